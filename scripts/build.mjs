@@ -1,0 +1,103 @@
+// Assembles the app folder dist/: the start page and the served folders
+// (shell, themes, modules, assets), the host's own scripts, the bridge script
+// and server/ (the development hub server, its dependencies linked in).
+import * as esbuild from 'esbuild';
+import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+const APP = join(ROOT, 'app');
+const OUT = join(ROOT, 'dist');
+const has = (p) => existsSync(join(ROOT, p));
+
+export async function build({ minify = false } = {}) {
+  rmSync(OUT, { recursive: true, force: true });
+  mkdirSync(OUT, { recursive: true });
+
+  // Interface: ES modules with code splitting, so heavy drawing code loads on first use.
+  if (has('app/shell/main.ts')) {
+    await esbuild.build({
+      entryPoints: [join(APP, 'shell/main.ts')],
+      outdir: join(OUT, 'shell'),
+      entryNames: '[name]',
+      chunkNames: 'chunks/[name]-[hash]',
+      bundle: true,
+      splitting: true,
+      format: 'esm',
+      platform: 'browser',
+      target: 'chrome120',
+      sourcemap: false,
+      minify,
+      legalComments: 'none',
+      logLevel: 'warning',
+    });
+  }
+
+  // The bridge script runs in the page before any page script: one classic script.
+  if (has('app/bridge.ts')) {
+    await esbuild.build({
+      entryPoints: [join(APP, 'bridge.ts')],
+      outfile: join(OUT, 'bridge.js'),
+      bundle: true,
+      format: 'iife',
+      platform: 'browser',
+      target: 'chrome120',
+      logLevel: 'warning',
+    });
+  }
+
+  // Host process (Node).
+  const hostEntries = ['main.ts'].filter((f) => has(`app/${f}`)).map((f) => join(APP, f));
+  if (hostEntries.length) {
+    await esbuild.build({
+      entryPoints: hostEntries,
+      outdir: OUT,
+      bundle: true,
+      format: 'esm',
+      platform: 'node',
+      target: 'node20',
+      packages: 'external',
+      logLevel: 'warning',
+      banner: { js: "import { createRequire as __vcr } from 'node:module'; const require = __vcr(import.meta.url);" },
+    });
+  }
+
+  // Development hub server: bundled with the shared rules engines, its npm packages external.
+  if (has('server/src/index.ts')) {
+    await esbuild.build({
+      entryPoints: [join(ROOT, 'server/src/index.ts')],
+      outfile: join(OUT, 'server/src/index.js'),
+      bundle: true,
+      format: 'esm',
+      platform: 'node',
+      target: 'node20',
+      packages: 'external',
+      logLevel: 'warning',
+      banner: { js: "import { createRequire as __vcr } from 'node:module'; const require = __vcr(import.meta.url);" },
+    });
+    const pkg = JSON.parse(readFileSync(join(ROOT, 'server/package.json'), 'utf8'));
+    writeFileSync(join(OUT, 'server/package.json'), JSON.stringify({ ...pkg, main: 'src/index.js' }, null, 2));
+    if (has('server/node_modules')) {
+      symlinkSync(relative(join(OUT, 'server'), join(ROOT, 'server/node_modules')), join(OUT, 'server/node_modules'), 'dir');
+    }
+  }
+
+  // Static files.
+  if (has('app/index.html')) cpSync(join(APP, 'index.html'), join(OUT, 'index.html'));
+  for (const dir of ['themes', 'assets']) {
+    if (has(`app/${dir}`)) cpSync(join(APP, dir), join(OUT, dir), { recursive: true, filter: (src) => !src.endsWith('.ts') });
+  }
+  mkdirSync(join(OUT, 'modules'), { recursive: true });
+  // Pictures and data files that modules keep beside their code.
+  if (has('app/modules')) {
+    cpSync(join(APP, 'modules'), join(OUT, 'modules'), {
+      recursive: true,
+      filter: (src) => !/\.(ts|md)$/.test(src),
+    });
+  }
+  if (has('app/config.json')) cpSync(join(APP, 'config.json'), join(OUT, 'config.json'));
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await build({ minify: process.argv.includes('--minify') });
+}
