@@ -1,0 +1,76 @@
+// Small element helpers every page of the interface builds with.
+
+/** Six maroon hues; a user's (or group's) hue is the entry at id modulo 6. */
+export const AVATAR_HUES: readonly number[] = [350, 338, 356, 326, 344, 332];
+
+/** Each universe's colour as an "r g b" text (menu dots, chat cards). */
+export const UNIVERSE_COLORS: Readonly<Record<string, string>> = {
+  marvel: '235 70 85',
+  dc: '80 140 255',
+  hp: '230 180 90',
+  anime: '255 120 160',
+};
+
+/** The colour the menu uses for a universe without an entry. */
+export const UNIVERSE_FALLBACK_COLOR = '200 200 200';
+
+export const TOAST_MS = 4500;
+
+export interface AvatarSource {
+  id?: number | null;
+  name?: string | null;
+  avatar?: string | null;
+}
+
+export function h<K extends keyof HTMLElementTagNameMap>(tag: K, cls?: string | null, text?: string | null): HTMLElementTagNameMap[K];
+export function h(tag: string, cls?: string | null, text?: string | null): HTMLElement;
+export function h(tag: string, cls?: string | null, text?: string | null): HTMLElement {
+  const el = document.createElement(tag);
+  if (cls) el.className = cls;
+  if (text !== undefined && text !== null) el.textContent = text;
+  return el;
+}
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+export function svgIcon(d?: string | null): SVGSVGElement {
+  const svg = document.createElementNS(SVG_NS, 'svg');
+  svg.setAttribute('viewBox', '0 0 24 24');
+  svg.setAttribute('class', 'icon');
+  svg.setAttribute('aria-hidden', 'true');
+  svg.setAttribute('focusable', 'false');
+  const path = document.createElementNS(SVG_NS, 'path');
+  path.setAttribute('d', d || 'M5 5h14v14H5z');
+  svg.appendChild(path);
+  return svg;
+}
+
+export function avatarHue(id: number): number {
+  return AVATAR_HUES[((Math.trunc(id) % 6) + 6) % 6];
+}
+
+export function avatarEl(user: AvatarSource | null | undefined, extra?: string | null): HTMLElement {
+  const el = h('span', extra ? `avatar ${extra}` : 'avatar');
+  const u = user ?? {};
+  if (typeof u.id === 'number') el.style.setProperty('--hue', String(avatarHue(u.id)));
+  if (u.avatar) {
+    const img = h('img');
+    img.alt = '';
+    img.src = u.avatar;
+    el.appendChild(img);
+  } else {
+    const first = Array.from(u.name ?? '')[0];
+    el.textContent = first ? first.toLocaleUpperCase('tr-TR') : '?';
+  }
+  return el;
+}
+
+export function toast(message: string, kind?: string | null): HTMLElement | null {
+  const box = document.getElementById('toasts');
+  if (!box) return null;
+  const el = h('div', kind ? `toast ${kind}` : 'toast', message);
+  if (kind === 'err') el.setAttribute('role', 'alert');
+  box.appendChild(el);
+  setTimeout(() => el.remove(), TOAST_MS);
+  return el;
+}
