@@ -69,7 +69,6 @@ export function toast(message: string, kind?: string | null): HTMLElement | null
   const box = document.getElementById('toasts');
   if (!box) return null;
   const el = h('div', kind ? `toast ${kind}` : 'toast', message);
-  if (kind === 'err') el.setAttribute('role', 'alert');
   box.appendChild(el);
   setTimeout(() => el.remove(), TOAST_MS);
   return el;
