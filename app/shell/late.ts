@@ -1,0 +1,81 @@
+// Optional lookup of interface parts that the core and the session call but that may not be
+// built (or loaded) yet. A provider registers itself when its module loads; a caller that finds
+// nothing skips the call. Members are optional too, so a part can be provided piece by piece.
+// A later part adds its own entry by augmenting `LateParts` (declare module './late').
+import type { AuthOptions, OpenOptions } from './types';
+
+export interface LateParts {
+  /** The frame of the page: menu, dock, profile button, main area. */
+  Shell: {
+    renderProfileBar?(): void;
+    renderNav?(): void;
+    openModule?(id: string, opts?: OpenOptions): void;
+    /** Runs the open page's cleanup and empties the main area. */
+    clearMain?(): unknown;
+    closeMeMenu?(): void;
+    /** Logout's end of the frame: forget the open module, empty the menu, the dock and the profile button. */
+    resetShell?(): void;
+    /** Repaints the badges of one module's menu entries from `badges` of the core. */
+    paintBadge?(modId: string): void;
+  };
+  /** The sign-in screen. */
+  Auth: {
+    showAuth?(opts?: AuthOptions): void;
+  };
+  /** The call interface. */
+  CallUI: {
+    mount?(): void;
+    unmount?(): void;
+  };
+  /** The games hub. */
+  ChakraGames: {
+    mount?(): void;
+    unmount?(): void;
+  };
+  /** Update notices and the update wall (a 426 reply). */
+  UpdateUI: {
+    required?(min?: string | null): void;
+    /** The update wall while it stands. */
+    readonly wall?: Element | null;
+  };
+  /** Another user's profile card. */
+  UserProfile: {
+    reset?(): void;
+  };
+  MsgMenu: {
+    close?(): void;
+  };
+  GroupSettings: {
+    close?(): void;
+  };
+  /** The search overlay. */
+  Search: {
+    open?(): void;
+    close?(): void;
+    toggle?(): void;
+  };
+  /** The own profile page. */
+  Profile: {
+    renderProfile?(root: HTMLElement): void;
+  };
+}
+
+const parts: Partial<LateParts> = {};
+
+/** Registers (or extends) a part; members given later replace earlier ones of the same name. */
+export function provide<K extends keyof LateParts>(name: K, impl: LateParts[K]): void {
+  const had = parts[name];
+  // Descriptors, not values, so a getter such as `wall` stays live.
+  if (had) Object.defineProperties(had, Object.getOwnPropertyDescriptors(impl));
+  else parts[name] = impl;
+}
+
+/** The part when it is provided, else undefined. */
+export function late<K extends keyof LateParts>(name: K): LateParts[K] | undefined {
+  return parts[name];
+}
+
+/** Removes a part (tests swap providers with it). */
+export function withdraw(name: keyof LateParts): void {
+  delete parts[name];
+}

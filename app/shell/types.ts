@@ -1,0 +1,120 @@
+// Shared types of the interface: modules, requests, sessions and the page's view of the bridge.
+
+/** What opening a module passes to its render (an empty record when the opener gives none). */
+export interface OpenOptions {
+  item?: string;
+  hall?: string;
+  view?: unknown;
+  conversationId?: number;
+}
+
+/** The record a page module hands to `register` when its script loads. */
+export interface ModuleSpec {
+  id: string;
+  name: string;
+  /** One vector path in a 24-by-24 box. */
+  icon: string;
+  readonly glow: string;
+  readonly theme?: string;
+  init?(core: unknown): void;
+  render(root: HTMLElement, core: unknown, opts: OpenOptions): unknown;
+  destroy?(): void;
+}
+
+/** One shareable title listed by a provider. */
+export interface ShareItem {
+  ref: string;
+  kind: string;
+  title: string;
+  alt?: string;
+  sub: string;
+  /** A server image path beginning "/api/", or null. */
+  img?: string | null;
+}
+
+/** What a module registers so its titles can be sent as cards in chat. */
+export interface ShareProvider {
+  module: string;
+  name: string;
+  items(): ShareItem[];
+  has(ref: string): boolean;
+  open(ref: string): void;
+  status?(ref: string): string | null | undefined;
+}
+
+/** The optional fourth argument of `api`. */
+export interface ApiOptions {
+  /** Raw data with its own media type, sent instead of a JSON body. */
+  raw?: Blob;
+  /** On success, return the reply body as raw data. */
+  blob?: boolean;
+}
+
+/** The body of a failed reply. */
+export interface ErrorBody {
+  error?: string;
+  code?: string;
+  min?: string;
+}
+
+/** What a failed request raises. */
+export class ApiError extends Error {
+  status?: number;
+  code?: string;
+  network: boolean;
+
+  constructor(message: string, fields: { status?: number; code?: string; network?: boolean } = {}) {
+    super(message);
+    this.name = 'ApiError';
+    if (fields.status !== undefined) this.status = fields.status;
+    if (fields.code !== undefined) this.code = fields.code;
+    this.network = fields.network === true;
+  }
+}
+
+export type House = 'gryffindor' | 'slytherin' | 'ravenclaw' | 'hufflepuff';
+
+/** The public record of a user. Friend lists add `online`; user search adds `relation`. */
+export interface UserSummary {
+  id: number;
+  name: string;
+  username: string;
+  avatar: string | null;
+  bio: string;
+  house: House | null;
+  online?: boolean;
+  relation?: string;
+}
+
+/** The signed-in user's own record. */
+export interface OwnUser extends UserSummary {
+  email: string;
+  createdAt: number;
+  admin: boolean;
+}
+
+/** The server's answer to sign-in, sign-up and the session check (the last without token). */
+export interface SessionInfo {
+  token?: string;
+  user: OwnUser;
+  data?: Record<string, unknown>;
+}
+
+/** Options of the sign-in screen. */
+export interface AuthOptions {
+  notice?: string;
+  retry?: () => void;
+}
+
+/** The page's view of the bridge object `hub`; every member may be missing. */
+export interface HubBridge {
+  serverUrl?: string;
+  version?: string;
+  packaged?: boolean;
+  showWindow?: () => void;
+  tokens?: {
+    get(): Promise<string | null>;
+    set(token: string): Promise<boolean>;
+    clear(): Promise<void>;
+  };
+}
