@@ -1,0 +1,297 @@
+// The desktop shell layer as the host logic sees it. The host depends on this
+// interface only; one implementation drives Chromium, unit tests use a fake.
+// This file is also imported by the page-side bridge script, so it holds
+// types and plain constants only (no Node imports).
+
+/** The interface's origin: a reserved name that never resolves on any network. */
+export const APP_ORIGIN = 'https://hub.invalid';
+/** Host part of APP_ORIGIN; requests for any other host are refused. */
+export const APP_HOST = 'hub.invalid';
+
+export interface Platform {
+  /** Operating system family ("win32", "darwin", "linux", …). */
+  readonly os: string;
+  /** True in an installed build; false for unpackaged runs. */
+  readonly isPackaged: boolean;
+
+  // ── lifecycle ──
+  whenReady(): Promise<void>;
+  /** Runs the before-quit listeners, closes every window, ends the process. */
+  quit(): void;
+  onBeforeQuit(fn: () => void): void;
+  onWindowAllClosed(fn: () => void): void;
+  /** The application was activated (e.g. a dock click) and may have no window. */
+  onActivate(fn: () => void): void;
+  /** The system ends the user's session (log-off, shutdown). */
+  onSessionEnd(fn: () => void): void;
+
+  // ── before ready ──
+  getUserDataPath(): string;
+  setUserDataPath(path: string): void;
+  /** Let media play without a user gesture (must be called before ready). */
+  allowAutoplay(): void;
+  /** Windows application user model id; other systems ignore it. */
+  setAppUserModelId(id: string): void;
+  /** Takes the per-user-data-folder lock; false when another instance holds it. */
+  requestSingleInstanceLock(): Promise<boolean>;
+  /** Called in the instance holding the lock when a second start is refused. */
+  onSecondInstance(fn: () => void): void;
+
+  // ── private origin ──
+  /** Every request of the page to APP_ORIGIN is answered by this handler. */
+  handleAppRequests(handler: (req: AppRequest) => Promise<AppResponse>): void;
+
+  // ── bridge ──
+  readonly bridge: BridgeChannel;
+
+  // ── permissions and new page views ──
+  setPermissionRequestHandler(fn: (req: PermissionRequest) => boolean): void;
+  setPermissionCheckHandler(fn: (check: PermissionCheck) => boolean): void;
+  /** Called for every page view that comes into being (the window's page, any other). */
+  onNewView(fn: (view: PageView) => void): void;
+
+  // ── window, tray, dialogs ──
+  createWindow(options: WindowOptions): AppWindow;
+  getAllWindows(): AppWindow[];
+  createTray(iconPath: string): Tray;
+  /** A modal box titled `title`; resolves when dismissed (headless: written to stderr). */
+  showErrorBox(title: string, text: string): Promise<void>;
+  /** Opens an https address in the system browser; resolves once the system took it. */
+  openExternal(url: string): Promise<void>;
+
+  // ── system services ──
+  readonly keyStore: KeyStore;
+  readonly globalShortcut: GlobalShortcut;
+  /** Starts a Node script as a child with discarded output and a message channel. */
+  spawnNodeScript(req: SpawnRequest): ChildHandle;
+}
+
+// ── private origin ──
+
+export interface AppRequest {
+  url: string;
+  method: string;
+}
+
+export interface AppResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: Uint8Array | string;
+}
+
+// ── bridge ──
+
+/** Who sent a bridge message: the address of the sending frame, as the layer resolved it. */
+export interface BridgeSender {
+  frameUrl: string | undefined;
+}
+
+export type RequestHandler = (sender: BridgeSender, ...args: unknown[]) => unknown;
+export type MessageHandler = (sender: BridgeSender, ...args: unknown[]) => void;
+
+export interface BridgeChannel {
+  /**
+   * The configuration of this run, answered synchronously at page load: the
+   * layer bakes it into the bridge script for frames of APP_ORIGIN only.
+   */
+  setConfig(config: HostConfig): void;
+  /** Requests: the handler's value (or the value its promise gives) goes back to the page. */
+  handle(channel: RequestChannel, fn: RequestHandler): void;
+  /** One-way messages. */
+  on(channel: MessageChannel, fn: MessageHandler): void;
+  /** A notice to every window (`sendAll`). */
+  sendAll(channel: NoticeChannel, data?: unknown): void;
+}
+
+/** Channel names shared by the host's handlers and the page-side bridge script. */
+export const CHANNELS = {
+  updateGet: 'update:get',
+  updateCheck: 'update:check',
+  updateInstall: 'update:install',
+  updateState: 'update:state',
+  toggleMute: 'call:toggleMute',
+  getShortcut: 'call:getShortcut',
+  setShortcut: 'call:setShortcut',
+  setTrayState: 'call:setTrayState',
+  sinemaOpen: 'sinema:open',
+  sinemaApply: 'sinema:apply',
+  sinemaMode: 'sinema:mode',
+  sinemaClose: 'sinema:close',
+  sinemaLocal: 'sinema:local',
+  sinemaUser: 'sinema:user',
+  sinemaMouse: 'sinema:mouse',
+  openTrailer: 'trailer:open',
+  showWindow: 'window:show',
+  tokensGet: 'tokens:get',
+  tokensSet: 'tokens:set',
+  tokensClear: 'tokens:clear',
+} as const;
+
+export type RequestChannel =
+  | typeof CHANNELS.updateGet
+  | typeof CHANNELS.updateCheck
+  | typeof CHANNELS.updateInstall
+  | typeof CHANNELS.getShortcut
+  | typeof CHANNELS.setShortcut
+  | typeof CHANNELS.openTrailer
+  | typeof CHANNELS.tokensGet
+  | typeof CHANNELS.tokensSet
+  | typeof CHANNELS.tokensClear;
+
+export type MessageChannel =
+  | typeof CHANNELS.setTrayState
+  | typeof CHANNELS.sinemaOpen
+  | typeof CHANNELS.sinemaApply
+  | typeof CHANNELS.sinemaMode
+  | typeof CHANNELS.sinemaClose
+  | typeof CHANNELS.showWindow;
+
+export type NoticeChannel =
+  | typeof CHANNELS.updateState
+  | typeof CHANNELS.toggleMute
+  | typeof CHANNELS.sinemaLocal
+  | typeof CHANNELS.sinemaUser
+  | typeof CHANNELS.sinemaMouse;
+
+/** The answer of the configuration request. */
+export interface HostConfig {
+  serverUrl: string;
+  version: string;
+  packaged: boolean;
+}
+
+export interface TrayCallState {
+  inCall: boolean;
+  muted: boolean;
+}
+
+export interface ShortcutResult {
+  ok: boolean;
+  shortcut: string;
+  reason?: 'invalid' | 'taken';
+}
+
+export interface UpdateState {
+  state: 'idle' | 'checking' | 'none' | 'downloading' | 'ready' | 'error' | 'dev';
+  version?: string;
+  percent?: number;
+  message?: string;
+}
+
+// ── permissions and page views ──
+
+/** A page view (the window's page or any other): enough to test whose page it is. */
+export interface PageView {
+  url(): string;
+  isDestroyed(): boolean;
+  /** Every request of this view to open a new window is refused. */
+  refuseNewWindows(): void;
+  /** `allow` is asked for every navigation of this view; false cancels it. */
+  guardNavigation(allow: (url: string) => boolean): void;
+}
+
+export interface PermissionRequest {
+  /** "notifications", "media", "geolocation", "clipboard-read", … */
+  permission: string;
+  /** For "media": the kinds asked for ("audio", "video"). */
+  mediaTypes?: string[];
+  view: PageView | null;
+}
+
+export interface PermissionCheck {
+  permission: string;
+  /** For "media": the kind in question. */
+  mediaType?: string;
+  view: PageView | null;
+}
+
+// ── window and tray ──
+
+export interface WindowOptions {
+  width: number;
+  height: number;
+  minWidth: number;
+  minHeight: number;
+  title: string;
+  iconPath: string;
+  backgroundColor: string;
+  /** System window buttons drawn over the page's top bar. */
+  titleBarOverlay: { height: number; symbolColor: string };
+  /** Not shown until the page has painted its first frame. */
+  showWhenPainted: boolean;
+  /** Keeps call audio and timers at full speed while hidden. */
+  backgroundThrottling: boolean;
+  spellcheck: boolean;
+  /** Address loaded into the window. */
+  url: string;
+}
+
+export interface CloseEvent {
+  /** Cancels the close; the host then hides the window. */
+  preventDefault(): void;
+}
+
+export interface AppWindow {
+  readonly view: PageView;
+  show(): void;
+  hide(): void;
+  focus(): void;
+  restore(): void;
+  isMinimized(): boolean;
+  isVisible(): boolean;
+  isDestroyed(): boolean;
+  /** Asks the window to close (close listeners run first). */
+  close(): void;
+  onClose(fn: (ev: CloseEvent) => void): void;
+  onClosed(fn: () => void): void;
+}
+
+export type TrayMenuItem =
+  | { type: 'normal'; label: string; enabled: boolean; click: () => void }
+  | { type: 'separator' };
+
+export interface Balloon {
+  iconType: 'info';
+  title: string;
+  content: string;
+}
+
+export interface Tray {
+  onClick(fn: () => void): void;
+  setToolTip(text: string): void;
+  setMenu(items: TrayMenuItem[]): void;
+  displayBalloon(balloon: Balloon): void;
+  destroy(): void;
+}
+
+// ── system services ──
+
+/** String encryption tied to the user's account. */
+export interface KeyStore {
+  isEncryptionAvailable(): Promise<boolean>;
+  encrypt(text: string): Promise<Uint8Array>;
+  /** Rejects when the bytes are not decryptable. */
+  decrypt(bytes: Uint8Array): Promise<string>;
+}
+
+export interface GlobalShortcut {
+  /** True when the system accepted the accelerator. */
+  register(accelerator: string, fn: () => void): boolean;
+  unregister(accelerator: string): void;
+  unregisterAll(): void;
+}
+
+export interface SpawnRequest {
+  /** The host's own executable (process.execPath). */
+  execPath: string;
+  /** Absolute path of the script to run. */
+  script: string;
+  cwd: string;
+  env: Record<string, string | undefined>;
+}
+
+export interface ChildHandle {
+  onExit(fn: () => void): void;
+  /** Closes the message channel; the child ends itself. Throws when already closed. */
+  disconnect(): void;
+}
