@@ -1,5 +1,10 @@
-// Interface entry: shows that the page reached the host through its bridge.
-interface HubConfigView { serverUrl?: string; version?: string }
-const hub = (globalThis as { hub?: HubConfigView }).hub;
-const main = document.getElementById('main');
-if (main) main.textContent = `Vesk ${hub?.version ?? '?'} · ${hub?.serverUrl ?? 'sunucu yok'}`;
+// Interface entry. The core and session come first; the shell, the app pages and the modules
+// are imported below in that order (a module registers while loading, which fixes the menu order).
+import { boot, watchPage } from './session-boot';
+
+watchPage();
+if (document.readyState === 'loading') {
+  document.addEventListener('DOMContentLoaded', () => void boot(), { once: true });
+} else {
+  void boot();
+}

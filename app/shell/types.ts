@@ -1,4 +1,5 @@
 // Shared types of the interface: modules, requests, sessions and the page's view of the bridge.
+import type { Core } from './core';
 
 /** What opening a module passes to its render (an empty record when the opener gives none). */
 export interface OpenOptions {
@@ -16,8 +17,8 @@ export interface ModuleSpec {
   icon: string;
   readonly glow: string;
   readonly theme?: string;
-  init?(core: unknown): void;
-  render(root: HTMLElement, core: unknown, opts: OpenOptions): unknown;
+  init?(core: Core): void;
+  render(root: HTMLElement, core: Core, opts: OpenOptions): unknown;
   destroy?(): void;
 }
 

@@ -1,0 +1,212 @@
+// The one object through which every page module reaches the session and the hub server:
+// module registry, share providers, event bus, user cache, requests, module data, badges.
+import { toast } from './dom';
+import { late } from './late';
+import { checkOffline } from './offline';
+import { logout, SESSION_EXPIRED } from './session';
+import { ApiError, type ApiOptions, type ErrorBody, type HubBridge, type ModuleSpec, type OpenOptions, type OwnUser, type ShareProvider, type UserSummary } from './types';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Listener = (payload: any) => void;
+
+/** Modules that add members in their `init` (universes, anime, openDM …) augment this interface. */
+export interface Core {
+  modules: ModuleSpec[];
+  user: OwnUser | null;
+  data: Record<string, unknown>;
+  token: string | null;
+  online: Set<number>;
+  users: Map<number, UserSummary>;
+  connected: boolean;
+  badges: Record<string, number>;
+  listeners: Map<string, Set<Listener>>;
+  /** A module whose save failed stays here with a null timer until it is sent again. */
+  saveTimers: Map<string, ReturnType<typeof setTimeout> | null>;
+  shares: ShareProvider[];
+
+  register(mod: ModuleSpec): void;
+  shareable(provider: ShareProvider): void;
+  on(type: string, fn: Listener): () => void;
+  emit(type: string, payload?: unknown): void;
+  rememberUsers(list: readonly (UserSummary | null | undefined)[] | null | undefined): void;
+  api<T = any>(method: string, path: string, body?: unknown, opts?: ApiOptions): Promise<T>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  getData<T>(modId: string, fallback: T): T;
+  setData(modId: string, value: unknown): void;
+  flushData(modId: string): Promise<void>;
+  flushAll(): Promise<void>;
+  setBadge(modId: string, count: number): void;
+  open(id: string, opts?: OpenOptions): void;
+  focusWindow(): void;
+}
+
+export function bridge(): HubBridge | undefined {
+  return (globalThis as { hub?: HubBridge }).hub;
+}
+
+/** The server origin, read once at load; empty when the bridge gives none (the page then never boots). */
+export const SERVER: string = (bridge()?.serverUrl ?? '').replace(/\/+$/, '');
+
+/** Statuses a gateway answers in front of a server that is down. */
+export const GATEWAY_DOWN: ReadonlySet<number> = new Set([502, 503, 504, 520, 521, 522, 523, 524, 530]);
+
+export const MSG_UNREACHABLE = 'Sunucuya bağlanılamadı. İnternet bağlantını kontrol et.';
+export const MSG_GATEWAY = 'Sunucu şu an çevrimdışı.';
+export const MSG_UNEXPECTED = 'Beklenmeyen bir hata oluştu.';
+
+export const SAVE_DELAY_MS = 400;
+
+export const Core: Core = {
+  modules: [],
+  user: null,
+  data: {},
+  token: null,
+  online: new Set(),
+  users: new Map(),
+  connected: false,
+  badges: {},
+  listeners: new Map(),
+  saveTimers: new Map(),
+  shares: [],
+
+  register(mod) {
+    Core.modules.push(mod);
+  },
+
+  shareable(provider) {
+    Core.shares.push(provider);
+  },
+
+  on(type, fn) {
+    let set = Core.listeners.get(type);
+    if (!set) Core.listeners.set(type, (set = new Set()));
+    set.add(fn);
+    // Bound to this set, so after a logout cleared the bus it touches nothing of the next session.
+    const own = set;
+    return () => {
+      own.delete(fn);
+    };
+  },
+
+  emit(type, payload) {
+    const set = Core.listeners.get(type);
+    if (!set) return;
+    for (const fn of [...set]) {
+      try {
+        fn(payload);
+      } catch (err) {
+        console.error(`[bus] ${type}:`, err);
+      }
+    }
+  },
+
+  rememberUsers(list) {
+    for (const u of list ?? []) {
+      if (u && u.id) Core.users.set(u.id, u);
+    }
+  },
+
+  async api(method, path, body, opts = {}) {
+    const headers: Record<string, string> = {};
+    if (opts.raw) {
+      if (opts.raw.type) headers['Content-Type'] = opts.raw.type;
+    } else if (body !== undefined) {
+      headers['Content-Type'] = 'application/json';
+    }
+    if (Core.token) headers.Authorization = `Bearer ${Core.token}`;
+    const version = bridge()?.version;
+    if (version) headers['X-Vesk-Version'] = version;
+    const payload: BodyInit | undefined = opts.raw ?? (body !== undefined ? JSON.stringify(body) : undefined);
+
+    let res: Response;
+    try {
+      res = await fetch(`${SERVER}/api${path}`, { method, headers, body: payload });
+    } catch {
+      void checkOffline();
+      throw new ApiError(MSG_UNREACHABLE, { network: true });
+    }
+    if (GATEWAY_DOWN.has(res.status)) {
+      void checkOffline();
+      throw new ApiError(MSG_GATEWAY, { network: true });
+    }
+    if (opts.blob && res.ok) return (await res.blob()) as never;
+
+    let parsed: unknown = null;
+    if (res.status !== 204) {
+      try {
+        const text = await res.text();
+        parsed = text ? JSON.parse(text) : null;
+      } catch {
+        parsed = null;
+      }
+    }
+    if (!res.ok) {
+      const err = (parsed && typeof parsed === 'object' ? parsed : {}) as ErrorBody;
+      if (res.status === 426) late('UpdateUI')?.required?.(err.min ?? null);
+      if (res.status === 401 && Core.user) {
+        logout(SESSION_EXPIRED, { local: true }).catch((e) => console.error('[session] logout:', e));
+      }
+      throw new ApiError(typeof err.error === 'string' && err.error ? err.error : MSG_UNEXPECTED, {
+        status: res.status,
+        code: typeof err.code === 'string' ? err.code : undefined,
+      });
+    }
+    return parsed as never;
+  },
+
+  getData(modId, fallback) {
+    return Object.prototype.hasOwnProperty.call(Core.data, modId) ? (Core.data[modId] as typeof fallback) : fallback;
+  },
+
+  setData(modId, value) {
+    Core.data[modId] = value;
+    const pending = Core.saveTimers.get(modId);
+    if (pending) clearTimeout(pending);
+    Core.saveTimers.set(
+      modId,
+      setTimeout(() => void Core.flushData(modId), SAVE_DELAY_MS),
+    );
+  },
+
+  async flushData(modId) {
+    const pending = Core.saveTimers.get(modId);
+    if (pending) clearTimeout(pending);
+    Core.saveTimers.delete(modId);
+    const token = Core.token;
+    try {
+      await Core.api('PUT', `/me/data/${encodeURIComponent(modId)}`, { value: Core.data[modId] });
+    } catch (err) {
+      toast(`Kaydedilemedi: ${(err as Error).message}`, 'err');
+      // Kept pending so the next flush (logout, unload, reconnect) sends it; a newer change that
+      // already scheduled its own save wins, and a session that ended meanwhile keeps nothing.
+      if (token && Core.token === token && !Core.saveTimers.has(modId)) Core.saveTimers.set(modId, null);
+    }
+  },
+
+  async flushAll() {
+    await Promise.all([...Core.saveTimers.keys()].map((id) => Core.flushData(id)));
+  },
+
+  setBadge(modId, count) {
+    Core.badges[modId] = count;
+    late('Shell')?.paintBadge?.(modId);
+  },
+
+  open(id, opts) {
+    if (!Core.modules.some((m) => m.id === id)) return;
+    late('Shell')?.openModule?.(id, opts ?? {});
+  },
+
+  focusWindow() {
+    const show = bridge()?.showWindow;
+    if (typeof show === 'function') show();
+    else window.focus();
+  },
+};
+
+/** Sends the saves that failed earlier (their modules wait without a timer); run on every reconnect. */
+export function retryFailedSaves(): void {
+  for (const [id, timer] of Core.saveTimers) {
+    if (timer === null) void Core.flushData(id);
+  }
+}
+

@@ -1,0 +1,114 @@
+// The life of a session: entering the app with a SessionInfo, restoring a saved one at boot,
+// and ending it (in full, or locally when the server no longer accepts the token).
+import { Core } from './core';
+import { late } from './late';
+import { clearToken, readToken, storeToken } from './session-token';
+import { closeSocket, connectSocket } from './socket';
+import type { ApiError, SessionInfo } from './types';
+
+export const SESSION_EXPIRED = 'Oturumun sona erdi. Lütfen tekrar giriş yap.';
+
+export interface LogoutOptions {
+  /** Skip everything that talks to the server. */
+  local?: boolean;
+}
+
+let loggingOut = false;
+
+/** Enters the app with a SessionInfo (a sign-in, a sign-up or the session check). */
+export async function startSession(info: SessionInfo, remember: boolean): Promise<void> {
+  if (info.token) {
+    Core.token = info.token;
+    await storeToken(info.token, remember);
+  }
+  Core.user = info.user;
+  Core.data = info.data && typeof info.data === 'object' ? info.data : {};
+  Core.rememberUsers([info.user]);
+  document.body.classList.remove('locked');
+  late('Shell')?.renderProfileBar?.();
+  // A failing module must not stop the session half-way (a retry would run every init again).
+  for (const mod of Core.modules) guarded(`${mod.id} init`, () => mod.init?.(Core));
+  guarded('CallUI mount', () => late('CallUI')?.mount?.());
+  guarded('ChakraGames mount', () => late('ChakraGames')?.mount?.());
+  connectSocket();
+  Core.open('home');
+}
+
+/** At boot: takes a saved token and checks it with the server. */
+export async function restoreSession(): Promise<void> {
+  const token = await readToken();
+  if (!token) {
+    showAuth();
+    return;
+  }
+  Core.token = token;
+  let info: SessionInfo;
+  try {
+    info = await Core.api<SessionInfo>('GET', '/me');
+  } catch (err) {
+    // Only the server's word that the token is invalid forgets it; a server that is away,
+    // failing or refusing this version keeps it for the retry.
+    if ((err as ApiError).status === 401) {
+      Core.token = null;
+      await clearToken();
+      showAuth();
+    } else {
+      showAuth({ notice: (err as Error).message, retry: () => void restoreSession() });
+    }
+    return;
+  }
+  await startSession(info, false);
+}
+
+/** Ends the session; `notice` is shown on the sign-in screen. */
+export async function logout(notice?: string, options: LogoutOptions = {}): Promise<void> {
+  if (loggingOut || !Core.user) return;
+  loggingOut = true;
+  try {
+    late('CallUI')?.unmount?.();
+    late('ChakraGames')?.unmount?.();
+    late('UserProfile')?.reset?.();
+    late('MsgMenu')?.close?.();
+    late('GroupSettings')?.close?.();
+    if (!options.local) {
+      await Core.flushAll();
+      try {
+        await Core.api('POST', '/auth/logout');
+      } catch {
+        // The teardown goes on whatever the server said.
+      }
+    }
+    closeSocket();
+    late('Shell')?.clearMain?.();
+    for (const mod of Core.modules) mod.destroy?.();
+    Core.user = null;
+    Core.token = null;
+    Core.data = {};
+    Core.badges = {};
+    for (const timer of Core.saveTimers.values()) if (timer) clearTimeout(timer);
+    Core.saveTimers.clear();
+    Core.listeners.clear();
+    Core.online.clear();
+    Core.users.clear();
+    late('Search')?.close?.();
+    const shell = late('Shell');
+    shell?.closeMeMenu?.();
+    shell?.resetShell?.();
+    await clearToken();
+    showAuth(notice ? { notice } : undefined);
+  } finally {
+    loggingOut = false;
+  }
+}
+
+function showAuth(opts?: { notice?: string; retry?: () => void }): void {
+  late('Auth')?.showAuth?.(opts);
+}
+
+function guarded(what: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    console.error(`[session] ${what}:`, err);
+  }
+}
