@@ -1,0 +1,130 @@
+// The host's start-up, in its fixed order, and its quitting.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Platform, PageView } from '../platform/types';
+import { buildCsp } from './csp';
+import { installBaseHandlers, installCallHandlers, installWatchPlaceholders } from './handlers';
+import { ensureLocalServer } from './local-server';
+import { APP_USER_MODEL_ID, PRODUCT_NAME, VERSION } from './manifest';
+import { loadServerOrigin } from './origin';
+import { navigationAllowed, permissionCheck, permissionRequest } from './permissions';
+import { serveFile } from './serve';
+import { initialState, type HostContext } from './state';
+import { createTray } from './tray';
+import { ownPage, trusted } from './trust';
+import { createWindow, showWindow } from './window';
+
+/** The watch-together host's two entry points; absent until watch together is built. */
+export interface WatchHost {
+  /** True when `view` is the watch pane, which then follows its own navigation rules. */
+  onWebContentsCreated(view: PageView, ownPage: (view: PageView | null | undefined) => boolean): boolean;
+  setup(isTrusted: typeof trusted, debug: boolean): void;
+}
+
+export interface HostOptions {
+  appFolder: string;
+  env: Record<string, string | undefined>;
+  /** The host's own executable, which also runs the local server's script. */
+  execPath: string;
+  watch?: WatchHost;
+  /** Health probe of the server origin (tests give their own). */
+  probe?: (origin: string) => Promise<boolean>;
+}
+
+export interface RunningHost extends HostContext {
+  /** The server origin, or null when resolving it failed. */
+  origin: string | null;
+  /** Settles when start-up has finished, or stopped at a failure or a refused lock. */
+  started: Promise<void>;
+}
+
+export function startHost(platform: Platform, opts: HostOptions): RunningHost {
+  const state = initialState();
+  const ctx: HostContext = { platform, appFolder: opts.appFolder, state };
+  const packaged = platform.isPackaged;
+
+  const resolved = loadServerOrigin({
+    hubServer: opts.env.HUB_SERVER,
+    packaged,
+    readConfig: () => readFileSync(join(opts.appFolder, 'config.json'), 'utf8'),
+  });
+  const origin = resolved.ok ? resolved.origin : null;
+  const csp = origin ? buildCsp(origin) : '';
+
+  // The per-user data folder moves before anything reads it, so the settings
+  // read for the shortcut come from the same folder later writes go to.
+  if (!packaged && opts.env.VESK_USER_DATA) platform.setUserDataPath(opts.env.VESK_USER_DATA);
+
+  installBaseHandlers(ctx, origin ? { serverUrl: origin, version: VERSION, packaged } : null);
+  platform.onBeforeQuit(() => {
+    state.quitting = true;
+  });
+  installCallHandlers(ctx);
+  installWatchPlaceholders(ctx);
+  platform.allowAutoplay();
+
+  const started = (async () => {
+    if (!(await platform.requestSingleInstanceLock())) {
+      platform.quit();
+      return;
+    }
+    platform.onSecondInstance(() => showWindow(ctx));
+    if (platform.os === 'win32') platform.setAppUserModelId(APP_USER_MODEL_ID);
+    platform.onNewView((view) => {
+      view.refuseNewWindows();
+      if (opts.watch?.onWebContentsCreated(view, ownPage)) return;
+      view.guardNavigation(navigationAllowed);
+    });
+    platform.onBeforeQuit(() => {
+      platform.globalShortcut.unregisterAll();
+      try {
+        state.child?.disconnect();
+      } catch {
+        // Already closed: the local server is ending by itself.
+      }
+    });
+    platform.onSessionEnd(() => {
+      state.quitting = true;
+    });
+    platform.onWindowAllClosed(() => {
+      if (platform.os !== 'darwin') platform.quit();
+    });
+
+    await platform.whenReady();
+
+    if (!resolved.ok) return fail(resolved.message);
+    const local = await ensureLocalServer({
+      origin: resolved.origin,
+      appFolder: opts.appFolder,
+      execPath: opts.execPath,
+      env: opts.env,
+      spawn: (req) => {
+        const child = platform.spawnNodeScript(req);
+        state.child = child;
+        child.onExit(() => {
+          if (state.child === child) state.child = null;
+        });
+        return child;
+      },
+      probe: opts.probe,
+    });
+    if (!local.ok) return fail(local.message);
+
+    platform.handleAppRequests((req) => serveFile(req.url, { root: opts.appFolder, csp }));
+    platform.setPermissionRequestHandler(permissionRequest);
+    platform.setPermissionCheckHandler(permissionCheck);
+    opts.watch?.setup(trusted, !packaged);
+    createTray(ctx);
+    createWindow(ctx);
+    platform.onActivate(() => {
+      if (platform.getAllWindows().length === 0) createWindow(ctx);
+    });
+  })();
+
+  async function fail(message: string): Promise<void> {
+    await platform.showErrorBox(PRODUCT_NAME, message);
+    platform.quit();
+  }
+
+  return { ...ctx, origin, started };
+}

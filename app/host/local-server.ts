@@ -1,0 +1,69 @@
+// Starts the development server for a loopback origin where nothing answers.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ChildHandle, SpawnRequest } from '../platform/types';
+import { isLoopbackHost } from './origin';
+
+export const PROBE_TIMEOUT_MS = 1500;
+export const PROBE_ATTEMPTS = 40;
+export const PROBE_INTERVAL_MS = 250;
+export const DEFAULT_LOCAL_PORT = '3000';
+
+export const DEPS_MISSING =
+  'Sunucu bağımlılıkları kurulu değil.\n"server" klasöründe "npm install" komutunu çalıştırın.';
+export const START_FAILED = 'Yerel sunucu başlatılamadı.';
+
+export interface LocalServerDeps {
+  origin: string;
+  appFolder: string;
+  execPath: string;
+  env: Record<string, string | undefined>;
+  spawn: (req: SpawnRequest) => ChildHandle;
+  probe?: (origin: string) => Promise<boolean>;
+  exists?: (path: string) => boolean;
+}
+
+/** `child` is the process this host started, also when it did not come up in time. */
+export type LocalServerResult =
+  | { ok: true; child: ChildHandle | null }
+  | { ok: false; message: string; child: ChildHandle | null };
+
+export async function ensureLocalServer(deps: LocalServerDeps): Promise<LocalServerResult> {
+  const url = new URL(deps.origin);
+  if (!isLoopbackHost(url.hostname)) return { ok: true, child: null };
+  const probe = deps.probe ?? serverAlive;
+  if (await probe(deps.origin)) return { ok: true, child: null };
+
+  const serverFolder = join(deps.appFolder, 'server');
+  if (!(deps.exists ?? existsSync)(join(serverFolder, 'node_modules'))) {
+    return { ok: false, message: DEPS_MISSING, child: null };
+  }
+  const child = deps.spawn({
+    execPath: deps.execPath,
+    script: join(serverFolder, 'src', 'index.js'),
+    cwd: serverFolder,
+    env: { ...deps.env, PORT: url.port || DEFAULT_LOCAL_PORT },
+  });
+  let exited = false;
+  child.onExit(() => {
+    exited = true;
+  });
+
+  for (let attempt = 0; attempt < PROBE_ATTEMPTS; attempt++) {
+    if (await probe(deps.origin)) return { ok: true, child };
+    if (exited) break;
+    await new Promise((done) => setTimeout(done, PROBE_INTERVAL_MS));
+  }
+  return { ok: false, message: START_FAILED, child };
+}
+
+/** Any success status of the health request counts as up; the body is not read. */
+export async function serverAlive(origin: string): Promise<boolean> {
+  try {
+    const res = await fetch(`${origin}/api/health`, { signal: AbortSignal.timeout(PROBE_TIMEOUT_MS) });
+    await res.body?.cancel();
+    return res.ok;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,78 @@
+// Answers every request of the page for the interface's own files.
+import { readFile } from 'node:fs/promises';
+import { extname, relative, resolve, sep } from 'node:path';
+import { APP_ORIGIN, type AppResponse } from '../platform/types';
+
+export const START_PAGE = 'index.html';
+export const SERVED_FOLDERS: readonly string[] = ['shell', 'themes', 'modules', 'assets'];
+
+/** Content types by lower-cased extension; only these are ever served. */
+export const MIME: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+const PAGE_DOCUMENT = '.html';
+
+/** Reads a file whole; rejects for a missing file or a folder. */
+export type ReadFile = (path: string) => Promise<Uint8Array>;
+
+export interface ServeOptions {
+  root: string;
+  csp: string;
+  readFile?: ReadFile;
+}
+
+export async function serveFile(address: string, opts: ServeOptions): Promise<AppResponse> {
+  const file = servedPath(address, opts.root);
+  if (!file) return notFound();
+  const type = MIME[extname(file).toLowerCase()];
+  if (!type) return notFound();
+  let body: Uint8Array;
+  try {
+    body = await (opts.readFile ?? readFile)(file);
+  } catch {
+    return notFound();
+  }
+  const headers: Record<string, string> = {
+    'content-type': type,
+    'x-content-type-options': 'nosniff',
+    'cache-control': 'no-cache',
+  };
+  if (extname(file).toLowerCase() === PAGE_DOCUMENT) headers['content-security-policy'] = opts.csp;
+  return { status: 200, headers, body };
+}
+
+export function notFound(): AppResponse {
+  return { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Not found' };
+}
+
+/** The file an address may serve, or null when any rule refuses it. */
+function servedPath(address: string, root: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if (url.origin !== APP_ORIGIN) return null;
+  let path: string;
+  try {
+    path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+  } catch {
+    return null;
+  }
+  if (path === '') path = START_PAGE;
+  const base = resolve(root);
+  const full = resolve(base, path);
+  if (!full.startsWith(base + sep)) return null;
+  const inside = relative(base, full);
+  if (inside !== START_PAGE && !SERVED_FOLDERS.includes(inside.split(sep)[0])) return null;
+  return full;
+}
