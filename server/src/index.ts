@@ -1,25 +1,62 @@
-// Development hub server entry. Listens on PORT and ends itself when the
-// parent's message channel closes (or on SIGINT/SIGTERM when started by hand).
-import { createServer } from 'node:http';
+// Development hub server entry. Run as a program it serves on PORT (default 3000)
+// with the data folder VESK_DATA, and ends itself when the parent's message channel
+// closes or on SIGINT/SIGTERM. `index.js invite` prints a new invitation code instead.
+// Imported, it offers `startHubServer` for tests.
+import { realpathSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+import { defaultDataDir } from './data-dir';
+import { openDb } from './db';
+import { startHubServer } from './hub';
+import { createInviteWithFile } from './invites';
 
-const port = Number(process.env.PORT ?? 3000);
+export { APP_ORIGIN, startHubServer, type HubOptions, type HubServer } from './hub';
+export { defaultDataDir } from './data-dir';
+export { INVITE_FILE } from './invites';
 
-const server = createServer((req, res) => {
-  if (req.method === 'GET' && req.url === '/api/health') {
-    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify({ ok: true }));
+async function main(argv: string[]): Promise<void> {
+  const dataDir = defaultDataDir();
+  if (argv[0] === 'invite') {
+    const db = openDb(dataDir);
+    try {
+      const { code, file } = createInviteWithFile(db, dataDir);
+      console.log(`Invitation code: ${code}`);
+      console.log(`(also written to ${file})`);
+    } finally {
+      db.close();
+    }
     return;
   }
-  res.writeHead(404, { 'content-type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify({ error: 'Bulunamadı.', code: 'not_found' }));
-});
 
-server.listen(port, '127.0.0.1');
-
-function stop(): void {
-  server.close();
-  process.exit(0);
+  const port = Number(process.env.PORT || 3000);
+  const hub = await startHubServer({ port, dataDir, minVersion: process.env.VESK_MIN_VERSION || undefined });
+  console.log(`Vesk hub server on ${hub.url} (data: ${dataDir})`);
+  let stopping = false;
+  const stop = (): void => {
+    if (stopping) return;
+    stopping = true;
+    hub.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  if (process.send) process.on('disconnect', stop);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
-if (process.send) process.on('disconnect', stop);
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+
+function isEntry(): boolean {
+  const script = process.argv[1];
+  if (!script) return false;
+  try {
+    return import.meta.url === pathToFileURL(realpathSync(script)).href;
+  } catch {
+    return false;
+  }
+}
+
+if (isEntry()) {
+  main(process.argv.slice(2)).catch((err: unknown) => {
+    console.error(`Vesk hub server could not start: ${(err as Error)?.message ?? err}`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,129 @@
+// The development hub server: one HTTP handler on the loopback addresses, the
+// live socket at /ws, one SQLite file in the data folder.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import * as accounts from './accounts';
+import { openDb, type Db } from './db';
+import { HttpError, cors, sendError, sendJson } from './http';
+import { ensureFirstInvite } from './invites';
+import { closeServer, listenLoopback } from './listen';
+import { createLive } from './live';
+import { TEXTS } from './texts';
+import { belowMinimum } from './version';
+
+export const APP_ORIGIN = 'https://hub.invalid';
+
+export interface HubOptions {
+  /** 0 picks a free port. */
+  port: number;
+  dataDir: string;
+  /** The lowest client version served; older clients get 426. */
+  minVersion?: string;
+  /** The one origin allowed to call cross-origin (the interface's). */
+  appOrigin?: string;
+  log?: (line: string) => void;
+  /** Interval of the live sockets' ping. */
+  heartbeatMs?: number;
+}
+
+export interface HubServer {
+  port: number;
+  /** http://localhost:<port> */
+  url: string;
+  dataDir: string;
+  /** The code made on a fresh data folder, else null. */
+  firstInvite: string | null;
+  /** The database, for tests that set up rows no endpoint makes yet. */
+  db: Db;
+  /** Pushes `user:update` for a changed public record. */
+  userChanged(userId: number): void;
+  close(): Promise<void>;
+}
+
+type Route = {
+  method: string;
+  path: RegExp;
+  run: (req: IncomingMessage, res: ServerResponse, deps: accounts.AccountDeps, ...params: string[]) => Promise<void>;
+};
+
+const ROUTES: Route[] = [
+  { method: 'POST', path: /^\/api\/auth\/register$/, run: accounts.register },
+  { method: 'POST', path: /^\/api\/auth\/login$/, run: accounts.login },
+  { method: 'POST', path: /^\/api\/auth\/logout$/, run: accounts.logout },
+  { method: 'GET', path: /^\/api\/me$/, run: accounts.me },
+  { method: 'PUT', path: /^\/api\/me\/data\/([^/]+)$/, run: accounts.putData },
+];
+
+export async function startHubServer(opts: HubOptions): Promise<HubServer> {
+  const log = opts.log ?? ((line: string) => console.log(line));
+  const appOrigin = opts.appOrigin ?? APP_ORIGIN;
+  const db = openDb(opts.dataDir);
+  const firstInvite = ensureFirstInvite(db, opts.dataDir, log);
+  const live = createLive(db, log, opts.heartbeatMs);
+  const deps: accounts.AccountDeps = { db, live };
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (cors(req, res, appOrigin)) return;
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (req.method === 'GET' && path === '/api/health') return sendJson(res, 200, { ok: true });
+    const version = req.headers['x-vesk-version'];
+    if (belowMinimum(Array.isArray(version) ? version[0] : version, opts.minVersion)) {
+      throw new HttpError(426, TEXTS.versionTooOld, 'version', opts.minVersion);
+    }
+    for (const route of ROUTES) {
+      const match = route.path.exec(path);
+      if (!match || route.method !== req.method) continue;
+      return route.run(req, res, deps, ...match.slice(1).map(decodeParam));
+    }
+    throw new HttpError(404, TEXTS.notFound, 'not_found');
+  }
+
+  const make = () => {
+    const server = createServer((req, res) => {
+      handle(req, res).catch((err: unknown) => {
+        if (!(err instanceof HttpError)) log(`request failed: ${req.method} ${req.url?.split('?')[0]}: ${(err as Error)?.stack ?? err}`);
+        if (res.headersSent) return void res.destroy();
+        sendError(res, err instanceof HttpError ? err : new HttpError(500, TEXTS.internal, 'internal'));
+      });
+    });
+    server.on('upgrade', (req, socket, head) => {
+      if (new URL(req.url ?? '/', 'http://localhost').pathname === '/ws') live.handleUpgrade(req, socket, head);
+      else socket.destroy();
+    });
+    return server;
+  };
+  let listening;
+  try {
+    listening = await listenLoopback(make, opts.port);
+  } catch (err) {
+    await live.close();
+    db.close();
+    throw err;
+  }
+  const { servers, port } = listening;
+
+  let closed: Promise<void> | null = null;
+  return {
+    port,
+    url: `http://localhost:${port}`,
+    dataDir: opts.dataDir,
+    firstInvite,
+    db,
+    userChanged: (userId) => live.userChanged(userId),
+    close() {
+      closed ??= (async () => {
+        await live.close();
+        await Promise.all(servers.map(closeServer));
+        db.close();
+      })();
+      return closed;
+    },
+  };
+}
+
+function decodeParam(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    throw new HttpError(400, TEXTS.badRequest, 'bad_request');
+  }
+}

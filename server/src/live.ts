@@ -1,0 +1,143 @@
+// The live socket at /ws: the first frame authenticates, then the server pushes
+// `ready`, `presence` to friends and `user:update`. Presence counts a user online
+// while at least one of their sockets is authenticated.
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import type { Db } from './db';
+import { startHeartbeat, type Beating } from './heartbeat';
+import { sessionOf } from './sessions';
+import { friendIds, summary, userById } from './users';
+
+export const CLOSE_UNAUTHORIZED = 4001;
+const FRAME_MAX = 1024 * 1024;
+
+export interface Live {
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void;
+  /** Ids of users with an authenticated socket now. */
+  onlineIds(): number[];
+  /** Tells the user and their friends that the user's public record changed. */
+  userChanged(userId: number): void;
+  /** Closes the sockets of an ended session with 4001. */
+  dropSession(hash: string): void;
+  close(): Promise<void>;
+}
+
+interface Client extends Beating {
+  ws: WebSocket;
+  userId: number | null;
+  hash: string | null;
+}
+
+export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: number): Live {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: FRAME_MAX });
+  const clients = new Set<Client>();
+  const byUser = new Map<number, Set<Client>>();
+  let closing = false;
+  const stopBeat = startHeartbeat(() => clients, heartbeatMs);
+
+  function send(client: Client, frame: object): void {
+    if (client.ws.readyState === client.ws.OPEN) client.ws.send(JSON.stringify(frame));
+  }
+
+  function sendToUsers(ids: Iterable<number>, frame: object): void {
+    for (const id of ids) for (const c of byUser.get(id) ?? []) send(c, frame);
+  }
+
+  function authenticate(client: Client, raw: RawData): void {
+    let frame: { type?: unknown; token?: unknown } | null = null;
+    try {
+      const bytes = Array.isArray(raw) ? Buffer.concat(raw) : Buffer.isBuffer(raw) ? raw : Buffer.from(raw);
+      frame = JSON.parse(bytes.toString('utf8'));
+    } catch {
+      frame = null;
+    }
+    const session = frame && frame.type === 'auth' ? sessionOf(db, frame.token) : null;
+    if (!session) {
+      client.ws.close(CLOSE_UNAUTHORIZED, 'unauthorized');
+      return;
+    }
+    const userId = session.user.id;
+    client.userId = userId;
+    client.hash = session.hash;
+    const wasOnline = byUser.has(userId);
+    const own = byUser.get(userId) ?? new Set<Client>();
+    own.add(client);
+    byUser.set(userId, own);
+    const friends = friendIds(db, userId);
+    send(client, { type: 'ready', online: friends.filter((id) => byUser.has(id)) });
+    if (!wasOnline) sendToUsers(friends, { type: 'presence', userId, online: true });
+  }
+
+  function detach(client: Client): void {
+    clients.delete(client);
+    const userId = client.userId;
+    if (userId === null) return;
+    const own = byUser.get(userId);
+    own?.delete(client);
+    if (own && own.size === 0) {
+      byUser.delete(userId);
+      if (!closing) sendToUsers(friendIds(db, userId), { type: 'presence', userId, online: false });
+    }
+  }
+
+  function attach(ws: WebSocket): void {
+    const client: Client = {
+      ws,
+      userId: null,
+      hash: null,
+      alive: true,
+      ping: () => ws.ping(),
+      terminate: () => ws.terminate(),
+    };
+    clients.add(client);
+    ws.on('pong', () => {
+      client.alive = true;
+    });
+    ws.on('message', (raw) => {
+      // Only the first frame means something for now: the authentication.
+      if (client.userId === null && client.hash === null && ws.readyState === ws.OPEN) authenticate(client, raw);
+    });
+    ws.on('close', () => detach(client));
+    ws.on('error', (err) => log(`live socket error: ${err.message}`));
+  }
+
+  return {
+    handleUpgrade(req, socket, head) {
+      if (closing) {
+        socket.destroy();
+        return;
+      }
+      wss.handleUpgrade(req, socket, head, attach);
+    },
+    onlineIds: () => [...byUser.keys()],
+    userChanged(userId) {
+      const row = userById(db, userId);
+      if (!row) return;
+      sendToUsers([userId, ...friendIds(db, userId)], { type: 'user:update', user: summary(row) });
+    },
+    dropSession(hash) {
+      for (const c of clients) if (c.hash === hash) c.ws.close(CLOSE_UNAUTHORIZED, 'unauthorized');
+    },
+    async close() {
+      closing = true;
+      stopBeat();
+      const all = [...clients];
+      await Promise.all(
+        all.map(
+          (c) =>
+            new Promise<void>((resolve) => {
+              if (c.ws.readyState === c.ws.CLOSED) return resolve();
+              const cut = setTimeout(() => c.ws.terminate(), 1000);
+              c.ws.once('close', () => {
+                clearTimeout(cut);
+                resolve();
+              });
+              c.ws.close(1001, 'server closing');
+            }),
+        ),
+      );
+      wss.close();
+    },
+  };
+}

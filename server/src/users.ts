@@ -1,0 +1,51 @@
+// User records as the client sees them: the public summary and the owner's own record.
+import type { Db } from './db';
+
+export interface UserRow {
+  id: number;
+  username: string;
+  name: string;
+  email: string;
+  avatar: string | null;
+  bio: string;
+  house: string | null;
+  admin: number;
+  created_at: number;
+}
+
+export interface UserSummary {
+  id: number;
+  name: string;
+  username: string;
+  avatar: string | null;
+  bio: string;
+  house: string | null;
+}
+
+export interface OwnUser extends UserSummary {
+  email: string;
+  createdAt: number;
+  admin: boolean;
+}
+
+const COLUMNS = 'id, username, name, email, avatar, bio, house, admin, created_at';
+
+export function userById(db: Db, id: number): UserRow | undefined {
+  return db.prepare(`SELECT ${COLUMNS} FROM users WHERE id = ?`).get(id) as UserRow | undefined;
+}
+
+export function summary(row: UserRow): UserSummary {
+  return { id: row.id, name: row.name, username: row.username, avatar: row.avatar, bio: row.bio, house: row.house };
+}
+
+export function ownUser(row: UserRow): OwnUser {
+  return { ...summary(row), email: row.email, createdAt: row.created_at, admin: row.admin === 1 };
+}
+
+/** Ids of the user's friends. */
+export function friendIds(db: Db, userId: number): number[] {
+  const rows = db
+    .prepare('SELECT user_b AS id FROM friendships WHERE user_a = ? UNION SELECT user_a FROM friendships WHERE user_b = ?')
+    .all(userId, userId) as { id: number }[];
+  return rows.map((r) => r.id);
+}
