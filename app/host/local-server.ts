@@ -49,9 +49,9 @@ export async function ensureLocalServer(deps: LocalServerDeps): Promise<LocalSer
     exited = true;
   });
 
-  for (let attempt = 0; attempt < PROBE_ATTEMPTS; attempt++) {
+  for (let attempt = 1; ; attempt++) {
     if (await probe(deps.origin)) return { ok: true, child };
-    if (exited) break;
+    if (exited || attempt === PROBE_ATTEMPTS) break;
     await new Promise((done) => setTimeout(done, PROBE_INTERVAL_MS));
   }
   return { ok: false, message: START_FAILED, child };

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { buildCsp } from './csp';
+
+describe('buildCsp', () => {
+  it.each([
+    ['https://hub.example.org', 'connect-src https://hub.example.org wss://hub.example.org'],
+    ['http://localhost:3000', 'connect-src http://localhost:3000 ws://localhost:3000'],
+  ])('allows the server and its socket scheme for %s', (origin, connect) => {
+    const csp = buildCsp(origin);
+    expect(csp.split('; ')).toEqual([
+      "default-src 'none'",
+      "script-src 'self'",
+      "style-src 'self'",
+      `img-src 'self' data: ${origin}`,
+      'media-src blob:',
+      "font-src 'self'",
+      connect,
+      "base-uri 'none'",
+      "form-action 'none'",
+      "frame-ancestors 'none'",
+      "object-src 'none'",
+    ]);
+  });
+});

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { FakeView } from '../platform/fake';
+import { navigationAllowed, permissionCheck, permissionRequest } from './permissions';
+import { ownPage, trusted } from './trust';
+
+const app = () => new FakeView('https://hub.invalid/');
+const other = () => new FakeView('https://evil.example/');
+const gone = () => Object.assign(app(), { destroyed: true });
+
+describe('trusted sender', () => {
+  it.each([
+    ['https://hub.invalid/', true],
+    ['https://hub.invalid/index.html#x', true],
+    ['https://hub.invalid', false],
+    ['https://hub.invalid.evil.example/', false],
+    ['https://hub.invalidx/', false],
+    ['http://hub.invalid/', false],
+    ['about:blank', false],
+    ['', false],
+    [undefined, false],
+  ])('%j → %s', (frameUrl, expected) => {
+    expect(trusted({ frameUrl })).toBe(expected);
+    expect(navigationAllowed(frameUrl as string)).toBe(expected);
+  });
+
+  it('ownPage needs a live view of the app origin', () => {
+    expect([ownPage(app()), ownPage(other()), ownPage(gone()), ownPage(null)]).toEqual([true, false, false, false]);
+  });
+});
+
+describe('permission requests', () => {
+  it.each([
+    ['notifications, any page', { permission: 'notifications', view: other() }, true],
+    ['the microphone alone for the app page', { permission: 'media', mediaTypes: ['audio'], view: app() }, true],
+    ['audio and video for the app page', { permission: 'media', mediaTypes: ['audio', 'video'], view: app() }, false],
+    ['the camera for the app page', { permission: 'media', mediaTypes: ['video'], view: app() }, false],
+    ['media naming no type', { permission: 'media', mediaTypes: [], view: app() }, false],
+    ['the microphone for another page', { permission: 'media', mediaTypes: ['audio'], view: other() }, false],
+    ['the microphone for a closed app page', { permission: 'media', mediaTypes: ['audio'], view: gone() }, false],
+    ['location for the app page', { permission: 'geolocation', view: app() }, false],
+    ['clipboard reading for the app page', { permission: 'clipboard-read', view: app() }, false],
+  ])('%s → %s', (_name, req, expected) => {
+    expect(permissionRequest(req)).toBe(expected);
+  });
+
+  it.each([
+    ['notifications', { permission: 'notifications', view: null }, true],
+    ['audio for the app page', { permission: 'media', mediaType: 'audio', view: app() }, true],
+    ['video for the app page', { permission: 'media', mediaType: 'video', view: app() }, false],
+    ['audio for another page', { permission: 'media', mediaType: 'audio', view: other() }, false],
+    ['anything else', { permission: 'geolocation', view: app() }, false],
+  ])('check %s → %s', (_name, check, expected) => {
+    expect(permissionCheck(check)).toBe(expected);
+  });
+});

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { serveFile, type ReadFile } from './serve';
+
+const ROOT = '/app';
+const CSP = "default-src 'none'";
+const FILES: Record<string, string> = {
+  '/app/index.html': '<!doctype html>',
+  '/app/main.js': 'host',
+  '/app/bridge.js': 'bridge',
+  '/app/config.json': '{}',
+  '/app/server/src/index.js': 'server',
+  '/app/shell/main.js': 'ui',
+  '/app/shell/main.js.map': '{}',
+  '/app/themes/base.css': 'body{}',
+  '/app/assets/icon.ico': 'ico',
+  '/app/assets/logo.PNG': 'png',
+  '/app/assets/a.gif': 'gif',
+  '/app/assets/b.jpeg': 'jpeg',
+  '/app/assets/c.jpg': 'jpg',
+  '/app/modules/data.json': '{}',
+  '/app/modules/page.html': '<p>',
+};
+// Folders (and anything missing) fail to read, as they do on disk.
+const readFile: ReadFile = async (path) => {
+  if (!(path in FILES)) throw new Error(`EISDIR or ENOENT: ${path}`);
+  return new TextEncoder().encode(FILES[path]);
+};
+const serve = (url: string) => serveFile(url, { root: ROOT, csp: CSP, readFile });
+const text = (body: Uint8Array | string) => (typeof body === 'string' ? body : new TextDecoder().decode(body));
+
+describe('serveFile', () => {
+  it.each([
+    ['the bare origin', 'https://hub.invalid'],
+    ['the origin with a slash', 'https://hub.invalid/'],
+    ['the start page by name', 'https://hub.invalid/index.html'],
+    ['the start page with extra leading slashes', 'https://hub.invalid///index.html'],
+    ['a query part', 'https://hub.invalid/index.html?x=1'],
+  ])('serves the start page for %s, with the policy', async (_name, url) => {
+    const res = await serve(url);
+    expect(res.status).toBe(200);
+    expect(text(res.body)).toBe('<!doctype html>');
+    expect(res.headers).toEqual({
+      'content-type': 'text/html; charset=utf-8',
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'no-cache',
+      'content-security-policy': CSP,
+    });
+  });
+
+  it.each([
+    ['/shell/main.js', 'text/javascript; charset=utf-8'],
+    ['/themes/base.css', 'text/css; charset=utf-8'],
+    ['/assets/icon.ico', 'image/x-icon'],
+    ['/assets/logo.PNG', 'image/png'],
+    ['/assets/c.jpg', 'image/jpeg'],
+    ['/shell/%6Dain.js', 'text/javascript; charset=utf-8'],
+  ])('serves %s as %s without the policy', async (path, type) => {
+    const res = await serve(`https://hub.invalid${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(res.headers).not.toHaveProperty('content-security-policy');
+  });
+
+  it('a page document inside a served folder also carries the policy', async () => {
+    const res = await serve('https://hub.invalid/modules/page.html');
+    expect(res.headers['content-security-policy']).toBe(CSP);
+  });
+
+  it.each([
+    ['the host script at the top', 'https://hub.invalid/main.js'],
+    ['the bridge script', 'https://hub.invalid/bridge.js'],
+    ['the development configuration', 'https://hub.invalid/config.json'],
+    ['the local server', 'https://hub.invalid/server/src/index.js'],
+    ['an encoded way out', 'https://hub.invalid/%2e%2e%2fetc%2fpasswd.css'],
+    ['an encoded way round the folder rule', 'https://hub.invalid/shell%2F..%2Fmain.js'],
+    ['a served folder itself', 'https://hub.invalid/shell'],
+    ['a folder with a served-looking name', 'https://hub.invalid/assets/'],
+    ['a missing file', 'https://hub.invalid/shell/missing.js'],
+    ['a JSON file', 'https://hub.invalid/modules/data.json'],
+    ['a source map', 'https://hub.invalid/shell/main.js.map'],
+    ['a GIF', 'https://hub.invalid/assets/a.gif'],
+    ['a JPEG with the four-letter extension', 'https://hub.invalid/assets/b.jpeg'],
+    ['a broken percent escape', 'https://hub.invalid/shell/%E0%A4%A.js'],
+    ['another host', 'https://other.invalid/index.html'],
+    ['another port of the host', 'https://hub.invalid:8443/index.html'],
+    ['another scheme', 'http://hub.invalid/index.html'],
+  ])('refuses %s with 404 "Not found"', async (_name, url) => {
+    const res = await serve(url);
+    expect(res.status).toBe(404);
+    expect(text(res.body)).toBe('Not found');
+    expect(res.headers).not.toHaveProperty('content-security-policy');
+  });
+});
+
+describe('serveFile on disk', () => {
+  it('reads real files and refuses a real folder', async () => {
+    const { mkdtempSync, mkdirSync, writeFileSync } = await import('node:fs');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    const root = mkdtempSync(join(tmpdir(), 'vesk-serve-'));
+    mkdirSync(join(root, 'assets', 'dir.png'), { recursive: true });
+    writeFileSync(join(root, 'assets', 'x.svg'), '<svg/>');
+    const ok = await serveFile('https://hub.invalid/assets/x.svg', { root, csp: CSP });
+    expect([ok.status, ok.headers['content-type'], text(ok.body)]).toEqual([200, 'image/svg+xml', '<svg/>']);
+    expect((await serveFile('https://hub.invalid/assets/dir.png', { root, csp: CSP })).status).toBe(404);
+  });
+});
