@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { befriend, Probe, startTestHub, type TestHub } from './test-support';
+
+let hub: TestHub;
+beforeAll(async () => {
+  hub = await startTestHub();
+});
+afterAll(() => hub.close());
+
+describe('socket authentication', () => {
+  it('answers a good auth frame with ready', async () => {
+    const { token } = await hub.signUp('solo');
+    const p = new Probe(hub.url);
+    expect(await p.signIn(token)).toEqual({ type: 'ready', online: [] });
+    await p.close();
+  });
+
+  it.each([
+    ['an unknown token', { type: 'auth', token: 'Z'.repeat(43) }],
+    ['a token of the wrong shape', { type: 'auth', token: 42 }],
+    ['another first frame', { type: 'typing', token: 'x' }],
+    ['a frame that is no JSON', 'hello'],
+  ])('closes with 4001 on %s', async (_what, frame) => {
+    const p = new Probe(hub.url);
+    await p.send(frame);
+    expect(await p.closed).toBe(4001);
+    expect(p.frames).toEqual([]);
+  });
+
+  it('closes the sockets of a session that logs out with 4001', async () => {
+    const { token } = await hub.signUp('quitter');
+    const p = new Probe(hub.url);
+    await p.signIn(token);
+    await hub.call('POST', '/auth/logout', { token });
+    expect(await p.closed).toBe(4001);
+  });
+
+  it('refuses upgrades on other paths', async () => {
+    const { default: WebSocket } = await import('ws');
+    const ws = new WebSocket(`${hub.url.replace('http', 'ws')}/api/ws`);
+    await expect(new Promise((resolve, reject) => ws.on('open', resolve).on('error', reject))).rejects.toBeTruthy();
+  });
+});
+
+describe('presence and user updates go to friends only', () => {
+  let a: { token: string; user: { id: number } };
+  let b: { token: string; user: { id: number } };
+  let c: { token: string; user: { id: number } };
+  beforeAll(async () => {
+    a = await hub.signUp('ayse');
+    b = await hub.signUp('burak');
+    c = await hub.signUp('cem');
+    befriend(hub, a.user.id, b.user.id);
+  });
+
+  /** Everything sent to `p` before now has arrived once a frame pushed to it now arrives. */
+  async function settled(p: Probe, userId: number): Promise<void> {
+    hub.userChanged(userId);
+    await p.next('user:update');
+  }
+
+  it('announces a friend coming and going, counting every socket of a user', async () => {
+    const pa = new Probe(hub.url);
+    const pc = new Probe(hub.url);
+    expect((await pa.signIn(a.token)).online).toEqual([]);
+    await pc.signIn(c.token);
+
+    const pb1 = new Probe(hub.url);
+    expect((await pb1.signIn(b.token)).online).toEqual([a.user.id]);
+    expect(await pa.next('presence')).toEqual({ type: 'presence', userId: b.user.id, online: true });
+
+    const pb2 = new Probe(hub.url);
+    await pb2.signIn(b.token);
+    await pb1.close();
+    await settled(pa, a.user.id);
+    expect(pa.frames.filter((f) => f.type === 'presence')).toEqual([]);
+
+    await pb2.close();
+    expect(await pa.next('presence')).toEqual({ type: 'presence', userId: b.user.id, online: false });
+    await settled(pa, a.user.id);
+    expect(pa.frames.filter((f) => f.type === 'presence')).toEqual([]);
+
+    await settled(pc, c.user.id);
+    expect(pc.frames.filter((f) => f.type === 'presence')).toEqual([]);
+    await pa.close();
+    await pc.close();
+  });
+
+  it('sends user:update to the user and friends, not to others', async () => {
+    const [pa, pb, pc] = [new Probe(hub.url), new Probe(hub.url), new Probe(hub.url)];
+    await pa.signIn(a.token);
+    await pb.signIn(b.token);
+    await pc.signIn(c.token);
+    hub.db.prepare('UPDATE users SET bio = ? WHERE id = ?').run('Merhaba', a.user.id);
+    hub.userChanged(a.user.id);
+    for (const p of [pa, pb]) {
+      expect((await p.next('user:update')).user).toEqual({
+        id: a.user.id,
+        name: 'ayse',
+        username: 'ayse',
+        avatar: null,
+        bio: 'Merhaba',
+        house: null,
+      });
+    }
+    await settled(pc, c.user.id);
+    expect(pc.frames).toEqual([]);
+    await Promise.all([pa.close(), pb.close(), pc.close()]);
+  });
+});
