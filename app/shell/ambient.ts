@@ -1,20 +1,15 @@
 // The backdrop behind every page: projector dust tinted by the open module's glow, rain in
 // `dc`, candles in `hp`, scenes other parts register per theme, and the lights-down fade.
+import { drawDust, makeMotes, mod1, MOTE_COUNT, type Mote } from './ambient-dust';
 import { late } from './late';
+
+export { drawDust, makeMotes, MOTE_COUNT, type Mote };
 
 declare module './late' {
   interface LateParts {
     /** The hp scenes; the backdrop draws its candle sprite in the `hp` theme. */
     HPScene: { candle?(): CanvasImageSource };
   }
-}
-
-/** One dust particle: start position as fractions, radius in px, speed factor. */
-export interface Mote {
-  x: number;
-  y: number;
-  r: number;
-  s: number;
 }
 
 export type AmbientScene = (ctx: CanvasRenderingContext2D, t: number, w: number, hgt: number, motes: readonly Mote[]) => void;
@@ -27,16 +22,11 @@ export interface AmbientApi {
   lightsDown(): Promise<void>;
 }
 
-export const MOTE_COUNT = 50;
 export const LIGHTS_DOWN_MS = 540;
 const FRAME_GAP_MS = 32;
 const FADE_MS = 1150;
 const MOTION_KEY = 'vesk.motion';
 const REDUCED = '(prefers-reduced-motion: reduce)';
-
-export function makeMotes(n = MOTE_COUNT, rnd: () => number = Math.random): Mote[] {
-  return Array.from({ length: n }, () => ({ x: rnd(), y: rnd(), r: 0.5 + rnd() * 1.4, s: 0.2 + rnd() * 0.8 }));
-}
 
 /** The stored motion setting: only "off" turns it off. */
 export function motionOn(): boolean {
@@ -72,20 +62,6 @@ export function drawFrame(
   const hook = hooks.get(theme);
   if (hook) return runHook(hook, ctx, t, w, hgt, motes);
   drawDust(ctx, t, w, hgt, motes);
-}
-
-export function drawDust(ctx: CanvasRenderingContext2D, t: number, w: number, hgt: number, motes: readonly Mote[]): void {
-  ctx.globalCompositeOperation = 'source-over';
-  ctx.fillStyle = '#ffdcb0';
-  for (const m of motes) {
-    const x = mod1(m.x + t * 0.000006 * m.s) * w;
-    const y = mod1(m.y + t * 0.000009 * m.s) * hgt;
-    ctx.globalAlpha = 0.12 + 0.3 * (x / w) * (1 - y / hgt);
-    ctx.beginPath();
-    ctx.arc(x, y, m.r, 0, Math.PI * 2);
-    ctx.fill();
-  }
-  ctx.globalAlpha = 1;
 }
 
 function drawRain(ctx: CanvasRenderingContext2D, t: number, w: number, hgt: number, motes: readonly Mote[]): void {
@@ -143,9 +119,6 @@ function runHook(hook: AmbientScene, ctx: CanvasRenderingContext2D, t: number, w
   }
 }
 
-function mod1(v: number): number {
-  return ((v % 1) + 1) % 1;
-}
 
 /** Builds the backdrop over the page's `dust` surface; made once at load. */
 export function makeAmbient(win: Window = window): AmbientApi {

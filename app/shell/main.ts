@@ -1,6 +1,10 @@
 // Interface entry. The core and session come first; the shell, the app pages and the modules
 // are imported below in that order (a module registers while loading, which fixes the menu order).
+import './curtain';
+import './ambient';
 import { boot, watchPage } from './session-boot';
+import './shell';
+import './auth';
 
 watchPage();
 if (document.readyState === 'loading') {
