@@ -82,10 +82,6 @@ export function cors(req: IncomingMessage, res: ServerResponse, appOrigin: strin
     res.setHeader('Access-Control-Allow-Methods', ALLOW_METHODS);
     res.setHeader('Access-Control-Allow-Headers', ALLOW_HEADERS);
     res.setHeader('Access-Control-Max-Age', '600');
-    // Chromium asks before a page from a public origin may reach a loopback address.
-    if (req.headers['access-control-request-private-network'] === 'true') {
-      res.setHeader('Access-Control-Allow-Private-Network', 'true');
-    }
   }
   res.writeHead(204);
   res.end();
