@@ -14,6 +14,7 @@ export function openMeMenu(from: HTMLElement | null): void {
   const user = Core.user;
   if (!menu || !user || !from) return;
   menu.replaceChildren();
+  menu.onclick = (e) => e.stopPropagation();
 
   const head = h('div', 'mm-head');
   const who = h('div', 'mm-who');
@@ -96,7 +97,6 @@ function clearOpenMarks(): void {
 
 /** Page-wide: clicks outside close it, Escape closes it, a resize places it again. */
 export function installMeMenuListeners(): void {
-  byId('meMenu')?.addEventListener('click', (e) => e.stopPropagation());
   document.addEventListener('click', () => {
     if (ShellState.menuFrom) closeMeMenu();
   });

@@ -77,6 +77,10 @@ export function renderProfileBar(): void {
       who.append(h('span', 'pb-name', user.name), h('span', 'pb-user', `@${user.username}`));
       btn.append(avatarEl(user, 'md'), who);
     }
+    btn.onclick = (e) => {
+      e.stopPropagation();
+      if (Core.user) toggleMeMenu(btn);
+    };
   }
   renderNav();
 }
@@ -93,11 +97,6 @@ export function resetShell(): void {
 function installShell(): void {
   applyStoredLayout();
   installMeMenuListeners();
-  const profile = byId('profile');
-  profile?.addEventListener('click', (e) => {
-    e.stopPropagation();
-    if (Core.user) toggleMeMenu(profile);
-  });
 }
 
 provide('Shell', { renderProfileBar, renderNav, openModule, clearMain, closeMeMenu, resetShell, paintBadge });
