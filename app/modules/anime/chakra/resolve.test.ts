@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { resolve } from './resolve';
 import { check } from './rules';
 import { deepFreeze } from './freeze';
-import { match, ofKind, st, texts } from './test-fixture';
+import { match, ofKind, st, texts, type SideSetup } from './test-fixture';
 import type { ClashPicks, ClashState } from './types';
 
 /** Resolves on a frozen input, so any write to the given state throws. */
@@ -390,7 +390,7 @@ describe('card rules', () => {
     ['boosts and weakenings stack in order', 'lee', 'naruto', ['omote', null], [
       "Omote Renge Naruto'ya isabet etti: 11 hasar (Sekiz Kapı ×1,5, gölgede ×½, kaslar kesik ×½).",
     ], { statuses: [st('gates', 1, 2), st('shadow', 1), st('cut', 1)] }],
-  ] as const)('%s', (_label, a, b, picks, want, p0 = {}, p1 = {}) => {
+  ] as const)('%s', (_label, a, b, picks, want, p0: SideSetup = {}, p1: SideSetup = {}) => {
     const s = match(a, b, 1, p0, p1);
     const told = run(s, picks).events.filter((e) => e.t !== 'cast' && e.t !== 'pass');
     expect(texts(told)).toEqual(want);

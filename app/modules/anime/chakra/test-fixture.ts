@@ -6,7 +6,7 @@ import { newMatch } from './rules';
 export interface SideSetup {
   hp?: number;
   chakra?: number;
-  statuses?: ClashStatus[];
+  statuses?: readonly ClashStatus[];
   cd?: Record<string, number>;
   last?: string | null;
 }
@@ -23,8 +23,8 @@ export function match(a: string, b: string, turn = 1, p0: SideSetup = {}, p1: Si
 function apply(p: ClashPlayer, set: SideSetup): void {
   if (set.hp !== undefined) p.hp = set.hp;
   if (set.chakra !== undefined) p.chakra = set.chakra;
-  if (set.statuses) p.statuses = set.statuses;
-  if (set.cd) p.cd = set.cd;
+  if (set.statuses) p.statuses = set.statuses.map((x) => ({ ...x }));
+  if (set.cd) p.cd = { ...set.cd };
   if (set.last !== undefined) p.last = set.last;
 }
 
