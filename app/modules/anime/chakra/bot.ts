@@ -52,6 +52,7 @@ interface Board {
   opCostly: number;
 }
 
+// The bot's HP judgements use a fixed scale, whatever the match's own maximum.
 const HP = 100;
 
 function readBoard(s: ClashState, i: Side): Board {

@@ -122,9 +122,9 @@ class Turn implements Naming {
     return this.nm(i) + ek(this.s.p[i].char, 'den');
   }
 
-  // ---- steps
+  // ---- the steps of a turn, in the order run() takes them
 
-  /** Step 1: what each side does, judged on the state before anything changes. */
+  /** What each side does, judged on the state before anything changes. */
   private takeActs(): void {
     this.acts = [this.actOf(0), this.actOf(1)];
     this.events.push({
@@ -148,7 +148,7 @@ class Turn implements Naming {
     return a.pass ? null : { id: a.id, eff: a.eff };
   }
 
-  /** Step 2: passes are logged, plays pay, rest and count. */
+  /** Passes are logged, plays pay, rest and count. */
   private payCosts(): void {
     for (const i of SIDES) {
       const a = this.acts[i];
@@ -175,7 +175,7 @@ class Turn implements Naming {
     }
   }
 
-  /** Step 3: Preta Yolu swallows a paid, non-signature card of the foe. */
+  /** Preta Yolu swallows a paid, non-signature card of the foe. */
   private absorb(): void {
     const [a0, a1] = this.acts;
     if (a0.pass || a1.pass) return;
@@ -197,7 +197,7 @@ class Turn implements Naming {
     }
   }
 
-  /** Step 4: what a played card does to its own user (and C3's bomb on the foe). */
+  /** What a played card does to its own user (and C3's bomb on the foe). */
   private selfEffects(i: Side): void {
     const a = this.acts[i];
     if (a.pass || a.absorbed) return;
@@ -258,7 +258,7 @@ class Turn implements Naming {
     }
   }
 
-  /** Step 5: one side's attack; damage is only collected here and lands in step 6. */
+  /** One side's attack. Both attacks strike at once: damage is only collected here and lands later. */
   private attack(i: Side): void {
     const a = this.acts[i];
     if (a.pass || a.absorbed || !a.card.dmg) return;
@@ -384,7 +384,7 @@ class Turn implements Naming {
     if (c.exhaust) this.place(i, 'exhausted', t + 1, t + 1, `${this.nm(i)} yoruldu: sonraki tur chakrası dolmayacak.`);
   }
 
-  /** Step 5.3: true when the target's evasion stops the attack. */
+  /** True when the target's evasion stops the attack; a failed evasion is logged and the attack goes on. */
   private evades(i: Side, c: ClashCard, id: string, e: string): boolean {
     const o = foeOf(i);
     const me = this.s.p[i];
@@ -423,7 +423,7 @@ class Turn implements Naming {
     return true;
   }
 
-  /** Step 6: the collected damage lands on both sides at once. */
+  /** The collected damage lands on both sides. */
   private land(): void {
     for (const i of SIDES) {
       if (this.pending[i] <= 0) continue;
@@ -438,7 +438,7 @@ class Turn implements Naming {
     }
   }
 
-  /** Step 7: burn, poison, summon and bomb ticks, then Sōzō Saisei's regeneration. */
+  /** End of turn: burn, poison, summon and bomb ticks, then Sōzō Saisei's regeneration. */
   private ticks(i: Side): void {
     const p = this.s.p[i];
     const t = this.t;
@@ -465,7 +465,7 @@ class Turn implements Naming {
     }
   }
 
-  /** Step 8. */
+  /** HP floors at 0 and the statuses that ended with this turn go. */
   private cleanUp(): void {
     for (const p of this.s.p) {
       if (p.hp < 0) p.hp = 0;
@@ -473,7 +473,7 @@ class Turn implements Naming {
     }
   }
 
-  /** Step 9: knock-out first, then the turn limit. True when the match ended. */
+  /** Knock-out first, then the turn limit. True when the match ended. */
   private end(): boolean {
     const s = this.s;
     const t = this.t;
@@ -501,7 +501,7 @@ class Turn implements Naming {
     return true;
   }
 
-  /** Step 10. */
+  /** The next turn starts: every side not exhausted regains chakra. */
   private nextTurn(): void {
     const s = this.s;
     s.turn = this.t + 1;
