@@ -1,0 +1,192 @@
+// `node scripts/screenshots.mjs`: builds the app, starts the development hub server on a
+// temporary data folder and drives the interface in headless Chromium at the window's size
+// (1280×820), as a new user would, saving PNGs into screenshots/: the curtain, the sign-in
+// screen (both tabs), and the signed-in shell with its profile menu in both layouts.
+// No page module is built yet, so the menu is filled with sample entries registered by a
+// preview entry bundled next to the real one; everything else is the real interface.
+import * as esbuild from 'esbuild';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build } from './build.mjs';
+import { findChromium } from './setup.mjs';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+const DIST = join(ROOT, 'dist');
+const OUT = join(ROOT, 'screenshots');
+const APP_ORIGIN = 'https://hub.invalid';
+const SIZE = { width: 1280, height: 820 };
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.png': 'image/png', '.ico': 'image/x-icon' };
+
+const SAMPLE_MENU = `
+import '../app/shell/main';
+import { Core } from '../app/shell/core';
+const icons = {
+  home: 'M3 11l9-7 9 7v9a1 1 0 0 1-1 1h-5v-6H9v6H4a1 1 0 0 1-1-1z',
+  chat: 'M4 5h16v11H8l-4 4z',
+  friends: 'M9 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM2 21a7 7 0 0 1 14 0M17 11a3 3 0 1 0 0-6M22 20a6 6 0 0 0-4-5.6',
+  sinema: 'M3 6h18v12H3zM7 6v12M17 6v12M3 10h4M3 14h4M17 10h4M17 14h4',
+  star: 'M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z',
+};
+const sample = [
+  ['home', 'Ana sayfa', icons.home, '#2a2117', 'night'],
+  ['chat', 'Sohbet', icons.chat, '#2a2117', 'night'],
+  ['friends', 'Arkadaşlar', icons.friends, '#2a2117', 'night'],
+  ['sinema', 'Sinema', icons.sinema, '#3a0c16', ''],
+  ['marvel', 'Marvel', icons.star, '#4a0d14', ''],
+  ['dc', 'DC', icons.star, '#0c1c3a', 'dc'],
+  ['hp', 'Harry Potter', icons.star, '#33240c', 'hp'],
+  ['anime', 'Anime', icons.star, '#3a1024', 'anime'],
+];
+for (const [id, name, icon, glow, theme] of sample) {
+  Core.register({ id, name, icon, glow, theme, render(root) { root.append(Object.assign(document.createElement('div'), { className: 'page' })); } });
+}
+Core.badges.chat = 3;
+Core.badges.friends = 1;
+`;
+
+async function main() {
+  await build();
+  const preview = await esbuild.build({
+    stdin: { contents: SAMPLE_MENU, resolveDir: join(ROOT, 'scripts'), loader: 'ts', sourcefile: 'preview.ts' },
+    bundle: true,
+    format: 'esm',
+    platform: 'browser',
+    target: 'chrome120',
+    write: false,
+    logLevel: 'warning',
+  });
+  const csp = await policy();
+
+  const dataDir = mkdtempSync(join(tmpdir(), 'vesk-shots-'));
+  const { startHubServer } = await import(join(DIST, 'server/src/index.js'));
+  const hub = await startHubServer({ port: 0, dataDir, log: () => {} });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found (set VESK_CHROMIUM).');
+  const browser = await chromium.launch({
+    executablePath,
+    // The page's origin reaches the loopback server, as in the app window.
+    args: ['--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests,PrivateNetworkAccessPermissionPrompt'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: SIZE, deviceScaleFactor: 1, colorScheme: 'dark' });
+    await context.addInitScript(`window.hub = Object.freeze({ serverUrl: ${JSON.stringify(hub.url)}, version: '0.0.0', packaged: false });`);
+    await context.route(`${APP_ORIGIN}/**`, (route) => {
+      let path = decodeURIComponent(new URL(route.request().url()).pathname);
+      if (path === '/') path = '/index.html';
+      const headers = { 'content-security-policy': csp(hub.url) };
+      if (path === '/shell/main.js') {
+        return route.fulfill({ status: 200, headers: { ...headers, 'content-type': TYPES['.js'] }, body: preview.outputFiles[0].text });
+      }
+      const file = join(DIST, path);
+      if (path.includes('..') || !existsSync(file)) return route.fulfill({ status: 404, body: '' });
+      route.fulfill({ status: 200, headers: { ...headers, 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }, body: readFileSync(file) });
+    });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error('page error:', e.message));
+    rmSync(OUT, { recursive: true, force: true });
+    mkdirSync(OUT, { recursive: true });
+    const shot = async (name) => {
+      await page.screenshot({ path: join(OUT, `${name}.png`) });
+      console.log(`screenshots/${name}.png`);
+    };
+
+    await page.goto(`${APP_ORIGIN}/`);
+    await page.waitForTimeout(1150);
+    await shot('01-curtain-gathering');
+    await page.waitForTimeout(650);
+    await shot('02-curtain-word');
+    await page.waitForSelector('#splash', { state: 'detached', timeout: 10_000 });
+    await page.waitForTimeout(900);
+    await shot('03-sign-in');
+
+    await page.click('#auTab-signup');
+    const form = page.locator('#auForm-signup');
+    await form.locator('input').first().pressSequentially(hub.firstInvite.toLowerCase());
+    await form.locator('input[type=file]').setInputFiles({ name: 'ben.png', mimeType: 'image/png', buffer: samplePicture() });
+    await form.locator('.avp-preview img').waitFor();
+    const fields = form.locator('input:not([type=file])');
+    await fields.nth(1).fill('deniz');
+    await fields.nth(2).fill('Deniz Yıldız');
+    await fields.nth(4).fill('film-gecesi-42');
+    await fields.nth(5).fill('film-gecesi-42');
+    await page.mouse.move(0, 0);
+    await page.waitForTimeout(900);
+    await shot('04-sign-up');
+
+    await form.locator('.au-submit').click();
+    await page.waitForFunction(() => !document.body.classList.contains('locked') && !document.getElementById('auth'));
+    await page.waitForTimeout(1400);
+    await shot('05-shell-rail');
+    await page.click('#profile');
+    await page.waitForTimeout(400);
+    await shot('06-profile-menu-rail');
+    await page.click('#meMenu .lay-dock');
+    await page.waitForTimeout(1300);
+    await shot('07-profile-menu-dock');
+    await page.keyboard.press('Escape');
+    await page.click('#dock [data-mod="anime"]');
+    await page.mouse.move(640, 400);
+    await page.waitForTimeout(1400);
+    await shot('08-shell-dock');
+    await context.close();
+  } finally {
+    await browser.close();
+    await hub.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+/** The host's content policy, from its one source. */
+async function policy() {
+  const out = await esbuild.build({ entryPoints: [join(ROOT, 'app/host/csp.ts')], bundle: true, format: 'esm', platform: 'node', write: false, logLevel: 'warning' });
+  const mod = await import(`data:text/javascript;base64,${Buffer.from(out.outputFiles[0].text).toString('base64')}`);
+  return mod.buildCsp;
+}
+
+/** A 480×360 warm gradient portrait, as a PNG, for the sign-up picture. */
+function samplePicture() {
+  const w = 480;
+  const hgt = 360;
+  const raw = Buffer.alloc((w * 3 + 1) * hgt);
+  for (let y = 0; y < hgt; y++) {
+    raw[y * (w * 3 + 1)] = 0;
+    for (let x = 0; x < w; x++) {
+      const dx = (x - w / 2) / (hgt / 2);
+      const dy = (y - hgt * 0.42) / (hgt / 2);
+      const head = dx * dx + dy * dy < 0.18 ? 1 : 0;
+      const body = (dx * dx) / 0.5 + ((y - hgt) / (hgt / 2)) ** 2 < 0.9 ? 1 : 0;
+      const figure = head || body;
+      const i = y * (w * 3 + 1) + 1 + x * 3;
+      raw[i] = figure ? 250 : 120 + (x / w) * 110;
+      raw[i + 1] = figure ? 214 : 40 + (y / hgt) * 60;
+      raw[i + 2] = figure ? 170 : 70 + (1 - x / w) * 60;
+    }
+  }
+  const chunk = (type, data) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body) >>> 0);
+    return Buffer.concat([len, body, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(hgt, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+function crc32(buf) {
+  let c = ~0;
+  for (const b of buf) {
+    c ^= b;
+    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+  }
+  return ~c;
+}
+
+await main();
