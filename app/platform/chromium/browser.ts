@@ -1,0 +1,125 @@
+// Finding and starting the system's Chromium. The DevTools protocol runs over
+// the pipe that playwright-core opens (never a debugging port); the profile
+// lives in the per-user data folder.
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type BrowserContext } from 'playwright-core';
+
+export const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'] as const;
+export const PROFILE_FOLDER = 'chromium';
+
+/** VESK_CHROMIUM when set, else the first Chromium on PATH; null when there is none. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
+  if (env.VESK_CHROMIUM) return isFile(env.VESK_CHROMIUM) ? env.VESK_CHROMIUM : null;
+  for (const name of CHROMIUM_NAMES) {
+    for (const dir of (env.PATH ?? '').split(delimiter)) {
+      if (dir && isFile(join(dir, name))) return join(dir, name);
+    }
+  }
+  return null;
+}
+
+/** Headless without a display on Linux, or when asked. */
+export function wantsHeadless(env: NodeJS.ProcessEnv = process.env, os: string = process.platform): boolean {
+  return env.VESK_HEADLESS === '1' || (os === 'linux' && !env.DISPLAY);
+}
+
+export interface LaunchOptions {
+  executablePath: string;
+  profileDir: string;
+  headless: boolean;
+  width: number;
+  height: number;
+  autoplay: boolean;
+  /** Flags only the test harness passes (fake media devices, software drawing). */
+  extraArgs: readonly string[];
+}
+
+/** The first page's placeholder until the interface loads: the base colour, nothing else. */
+const BLANK = 'data:text/html,<html style="background:%2308080a"><title>Vesk</title></html>';
+
+export function chromiumArgs(o: Omit<LaunchOptions, 'executablePath' | 'profileDir'>): string[] {
+  const args = [
+    // An app window: no tabs, address bar or menus.
+    `--app=${BLANK}`,
+    `--window-size=${o.width},${o.height}`,
+    '--class=Vesk',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-default-apps',
+    '--disable-client-side-phishing-detection',
+    '--no-first-run',
+    '--no-default-browser-check',
+    '--no-pings',
+    // Calls and timers keep full speed while the window is hidden or covered.
+    '--disable-background-timer-throttling',
+    '--disable-backgrounding-occluded-windows',
+    '--disable-renderer-backgrounding',
+  ];
+  // Off screen until the interface has painted, then moved into view.
+  if (!o.headless) args.push('--window-position=-32000,-32000');
+  if (o.autoplay) args.push('--autoplay-policy=no-user-gesture-required');
+  return [...args, ...o.extraArgs];
+}
+
+export async function launchChromium(o: LaunchOptions): Promise<BrowserContext> {
+  prepareProfile(o.profileDir);
+  const isRoot = process.getuid?.() === 0;
+  return chromium.launchPersistentContext(o.profileDir, {
+    executablePath: o.executablePath,
+    headless: o.headless,
+    // Chromium cannot start its sandbox as root; playwright-core then adds --no-sandbox.
+    chromiumSandbox: !isRoot,
+    args: chromiumArgs(o),
+    // Our own first page is the app window; popups stay blocked by the browser.
+    ignoreDefaultArgs: ['about:blank', '--disable-popup-blocking'],
+    viewport: null,
+    acceptDownloads: false,
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+  });
+}
+
+/**
+ * Readies the profile folder before Chromium opens it. Chromium writes every
+ * page's session storage to "Session Storage" on disk; a plain file in its
+ * place makes Chromium keep session storage in memory only, so a token the
+ * interface keeps there for the open window never reaches the disk. Also:
+ * spell checking off, and no "restore pages" offer after a crash.
+ */
+export function prepareProfile(profileDir: string): void {
+  const dflt = join(profileDir, 'Default');
+  mkdirSync(dflt, { recursive: true, mode: 0o700 });
+  const sessionStorage = join(dflt, 'Session Storage');
+  if (existsSync(sessionStorage) && statSync(sessionStorage).isDirectory()) rmSync(sessionStorage, { recursive: true, force: true });
+  if (!existsSync(sessionStorage)) writeFileSync(sessionStorage, '', { mode: 0o600 });
+
+  const prefsPath = join(dflt, 'Preferences');
+  let prefs: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = JSON.parse(readFileSync(prefsPath, 'utf8'));
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) prefs = parsed as Record<string, unknown>;
+  } catch {
+    // A new or damaged profile starts from empty preferences.
+  }
+  const section = (key: string) => {
+    const v = prefs[key];
+    return (prefs[key] = v && typeof v === 'object' && !Array.isArray(v) ? v : {}) as Record<string, unknown>;
+  };
+  section('browser').enable_spellchecking = false;
+  section('spellcheck').dictionaries = [];
+  const profile = section('profile');
+  profile.exit_type = 'Normal';
+  profile.exited_cleanly = true;
+  writeFileSync(prefsPath, JSON.stringify(prefs), { mode: 0o600 });
+}
+
+function isFile(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
