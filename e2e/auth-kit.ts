@@ -1,0 +1,60 @@
+// What the shell and sign-in browser tests share: the invitation code the server printed,
+// accounts made through the server's API, picture files drawn by the page itself, and the
+// form fields by their captions.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import type { DevServer } from './harness';
+
+/** The code the development server printed on its fresh data folder. */
+export function printedInvite(server: DevServer): string {
+  const code = /VESK-[A-Z0-9]{4}-[A-Z0-9]{4}/.exec(server.output());
+  if (!code) throw new Error(`no invitation code in the server's output:\n${server.output()}`);
+  return code[0];
+}
+
+/** Makes an account with the printed code through the server's own request. */
+export async function registerByApi(server: DevServer, username: string, password: string): Promise<void> {
+  const res = await fetch(`${server.origin}/api/auth/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ invite: printedInvite(server), username, name: username, email: '', password, avatar: null, remember: true }),
+  });
+  if (!res.ok) throw new Error(`sign-up failed: ${res.status} ${await res.text()}`);
+}
+
+export const signedIn = (page: Page) =>
+  page.waitForFunction(() => !document.body.classList.contains('locked') && !document.getElementById('auth'));
+
+/** The input of a form field by the text its caption starts with. */
+export function input(page: Page, mode: 'login' | 'signup', caption: string): Locator {
+  return page.locator(`#auForm-${mode} label.field`).filter({ has: page.locator('.f-cap', { hasText: caption }) }).locator('input');
+}
+
+export const note = (page: Page, mode: 'login' | 'signup') => page.locator(`#auForm-${mode} .note`);
+
+/** A PNG drawn by the page's own canvas, w×h, with `bands` filling equal vertical stripes. */
+export async function drawnPng(page: Page, w: number, hgt: number, bands: string[]): Promise<Buffer> {
+  const b64 = await page.evaluate(
+    async ({ w, hgt, bands }) => {
+      const c = new OffscreenCanvas(w, hgt);
+      const ctx = c.getContext('2d')!;
+      bands.forEach((colour, i) => {
+        ctx.fillStyle = colour;
+        ctx.fillRect(Math.round((i * w) / bands.length), 0, Math.ceil(w / bands.length), hgt);
+      });
+      const bytes = new Uint8Array(await (await c.convertToBlob({ type: 'image/png' })).arrayBuffer());
+      let s = '';
+      for (const b of bytes) s += String.fromCharCode(b);
+      return btoa(s);
+    },
+    { w, hgt, bands },
+  );
+  return Buffer.from(b64, 'base64');
+}
+
+export function writeFile(dir: string, name: string, bytes: Buffer): string {
+  const path = join(dir, name);
+  writeFileSync(path, bytes);
+  return path;
+}

@@ -1,0 +1,75 @@
+// The start-up curtain and calm mode on the real host: the dust gathers into the word and the
+// curtain lifts over the sign-in screen; under the system's reduced motion only the word
+// shows, the page is calm and the lights-down into the session is skipped.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { input, registerByApi, signedIn } from './auth-kit';
+import { startClient, type Client } from './harness';
+
+let client: Client;
+beforeAll(async () => {
+  client = await startClient();
+  await registerByApi(client.server, 'ece', 'sifre-1234');
+  await client.page.locator('#auth').waitFor();
+});
+afterAll(() => client?.close());
+
+/** Lit pixels of the curtain's drawing surface inside the word's box. */
+const litPixels = (page: Page) =>
+  page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('#splash canvas')!;
+    const word = document.querySelector('#splash .sp-word')!.getBoundingClientRect();
+    const scale = canvas.width / window.innerWidth;
+    const data = canvas.getContext('2d')!.getImageData(word.left * scale, word.top * scale, word.width * scale, word.height * scale).data;
+    let lit = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) lit++;
+    return lit;
+  });
+
+/** Seconds since play of the curtain, read from the page's clock once it plays. */
+const playing = (page: Page, cls: string) => page.waitForSelector(`#splash.${cls}`, { timeout: 5000 });
+
+describe('the curtain', () => {
+  it('gathers the dust into the word and lifts over the sign-in screen no sooner than 2.1 s after play', async () => {
+    const { page } = client;
+    await page.reload({ waitUntil: 'commit' });
+    await playing(page, 'play');
+    expect(await page.evaluate(() => document.documentElement.classList.contains('splashing'))).toBe(true);
+    await page.waitForFunction(() => performance.now() > 1300);
+    expect(await litPixels(page)).toBeGreaterThan(400);
+    await page.locator('#auth').waitFor({ state: 'attached' });
+    await page.waitForSelector('#splash', { state: 'detached', timeout: 10_000 });
+    // 2100 ms after play at the soonest, then 650 ms of fading.
+    expect(await page.evaluate(() => performance.now())).toBeGreaterThan(2100 + 650);
+    expect(await page.evaluate(() => document.documentElement.classList.contains('splashing'))).toBe(false);
+    expect(await page.locator('#auth').isVisible()).toBe(true);
+  });
+});
+
+describe('reduced motion', () => {
+  it('makes the page calm, shows only the word, and enters the session without the lights-down', async () => {
+    const { page } = client;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    try {
+      await page.reload({ waitUntil: 'commit' });
+      await playing(page, 'still');
+      await page.waitForFunction(() => performance.now() > 1300);
+      expect(await litPixels(page)).toBe(0);
+      expect(await page.evaluate(() => document.body.classList.contains('calm'))).toBe(true);
+      await page.locator('#auth').waitFor();
+      await page.evaluate(() => {
+        const dim = document.getElementById('dim')!;
+        new MutationObserver(() => {
+          if (dim.classList.contains('down')) dim.dataset.seen = 'down';
+        }).observe(dim, { attributes: true });
+      });
+      await input(page, 'login', 'Kullanıcı adı').fill('ece');
+      await input(page, 'login', 'Şifre').fill('sifre-1234');
+      await page.click('#auForm-login .au-submit');
+      await signedIn(page);
+      expect(await page.locator('#dim').getAttribute('data-seen')).toBeNull();
+    } finally {
+      await page.emulateMedia({ reducedMotion: null });
+    }
+  });
+});
