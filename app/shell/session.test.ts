@@ -3,9 +3,9 @@ import { server, json, resetPage, FakeSocket, ME, TOKEN, hostTokens, sessionInfo
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Core } from './core';
 import { provide } from './late';
-import { Offline } from './offline';
+import { Offline, showOffline } from './offline';
 import { logout, restoreSession, SESSION_EXPIRED, startSession } from './session';
-import { boot } from './session-boot';
+import { boot, watchPage } from './session-boot';
 import { clearToken, storeToken, TOKEN_KEY } from './session-token';
 import { Live } from './socket';
 import type { ModuleSpec } from './types';
@@ -302,5 +302,27 @@ describe('boot', () => {
     await vi.advanceTimersByTimeAsync(5000);
     await done;
     expect(log).toEqual(['showAuth null']);
+  });
+});
+
+describe('page signals', () => {
+  it('the network coming back polls the offline screen and reconnects; unloading sends pending saves', async () => {
+    vi.useFakeTimers();
+    const win = new EventTarget() as unknown as Window;
+    watchPage(win);
+    Core.user = { ...ME };
+    Core.token = TOKEN;
+    const back = vi.fn();
+    void showOffline().then(back);
+    win.dispatchEvent(new Event('online'));
+    win.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(back).toHaveBeenCalled();
+    expect(FakeSocket.all).toHaveLength(1);
+
+    Core.setData('chat', 'x');
+    win.dispatchEvent(new Event('beforeunload'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sentKeys()).toContain('PUT /me/data/chat');
   });
 });
