@@ -4,7 +4,7 @@
 import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { secretTool } from '../app/platform/chromium/key-store';
-import { drawnPng, input, note, printedInvite, signedIn, writeFile } from './auth-kit';
+import { curtainGone, drawnPng, input, note, printedInvite, signedIn, writeFile } from './auth-kit';
 import { startHostRun, startServer, tempDir, type DevServer, type HostRun } from './harness';
 
 const PASSWORD = 'film-gecesi-42';
@@ -19,6 +19,7 @@ async function startHost(): Promise<HostRun> {
   await run?.close();
   run = await startHostRun({ serverUrl: server.origin, userData });
   await run.page.waitForFunction(() => !!document.getElementById('auth') || !document.body.classList.contains('locked'));
+  await curtainGone(run.page);
   return run;
 }
 

@@ -1,7 +1,7 @@
 // Reading a chosen picture in real Chromium through the sign-up form's avatar picker: the size
 // limit before reading, the centre square scaled to 256×256, and files that are no picture.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { drawnPng, note } from './auth-kit';
+import { curtainGone, drawnPng, note } from './auth-kit';
 import { startClient, type Client } from './harness';
 
 const LIMIT = 15 * 1024 * 1024;
@@ -10,6 +10,7 @@ let client: Client;
 beforeAll(async () => {
   client = await startClient();
   await client.page.locator('#auth').waitFor();
+  await curtainGone(client.page);
   await client.page.click('#auTab-signup');
   // Counts every read of a chosen file's bytes.
   await client.page.evaluate(() => {

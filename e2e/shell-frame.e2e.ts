@@ -1,7 +1,7 @@
 // The signed-in frame on the real host: the rail and the dock, the profile menu in both
 // layouts, the layout kept across a reload, and a page that breaks none of the content policy.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { registerByApi, signedIn } from './auth-kit';
+import { curtainGone, registerByApi, signedIn } from './auth-kit';
 import { startClient, type Client } from './harness';
 
 let client: Client;
@@ -24,6 +24,7 @@ beforeAll(async () => {
   await page.evaluate((t) => sessionStorage.setItem('hub.token', t), token);
   await page.reload();
   await signedIn(page);
+  await curtainGone(page);
 });
 afterAll(() => client?.close());
 
@@ -71,6 +72,7 @@ describe('the frame', () => {
     const { page } = client;
     await page.reload();
     await signedIn(page);
+    await curtainGone(page);
     expect(await page.evaluate(() => [document.body.dataset.layout, localStorage.getItem('vesk.layout')])).toEqual(['dock', 'dock']);
     await page.locator('#dockMe').waitFor();
     expect(await page.locator('#rail').evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
