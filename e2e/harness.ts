@@ -13,7 +13,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { startHost, type RunningHost } from '../app/host/host';
 import { ChromiumPlatform } from '../app/platform/chromium';
 
@@ -169,6 +169,59 @@ export async function startClient(opts: Partial<HostOptions> = {}): Promise<Clie
     await server.stop();
     throw err;
   }
+}
+
+/** `window.hub` as tests call it inside the page. */
+export interface PageHub {
+  serverUrl?: string;
+  version?: string;
+  packaged: boolean;
+  update: { get(): Promise<unknown>; check(): Promise<unknown>; install(): Promise<unknown>; onState(fn: (s: unknown) => void): () => void };
+  call: {
+    onToggleMute(fn: (...a: unknown[]) => void): () => void;
+    getShortcut(): Promise<string | null>;
+    setShortcut(accelerator: unknown): Promise<unknown>;
+    setTrayState(state?: unknown): void;
+  };
+  sinema: { open(url?: unknown): void; apply(s?: unknown): void; mode(m: unknown): void; close(): void; on(name: unknown, fn: unknown): () => void };
+  openTrailer(id: unknown): Promise<void>;
+  showWindow(): void;
+  tokens: { get(): Promise<string | null>; set(token: unknown): Promise<boolean>; clear(): Promise<void> };
+}
+
+/** An origin that is not the app's, served only to tests by the fixture route below. */
+export const FOREIGN_ORIGIN = 'https://fixture.invalid';
+
+/**
+ * Puts a frame of another origin into the window's page and returns it. The
+ * page's content policy forbids frames, so the test lifts it for this page
+ * first (through the driver, on this test's own page only).
+ */
+export async function addForeignFrame(run: HostRun, opts: { allow?: string } = {}): Promise<Frame> {
+  const { page, context } = run;
+  await context.route(`${FOREIGN_ORIGIN}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><title>fixture</title><p>fixture</p>' }),
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setBypassCSP', { enabled: true });
+  await page.reload();
+  const src = `${FOREIGN_ORIGIN}/frame.html`;
+  await page.evaluate(
+    ({ src, allow }) =>
+      new Promise<void>((res, rej) => {
+        const frame = document.createElement('iframe');
+        frame.allow = allow;
+        frame.onload = () => res();
+        frame.onerror = () => rej(new Error('fixture frame did not load'));
+        frame.src = src;
+        document.body.append(frame);
+      }),
+    { src, allow: opts.allow ?? '' },
+  );
+  const frame = page.frames().find((f) => f.url() === src);
+  if (!frame) throw new Error('fixture frame not found: ' + page.frames().map((f) => f.url()).join(' '));
+  return frame;
 }
 
 export interface HostProcess {

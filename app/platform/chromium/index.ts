@@ -24,7 +24,7 @@ import { findChromium, launchChromium, PROFILE_FOLDER, wantsHeadless } from './b
 import { printError, showErrorWindow } from './error-box';
 import { acquireInstanceLock, type InstanceLock } from './instance-lock';
 import { SecretKeyStore, secretTool, type SecretService } from './key-store';
-import { permissionSettings } from './permissions';
+import { permissionGrants } from './permissions';
 import { WindowShortcuts } from './shortcuts';
 import { defaultUserDataPath, openExternal, spawnNodeScript } from './system';
 import { TrayModel } from './tray';
@@ -342,20 +342,14 @@ export class ChromiumPlatform implements Platform {
     this.setup = this.setup.then(step).catch((err) => console.error(err));
   }
 
-  /** The host's permission rules, as the browser's own settings for the app origin and for every other one. */
+  /** The host's permission rules, as the browser's own grants for the app origin and for every other one. */
   private async applyPermissions(): Promise<void> {
-    const page = this.ctx?.pages()[0];
-    if (!page) return;
-    const session = await this.cdp(page);
-    try {
-      for (const s of permissionSettings(this.requestRule, this.checkRule)) {
-        await session
-          .send('Browser.setPermission', { permission: s.descriptor as { name: string }, setting: s.setting, ...(s.origin ? { origin: s.origin } : {}) })
-          .catch(() => undefined); // a permission this Chromium does not know
-      }
-    } finally {
-      await session.detach().catch(() => undefined);
-    }
+    const ctx = this.ctx;
+    if (!ctx) return;
+    const grants = permissionGrants(this.requestRule, this.checkRule);
+    await ctx.clearPermissions();
+    await ctx.grantPermissions(grants.everyOrigin);
+    await ctx.grantPermissions(grants.appOrigin, { origin: APP_ORIGIN });
   }
 
   private secondStart(): void {

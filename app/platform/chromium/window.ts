@@ -7,8 +7,11 @@
 import type { CDPSession, Dialog, Page } from 'playwright-core';
 import type { AppWindow, CloseEvent, PageView, WindowOptions } from '../types';
 
-/** How long a reported navigation waits for its unload question. */
-const NAVIGATION_WINDOW_MS = 1500;
+/**
+ * A reported navigation waits for its unload question until it commits, and
+ * at most this long (a busy page may take seconds to ask).
+ */
+const NAVIGATION_WINDOW_MS = 30_000;
 /** The window is shown at the latest this long after the page loaded, painted or not. */
 const SHOW_FALLBACK_MS = 3000;
 
@@ -142,6 +145,10 @@ export class ChromiumWindow implements AppWindow {
       cdp.on('Page.frameStartedNavigating', (e) => {
         if (e.frameId === this.mainFrameId && !/sameDocument/i.test(e.navigationType)) this.noteNavigation(e.url);
       });
+      cdp.on('Page.frameNavigated', (e) => {
+        if (e.frame.id === this.mainFrameId) this.pendingNav = null;
+      });
+
       const rgb = hexColour(options.backgroundColor);
       if (rgb) await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: { ...rgb, a: 1 } });
       const { windowId } = await cdp.send('Browser.getWindowForTarget');
