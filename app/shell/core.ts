@@ -6,7 +6,7 @@ import { checkOffline } from './offline';
 import { logout, SESSION_EXPIRED } from './session';
 import { ApiError, type ApiOptions, type ErrorBody, type HubBridge, type ModuleSpec, type OpenOptions, type OwnUser, type ShareProvider, type UserSummary } from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+/** A bus listener; each event type has its own payload. */
 export type Listener = (payload: any) => void;
 
 /** Modules that add members in their `init` (universes, anime, openDM …) augment this interface. */
@@ -29,7 +29,7 @@ export interface Core {
   on(type: string, fn: Listener): () => void;
   emit(type: string, payload?: unknown): void;
   rememberUsers(list: readonly (UserSummary | null | undefined)[] | null | undefined): void;
-  api<T = any>(method: string, path: string, body?: unknown, opts?: ApiOptions): Promise<T>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  api<T = any>(method: string, path: string, body?: unknown, opts?: ApiOptions): Promise<T>;
   getData<T>(modId: string, fallback: T): T;
   setData(modId: string, value: unknown): void;
   flushData(modId: string): Promise<void>;
