@@ -16,6 +16,7 @@ import { join, resolve } from 'node:path';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { startHost, type RunningHost } from '../app/host/host';
 import { ChromiumPlatform } from '../app/platform/chromium';
+import type { SecretService } from '../app/platform/chromium/key-store';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 /** The built app folder; the browser tests run after a build. */
@@ -117,6 +118,8 @@ export interface HostOptions {
   userData?: string;
   env?: Record<string, string | undefined>;
   extraArgs?: readonly string[];
+  /** Default: the desktop's Secret Service through secret-tool. */
+  secretService?: SecretService;
 }
 
 /** The real host in this process, headless, with the test-only Chromium flags. */
@@ -131,6 +134,7 @@ export async function startHostRun(opts: HostOptions): Promise<HostRun> {
     extraArgs: opts.extraArgs ?? TEST_CHROMIUM_FLAGS,
     exitProcess: false,
     announce: false,
+    secretService: opts.secretService,
   });
   const host = startHost(platform, { appFolder: DIST, env, execPath: process.execPath });
   const close = async () => {

@@ -1,0 +1,117 @@
+// What the host and its browser keep on disk: a token in the page's session
+// storage never reaches the disk; a remembered token is kept encrypted.
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SecretKeyStore, secretTool } from '../app/platform/chromium/key-store';
+import { startServer, startHostRun, tempDir, type DevServer, type PageHub } from './harness';
+
+type Win = Window & { hub: PageHub };
+const TOKEN = 'Sess10nT0kenNeverOnDisk_abcdefghijklmnopqrs';
+const MARKER = 'local-storage-marker-7f3a';
+
+/** Files under `dir` that hold `text`, as 8-bit or UTF-16 characters. */
+function filesHolding(dir: string, text: string): string[] {
+  const needles = [Buffer.from(text, 'latin1'), Buffer.from(text, 'utf16le')];
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) => {
+    const path = join(dir, name);
+    try {
+      if (!statSync(path).isFile()) return false;
+      const data = readFileSync(path);
+      return needles.some((n) => data.includes(n));
+    } catch {
+      return false;
+    }
+  });
+}
+
+const keyStoreAnswers = await (async () => {
+  const probe = tempDir('probe');
+  try {
+    return await new SecretKeyStore(secretTool(), () => probe).isEncryptionAvailable();
+  } finally {
+    rmSync(probe, { recursive: true, force: true });
+  }
+})();
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server?.stop());
+
+describe('session storage', () => {
+  it('lives as long as the page in memory and is never written to the profile', async () => {
+    const userData = tempDir('user');
+    try {
+      const first = await startHostRun({ serverUrl: server.origin, userData });
+      await first.page.evaluate(
+        ([token, marker]) => {
+          sessionStorage.setItem('hub.token', token);
+          localStorage.setItem('vesk.e2e', marker);
+        },
+        [TOKEN, MARKER],
+      );
+      await first.page.reload();
+      expect(await first.page.evaluate(() => sessionStorage.getItem('hub.token'))).toBe(TOKEN);
+      await first.close();
+
+      expect(filesHolding(userData, TOKEN)).toEqual([]);
+      expect(filesHolding(userData, MARKER).length).toBeGreaterThan(0);
+
+      const second = await startHostRun({ serverUrl: server.origin, userData });
+      const seen = await second.page.evaluate(() => [sessionStorage.getItem('hub.token'), localStorage.getItem('vesk.e2e')]);
+      await second.close();
+      expect(seen).toEqual([null, MARKER]);
+    } finally {
+      rmSync(userData, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the token store', () => {
+  it('without a Secret Service stores nothing and reads null', async () => {
+    const run = await startHostRun({
+      serverUrl: server.origin,
+      secretService: { lookup: async () => null, store: async () => false },
+    });
+    try {
+      const answers = await run.page.evaluate(async (t) => {
+        const hub = (window as unknown as Win).hub;
+        return [await hub.tokens.set(t), await hub.tokens.get()];
+      }, TOKEN);
+      expect(answers).toEqual([false, null]);
+      expect(existsSync(join(run.userData, 'session.bin'))).toBe(false);
+    } finally {
+      await run.close();
+    }
+  });
+
+  it.runIf(keyStoreAnswers)('keeps a remembered token encrypted, owner-only, across a restart until cleared', async () => {
+    const userData = tempDir('user');
+    const token = TOKEN;
+    try {
+      const first = await startHostRun({ serverUrl: server.origin, userData });
+      expect(await first.page.evaluate((t) => (window as unknown as Win).hub.tokens.set(t), token)).toBe(true);
+      await first.close();
+
+      const file = join(userData, 'session.bin');
+      expect(statSync(file).mode & 0o777).toBe(0o600);
+      expect(filesHolding(userData, token)).toEqual([]);
+
+      const second = await startHostRun({ serverUrl: server.origin, userData });
+      const answers = await second.page.evaluate(async () => {
+        const hub = (window as unknown as Win).hub;
+        const before = await hub.tokens.get();
+        await hub.tokens.clear();
+        await hub.tokens.clear();
+        return [before, await hub.tokens.get()];
+      });
+      await second.close();
+      expect(answers).toEqual([token, null]);
+      expect(existsSync(file)).toBe(false);
+    } finally {
+      rmSync(userData, { recursive: true, force: true });
+    }
+  });
+});
