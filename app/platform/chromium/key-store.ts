@@ -87,9 +87,11 @@ export function secretTool(command = 'secret-tool'): SecretService {
   return {
     lookup: (attributes) =>
       new Promise((resolve) => {
-        execFile(command, ['lookup', ...attrs(attributes)], { timeout: TOOL_TIMEOUT_MS, encoding: 'utf8' }, (err, stdout) =>
+        const child = execFile(command, ['lookup', ...attrs(attributes)], { timeout: TOOL_TIMEOUT_MS, encoding: 'utf8' }, (err, stdout) =>
           resolve(err ? null : stdout),
         );
+        child.stdin?.on('error', () => undefined);
+        child.stdin?.end();
       }),
     store: (label, attributes, secret) =>
       new Promise((resolve) => {
