@@ -87,7 +87,7 @@ export async function launchChromium(o: LaunchOptions): Promise<BrowserContext> 
  * page's session storage to "Session Storage" on disk; a plain file in its
  * place makes Chromium keep session storage in memory only, so a token the
  * interface keeps there for the open window never reaches the disk. Also:
- * spell checking off, and no "restore pages" offer after a crash.
+ * spell checking and the translation offer off, and no "restore pages" offer after a crash.
  */
 export function prepareProfile(profileDir: string): void {
   const dflt = join(profileDir, 'Default');
@@ -110,6 +110,8 @@ export function prepareProfile(profileDir: string): void {
   };
   section('browser').enable_spellchecking = false;
   section('spellcheck').dictionaries = [];
+  // The interface is Turkish on purpose: no offer to translate it.
+  section('translate').enabled = false;
   const profile = section('profile');
   profile.exit_type = 'Normal';
   profile.exited_cleanly = true;
