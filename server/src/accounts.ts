@@ -16,17 +16,12 @@ import type { Live } from './live';
 import { burnVerification, hashPassword, verifyPassword } from './passwords';
 import { createSession, endSession, requireSession } from './sessions';
 import { TEXTS } from './texts';
-import { ownUser, userById, type OwnUser } from './users';
+import type { SessionInfo } from '../../app/shared/records';
+import { ownUser, userById } from './users';
 
 export interface AccountDeps {
   db: Db;
   live: Live;
-}
-
-interface SessionInfo {
-  token?: string;
-  user: OwnUser;
-  data: Record<string, unknown>;
 }
 
 /** POST /auth/register: a new account with a single-use invitation; the first account is the admin. */

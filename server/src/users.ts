@@ -1,5 +1,8 @@
-// User records as the client sees them: the public summary and the owner's own record.
+// User rows and the records the client gets of them: the public summary and the owner's own record.
+import type { House, OwnUser, UserSummary } from '../../app/shared/records';
 import type { Db } from './db';
+
+export type { OwnUser, UserSummary };
 
 export interface UserRow {
   id: number;
@@ -13,21 +16,6 @@ export interface UserRow {
   created_at: number;
 }
 
-export interface UserSummary {
-  id: number;
-  name: string;
-  username: string;
-  avatar: string | null;
-  bio: string;
-  house: string | null;
-}
-
-export interface OwnUser extends UserSummary {
-  email: string;
-  createdAt: number;
-  admin: boolean;
-}
-
 const COLUMNS = 'id, username, name, email, avatar, bio, house, admin, created_at';
 
 export function userById(db: Db, id: number): UserRow | undefined {
@@ -35,7 +23,7 @@ export function userById(db: Db, id: number): UserRow | undefined {
 }
 
 export function summary(row: UserRow): UserSummary {
-  return { id: row.id, name: row.name, username: row.username, avatar: row.avatar, bio: row.bio, house: row.house };
+  return { id: row.id, name: row.name, username: row.username, avatar: row.avatar, bio: row.bio, house: row.house as House | null };
 }
 
 export function ownUser(row: UserRow): OwnUser {
