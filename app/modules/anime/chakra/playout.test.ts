@@ -29,6 +29,10 @@ function turn(before: ClashState, picks: ClashPicks): ClashResult {
   const { cfg } = before;
   const t = before.turn;
 
+  // Field order of the wire form: `how` only once the match has ended, and before the sides.
+  expect(Object.keys(state)).toEqual(['cfg', 'turn', 'over', 'winner', ...(state.over ? ['how'] : []), 'p']);
+  expect(Object.keys(state.p[0])).toEqual(['char', 'hp', 'chakra', 'statuses', 'cd', 'last', 'stats']);
+
   // Bounds and statuses.
   for (const p of state.p) {
     expect(Number.isInteger(p.hp) && p.hp >= 0 && p.hp <= cfg.maxHp, `hp ${p.hp}`).toBe(true);

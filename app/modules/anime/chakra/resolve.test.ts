@@ -49,6 +49,8 @@ describe('a plain exchange', () => {
     const { state, events } = run(s, ['rasengan', 'chidori']);
     expect(events).toEqual([]);
     expect(state).toEqual(s);
+    expect(state).not.toBe(s);
+    expect(Object.keys(state)).toEqual(['cfg', 'turn', 'over', 'winner', 'how', 'p']);
   });
 });
 
@@ -58,6 +60,9 @@ describe('passes', () => {
     ['a foreign card', 'chidori', 'Naruto turu pas geçti.'],
     ['a resting card', 'kawarimi', 'Naruto turu pas geçti.'],
     ['a card too dear', 'rasenshuriken', 'Naruto turu pas geçti.'],
+    ['an inherited key', 'toString', 'Naruto turu pas geçti.'],
+    ['the prototype key', '__proto__', 'Naruto turu pas geçti.'],
+    ['a number', 7 as unknown as string, 'Naruto turu pas geçti.'],
   ])('turns %s into a pass', (_label, pick, text) => {
     const s = match('naruto', 'sasuke', 3, {}, { chakra: 0 });
     s.p[0].cd = { kawarimi: 4 };

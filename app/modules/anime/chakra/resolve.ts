@@ -7,7 +7,7 @@ import type {
 import { CARDS } from './cards';
 import { CHARS } from './chars';
 import { BAD, BINDS, BLOCKS, IF_NOTE } from './status';
-import { active, check, cloneState, ek, lockInfo, lockOf, roundHalfUp } from './rules';
+import { active, check, cloneState, ek, lockInfo, lockOf, roundHalfUp, withFields } from './rules';
 
 export function resolve(s: ClashState, picks: ClashPicks): ClashResult {
   const st = cloneState(s);
@@ -101,7 +101,9 @@ class Turn implements Naming {
     for (const i of SIDES) this.ticks(i);
     this.cleanUp();
     if (!this.end()) this.nextTurn();
-    return { state: this.s, events: this.events };
+    // Ending the match adds `how`; rebuilding keeps the fields in the wire order.
+    const { cfg, turn, over, winner, how, p } = this.s;
+    return { state: withFields(cfg, turn, over, winner, how, p), events: this.events };
   }
 
   // ---- naming

@@ -118,15 +118,14 @@ export function lockInfo(id: string) {
 }
 
 export function cloneState(s: ClashState): ClashState {
-  const out: ClashState = {
-    cfg: { ...s.cfg },
-    turn: s.turn,
-    over: s.over,
-    winner: s.winner,
-    p: [clonePlayer(s.p[0]), clonePlayer(s.p[1])],
-  };
-  if (s.how !== undefined) out.how = s.how;
-  return out;
+  return withFields({ ...s.cfg }, s.turn, s.over, s.winner, s.how, [clonePlayer(s.p[0]), clonePlayer(s.p[1])]);
+}
+
+/** A state with its fields in the wire order; `how` stays absent until the match has ended. */
+export function withFields(
+  cfg: ClashState['cfg'], turn: number, over: boolean, winner: ClashState['winner'], how: ClashState['how'], p: ClashState['p'],
+): ClashState {
+  return how === undefined ? { cfg, turn, over, winner, p } : { cfg, turn, over, winner, how, p };
 }
 
 function clonePlayer(p: ClashPlayer): ClashPlayer {
