@@ -73,10 +73,15 @@ describe('tabs', () => {
     fill('login', ['ada', '']);
     await submit('login');
     expect(note('login').textContent).toBe('Kullanıcı adı ve şifreni gir.');
+    // A late picture read error can leave text in the hidden form's note as well.
+    note('signup').textContent = 'Dosya okunamadı.';
+    note('signup').classList.add('err');
     setMode('signup');
     expect(authMode()).toBe('signup');
-    expect(note('login').textContent).toBe('');
-    expect(note('login').className).toBe('note');
+    for (const mode of ['login', 'signup'] as const) {
+      expect(note(mode).textContent).toBe('');
+      expect(note(mode).className).toBe('note');
+    }
     expect(inputs('login')[0].value).toBe('ada');
     expect(document.querySelector('.au-notice')!.textContent).toBe('Oturumun sona erdi.');
     expect(document.getElementById('auTab-signup')!.getAttribute('aria-selected')).toBe('true');
@@ -122,6 +127,29 @@ describe('sign-in', () => {
     expect(inputs('login')[1].value).toBe('');
     expect(document.activeElement).toBe(inputs('login')[1]);
     expect(start).not.toHaveBeenCalled();
+  });
+
+  it('dims the lights, then starts the session, and only then removes the screen', async () => {
+    let dimmed!: () => void;
+    let started!: () => void;
+    vi.mocked(Ambient.lightsDown).mockReturnValueOnce(new Promise<void>((r) => (dimmed = r)));
+    start.mockReturnValueOnce(new Promise<void>((r) => (started = r)));
+    showAuth();
+    fill('login', ['ada', 'pw']);
+    const button = form('login').querySelector<HTMLButtonElement>('.au-submit')!;
+    form('login').dispatchEvent(new Event('submit', { cancelable: true }));
+    await vi.waitFor(() => expect(Ambient.lightsDown).toHaveBeenCalled());
+    // A second submit while the first is in flight sends nothing.
+    form('login').dispatchEvent(new Event('submit', { cancelable: true }));
+    expect(api).toHaveBeenCalledTimes(1);
+    expect(button.disabled).toBe(true);
+    expect(start).not.toHaveBeenCalled();
+    dimmed();
+    await vi.waitFor(() => expect(start).toHaveBeenCalledWith(REPLY, true));
+    expect(document.getElementById('auth')).not.toBeNull();
+    expect(button.disabled).toBe(true);
+    started();
+    await vi.waitFor(() => expect(document.getElementById('auth')).toBeNull());
   });
 
   it('a session start that fails is shown like a refused request and the screen stays', async () => {
@@ -170,6 +198,28 @@ describe('sign-up', () => {
     fill('signup', values);
     await submit('signup');
     expect(note('signup').textContent).toBe(message);
+    expect(api).not.toHaveBeenCalled();
+  });
+
+  it('checks in order and puts the focus into the code field when the code is missing', async () => {
+    showAuth();
+    setMode('signup', true);
+    fill('signup', [' ', 'a', ' ', '', 'kisa', 'baska']);
+    inputs('signup')[2].focus();
+    await submit('signup');
+    expect(note('signup').textContent).toBe('Kaydolmak için bir davet kodu gerekiyor.');
+    expect(document.activeElement).toBe(inputs('signup')[0]);
+    const next = [
+      [0, 'VESK-AB12-CD34', 'Kullanıcı adı 3-20 karakter olmalı; yalnızca a-z, rakam ve _ kullanılabilir.'],
+      [1, 'ali_k', 'Görünen ad boş olamaz.'],
+      [2, 'Ali', 'Şifre en az 8 karakter olmalı.'],
+      [4, 'sifre1234', 'Şifreler aynı değil.'],
+    ] as const;
+    for (const [index, value, message] of next) {
+      inputs('signup')[index].value = value;
+      await submit('signup');
+      expect(note('signup').textContent).toBe(message);
+    }
     expect(api).not.toHaveBeenCalled();
   });
 
