@@ -93,6 +93,33 @@ describe('readAvatar', () => {
     }
   });
 
+  it('reads the same file chosen twice in a row twice, the chooser emptied after each', async () => {
+    const png = await drawnPng(client.page, 120, 80, ['#336699']);
+    const outcome = await client.page.evaluate(async (b64) => {
+      const w = window as unknown as { reads: number };
+      const file = new File([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], 'ayni.png', { type: 'image/png' });
+      const chooser = document.querySelector<HTMLInputElement>('#auForm-signup input[type=file]')!;
+      const seen: { reads: number; left: number }[] = [];
+      for (let i = 0; i < 2; i++) {
+        const before = w.reads;
+        const dt = new DataTransfer();
+        dt.items.add(file);
+        chooser.files = dt.files;
+        chooser.dispatchEvent(new Event('change'));
+        const until = Date.now() + 10_000;
+        // Left alone, the chooser keeps the file and the system dialog fires no change for it again.
+        while (chooser.files.length && Date.now() < until) await new Promise((r) => setTimeout(r, 20));
+        seen.push({ reads: w.reads - before, left: chooser.files.length });
+      }
+      return seen;
+    }, png.toString('base64'));
+    expect(outcome).toEqual([
+      { reads: 1, left: 0 },
+      { reads: 1, left: 0 },
+    ]);
+    expect(await previewSrc()).toMatch(/^data:image\/jpeg;base64,/);
+  });
+
   it.each([
     ['a text file', 'not.txt', 'text/plain', Buffer.from('merhaba, bu bir görsel değil')],
     ['a broken picture', 'bozuk.png', 'image/png', Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])],

@@ -116,6 +116,19 @@ describe('sign-in', () => {
     expect(document.getElementById('auth')).toBeNull();
   });
 
+  it.each([
+    ['', 'pw', false],
+    ['   ', 'pw', false],
+    ['ada', '', false],
+    ['ada', ' ', true],
+  ])('user name %j with password %j is sent: %s', async (username, password, sent) => {
+    showAuth();
+    fill('login', [username, password]);
+    await submit('login');
+    expect(api).toHaveBeenCalledTimes(sent ? 1 : 0);
+    if (!sent) expect(note('login').textContent).toBe('Kullanıcı adı ve şifreni gir.');
+  });
+
   it('a refusal keeps the user name and empties and focuses only the password', async () => {
     api.mockRejectedValueOnce(new ApiError('Kullanıcı adı ya da şifre hatalı.', { status: 401 }));
     showAuth();
