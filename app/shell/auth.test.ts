@@ -85,6 +85,12 @@ describe('tabs', () => {
     expect(inputs('login')[0].value).toBe('ada');
     expect(document.querySelector('.au-notice')!.textContent).toBe('Oturumun sona erdi.');
     expect(document.getElementById('auTab-signup')!.getAttribute('aria-selected')).toBe('true');
+    expect(document.getElementById('auTab-login')!.getAttribute('aria-selected')).toBe('false');
+    fill('signup', ['VESK-AB', 'deniz', 'Deniz']);
+    document.getElementById('auTab-login')!.click();
+    document.getElementById('auTab-signup')!.click();
+    expect(inputs('signup').slice(0, 3).map((i) => i.value)).toEqual(['VESK-AB', 'deniz', 'Deniz']);
+    expect(inputs('login')[0].value).toBe('ada');
   });
 
   it('clicking the selected tab does nothing: the note keeps its text', async () => {

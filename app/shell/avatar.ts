@@ -43,6 +43,8 @@ export async function readAvatar(file: Blob): Promise<string> {
     pic.close();
     throw new Error(AVATAR_NOT_IMAGE);
   }
+  // A phone photo shrinks some fifteen times here: the better filter keeps it from looking jagged.
+  ctx.imageSmoothingQuality = 'high';
   ctx.drawImage(pic, sx, sy, side, side, 0, 0, AVATAR_SIDE, AVATAR_SIDE);
   pic.close();
   return canvas.toDataURL('image/jpeg', AVATAR_QUALITY);
