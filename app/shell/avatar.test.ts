@@ -51,6 +51,17 @@ describe('avatarPicker', () => {
     expect(p.value).toBeNull();
   });
 
+  it.each([
+    [undefined, '+'],
+    ['', '+'],
+    ['D', 'D'],
+  ])('without a picture the preview shows the fallback %j as %j', (fallback, shown) => {
+    const p = avatarPicker(null, fallback);
+    expect(p.el.querySelector('.avp-preview')!.textContent).toBe(shown);
+    expect(p.el.querySelector<HTMLElement>('.avp-preview')!.title).toBe('Görsel seç');
+    expect([...p.el.children].map((c) => c.className)).toEqual(['avp-preview', 'avp-btns', 'avp-file']);
+  });
+
   it('a failed load tells the note and keeps the value', async () => {
     const note = document.createElement('p');
     const p = avatarPicker(PIC, 'A', note);
