@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { server, json, resetPage, sentKeys, ME, TOKEN, ORIGIN } from './session.fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Core, MSG_GATEWAY, MSG_UNEXPECTED, MSG_UNREACHABLE } from './core';
+import { Core, flushOnUnload, KEEPALIVE_BUDGET, MSG_GATEWAY, MSG_UNEXPECTED, MSG_UNREACHABLE } from './core';
 import { provide } from './late';
 import { SESSION_EXPIRED } from './session';
 import type { ApiError } from './types';
@@ -168,6 +168,35 @@ describe('module data', () => {
     expect(Core.saveTimers.size).toBe(0);
   });
 
+  it('the unload flush sends every pending save, as keepalive requests while they fit the browser budget', async () => {
+    vi.useFakeTimers();
+    Core.token = TOKEN;
+    server.route('PUT /me/data/failed', () => json(500, { error: 'Disk dolu.' }));
+    Core.setData('failed', 'f');
+    await vi.advanceTimersByTimeAsync(400);
+    server.route('PUT /me/data/failed', () => new Response(null, { status: 204 }));
+    const big = 'x'.repeat(KEEPALIVE_BUDGET / 2);
+    Core.setData('a', big);
+    Core.setData('b', big);
+    Core.setData('c', 'small');
+    server.sent = [];
+    await flushOnUnload();
+    const keepalive = Object.fromEntries(
+      vi.mocked(fetch).mock.calls.slice(-4).map(([url, init]) => [String(url).split('/').pop(), init?.keepalive === true]),
+    );
+    // The second half-budget body would pass 64 KiB in all: it goes as a plain request.
+    expect(keepalive).toEqual({ failed: true, a: true, b: false, c: true });
+    expect(server.sent.map((s) => [s.path, s.body])).toEqual([
+      ['/me/data/failed', { value: 'f' }],
+      ['/me/data/a', { value: big }],
+      ['/me/data/b', { value: big }],
+      ['/me/data/c', { value: 'small' }],
+    ]);
+    expect(Core.saveTimers.size).toBe(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.sent).toHaveLength(4);
+  });
+
   it('a newer change made while a save fails keeps its own timer', async () => {
     vi.useFakeTimers();
     Core.token = TOKEN;
@@ -235,6 +264,11 @@ describe('bus', () => {
 });
 
 describe('small services', () => {
+  it('keeps its state in its own fields, in their fixed order', () => {
+    const fields = Object.keys(Core).filter((k) => typeof (Core as unknown as Record<string, unknown>)[k] !== 'function');
+    expect(fields).toEqual(['modules', 'user', 'data', 'token', 'online', 'users', 'connected', 'badges', 'listeners', 'saveTimers', 'shares']);
+  });
+
   it('caches users with an id, replacing earlier records whole', () => {
     Core.rememberUsers([{ ...ME, id: 3, bio: 'eski' }, null, { ...ME, id: 0 }, undefined]);
     Core.rememberUsers([{ ...ME, id: 3, name: 'Yeni' }]);

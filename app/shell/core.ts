@@ -105,52 +105,8 @@ export const Core: Core = {
     }
   },
 
-  async api(method, path, body, opts = {}) {
-    const headers: Record<string, string> = {};
-    if (opts.raw) {
-      if (opts.raw.type) headers['Content-Type'] = opts.raw.type;
-    } else if (body !== undefined) {
-      headers['Content-Type'] = 'application/json';
-    }
-    if (Core.token) headers.Authorization = `Bearer ${Core.token}`;
-    const version = bridge()?.version;
-    if (version) headers['X-Vesk-Version'] = version;
-    const payload: BodyInit | undefined = opts.raw ?? (body !== undefined ? JSON.stringify(body) : undefined);
-
-    let res: Response;
-    try {
-      res = await fetch(`${SERVER}/api${path}`, { method, headers, body: payload });
-    } catch {
-      void checkOffline();
-      throw new ApiError(MSG_UNREACHABLE, { network: true });
-    }
-    if (GATEWAY_DOWN.has(res.status)) {
-      void checkOffline();
-      throw new ApiError(MSG_GATEWAY, { network: true });
-    }
-    if (opts.blob && res.ok) return (await res.blob()) as never;
-
-    let parsed: unknown = null;
-    if (res.status !== 204) {
-      try {
-        const text = await res.text();
-        parsed = text ? JSON.parse(text) : null;
-      } catch {
-        parsed = null;
-      }
-    }
-    if (!res.ok) {
-      const err = (parsed && typeof parsed === 'object' ? parsed : {}) as ErrorBody;
-      if (res.status === 426) late('UpdateUI')?.required?.(err.min ?? null);
-      if (res.status === 401 && Core.user) {
-        logout(SESSION_EXPIRED, { local: true }).catch((e) => console.error('[session] logout:', e));
-      }
-      throw new ApiError(typeof err.error === 'string' && err.error ? err.error : MSG_UNEXPECTED, {
-        status: res.status,
-        code: typeof err.code === 'string' ? err.code : undefined,
-      });
-    }
-    return parsed as never;
+  api(method, path, body, opts = {}) {
+    return request(method, path, body, opts, false);
   },
 
   getData(modId, fallback) {
@@ -167,19 +123,8 @@ export const Core: Core = {
     );
   },
 
-  async flushData(modId) {
-    const pending = Core.saveTimers.get(modId);
-    if (pending) clearTimeout(pending);
-    Core.saveTimers.delete(modId);
-    const token = Core.token;
-    try {
-      await Core.api('PUT', `/me/data/${encodeURIComponent(modId)}`, { value: Core.data[modId] });
-    } catch (err) {
-      toast(`Kaydedilemedi: ${(err as Error).message}`, 'err');
-      // Kept pending so the next flush (logout, unload, reconnect) sends it; a newer change that
-      // already scheduled its own save wins, and a session that ended meanwhile keeps nothing.
-      if (token && Core.token === token && !Core.saveTimers.has(modId)) Core.saveTimers.set(modId, null);
-    }
+  flushData(modId) {
+    return save(modId, false);
   },
 
   async flushAll() {
@@ -202,6 +147,93 @@ export const Core: Core = {
     else window.focus();
   },
 };
+
+/** `api` itself; `keepalive` lets the request outlive the page (the unload flush). */
+async function request(method: string, path: string, body: unknown, opts: ApiOptions, keepalive: boolean): Promise<never> {
+  const headers: Record<string, string> = {};
+  if (opts.raw) {
+    if (opts.raw.type) headers['Content-Type'] = opts.raw.type;
+  } else if (body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+  }
+  if (Core.token) headers.Authorization = `Bearer ${Core.token}`;
+  const version = bridge()?.version;
+  if (version) headers['X-Vesk-Version'] = version;
+  const payload: BodyInit | undefined = opts.raw ?? (body !== undefined ? JSON.stringify(body) : undefined);
+
+  let res: Response;
+  try {
+    const init: RequestInit = { method, headers, body: payload };
+    if (keepalive) init.keepalive = true;
+    res = await fetch(`${SERVER}/api${path}`, init);
+  } catch {
+    void checkOffline();
+    throw new ApiError(MSG_UNREACHABLE, { network: true });
+  }
+  if (GATEWAY_DOWN.has(res.status)) {
+    void checkOffline();
+    throw new ApiError(MSG_GATEWAY, { network: true });
+  }
+  if (opts.blob && res.ok) return (await res.blob()) as never;
+
+  let parsed: unknown = null;
+  if (res.status !== 204) {
+    try {
+      const text = await res.text();
+      parsed = text ? JSON.parse(text) : null;
+    } catch {
+      parsed = null;
+    }
+  }
+  if (!res.ok) {
+    const err = (parsed && typeof parsed === 'object' ? parsed : {}) as ErrorBody;
+    if (res.status === 426) late('UpdateUI')?.required?.(err.min ?? null);
+    if (res.status === 401 && Core.user) {
+      logout(SESSION_EXPIRED, { local: true }).catch((e) => console.error('[session] logout:', e));
+    }
+    throw new ApiError(typeof err.error === 'string' && err.error ? err.error : MSG_UNEXPECTED, {
+      status: res.status,
+      code: typeof err.code === 'string' ? err.code : undefined,
+    });
+  }
+  return parsed as never;
+}
+
+/** `flushData`: sends the module's current value; a failure toasts and leaves the module pending. */
+async function save(modId: string, keepalive: boolean): Promise<void> {
+  const pending = Core.saveTimers.get(modId);
+  if (pending) clearTimeout(pending);
+  Core.saveTimers.delete(modId);
+  const token = Core.token;
+  try {
+    await request('PUT', `/me/data/${encodeURIComponent(modId)}`, { value: Core.data[modId] }, {}, keepalive);
+  } catch (err) {
+    toast(`Kaydedilemedi: ${(err as Error).message}`, 'err');
+    // Kept pending so the next flush (logout, unload, reconnect) sends it; a newer change that
+    // already scheduled its own save wins, and a session that ended meanwhile keeps nothing.
+    if (token && Core.token === token && !Core.saveTimers.has(modId)) Core.saveTimers.set(modId, null);
+  }
+}
+
+// The browser lets requests outlive the page only while their bodies stay within 64 KiB in all;
+// a keepalive request past that fails outright, so larger saves go as plain requests that the
+// closing page may cut.
+export const KEEPALIVE_BUDGET = 64 * 1024;
+
+/**
+ * The unload flush: `flushAll`, with as many saves as fit the browser's budget sent so that they
+ * outlive the page. Not to be waited for.
+ */
+export function flushOnUnload(): Promise<void> {
+  let left = KEEPALIVE_BUDGET;
+  const sends = [...Core.saveTimers.keys()].map((id) => {
+    const size = new TextEncoder().encode(JSON.stringify({ value: Core.data[id] }) ?? '').length;
+    const keepalive = size <= left;
+    if (keepalive) left -= size;
+    return save(id, keepalive);
+  });
+  return Promise.all(sends).then(() => undefined);
+}
 
 /** Sends the saves that failed earlier (their modules wait without a timer); run on every reconnect. */
 export function retryFailedSaves(): void {

@@ -1,6 +1,6 @@
 // The page's start: wait for the server (behind the offline screen), then restore the session;
 // plus the two page signals the session follows (network back, window unloading).
-import { Core, SERVER } from './core';
+import { flushOnUnload, SERVER } from './core';
 import { serverUp } from './health';
 import { Offline, pollOffline, showOffline } from './offline';
 import { restoreSession } from './session';
@@ -19,5 +19,6 @@ export function watchPage(win: Window = window): void {
     if (Offline.el) void pollOffline();
     networkBack();
   });
-  win.addEventListener('beforeunload', () => void Core.flushAll());
+  // Not waited for: the page goes on unloading; the saves that fit go out as keepalive requests.
+  win.addEventListener('beforeunload', () => void flushOnUnload());
 }

@@ -39,7 +39,7 @@ export function connectSocket(): void {
   ws.addEventListener('close', (ev: CloseEvent) => {
     if (Live.socket !== ws) return;
     Live.socket = null;
-    void onDrop(ev.code);
+    onDrop(ev.code).catch((err) => console.error('[socket] close:', err));
   });
 }
 
