@@ -43,6 +43,8 @@ describe('api', () => {
     expect(err.network).toBe(true);
     expect(err.status).toBeUndefined();
     await vi.waitFor(() => expect(server.healthCalls).toBe(1));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(server.healthCalls).toBe(1);
     // The server answered the probe, so no offline screen.
     expect(document.querySelector('.off-screen')).toBeNull();
   });
