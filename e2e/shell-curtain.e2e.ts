@@ -26,6 +26,8 @@ const litPixels = (page: Page) =>
     return lit;
   });
 
+const wordOpacity = (page: Page) => page.evaluate(() => getComputedStyle(document.querySelector('#splash .sp-word')!).opacity);
+
 /** Seconds since play of the curtain, read from the page's clock once it plays. */
 const playing = (page: Page, cls: string) => page.waitForSelector(`#splash.${cls}`, { timeout: 5000 });
 
@@ -34,9 +36,12 @@ describe('the curtain', () => {
     const { page } = client;
     await page.reload({ waitUntil: 'commit' });
     await playing(page, 'play');
+    // The word itself stays unseen while the dust gathers; it fades in from 1.35 s after play.
+    expect(await wordOpacity(page)).toBe('0');
     expect(await page.evaluate(() => document.documentElement.classList.contains('splashing'))).toBe(true);
     await page.waitForFunction(() => performance.now() > 1300);
     expect(await litPixels(page)).toBeGreaterThan(400);
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('#splash .sp-word')!).opacity === '1');
     await page.locator('#auth').waitFor({ state: 'attached' });
     await page.waitForSelector('#splash', { state: 'detached', timeout: 10_000 });
     // 2100 ms after play at the soonest, then 650 ms of fading.
