@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LIFT_AFTER_PLAY_MS, LIFT_LATEST_MS, makeParticles, runSplash } from './splash';
+import { provide, withdraw } from './late';
 
 const CURTAIN = '<div id="splash"><canvas></canvas><div class="sp-word">VESK</div></div><main id="main"></main>';
 
@@ -31,14 +32,24 @@ describe('the curtain', () => {
     expect(curtain()).toBeNull();
   });
 
+  const wall = () => {
+    const el = document.createElement('div');
+    document.body.append(el);
+    provide('UpdateUI', { wall: el });
+  };
   it.each([
-    ['a sign-in screen', '<div id="auth"></div>'],
-    ['the offline screen', '<div id="offline"></div>'],
-  ])('%s directly in the page counts as a first screen', async (_what, html) => {
-    document.body.insertAdjacentHTML('beforeend', html);
-    runSplash();
-    await vi.advanceTimersByTimeAsync(LIFT_AFTER_PLAY_MS);
-    expect(curtain()!.classList.contains('lift')).toBe(true);
+    ['a sign-in screen', () => document.body.insertAdjacentHTML('beforeend', '<div id="auth"></div>')],
+    ['the offline screen', () => document.body.insertAdjacentHTML('beforeend', '<div id="offline"></div>')],
+    ['the update wall', wall],
+  ])('%s directly in the page counts as a first screen', async (_what, show) => {
+    show();
+    try {
+      runSplash();
+      await vi.advanceTimersByTimeAsync(LIFT_AFTER_PLAY_MS);
+      expect(curtain()!.classList.contains('lift')).toBe(true);
+    } finally {
+      withdraw('UpdateUI');
+    }
   });
 
   it('a page that shows nothing lifts at 7000 ms', async () => {

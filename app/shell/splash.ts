@@ -1,6 +1,7 @@
 // The start-up curtain: projector dust gathers into the word "VESK", then the curtain lifts
 // once a first screen stands beneath it (never sooner than 2.1 s after play, at 7 s at latest).
 import { drawDust, makeMotes, type Mote } from './ambient-dust';
+import { late } from './late';
 
 export const LIFT_AFTER_PLAY_MS = 2100;
 export const LIFT_LATEST_MS = 7000;
@@ -22,7 +23,9 @@ export interface Particle {
 
 /** Whether a first screen is drawn: sign-in, offline screen or update wall in the page, or a page in `main`. */
 export function firstScreenDrawn(doc: Document = document): boolean {
-  if (doc.querySelector('body > #auth, body > #offline, body > #updateWall')) return true;
+  if (doc.querySelector('body > #auth, body > #offline')) return true;
+  const wall = late('UpdateUI')?.wall;
+  if (wall && wall.parentElement === doc.body) return true;
   return !!doc.getElementById('main')?.hasChildNodes();
 }
 
