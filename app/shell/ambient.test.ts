@@ -116,6 +116,7 @@ describe('Ambient', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it('the system reduced-motion preference brings calm, and lightsDown then completes at once without a fade', async () => {
@@ -168,6 +169,45 @@ describe('Ambient', () => {
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
+  });
+
+  /** The page's surface on a recording context (each frame starts by clearing it), and the frame requests. */
+  function surface() {
+    const rec = recorder();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(rec.ctx as never);
+    const calls: ((ts: number) => void)[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => (calls.push(fn), calls.length));
+    return { rec, frames: () => rec.ops('clearRect').length, calls };
+  }
+
+  it('the loop draws on a display frame only when more than 32 ms passed since the last drawn one', () => {
+    const { rec, calls } = surface();
+    makeAmbient(window);
+    const drawnAt = (ts: number) => {
+      const before = rec.ops('clearRect').length;
+      calls[calls.length - 1](ts);
+      return rec.ops('clearRect').length > before;
+    };
+    expect([16, 33, 50, 65, 66, 100].map(drawnAt)).toEqual([false, true, false, false, true, true]);
+  });
+
+  it.each([
+    ['a hidden page', () => Object.defineProperty(document, 'hidden', { value: true, configurable: true }), 0],
+    ['calm mode', () => localStorage.setItem('vesk.motion', 'off'), 1],
+  ])('%s asks for no display frames and draws %i still frame', (_what, setup, stills) => {
+    setup();
+    try {
+      const { frames, calls } = surface();
+      const amb = makeAmbient(window);
+      // Load's own size-up draws once at time 0 in every case.
+      expect(calls).toHaveLength(0);
+      expect(frames()).toBe(1 + stills);
+      amb.glow('#0c1c3a', 'dc');
+      expect(frames()).toBe(2 + stills);
+      expect(calls).toHaveLength(0);
+    } finally {
+      Reflect.deleteProperty(document, 'hidden');
+    }
   });
 
   it('glow writes the colour and the theme (empty when none)', () => {
