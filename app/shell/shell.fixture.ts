@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { vi } from 'vitest';
 import type { ModuleSpec, OwnUser } from './types';
 
-const PAGE = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../index.html'), 'utf8');
+/** The start page as it is served. */
+export const PAGE = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../index.html'), 'utf8');
 const BODY = PAGE.slice(PAGE.indexOf('>', PAGE.indexOf('<body')) + 1, PAGE.indexOf('</body>')).replace(/<script[^>]*><\/script>/g, '');
 
 export const USER: OwnUser = {

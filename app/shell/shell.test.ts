@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mod, resetShellPage, USER } from './shell.fixture';
+import { mod, PAGE, resetShellPage, USER } from './shell.fixture';
 import { Core } from './core';
 import { clearMain, openModule, renderNav, renderProfileBar, setPlace } from './shell';
 import { ShellState } from './shell-state';
@@ -9,6 +9,27 @@ import { late } from './late';
 beforeEach(resetShellPage);
 
 const dockKinds = () => [...document.getElementById('dock')!.children].map((el) => (el.classList.contains('dock-sep') ? '·' : (el as HTMLElement).dataset.mod ?? el.id));
+
+describe('the start page', () => {
+  it('holds the fixed regions in page order under the title "Vesk", locked, without inline styles or scripts before the regions', () => {
+    // The style sheet links are left out: the emulation would try to fetch them.
+    const doc = new DOMParser().parseFromString(PAGE.replace(/<link [^>]*>/g, ''), 'text/html');
+    expect(doc.title).toBe('Vesk');
+    expect(doc.body.className).toBe('locked');
+    const regions = [...doc.body.children].map((el) => el.id || el.className || el.tagName.toLowerCase());
+    expect(regions).toEqual(['splash', 'beam', 'dust', 'topbar', 'rail', 'corner', 'dock', 'meMenu', 'main', 'conn', 'toasts', 'dim', 'script']);
+    expect(doc.getElementById('dust')!.tagName).toBe('CANVAS');
+    expect(doc.getElementById('main')!.tagName).toBe('MAIN');
+    expect(doc.getElementById('meMenu')!.hidden).toBe(true);
+    expect(doc.getElementById('conn')!.hidden).toBe(true);
+    expect(doc.getElementById('conn')!.textContent).toBe('Bağlantı koptu, yeniden bağlanılıyor…');
+    expect(doc.getElementById('toasts')!.getAttribute('aria-live')).toBe('polite');
+    expect(doc.getElementById('dock')!.getAttribute('aria-label')).toBe('Menü');
+    expect(doc.getElementById('meMenu')!.getAttribute('aria-label')).toBe('Profil menüsü');
+    expect(doc.querySelector('#rail #nav + #profile')!.getAttribute('title')).toBe('Profilim');
+    expect(doc.querySelectorAll('[style], style, script:not([src])')).toHaveLength(0);
+  });
+});
 
 describe('menu', () => {
   it('without universes shows no "Evrenler" label and the two dock separators side by side', () => {
