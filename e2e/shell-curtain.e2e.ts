@@ -38,14 +38,24 @@ describe('the curtain', () => {
     await playing(page, 'play');
     // The word itself stays unseen while the dust gathers; it fades in from 1.35 s after play.
     expect(await wordOpacity(page)).toBe('0');
+    // The highest opacity the word reaches while the curtain stands, sampled in the page.
+    await page.evaluate(() => {
+      const w = window as unknown as { wordMax: number };
+      w.wordMax = 0;
+      const timer = setInterval(() => {
+        const word = document.querySelector('#splash .sp-word');
+        if (!word) return clearInterval(timer);
+        w.wordMax = Math.max(w.wordMax, Number(getComputedStyle(word).opacity));
+      }, 40);
+    });
     expect(await page.evaluate(() => document.documentElement.classList.contains('splashing'))).toBe(true);
     await page.waitForFunction(() => performance.now() > 1300);
     expect(await litPixels(page)).toBeGreaterThan(400);
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('#splash .sp-word')!).opacity === '1');
     await page.locator('#auth').waitFor({ state: 'attached' });
     await page.waitForSelector('#splash', { state: 'detached', timeout: 10_000 });
     // 2100 ms after play at the soonest, then 650 ms of fading.
     expect(await page.evaluate(() => performance.now())).toBeGreaterThan(2100 + 650);
+    expect(await page.evaluate(() => (window as unknown as { wordMax: number }).wordMax)).toBeGreaterThan(0.9);
     expect(await page.evaluate(() => document.documentElement.classList.contains('splashing'))).toBe(false);
     expect(await page.locator('#auth').isVisible()).toBe(true);
   });
