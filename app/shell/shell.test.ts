@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mod, PAGE, resetShellPage, USER } from './shell.fixture';
 import { Core } from './core';
-import { clearMain, openModule, renderNav, renderProfileBar, setPlace } from './shell';
+import { clearMain, openModule, openProfile, renderNav, renderProfileBar, setPlace } from './shell';
 import { ShellState } from './shell-state';
-import { late } from './late';
+import { late, provide, withdraw } from './late';
 
 beforeEach(resetShellPage);
 
@@ -119,6 +119,31 @@ describe('opening modules', () => {
     expect(document.body.dataset.theme).toBe('naruto');
     expect(document.body.style.getPropertyValue('--glow')).toBe('#ff0000');
     expect(document.querySelector('#nav [data-mod="anime"]')!.classList.contains('active')).toBe(true);
+  });
+
+  it.each([
+    ['without the own profile page', false],
+    ['with the own profile page', true],
+  ])('openProfile %s closes the open module under the night theme and marks the profile buttons', (_what, present) => {
+    const cleanup = vi.fn();
+    const renderProfile = vi.fn((root: HTMLElement) => void root.append('profil'));
+    if (present) provide('Profile', { renderProfile });
+    try {
+      Core.user = { ...USER };
+      Core.modules.push(mod('home', { render: (root) => (root.append('ana'), cleanup) }));
+      openModule('home');
+      openProfile();
+      expect(cleanup).toHaveBeenCalledTimes(1);
+      expect(ShellState.openId).toBeNull();
+      expect([document.body.style.getPropertyValue('--glow'), document.body.dataset.theme]).toEqual(['#2a2117', 'night']);
+      expect(document.getElementById('place')!.textContent).toBe('Vesk / Profil');
+      expect(document.getElementById('main')!.textContent).toBe(present ? 'profil' : '');
+      if (present) expect(renderProfile).toHaveBeenCalledWith(document.getElementById('main'));
+      expect(document.querySelector('#nav [data-mod="home"]')!.classList.contains('active')).toBe(false);
+      expect(document.getElementById('dockMe')!.classList.contains('active')).toBe(true);
+    } finally {
+      withdraw('Profile');
+    }
   });
 
   it('ignores an id nobody registered', () => {
