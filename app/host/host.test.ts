@@ -54,7 +54,7 @@ describe('start-up', () => {
       'requestSingleInstanceLock',
       'onSecondInstance',
       'onNewView',
-      'onBeforeQuit',
+      'onWillQuit',
       'onSessionEnd',
       'onWindowAllClosed',
       'whenReady',
@@ -179,13 +179,23 @@ describe('closing and quitting', () => {
   it.each([
     ['the tray "Çık"', (p: FakePlatform) => p.tray!.choose(TRAY_LABELS.quit)],
     ['a quit from the system', (p: FakePlatform) => p.quit()],
-  ])('%s closes the window, releases shortcuts and the local server channel', async (_name, quit) => {
+  ])('%s closes the window, then releases shortcuts and the local server channel', async (_name, quit) => {
     const { platform } = await boot({ up: false });
     await platform.bridge.message(CHANNELS.setTrayState, APP_PAGE, { inCall: true, muted: false });
+    const win = platform.window!;
+    const child = platform.children[0];
+    // The page's last saves may go to the local server: its channel closes only after the window.
+    const seenAtDisconnect: unknown[] = [];
+    const disconnect = child.disconnect.bind(child);
+    child.disconnect = () => {
+      seenAtDisconnect.push(win.destroyed, platform.globalShortcut.registered.size);
+      disconnect();
+    };
     quit(platform);
     expect(platform.window).toBeUndefined();
     expect(platform.globalShortcut.registered.size).toBe(0);
-    expect(platform.children[0].disconnected).toBe(true);
+    expect(child.disconnected).toBe(true);
+    expect(seenAtDisconnect).toEqual([true, 0]);
   });
 
   it('a local server that already exited is forgotten and quitting still works', async () => {

@@ -75,7 +75,9 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
       if (opts.watch?.onWebContentsCreated(view, ownPage)) return;
       view.guardNavigation(navigationAllowed);
     });
-    platform.onBeforeQuit(() => {
+    // After the window has closed, so that what the page sends while it
+    // unloads still reaches a local server.
+    platform.onWillQuit(() => {
       platform.globalShortcut.unregisterAll();
       try {
         state.child?.disconnect();

@@ -270,9 +270,11 @@ export class FakePlatform implements Platform {
   appUserModelId: string | null = null;
   lockAvailable: boolean;
   quitCount = 0;
+  private quitting = false;
   private userDataPath: string;
   private readonly listeners = {
     beforeQuit: [] as (() => void)[],
+    willQuit: [] as (() => void)[],
     windowAllClosed: [] as (() => void)[],
     activate: [] as (() => void)[],
     sessionEnd: [] as (() => void)[],
@@ -328,12 +330,20 @@ export class FakePlatform implements Platform {
   quit() {
     this.calls.push('quit');
     this.quitCount++;
+    // A quit asked for while quitting (the last window closing) is the same quit.
+    if (this.quitting) return;
+    this.quitting = true;
     for (const fn of this.listeners.beforeQuit) fn();
     for (const w of this.windows) w.close();
+    for (const fn of this.listeners.willQuit) fn();
   }
   onBeforeQuit(fn: () => void) {
     this.calls.push('onBeforeQuit');
     this.listeners.beforeQuit.push(fn);
+  }
+  onWillQuit(fn: () => void) {
+    this.calls.push('onWillQuit');
+    this.listeners.willQuit.push(fn);
   }
   onWindowAllClosed(fn: () => void) {
     this.calls.push('onWindowAllClosed');

@@ -16,9 +16,15 @@ export interface Platform {
 
   // ── lifecycle ──
   whenReady(): Promise<void>;
-  /** Runs the before-quit listeners, closes every window, ends the process. */
+  /**
+   * Runs the before-quit listeners, closes every window as a window closes (the
+   * page unloads, and what it sends then goes out), runs the will-quit
+   * listeners, ends the process.
+   */
   quit(): void;
   onBeforeQuit(fn: () => void): void;
+  /** During a quit, once every window has closed. */
+  onWillQuit(fn: () => void): void;
   onWindowAllClosed(fn: () => void): void;
   /** The application was activated (e.g. a dock click) and may have no window. */
   onActivate(fn: () => void): void;

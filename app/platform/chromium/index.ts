@@ -88,6 +88,7 @@ export class ChromiumPlatform implements Platform {
   private finish: () => void = () => undefined;
   private readonly listeners = {
     beforeQuit: [] as (() => void)[],
+    willQuit: [] as (() => void)[],
     allClosed: [] as (() => void)[],
     activate: [] as (() => void)[],
     sessionEnd: [] as (() => void)[],
@@ -126,6 +127,10 @@ export class ChromiumPlatform implements Platform {
 
   onBeforeQuit(fn: () => void): void {
     this.listeners.beforeQuit.push(fn);
+  }
+
+  onWillQuit(fn: () => void): void {
+    this.listeners.willQuit.push(fn);
   }
 
   onWindowAllClosed(fn: () => void): void {
@@ -378,6 +383,10 @@ export class ChromiumPlatform implements Platform {
   }
 
   private async shutdown(): Promise<void> {
+    // The windows close as windows do: each page unloads, and what it sends
+    // then (its last saves) goes out before the browser ends.
+    await Promise.all(this.windows.map((w) => w.closeForQuit()));
+    for (const fn of this.listeners.willQuit) guard(fn);
     await this.ctx?.close().catch(() => undefined);
     this.lock?.release();
     this.lock = null;

@@ -14,6 +14,14 @@ import type { AppWindow, CloseEvent, PageView, WindowOptions } from '../types';
 const NAVIGATION_WINDOW_MS = 30_000;
 /** The window is shown at the latest this long after the page loaded, painted or not. */
 const SHOW_FALLBACK_MS = 3000;
+/**
+ * A closing page stays up, after its beforeunload listeners have run, until it
+ * has started no request for SEND_QUIET_MS (so that what they sent goes out),
+ * at most UNLOAD_SEND_MS; and it gets at most CLOSE_LIMIT_MS to close at all.
+ */
+const SEND_QUIET_MS = 150;
+const UNLOAD_SEND_MS = 3000;
+const CLOSE_LIMIT_MS = 10_000;
 
 export class ChromiumView implements PageView {
   newWindowsRefused = false;
@@ -65,6 +73,9 @@ export class ChromiumWindow implements AppWindow {
   private mainFrameId = '';
   private pendingNav: { url: string; at: number } | null = null;
   private shown = false;
+  /** Set once the window really closes: the page's unload question is then answered yes. */
+  private closing = false;
+  private lastRequestAt = 0;
 
   constructor(
     readonly page: Page,
@@ -75,6 +86,7 @@ export class ChromiumWindow implements AppWindow {
     this.visible = !options.showWhenPainted;
     page.on('dialog', (d) => void this.onDialog(d));
     page.on('close', () => this.onPageClosed());
+    page.on('request', () => (this.lastRequestAt = Date.now()));
     this.loaded = this.init();
   }
 
@@ -115,7 +127,12 @@ export class ChromiumWindow implements AppWindow {
 
   close(): void {
     if (this.page.isClosed() || !this.runCloseListeners()) return;
-    this.page.close({ runBeforeUnload: false }).catch(() => undefined);
+    void this.closePage();
+  }
+
+  /** Closes the window at a quit, whatever its close listeners say. */
+  closeForQuit(): Promise<void> {
+    return this.page.isClosed() ? Promise.resolve() : this.closePage();
   }
 
   onClose(fn: (ev: CloseEvent) => void): void {
@@ -214,9 +231,44 @@ export class ChromiumWindow implements AppWindow {
     this.pendingNav = { url, at: Date.now() };
   }
 
+  /**
+   * Closes the page as a browser closes a window: the page's beforeunload and
+   * unload listeners run, and its requests in flight may finish first.
+   */
+  private async closePage(): Promise<void> {
+    const { page } = this;
+    this.closing = true;
+    const closed = new Promise<void>((r) => page.once('close', () => r()));
+    void (async () => {
+      // The unload question that holds the page while it sends needs a user activation.
+      await this.grantActivation();
+      await page.close({ runBeforeUnload: true }).catch(() => undefined);
+    })();
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<void>((r) => (timer = setTimeout(r, CLOSE_LIMIT_MS)));
+    await Promise.race([closed, late]);
+    clearTimeout(timer);
+    if (!page.isClosed()) await page.close({ runBeforeUnload: false }).catch(() => undefined);
+  }
+
+  /** Resolves once the page has started no request for SEND_QUIET_MS, or after `limitMs`. */
+  private async sendingSettled(limitMs: number): Promise<void> {
+    const start = Date.now();
+    while (Date.now() - start < limitMs) {
+      await new Promise((r) => setTimeout(r, 25));
+      if (Date.now() - Math.max(start, this.lastRequestAt) >= SEND_QUIET_MS) return;
+    }
+  }
+
   private async onDialog(dialog: Dialog): Promise<void> {
     if (dialog.type() !== 'beforeunload') {
       await dialog.dismiss().catch(() => undefined);
+      return;
+    }
+    if (this.closing) {
+      // The page has run its beforeunload listeners: let what they sent go out, then unload.
+      await this.sendingSettled(UNLOAD_SEND_MS);
+      await dialog.accept().catch(() => undefined);
       return;
     }
     const nav = this.pendingNav;
