@@ -88,11 +88,12 @@ describe('ensureLocalServer', () => {
     await vi.advanceTimersByTimeAsync(500);
     const before = probes();
     spawned[0].exit();
-    await vi.advanceTimersByTimeAsync(250);
+    // No further probe and no further wait: the result is there without the clock moving.
     expect(await run).toMatchObject({ ok: false, message: START_FAILED });
-    expect(probes()).toBe(before + 1);
+    expect(probes()).toBe(before);
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(probes()).toBe(before + 1);
+    expect(probes()).toBe(before);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -45,14 +45,24 @@ export async function ensureLocalServer(deps: LocalServerDeps): Promise<LocalSer
     env: { ...deps.env, PORT: url.port || DEFAULT_LOCAL_PORT },
   });
   let exited = false;
+  let wake: () => void = () => undefined;
   child.onExit(() => {
     exited = true;
+    wake();
   });
 
   for (let attempt = 1; ; attempt++) {
     if (await probe(deps.origin)) return { ok: true, child };
     if (exited || attempt === PROBE_ATTEMPTS) break;
-    await new Promise((done) => setTimeout(done, PROBE_INTERVAL_MS));
+    // The wait ends early when the child exits: the polling then stops at once.
+    await new Promise<void>((done) => {
+      const timer = setTimeout(done, PROBE_INTERVAL_MS);
+      wake = () => {
+        clearTimeout(timer);
+        done();
+      };
+    });
+    if (exited) break;
   }
   return { ok: false, message: START_FAILED, child };
 }
