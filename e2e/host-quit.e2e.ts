@@ -33,22 +33,30 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((r) => server?.close(() => r())));
 
 describe('quitting', () => {
-  it('lets the page unload first: a save it sends on beforeunload reaches the server', async () => {
+  it.each([
+    ['a plain request', false],
+    ['a keepalive request', true],
+  ])('lets the page unload first: %s it sends on beforeunload reaches the server', async (_name, keepalive) => {
     const run = await startHostRun({ serverUrl: origin });
     // Once the start-up curtain has gone, the page's start is over.
     await run.page.waitForSelector('#splash', { state: 'detached', timeout: 15_000 });
-    await run.page.evaluate(() => {
-      const hub = (window as unknown as Win).hub;
-      // As the interface flushes its pending saves: a plain request, started while the page unloads.
-      addEventListener('beforeunload', () => {
-        void fetch(`${hub.serverUrl}/api/me/data/quit-test`, {
-          method: 'PUT',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ value: 'last' }),
+    const path = `/api/me/data/quit-${keepalive}`;
+    await run.page.evaluate(
+      ({ path, keepalive }) => {
+        const hub = (window as unknown as Win).hub;
+        // As the interface flushes its pending saves: a request started while the page unloads.
+        addEventListener('beforeunload', () => {
+          void fetch(`${hub.serverUrl}${path}`, {
+            method: 'PUT',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ value: 'last' }),
+            keepalive,
+          });
         });
-      });
-    });
+      },
+      { path, keepalive },
+    );
     await run.close();
-    expect(seen).toContain('PUT /api/me/data/quit-test {"value":"last"}');
+    expect(seen).toContain(`PUT ${path} {"value":"last"}`);
   });
 });
