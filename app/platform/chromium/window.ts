@@ -233,7 +233,7 @@ export class ChromiumWindow implements AppWindow {
 
   /**
    * Closes the page as a browser closes a window: the page's beforeunload and
-   * unload listeners run, and its requests in flight may finish first.
+   * unload listeners run, and what they send is on its way before the page goes.
    */
   private async closePage(): Promise<void> {
     const { page } = this;
