@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SecretKeyStore, secretTool } from '../app/platform/chromium/key-store';
+import { registerByApi } from './auth-kit';
 import { startServer, startHostRun, tempDir, type DevServer, type PageHub } from './harness';
 
 type Win = Window & { hub: PageHub };
@@ -33,6 +34,18 @@ const keyStoreAnswers = await (async () => {
     rmSync(probe, { recursive: true, force: true });
   }
 })();
+
+/** A session token of a fresh account on `server`. */
+async function serverToken(server: DevServer): Promise<string> {
+  await registerByApi(server, 'kasa', 'kasa-sifre-1');
+  const res = await fetch(`${server.origin}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'kasa', password: 'kasa-sifre-1', remember: true }),
+  });
+  const { token } = (await res.json()) as { token: string };
+  return token;
+}
 
 let server: DevServer;
 beforeAll(async () => {
@@ -89,7 +102,9 @@ describe('the token store', () => {
 
   it.runIf(keyStoreAnswers)('keeps a remembered token encrypted, owner-only, across a restart until cleared', async () => {
     const userData = tempDir('user');
-    const token = TOKEN;
+    // A token the server accepts: the interface restores the session with it at each start
+    // instead of forgetting it as invalid while the test looks at the store.
+    const token = await serverToken(server);
     try {
       const first = await startHostRun({ serverUrl: server.origin, userData });
       expect(await first.page.evaluate((t) => (window as unknown as Win).hub.tokens.set(t), token)).toBe(true);
