@@ -35,9 +35,11 @@ const keyStoreAnswers = await (async () => {
   }
 })();
 
-/** A session token of a fresh account on `server`. */
+/**
+ * A session token the server accepts. The page restores its session with a saved token at each
+ * load and forgets one the server refuses, so the tests keep only tokens it accepts.
+ */
 async function serverToken(server: DevServer): Promise<string> {
-  await registerByApi(server, 'kasa', 'kasa-sifre-1');
   const res = await fetch(`${server.origin}/api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -50,12 +52,14 @@ async function serverToken(server: DevServer): Promise<string> {
 let server: DevServer;
 beforeAll(async () => {
   server = await startServer();
+  await registerByApi(server, 'kasa', 'kasa-sifre-1');
 });
 afterAll(() => server?.stop());
 
 describe('session storage', () => {
   it('lives as long as the page in memory and is never written to the profile', async () => {
     const userData = tempDir('user');
+    const token = await serverToken(server);
     try {
       const first = await startHostRun({ serverUrl: server.origin, userData });
       await first.page.evaluate(
@@ -63,13 +67,13 @@ describe('session storage', () => {
           sessionStorage.setItem('hub.token', token);
           localStorage.setItem('vesk.e2e', marker);
         },
-        [TOKEN, MARKER],
+        [token, MARKER],
       );
       await first.page.reload();
-      expect(await first.page.evaluate(() => sessionStorage.getItem('hub.token'))).toBe(TOKEN);
+      expect(await first.page.evaluate(() => sessionStorage.getItem('hub.token'))).toBe(token);
       await first.close();
 
-      expect(filesHolding(userData, TOKEN)).toEqual([]);
+      expect(filesHolding(userData, token)).toEqual([]);
       expect(filesHolding(userData, MARKER).length).toBeGreaterThan(0);
 
       const second = await startHostRun({ serverUrl: server.origin, userData });
@@ -102,8 +106,6 @@ describe('the token store', () => {
 
   it.runIf(keyStoreAnswers)('keeps a remembered token encrypted, owner-only, across a restart until cleared', async () => {
     const userData = tempDir('user');
-    // A token the server accepts: the interface restores the session with it at each start
-    // instead of forgetting it as invalid while the test looks at the store.
     const token = await serverToken(server);
     try {
       const first = await startHostRun({ serverUrl: server.origin, userData });
