@@ -1,18 +1,8 @@
 // Chakra Clash engine speed: the median time of one botPick and how many turns
 // resolve handles per second, over positions taken from seeded bot matches.
 import { ChakraEngine } from '../app/modules/anime/chakra/engine';
+import { seeded } from '../app/modules/anime/chakra/test-fixture';
 import type { ClashPicks, ClashState, Side } from '../app/modules/anime/chakra/types';
-
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Position {
   s: ClashState;
