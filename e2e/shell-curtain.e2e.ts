@@ -38,24 +38,48 @@ describe('the curtain', () => {
     await playing(page, 'play');
     // The word itself stays unseen while the dust gathers; it fades in from 1.35 s after play.
     expect(await wordOpacity(page)).toBe('0');
-    // The highest opacity the word reaches while the curtain stands, sampled in the page.
-    await page.evaluate(() => {
-      const w = window as unknown as { wordMax: number };
-      w.wordMax = 0;
-      const timer = setInterval(() => {
-        const word = document.querySelector('#splash .sp-word');
-        if (!word) return clearInterval(timer);
-        w.wordMax = Math.max(w.wordMax, Number(getComputedStyle(word).opacity));
-      }, 40);
+    // Its fade is a running transition from play on, and nothing cancels it before the curtain
+    // lifts. Checked on the page's own transition, not by sampling: a busy machine can starve the
+    // page's timers for seconds while the curtain draws.
+    const fade = await page.evaluate(() => {
+      const w = window as unknown as { fadeAtLift: string | null };
+      const splash = document.getElementById('splash')!;
+      const word = splash.querySelector('.sp-word')!;
+      const t = word.getAnimations().find((a) => (a as CSSTransition).transitionProperty === 'opacity');
+      w.fadeAtLift = null;
+      new MutationObserver(() => {
+        if (splash.classList.contains('lift') && w.fadeAtLift === null) w.fadeAtLift = t?.playState ?? 'none';
+      }).observe(splash, { attributes: true });
+      const timing = t?.effect?.getTiming();
+      return timing ? { delay: timing.delay, duration: timing.duration, state: t!.playState } : null;
     });
+    expect(fade).toEqual({ delay: 1350, duration: 700, state: 'running' });
     expect(await page.evaluate(() => document.documentElement.classList.contains('splashing'))).toBe(true);
-    await page.waitForFunction(() => performance.now() > 1300);
-    expect(await litPixels(page)).toBeGreaterThan(400);
+    // The most lit pixels inside the word's box on any drawn frame while the curtain stands: the
+    // particles gather there before they fade out (read on each frame, however late they come).
+    await page.evaluate(() => {
+      const w = window as unknown as { litMax: number };
+      w.litMax = 0;
+      const canvas = document.querySelector<HTMLCanvasElement>('#splash canvas')!;
+      const ctx = canvas.getContext('2d')!;
+      const word = document.querySelector('#splash .sp-word')!.getBoundingClientRect();
+      const scale = canvas.width / window.innerWidth;
+      const read = () => {
+        if (!canvas.isConnected) return;
+        const data = ctx.getImageData(word.left * scale, word.top * scale, word.width * scale, word.height * scale).data;
+        let lit = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) lit++;
+        w.litMax = Math.max(w.litMax, lit);
+        requestAnimationFrame(read);
+      };
+      requestAnimationFrame(read);
+    });
     await page.locator('#auth').waitFor({ state: 'attached' });
     await page.waitForSelector('#splash', { state: 'detached', timeout: 10_000 });
     // 2100 ms after play at the soonest, then 650 ms of fading.
     expect(await page.evaluate(() => performance.now())).toBeGreaterThan(2100 + 650);
-    expect(await page.evaluate(() => (window as unknown as { wordMax: number }).wordMax)).toBeGreaterThan(0.9);
+    expect(await page.evaluate(() => (window as unknown as { litMax: number }).litMax)).toBeGreaterThan(400);
+    expect(['running', 'finished']).toContain(await page.evaluate(() => (window as unknown as { fadeAtLift: string }).fadeAtLift));
     expect(await page.evaluate(() => document.documentElement.classList.contains('splashing'))).toBe(false);
     expect(await page.locator('#auth').isVisible()).toBe(true);
   });
