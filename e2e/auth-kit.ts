@@ -23,6 +23,17 @@ export async function registerByApi(server: DevServer, username: string, passwor
   if (!res.ok) throw new Error(`sign-up failed: ${res.status} ${await res.text()}`);
 }
 
+/** A session token of an existing account, through the server's sign-in request. */
+export async function loginByApi(server: DevServer, username: string, password: string, remember = true): Promise<string> {
+  const res = await fetch(`${server.origin}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password, remember }),
+  });
+  if (!res.ok) throw new Error(`sign-in failed: ${res.status} ${await res.text()}`);
+  return ((await res.json()) as { token: string }).token;
+}
+
 export const signedIn = (page: Page) =>
   page.waitForFunction(() => !document.body.classList.contains('locked') && !document.getElementById('auth'));
 

@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SecretKeyStore, secretTool } from '../app/platform/chromium/key-store';
-import { registerByApi } from './auth-kit';
+import { loginByApi, registerByApi } from './auth-kit';
 import { startServer, startHostRun, tempDir, type DevServer, type PageHub } from './harness';
 
 type Win = Window & { hub: PageHub };
@@ -39,15 +39,7 @@ const keyStoreAnswers = await (async () => {
  * A session token the server accepts. The page restores its session with a saved token at each
  * load and forgets one the server refuses, so the tests keep only tokens it accepts.
  */
-async function serverToken(server: DevServer): Promise<string> {
-  const res = await fetch(`${server.origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'kasa', password: 'kasa-sifre-1', remember: true }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  return token;
-}
+const serverToken = (server: DevServer) => loginByApi(server, 'kasa', 'kasa-sifre-1');
 
 let server: DevServer;
 beforeAll(async () => {

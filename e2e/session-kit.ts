@@ -56,4 +56,4 @@ export async function restoreWith(page: Page, token: string): Promise<void> {
   await page.reload();
 }
 
-export const signedIn = (page: Page) => page.waitForFunction(() => !document.body.classList.contains('locked') && !document.getElementById('auth'));
+export { signedIn } from './auth-kit';

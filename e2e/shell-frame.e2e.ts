@@ -1,7 +1,7 @@
 // The signed-in frame on the real host: the rail and the dock, the profile menu in both
 // layouts, the layout kept across a reload, and a page that breaks none of the content policy.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { curtainGone, registerByApi, signedIn } from './auth-kit';
+import { curtainGone, loginByApi, registerByApi, signedIn } from './auth-kit';
 import { startClient, type Client } from './harness';
 
 let client: Client;
@@ -10,12 +10,7 @@ const refused: string[] = [];
 beforeAll(async () => {
   client = await startClient();
   await registerByApi(client.server, 'mert', 'sifre-1234');
-  const res = await fetch(`${client.server.origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'mert', password: 'sifre-1234', remember: false }),
-  });
-  const { token } = (await res.json()) as { token: string };
+  const token = await loginByApi(client.server, 'mert', 'sifre-1234', false);
   const { page } = client;
   page.on('console', (m) => {
     if (/Content Security Policy|Refused to/i.test(m.text())) refused.push(m.text());
