@@ -31,6 +31,8 @@ export function buildLinks(entries: Iterable<HPEntry>): HPLinkIndex {
 /** Every match in one text, left to right; each call scans afresh. */
 export function linksIn(index: HPLinkIndex, text: string): HPLinkMatch[] {
   const out: HPLinkMatch[] = [];
+  // matchAll starts where the shared pattern's lastIndex was left by any earlier exec
+  index.re.lastIndex = 0;
   for (const m of text.matchAll(index.re)) {
     const id = index.names.get(m[0]);
     if (id) out.push({ text: m[0], index: m.index, id });
