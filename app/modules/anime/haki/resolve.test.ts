@@ -81,7 +81,7 @@ describe("Conqueror's Haki", () => {
     const after = events.filter((e) => ['conqueror', 'status', 'resist'].includes(e.t) && !(e.t === 'status' && e.id === 'vuln'));
     expect(after.map((e) => e.t)).toEqual(kinds);
     if (text) expect(after[1]).toMatchObject({ side: 1, text });
-    expect(state.p[1].statuses).toEqual(kinds.includes('status') ? [st('fainted', 3)] : []);
+    expect(state.p[1].statuses).toEqual(text?.includes('bayıldı') ? [st('fainted', 3)] : []);
   });
 
   it('judges the faint before the end-of-turn ticks, and a fainted side passes the next turn', () => {

@@ -5,7 +5,8 @@ import type { ClashCard, ClashEvent, ClashPicks, ClashResult, ClashState, Counte
 import { CARDS } from './cards';
 import { TRAITS } from './traits';
 import { BAD } from './status';
-import { active, charOf, check, cloneState, ek, isPierce, lockInfo, lockOf, roundHalfUp, traitOf, withFields } from './rules';
+import { active, charOf, check, cloneState, ek, isPierce, lockInfo, lockOf, roundHalfUp, traitOf } from './rules';
+import { clearTurn, endMatch, inWireOrder } from '../chakra/duel-kit';
 
 export function resolve(s: ClashState, picks: ClashPicks): ClashResult {
   const st = cloneState(s);
@@ -54,11 +55,12 @@ class Turn {
     this.land();
     for (const i of SIDES) this.faint(i);
     for (const i of SIDES) this.ticks(i);
-    this.cleanUp();
-    if (!this.end()) this.nextTurn();
+    clearTurn(this.s, this.t);
+    const end = endMatch(this.s, this.t, (i) => this.nm(i), 'korsan');
+    if (end) this.events.push(end);
+    else this.nextTurn();
     // Ending the match adds `how`; rebuilding keeps the fields in the wire order.
-    const { cfg, turn, over, winner, how, p } = this.s;
-    return { state: withFields(cfg, turn, over, winner, how, p), events: this.events };
+    return { state: inWireOrder(this.s), events: this.events };
   }
 
   // ---- naming
@@ -331,42 +333,6 @@ class Turn {
       case 'cage': return `Kuş Kafesi daraldı: ${this.with(i, 'e')} ${n} hasar, ${left > 0 ? more : 'ipler çözüldü.'}`;
       case 'bomb': return `Ursus Shock patladı: ${this.with(i, 'e')} ${n} hasar.`;
     }
-  }
-
-  /** HP floors at 0 and the statuses that ended with this turn go. */
-  private cleanUp(): void {
-    for (const p of this.s.p) {
-      if (p.hp < 0) p.hp = 0;
-      p.statuses = p.statuses.filter((x) => x.until > this.t);
-    }
-  }
-
-  /** Knock-out first, then the turn limit. True when the match ended. */
-  private end(): boolean {
-    const s = this.s;
-    const t = this.t;
-    const [h0, h1] = [s.p[0].hp, s.p[1].hp];
-    let how: 'ko' | 'limit';
-    let winner: Side | null;
-    let text: string;
-    if (h0 === 0 || h1 === 0) {
-      how = 'ko';
-      winner = h0 === 0 && h1 === 0 ? null : h0 === 0 ? 1 : 0;
-      text = winner === null ? 'İki korsan da aynı anda düştü. Berabere.' : `${this.nm(winner)} kazandı.`;
-    } else if (t >= s.cfg.turnLimit) {
-      how = 'limit';
-      winner = h0 === h1 ? null : h0 > h1 ? 0 : 1;
-      text = winner === null
-        ? `${t}. tur bitti, canlar eşit. Berabere.`
-        : `${t}. tur bitti; canı fazla kalan ${this.nm(winner)} kazandı.`;
-    } else {
-      return false;
-    }
-    s.over = true;
-    s.winner = winner;
-    s.how = how;
-    this.events.push({ t: 'end', winner, how, text });
-    return true;
   }
 
   /** The next turn starts: every side that is not exhausted regains Haki. */

@@ -1,9 +1,9 @@
 // Records of a Haki Clash duel. They follow the Chakra Clash records field for field
 // where the game is the same; the energy is Haki, players carry their one-time trait
 // flags, and burns carry their own amount. States and events go over the wire as they are.
-import type { ClashHow, ClashLegal, ClashPicks, RevealEntry, Side, Vowel } from '../chakra/types';
+import type { ClashHow, ClashLegal, ClashPicks, ClashStats, RevealEntry, Side, Vowel } from '../chakra/types';
 
-export type { ClashHow, ClashLegal, ClashPicks, RevealEntry, Side, Vowel };
+export type { ClashHow, ClashLegal, ClashPicks, ClashStats, RevealEntry, Side, Vowel };
 
 export interface ClashConfig {
   maxHp: number;
@@ -33,15 +33,6 @@ export interface ClashStatus {
   until: number;
   /** Damage per turn, on burns only. */
   n?: number;
-}
-
-export interface ClashStats {
-  dealt: number;
-  taken: number;
-  healed: number;
-  biggest: number;
-  biggestBy: string | null;
-  used: number;
 }
 
 /** The one-time traits a side has spent. */
