@@ -19,6 +19,8 @@ type Act =
   | { pass: true; why: string }
   | { pass: false; id: string; eff: string; card: ClashCard; void: boolean };
 
+type Play = Extract<Act, { pass: false }>;
+
 interface Flags {
   vuln: boolean;
   evade: string | null;
@@ -122,17 +124,17 @@ class Turn {
     this.events.push({ t: 'clash', text: "İki Fatih Haki'si çarpıştı: gökyüzü yarıldı ama ikisi de boşa gitti." });
   }
 
-  /** The played card of side i, unless it passed or was voided. */
-  private played(i: Side): ClashCard | null {
+  /** The move of side i that takes part in the turn: none when it passed or was voided. */
+  private played(i: Side): Play | null {
     const a = this.acts[i];
-    return a.pass || a.void ? null : a.card;
+    return a.pass || a.void ? null : a;
   }
 
   /** What a played card does to its user, and the Haki drain, bomb and cage it puts on the foe. */
   private selfEffects(i: Side): void {
-    const c = this.played(i);
-    if (!c) return;
-    const id = (this.acts[i] as { id: string }).id;
+    const a = this.played(i);
+    if (!a) return;
+    const { card: c, id } = a;
     const p = this.s.p[i];
     const f = this.flags[i];
     const o = foeOf(i);
@@ -170,9 +172,10 @@ class Turn {
 
   /** One side's attack. Both attacks strike at once: damage is only collected here and lands later. */
   private attack(i: Side): void {
-    const c = this.played(i);
-    if (!c || !c.dmg) return;
-    const id = (this.acts[i] as { id: string }).id;
+    const a = this.played(i);
+    if (!a || !a.card.dmg) return;
+    const { card: c, id } = a;
+    const dmg = a.card.dmg;
     const o = foeOf(i);
     const me = this.s.p[i];
     const fo = this.flags[o];
@@ -181,7 +184,7 @@ class Turn {
     const attacker = this.with(i, 'e');
     const defender = this.nm(o);
 
-    let out = c.dmg;
+    let out = dmg;
     if (active(me, 'gear2', t)) {
       out *= 1.5;
       notes.push('Gear Second ×1,5');
@@ -202,8 +205,8 @@ class Turn {
     }
 
     if (fo.counter && !c.ignoreDef) {
-      const by = (this.acts[o] as { id: string }).id;
-      const byCard = CARDS[by];
+      // Only a played card sets a counter, so the defender's move is a play.
+      const { id: by, card: byCard } = this.acts[o] as Play;
       if (fo.counter === 'melee' && c.melee) {
         this.pending[i] += 10;
         this.events.push({
@@ -277,7 +280,7 @@ class Turn {
 
   /** Gear Second and Gear Fifth's tiredness follow their card whether or not it landed. */
   private nextTurnSelf(i: Side): void {
-    const c = this.played(i);
+    const c = this.played(i)?.card;
     if (!c) return;
     const t = this.t;
     const name = this.nm(i);
@@ -297,8 +300,7 @@ class Turn {
 
   /** Conqueror's Haki fells a weakened foe, judged on the HP after the attacks. */
   private faint(i: Side): void {
-    const c = this.played(i);
-    if (!c || !c.conqueror) return;
+    if (!this.played(i)?.card.conqueror) return;
     const o = foeOf(i);
     const op = this.s.p[o];
     if (op.hp <= 0 || op.hp >= FAINT_BELOW) return;
