@@ -15,13 +15,13 @@ export function resolve(s: ClashState, picks: ClashPicks): ClashResult {
   return new Turn(st, picks).run();
 }
 
-type Act =
+type ClashAct =
   | { pass: true; why: string }
   | { pass: false; id: string; eff: string; card: ClashCard; void: boolean };
 
-type Play = Extract<Act, { pass: false }>;
+type Play = Extract<ClashAct, { pass: false }>;
 
-interface Flags {
+interface ClashTurnFlags {
   vuln: boolean;
   evade: string | null;
   counter: CounterKind | null;
@@ -39,9 +39,9 @@ const TICKS: readonly TickKind[] = ['burn', 'cage', 'bomb'];
 class Turn {
   private readonly t: number;
   private readonly events: ClashEvent[] = [];
-  private readonly flags: [Flags, Flags] = [newFlags(), newFlags()];
+  private readonly flags: [ClashTurnFlags, ClashTurnFlags] = [newFlags(), newFlags()];
   private readonly pending: [number, number] = [0, 0];
-  private acts!: [Act, Act];
+  private acts!: [ClashAct, ClashAct];
 
   constructor(private readonly s: ClashState, private readonly picks: ClashPicks) {
     this.t = s.turn;
@@ -79,11 +79,11 @@ class Turn {
   /** What each side does, judged on the state before anything changes. */
   private takeActs(): void {
     this.acts = [this.actOf(0), this.actOf(1)];
-    const shown = (a: Act) => (a.pass ? null : { id: a.id, eff: a.eff });
+    const shown = (a: ClashAct) => (a.pass ? null : { id: a.id, eff: a.eff });
     this.events.push({ t: 'reveal', cards: [shown(this.acts[0]), shown(this.acts[1])] });
   }
 
-  private actOf(i: Side): Act {
+  private actOf(i: Side): ClashAct {
     const lock = lockOf(this.s.p[i], this.t);
     if (lock) return { pass: true, why: lock };
     const pick = this.picks[i];
@@ -404,6 +404,6 @@ class Turn {
   }
 }
 
-function newFlags(): Flags {
+function newFlags(): ClashTurnFlags {
   return { vuln: false, evade: null, counter: null };
 }
