@@ -1,10 +1,13 @@
 // What one side may see of a match. The referee sends each side only this, so
 // everything hidden must be gone from the copy, not merely marked.
-import type { KimState, KimView, Side } from './types';
+import type { KimAskState, KimRaceState, KimRaceView, KimState, KimView, Side } from './types';
 import { raceIsSil } from './race';
 
 const HIDDEN = '?';
 
+export function view(s: KimRaceState, side: Side): KimRaceView;
+export function view(s: KimAskState, side: Side): KimAskState;
+export function view(s: KimState, side: Side): KimView;
 export function view(s: KimState, side: Side): KimView {
   const v: KimView = copy(s);
   const foe = side === 0 ? 1 : 0;
