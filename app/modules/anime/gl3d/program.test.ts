@@ -81,6 +81,7 @@ describe('a lost context', () => {
     before(fake);
     const prog = build(fake.gl, FRAG);
     after(fake);
+    expect(prog.failed()).toBe(true);
     expect(prog.ready()).toBe(false);
     expect(prog.failed()).toBe(true);
     expect(errors).toHaveBeenCalledWith('Anime3D:', 'GPU context lost');

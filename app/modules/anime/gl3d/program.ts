@@ -52,7 +52,8 @@ export function build(gl: WebGLRenderingContext, frag: string): ProgramHandle {
       return settle();
     },
     u: (name) => gl.getUniformLocation(prog, name),
-    failed: () => state === 'failed' || (state === 'ok' && gl.isContextLost()),
+    // Nothing on a lost context ever links, however far it had come.
+    failed: () => state === 'failed' || gl.isContextLost(),
     use: () => gl.useProgram(prog),
   };
 }
