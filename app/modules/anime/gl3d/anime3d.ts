@@ -13,4 +13,3 @@ if (!document.querySelector(`link[href="${SHEET}"]`)) {
 
 export const Anime3D = makeAnime3D();
 export { build } from './program';
-export type * from './types';
