@@ -104,7 +104,10 @@ const probe = (name: string, selector: string) =>
 
 const reading = (name: string) => client.page.evaluate((n) => (window as unknown as Win).probes[n], name);
 
-/** Makes a header scene of the given shader body, laid out at 1032×581 (640×360 drawn), in the page. */
+/**
+ * Makes a header scene of the given shader body in the page, laid out at 400×250 (drawn at
+ * 248×155): small, since the browser test files running alongside share the software GL.
+ */
 const addScene = (cls: string, body: string) =>
   client.page.evaluate(
     ({ cls, body }) => {
@@ -113,7 +116,7 @@ const addScene = (cls: string, body: string) =>
       const old = document.createElement('div');
       old.className = 'a3d-legacy';
       el.prepend(old);
-      Object.assign(el.style, { position: 'fixed', left: '0', top: '0', width: '1032px', height: '581px' });
+      Object.assign(el.style, { position: 'fixed', left: '0', top: '0', width: '400px', height: '250px' });
       document.body.append(el);
     },
     { cls, body },
@@ -134,7 +137,7 @@ describe('a header scene', () => {
     await client.page.waitForSelector('.t1-scene canvas.on');
     await expect.poll(async () => (await reading('hero')).drawn).toBeGreaterThan(3);
     const r = await reading('hero');
-    expect(r.first).toEqual([640, 360]);
+    expect(r.first).toEqual([248, 155]);
     expect(r.lit).toBeGreaterThan(0.9);
     expect(r.colours).toBeGreaterThan(10);
     expect(r.errors).toEqual([]);
