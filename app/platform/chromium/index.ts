@@ -166,7 +166,7 @@ export class ChromiumPlatform implements Platform {
 
   async requestSingleInstanceLock(): Promise<boolean> {
     if (this.lock) return true;
-    this.lock = await acquireInstanceLock(this.userData, () => this.secondStart());
+    this.lock = await acquireInstanceLock(this.userData, () => this.secondStart(), this.env);
     return this.lock !== null;
   }
 
