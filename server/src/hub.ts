@@ -8,6 +8,7 @@ import { ensureHubKey, healthReply } from './identity';
 import { ensureFirstInvite } from './invites';
 import { closeServer, listenLoopback } from './listen';
 import { createLive } from './live';
+import { createPasswordCheck } from './login-limits';
 import { TEXTS } from './texts';
 import { belowMinimum } from './version';
 
@@ -61,7 +62,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const key = ensureHubKey(opts.dataDir);
   const firstInvite = ensureFirstInvite(db, opts.dataDir, log);
   const live = createLive(db, log, opts.heartbeatMs);
-  const deps: accounts.AccountDeps = { db, live };
+  const deps: accounts.AccountDeps = { db, live, passwords: createPasswordCheck() };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (cors(req, res, appOrigin)) return;

@@ -18,4 +18,6 @@ export const TEXTS = {
   avatarTooLarge: 'Profil görseli çok büyük.',
   badCredentials: 'Kullanıcı adı ya da şifre hatalı.',
   moduleInvalid: 'Geçersiz modül adı.',
+  tooManyAttempts: 'Çok fazla hatalı deneme yapıldı. {wait} sonra tekrar dene.',
+  busy: 'Sunucu şu an çok yoğun. Biraz sonra tekrar dene.',
 } as const;
