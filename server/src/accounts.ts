@@ -85,6 +85,9 @@ export async function me(req: IncomingMessage, res: ServerResponse, { db }: Acco
 }
 
 const MODULE_ID = /^[A-Za-z0-9_.-]{1,64}$/;
+/** Every saved value goes out with each sign-in, so a user keeps at most this many, this large together. */
+export const DATA_MODULES_MAX = 64;
+export const DATA_BYTES_MAX = 4 * 1024 * 1024;
 
 /** PUT /me/data/<module>: replaces the module's saved value. */
 export async function putData(req: IncomingMessage, res: ServerResponse, { db }: AccountDeps, moduleId: string): Promise<void> {
@@ -92,10 +95,21 @@ export async function putData(req: IncomingMessage, res: ServerResponse, { db }:
   if (!MODULE_ID.test(moduleId)) throw new HttpError(400, TEXTS.moduleInvalid, 'bad_module');
   const body = await readObject(req);
   if (!Object.hasOwn(body, 'value')) throw new HttpError(400, TEXTS.badRequest, 'bad_request');
-  db.prepare(
-    `INSERT INTO user_data (user_id, module, value) VALUES (?, ?, ?)
-     ON CONFLICT (user_id, module) DO UPDATE SET value = excluded.value`,
-  ).run(user.id, moduleId, JSON.stringify(body.value));
+  const value = JSON.stringify(body.value);
+  db.transaction(() => {
+    const others = db
+      .prepare(
+        `SELECT COUNT(*) AS n, COALESCE(SUM(length(CAST(value AS BLOB))), 0) AS bytes
+         FROM user_data WHERE user_id = ? AND module <> ?`,
+      )
+      .get(user.id, moduleId) as { n: number; bytes: number };
+    if (others.n >= DATA_MODULES_MAX) throw new HttpError(413, TEXTS.dataTooManyModules, 'data_modules');
+    if (others.bytes + Buffer.byteLength(value) > DATA_BYTES_MAX) throw new HttpError(413, TEXTS.dataTooLarge, 'data_too_large');
+    db.prepare(
+      `INSERT INTO user_data (user_id, module, value) VALUES (?, ?, ?)
+       ON CONFLICT (user_id, module) DO UPDATE SET value = excluded.value`,
+    ).run(user.id, moduleId, value);
+  })();
   sendEmpty(res);
 }
 

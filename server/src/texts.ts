@@ -20,4 +20,6 @@ export const TEXTS = {
   moduleInvalid: 'Geçersiz modül adı.',
   tooManyAttempts: 'Çok fazla hatalı deneme yapıldı. {wait} sonra tekrar dene.',
   busy: 'Sunucu şu an çok yoğun. Biraz sonra tekrar dene.',
+  dataTooManyModules: 'Kaydedilen modül sayısı sınırına ulaşıldı.',
+  dataTooLarge: 'Kaydedilen verilerin toplam boyutu sınırı aşıyor.',
 } as const;
