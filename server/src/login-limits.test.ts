@@ -70,6 +70,12 @@ describe('createGuessLimiter', () => {
     expect(refusal(() => limiter.begin('ada'))).toBe('let through');
   });
 
+  it('counts nothing for an attempt whose password was never checked', () => {
+    const limiter = createGuessLimiter(() => 0);
+    for (let i = 0; i < 2 * FREE_FAILURES; i++) limiter.begin('ada')(null);
+    expect(refusal(() => limiter.begin('ada'))).toBe('let through');
+  });
+
   it('lets no more attempts run at once than may still fail, and one at a time after a wait', () => {
     let t = 0;
     const limiter = createGuessLimiter(() => t);

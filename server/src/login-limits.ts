@@ -36,13 +36,14 @@ export function createPasswordCheck(now: () => number = () => Date.now()): Passw
   return {
     async verify(key, password, stored) {
       const done = limiter.begin(key);
-      let ok = false;
+      let outcome: boolean | null = null;
       try {
-        ok = await gate.run(() => (stored === null ? burnVerification(password).then(() => false) : verifyPassword(password, stored)));
+        const ok = await gate.run(() => (stored === null ? burnVerification(password).then(() => false) : verifyPassword(password, stored)));
+        outcome = ok;
+        return ok;
       } finally {
-        done(ok);
+        done(outcome);
       }
-      return ok;
     },
     hash: (password) => gate.run(() => hashPassword(password)),
   };
@@ -57,8 +58,11 @@ interface Entry {
 }
 
 export interface GuessLimiter {
-  /** Starts an attempt for `key`, or throws the 429; call the result with its outcome. */
-  begin(key: string): (ok: boolean) => void;
+  /**
+   * Starts an attempt for `key`, or throws the 429; call the result with its
+   * outcome, null when no password was checked (the server too busy, say).
+   */
+  begin(key: string): (ok: boolean | null) => void;
 }
 
 export function createGuessLimiter(now: () => number = () => Date.now()): GuessLimiter {
@@ -90,10 +94,10 @@ export function createGuessLimiter(now: () => number = () => Date.now()): GuessL
       return (ok) => {
         const at = now();
         e.pending--;
-        if (ok) {
+        if (ok === true) {
           e.failures = 0;
           e.until = 0;
-        } else {
+        } else if (ok === false) {
           e.failures++;
           e.last = at;
           if (e.failures >= FREE_FAILURES) e.until = at + Math.min(MAX_WAIT_MS, FIRST_WAIT_MS * 2 ** (e.failures - FREE_FAILURES));
