@@ -13,13 +13,13 @@ export const HP_PEOPLE_SRC = `
 4 Yaşı tutmadığı hâlde Goblet of Fire onu dördüncü şampiyon seçer. Labirentin sonunda [voldemort:Voldemort]'un yeniden beden bulduğunu görür ve [cedric:Cedric]'in cesedini geri getirir.
 5 Bakanlık ona inanmayınca arkadaşlarıyla gizli bir savunma grubu kurar ve onlara ders verir. Kendisini Voldemort'a bağlayan bir kehanet olduğunu öğrenir; [sirius] gözlerinin önünde düşer.
 6 [dumbledore:Dumbledore]'la birlikte Voldemort'un geçmişini anılardan izler ve Horcrux denen ruh parçalarını öğrenir. Yılın sonunda müdürünün ölümüne tanık olur.
-7 Okula dönmez; [ron:Ron] ve [hermione:Hermione] ile kalan Horcruxların peşine düşer. Yolda Deathly Hallows masalını ve Elder Wand'ın izini bulur.
+7 Okula dönmez; Ron ve Hermione ile kalan Horcruxların peşine düşer. Yolda Deathly Hallows masalını ve Elder Wand'ın izini bulur.
 8 [snape:Snape]'in anılarından kendisinin de bir Horcrux olduğunu öğrenir ve ormanda Voldemort'un karşısına kendi isteğiyle çıkar. Geri döndüğünde son düelloyu kazanır.
 1+Asa: *Çobanpüskülü, anka tüyü özlü, 28 cm
+8+Asa: *Kırılan çobanpüskülü asasını Elder Wand ile onarır
 3+Patronus: Geyik
 3+Boggart: Dementor
 8+Sonrası: On dokuz yıl sonra çocuklarını King's Cross'ta Hogwarts Express'e uğurlar.
-8+Asa: *Kırılan çobanpüskülü asasını Elder Wand ile onarır
 0>ron en yakın arkadaşı
 0>hermione en yakın arkadaşı
 0>james babası
@@ -32,13 +32,13 @@ export const HP_PEOPLE_SRC = `
 2 Kırık asası ve babasının uçan arabasıyla dertli bir yıl geçirir. Kız kardeşi [ginny:Ginny] kaybolunca Harry'yle birlikte Chamber of Secrets'a iner.
 3 Sıçanının kayboluşundan [hermione:Hermione]'nin kedisini sorumlu tutar; sonunda o sıçanın kılık değiştirmiş bir adam olduğu ortaya çıkar.
 4 Harry'nin adı kupadan çıkınca onu kıskanır ve bir süre küser. Yule Balosu'nda Hermione'yi [krum:Krum]'un kolunda görünce neden öfkelendiğini kendisi de çözemez.
-6 Gryffindor'un kalecisi olur ve [lavender:Lavender] ile çıkar. Doğum gününde içtiği zehirli içkiyle ölümden döner.
+6 Gryffindor'un kalecisi olur ve [lavender:Lavender] ile çıkar. Slughorn'un odasında içtiği zehirli içkiyle ölümden döner.
 7 Madalyonun ağırlığı altında kıskançlığa yenilip arkadaşlarını bırakır; sonra Deluminator'ın ışığını izleyip geri döner ve madalyonu Gryffindor'un kılıcıyla parçalar.
 8 Chamber of Secrets'ta bulduğu Basilisk dişiyle Hermione'ye kupayı yok ettirir ve savaşın ortasında onu ilk kez öper.
 0+Evcil hayvanı: Scabbers adında yaşlı, uykucu bir sıçan
+2+Asa: Uçan araba kazasında kırılır; bantla tutturulunca büyüleri ters teper
 3+Boggart: Dev bir örümcek
 5+Patronus: *Jack Russell teriyeri
-2+Asa: Uçan araba kazasında kırılır; bantla tutturulunca büyüleri ters teper
 8+Sonrası: Hermione ile çocukları Rose ve Hugo'yu okula uğurlar.
 0>harry en yakın arkadaşı
 0>hermione en yakın arkadaşı
@@ -177,7 +177,7 @@ B>grindelwald gençlik dostu
 
 @james | James Potter | gryffindor | Pure-blood | 27 Mart 1960 | Adrian Rawlins | order5 | Harry'nin babası, Çapulcular'dan biri
 0 [harry:Harry]'nin babasıdır; oğlu bir yaşındayken Godric's Hollow'daki evlerinde asasız kalmış hâlde Voldemort'a karşı durup öldürülür.
-3 Okulda [sirius:Sirius], [lupin:Remus] ve [pettigrew:Peter] ile Marauder's Map'i yapan dörtlüdendir. Harry'nin geyik biçimli Patronus'u ona babasını hatırlatır.
+3 Okulda [sirius:Sirius], [lupin:Remus] ve [pettigrew:Peter] ile ayrılmaz bir dörtlüdür. Harry'nin geyik biçimli Patronus'u ona babasını hatırlatır.
 5 Pensieve'deki bir anıda genç James'in [snape:Snape]'e zorbalık ettiği görülür ve Harry babasına dair bu görüntüyle sarsılır.
 0+Ölüm: 31 Ekim 1981, Godric's Hollow'da Voldemort'un eliyle
 3+Takma adı: *Prongs
@@ -197,11 +197,11 @@ B>grindelwald gençlik dostu
 8>snape çocukluk arkadaşı
 
 @neville | Neville Longbottom | gryffindor | Pure-blood | 30 Temmuz 1980 | Matthew Lewis | student,da5 | Unutkan, çekingen ve sonunda en cesur Gryffindor
-0 Anneannesinin büyüttüğü unutkan ve çekingen bir çocuktur; kurbağası sık sık kaybolur. İlk yılın sonunda arkadaşlarının karşısına dikilmesi Gryffindor'a kupayı kazandıran son puanı getirir.
-3 Korktuğu şeyin [snape:Snape] olduğu ortaya çıkınca Riddikulus ile onu anneannesinin giysileriyle çıkarır.
+0 Babaannesinin büyüttüğü unutkan ve çekingen bir çocuktur; kurbağası sık sık kaybolur. İlk yılın sonunda arkadaşlarının karşısına dikilmesi Gryffindor'a kupayı kazandıran son puanı getirir.
+3 Korktuğu şeyin [snape:Snape] olduğu ortaya çıkınca Riddikulus ile onu babaannesinin giysileriyle çıkarır.
 4 Herbology'ye olan merakıyla Harry'ye Gillyweed'i bulan odur.
 5 Anne babasının [bellatrix:Bellatrix]'in işkencesiyle aklını yitirdiğini Harry'ye ilk kez anlatır; gizli derslerde en çok o gelişir.
-6 [slughorn:Slughorn]'un Noel partisinde garson kılığında tepsi taşır ve Luna'yla birlikte Harry'nin yanında durur.
+6 [slughorn:Slughorn]'un Noel partisinde garsonluk yapar; Slug Club'ın davetlileri arasında değildir.
 8 Voldemort'un önünde boyun eğmez, Sorting Hat'ten Gryffindor'un kılıcını çeker ve [nagini:Nagini]'nin başını uçurur.
 3+Boggart: Profesör Snape
 8+Sonrası: *Hogwarts'a Herbology öğretmeni olarak döner.
@@ -212,7 +212,7 @@ B>grindelwald gençlik dostu
 5 Herkesin "Loony" diye alay ettiği dalgın bir Ravenclaw'dur; ama Thestralları görebilir ve [harry:Harry]'ye en zor anında sakin bir sesle destek olur. Annesinin ölümünü çocukken gözleriyle görmüştür.
 6 Aslan başlı bir şapkayla Quidditch maçını yorumlar ve [slughorn:Slughorn]'un partisine Harry'nin eşi olarak gider.
 7 Babası [xenophilius:Xenophilius]'un dergisi yüzünden Death Eaters tarafından kaçırılır ve Malfoy Manor'ın mahzeninde tutulur.
-8 Harry'ye Gri Leydi ile konuşmasını söyler; kaybolmuş taç böylece bulunur.
+8 Harry'ye [greylady:Grey Lady] ile konuşmasını söyler; kaybolmuş taç böylece bulunur.
 5+Patronus: Tavşan
 5>xenophilius babası
 
@@ -228,10 +228,10 @@ B>grindelwald gençlik dostu
 0>molly annesi
 
 @fred | Fred Weasley | gryffindor | Pure-blood | 1 Nisan 1978 | James Phelps | student,da5,order7 | Şakacı ikizlerden biri, Gryffindor vurucusu
-0 Ikizi [george:George] ile birlikte okulun en ünlü şakacılarındandır; Gryffindor takımında vurucu olarak oynar. İkizler annelerini bile kimin kim olduğu konusunda şaşırtır.
+0 İkizi [george:George] ile birlikte okulun en ünlü şakacılarındandır; Gryffindor takımında vurucu olarak oynar. İkizler annelerini bile kimin kim olduğu konusunda şaşırtır.
 3 İkizler Harry'ye Filch'in dolabından araklayıp yıllarca kullandıkları Marauder's Map'i armağan eder.
 4 Yaş Çizgisi'ni bir yaşlanma iksiriyle aşmaya kalkan ikizler, kupanın önünde bir anda ak sakallı ihtiyarlara dönüşür.
-5 Umbridge'in baskısına dayanamayınca okulu havai fişeklerle ve bataklıkla terk ederler.
+5 Umbridge'in baskısına dayanamayınca okulu havai fişeklerle terk ederler.
 6 Diagon Alley'de açtıkları şaka dükkânı, karanlık günlerde bile kalabalıktır.
 8 Hogwarts Savaşı'nda bir patlamanın altında kalarak ölür.
 8+Ölüm: 1998, Hogwarts Savaşı'nda bir duvarın altında
@@ -239,7 +239,8 @@ B>grindelwald gençlik dostu
 
 @george | George Weasley | gryffindor | Pure-blood | 1 Nisan 1978 | Oliver Phelps | student,da5,order7 | Şakacı ikizlerden öbürü, dükkânın ortağı
 0 İkizi [fred:Fred] ile aynı şakaları, aynı kazakları ve aynı sırıtışı paylaşır; ikisi birlikte Gryffindor'un vuruculuğunu yapar.
-6 Fred'le kurdukları Weasleys' Wizard Wheezes dükkânında Harry'ye indirim yapar.
+5 Fred'le birlikte Umbridge'in sınavını havai fişeklerle basar ve süpürgesiyle okuldan uçup gider.
+6 Fred'le birlikte dükkânın başında durur; ürünleri kaçak yollarla Hogwarts öğrencilerinin ceplerine kadar ulaşır.
 7 Harry'yi Privet Drive'dan kaçırırken [snape:Snape]'in bir büyüsüyle kulağını yitirir; yarasıyla bile şakalaşmaktan geri kalmaz.
 8 Savaşta ikizini kaybeder; yıllar sonra [angelina:Angelina] ile evlenir ve oğluna Fred adını verir.
 0>fred ikiz kardeşi
@@ -247,7 +248,7 @@ B>grindelwald gençlik dostu
 
 @percy | Percy Weasley | gryffindor | Pure-blood | 22 Ağustos 1976 | Chris Rankin | student,ministry4 | Kurallara düşkün Weasley, Bakanlık memuru
 0 Weasley kardeşlerin üçüncüsü, Gryffindor'un kurallara tutkun sınıf başkanıdır; rozetini her fırsatta parlatır.
-4 Okuldan sonra Bakanlık'a girer ve amiri [crouchsr:Crouch]'un sağ kolu olmaya çalışır.
+4 *Okuldan sonra Bakanlık'a girer ve amiri [crouchsr:Crouch]'un sağ kolu olmaya çalışır.
 8 Savaşın başında ailesine döner ve özür diler.
 0>arthur babası
 
@@ -258,16 +259,16 @@ B>grindelwald gençlik dostu
 0>arthur babası
 
 @charlie | Charlie Weasley | gryffindor | Pure-blood | 12 Aralık 1972 |  | order5 | Romanya'da ejderha bakıcısı Weasley
-0 Weasley kardeşlerin ikincisidir ve Romanya'da ejderhalarla çalışır; adı filmlerde yalnızca anılır.
+0 Weasley kardeşlerin ikincisidir ve Romanya'da ejderhalarla çalışır ve eve pek uğramaz.
 1 *[hagrid:Hagrid]'in yumurtadan çıkardığı ejderha [norbert:Norbert]'i Romanya'ya götürmeleri için kuleye arkadaşlarını yollayan odur.
 4 *Turnuvanın ilk görevi için ejderhaları Hogwarts'a getiren bakıcılar arasındadır.
 0>arthur babası
 
 @arthur | Arthur Weasley | gryffindor | Pure-blood | 6 Şubat 1950 | Mark Williams | order5,ministry | Muggle eşyalarına meraklı Bakanlık memuru
 0 Bakanlık'ta Muggle eşyalarının kötüye kullanımını izleyen küçük bir bürodadır ve Muggle icatlarına hayrandır.
-2 Ford Anglia'sını uçacak biçimde büyülemiştir; araba çocukları okula götürdükten sonra ormana kaçar. [lucius:Lucius Malfoy] ile kitapçıda kavgaya tutuşur.
+2 Ford Anglia'sını uçacak biçimde büyülemiştir; araba çocukları okula götürdükten sonra ormana kaçar. [lucius:Lucius Malfoy] ile kitapçıda laf dalaşına girer.
 5 Order için nöbet tutarken [nagini:Nagini]'nin saldırısına uğrar; Harry'nin rüyası sayesinde zamanında bulunur.
-6 Noel gecesi Burrow'u ateşe veren [bellatrix:Bellatrix] ve [greyback:Greyback] kaçtıktan sonra ailesini bir arada tutar.
+6 Noel gecesi Burrow'u ateşe veren [bellatrix:Bellatrix] ve Greyback kaçtıktan sonra ailesini bir arada tutar.
 0>molly eşi
 0>ron oğlu
 
@@ -281,8 +282,8 @@ B>grindelwald gençlik dostu
 
 @bellatrix | Bellatrix Lestrange | slytherin | Pure-blood | 1951 | Helena Bonham Carter | de,black5 | Voldemort'un en gözü dönmüş hizmetkârı
 5 Azkaban'dan toplu kaçışla çıkan en tehlikeli Death Eater'dır. [neville:Neville]'in anne babasını işkenceyle delirtmiş, Bakanlık'ta da kuzeni [sirius:Sirius]'u öldürmüştür.
-6 Kız kardeşi [narcissa:Narcissa]'nın Snape'e güvenmesine öfkelenir; sonra Hogwarts'ta Büyük Salon'u ateşe verir.
-7 Kasasındaki kılığı bir kılıçla görünce korkuya kapılır ve [hermione:Hermione]'yi sorguya çeker. Kaçış sırasında fırlattığı bıçak [dobby:Dobby]'yi öldürür.
+6 Kız kardeşi [narcissa:Narcissa]'nın Snape'e güvenmesine öfkelenir; Dumbledore'un ölüm gecesi Büyük Salon'un camlarını kırar ve Hagrid'in kulübesini ateşe verir.
+7 Kasasında durması gereken kılıcı elde görünce korkuya kapılır ve [hermione:Hermione]'yi sorguya çeker. Kaçış sırasında fırlattığı bıçak [dobby:Dobby]'yi öldürür.
 8 Savaşta [molly:Molly Weasley]'nin büyüsüyle taşa dönüp paramparça olur.
 8+Asa: *Ceviz ağacı, ejderha yürek teli
 8+Ölüm: 1998, Molly Weasley'nin düellosu
@@ -299,9 +300,9 @@ B>grindelwald gençlik dostu
 0>narcissa eşi
 
 @narcissa | Narcissa Malfoy | slytherin | Pure-blood | 1955 | Helen McCrory | de6,black6 | Oğlu için her şeyi göze alan anne
-4 Quidditch Dünya Kupası'nda kocası ve oğluyla birlikte üst locada, gururlu ve sessiz görünür.
+4 Lucius'un karısı ve Draco'nun annesidir; Death Eaters'ın ortaya çıktığı gecelerde bile gururlu ve sessiz bir soylu gibi durur.
 6 Kız kardeşi [bellatrix:Bellatrix]'le birlikte Spinner's End'e gider ve [snape:Snape]'ten Draco'yu korumak için bir yemin ister.
-8 Voldemort'un emriyle Harry'nin ölüp ölmediğini yoklar; oğlunun yaşadığını öğrenince Harry'nin öldüğünü söyleyip ona yalan söyler.
+8 Voldemort'un emriyle Harry'nin ölüp ölmediğini yoklar; oğlunun yaşadığını öğrenince Harry'nin öldüğünü söyleyip efendisine yalan söyler.
 0>draco oğlu
 0>lucius eşi
 6>bellatrix ablası
@@ -329,7 +330,7 @@ B>grindelwald gençlik dostu
 @umbridge | Dolores Umbridge | slytherin | Half-blood | 26 Ağustos 1965 | Imelda Staunton | staff5,ministry5 | Pembe giyinen, tatlı sesli Bakanlık müfettişi
 5 Pembe hırkası, kedi tabakları ve tatlı sesiyle Bakanlık'ın okula yolladığı Savunma öğretmenidir. Ders kitabından başka bir şey öğretmez, cezalarda [harry:Harry]'ye kendi kanıyla satır yazdırır ve sonunda Dumbledore'un yerine müdür olur.
 7 Voldemort'un Bakanlık'ında Muggle doğumluları yargılayan kurulun başındadır; boynunda Slytherin'in madalyonunu taşır.
-5+Patronus: Kedi
+7+Patronus: Kedi
 
 @fudge | Cornelius Fudge | | | | Robert Hardy | ministry | Sihir Bakanı, gerçeği görmek istemeyen politikacı
 2 Sihir Bakanı olarak Hogwarts'a gelir ve [hagrid:Hagrid]'i kanıt olmadan Azkaban'a götürür.
@@ -337,7 +338,7 @@ B>grindelwald gençlik dostu
 5 Voldemort'un döndüğüne inanmamakta direnir, Harry'yi yargılatır ve [umbridge:Umbridge]'i okula yollar. Bakanlık'ın atriumunda Voldemort'u kendi gözleriyle görünce susar.
 
 @scrimgeour | Rufus Scrimgeour | | | | Bill Nighy | ministry7 | Fudge'ın yerine geçen sert yüzlü bakan
-7 Dumbledore'un vasiyetini okumak için Burrow'a gelir ve üçlüye bıraktığı armağanları dağıtır. Bakanlık düşerken Death Eaters onu sorguda öldürür.
+7 Dumbledore'un vasiyetini okumak için Burrow'a gelir ve üçlüye bıraktığı armağanları dağıtır. Bakanlık düşerken Death Eaters'ın elinde can verir.
 
 @cedric | Cedric Diggory | hufflepuff | | 1977 | Robert Pattinson | student4,champ4 | Hogwarts şampiyonu, dürüst Hufflepuff arayıcısı
 4 Okulun sevilen Hufflepuff arayıcısıdır ve Goblet of Fire onu Hogwarts şampiyonu seçer. [harry:Harry] ile kupayı birlikte tutarlar; mezarlıkta [pettigrew:Wormtail]'in asasından çıkan büyüyle ölür.
@@ -368,14 +369,14 @@ B>grindelwald gençlik dostu
 2+Sonrası: *Belleği hiç geri gelmez; St Mungo's'ta yıllarca kalır.
 
 @quirrell | Quirinus Quirrell | ravenclaw | Half-blood |  | Ian Hart | staff | Kekeme Savunma öğretmeni, sarığının sırrıyla
-0 Kekeleyen, ürkek tavırlı Karanlık Sanatlara Karşı Savunma öğretmenidir; mor sarığının sarımsak koktuğu söylenir.
+0 Kekeleyen, ürkek tavırlı Karanlık Sanatlara Karşı Savunma öğretmenidir; mor sarığı hiç başından çıkmaz.
 1 Taşın peşindekinin [snape:Snape] değil kendisi olduğu ortaya çıkar; sarığının altında [voldemort:Voldemort]'u taşımaktadır. [harry:Harry]'ye dokununca teni taşa döner ve ufalanır.
 1+Ölüm: 1992, Harry'nin dokunuşuyla
 1>voldemort sırtında taşıdığı efendi
 
 @slughorn | Horace Slughorn | slytherin | Pure-blood | 1880'ler | Jim Broadbent | staff6 | Ünlü öğrencileri toplamayı seven iksir hocası
 6 Emekliliğinden dönüp yeniden İksir dersine giren, ünlü ve yetenekli öğrencileri koleksiyon gibi biriktiren bir hocadır. [voldemort:Tom Riddle]'a Horcruxları anlattığı anıyı utancından değiştirmiştir; Harry sonunda gerçeğini alır.
-8 Savaşta Slytherinleri toplayıp şatoyu savunmak için geri döner.
+8 Savaşın sonunda McGonagall ve Kingsley ile yan yana Voldemort'a karşı düelloya girer.
 6>voldemort eski öğrencisi
 
 @trelawney | Sybill Trelawney | ravenclaw | Half-blood | 9 Mart | Emma Thompson | staff3 | Kalın gözlüklü, ölüm kehanetlerinin kâhini
@@ -384,7 +385,7 @@ B>grindelwald gençlik dostu
 
 @flitwick | Filius Flitwick | ravenclaw | | 17 Ekim | Warwick Davis | staff | Minik boylu Büyü Sanatları hocası, Ravenclaw'un başı
 0 Kitap yığınının üstünde ders veren minik, neşeli bir Büyü Sanatları öğretmenidir ve Ravenclaw'un başıdır.
-1 Tüy kaldırma dersinde [hermione:Hermione]'nin "Leviosa" diye düzeltmesini keyifle izler.
+1 Tüy kaldırma dersinde [hermione:Hermione]'nin tüyü havalanınca sevinçle onu herkese örnek gösterir.
 8 Savaşta şatonun çevresine koruma kalkanları örer ve düellolarda şaşırtıcı bir usta olduğunu gösterir.
 
 @sprout | Pomona Sprout | hufflepuff | | 15 Mayıs | Miriam Margolyes | staff2 | Herbology öğretmeni, Hufflepuff'ın başı
@@ -393,7 +394,7 @@ B>grindelwald gençlik dostu
 2>neville en sevdiği öğrencisi
 
 @pomfrey | Poppy Pomfrey | | | | Gemma Jones | staff | Hogwarts'ın titiz hastane sorumlusu
-6 Zehirlenen [ron:Ron]'a ve yaralanan [katie:Katie]'ye bakar; Bill'in yaralarını da o sarar.
+6 Zehirlenen [ron:Ron]'u hastane kanadında iyileştirir; başucunda Hermione ile Lavender'ın çekişmesine sabırla katlanır.
 
 @hooch | Rolanda Hooch | | | | Zoë Wanamaker | staff | Şahin gözlü uçuş hocası ve Quidditch hakemi
 0 Sarı gözlü, kısa saçlı uçuş öğretmenidir ve Quidditch maçlarının hakemliğini yapar.
@@ -402,11 +403,12 @@ B>grindelwald gençlik dostu
 @filch | Argus Filch | | | | David Bradley | staff | Kuralları koruyan huysuz kapıcı
 0 Hogwarts'ın huysuz kapıcısıdır; yasaklı koridorlarda gezen öğrencileri yakalamak için yaşar. Kedisi Mrs Norris ondan bile önce gelir.
 2 Kedisi taşlaşınca ağlayarak Harry'yi suçlar. *Aslında bir Squib olduğu, büyü yapmayı öğrenmek için gizlice kurs aldığı ortaya çıkar.
+6 Okula dönen öğrencileri şatonun kapısında Secrecy Sensor ile tek tek yoklar.
 
 @ollivander | Garrick Ollivander | ravenclaw | | | John Hurt | diagon | Diagon Alley'in bilge asa ustası
 0 Diagon Alley'deki küçük, tozlu dükkânında asa yapar; her asasını ve onu alan her büyücüyü hatırlar. "Asa büyücüyü seçer" der.
 1 [harry:Harry]'nin asasının kardeşinin, ona yarasını veren asa olduğunu söyler.
-8 Malfoy Manor'ın mahzeninde tutsaktır; Dobby onu kurtarır. Elder Wand'ı anlatır ve asanın sadakatinin nasıl el değiştirdiğini açıklar.
+8 Shell Cottage'ta Elder Wand'ı anlatır ve bir asanın sadakatinin yenilgiyle nasıl el değiştirdiğini açıklar.
 1>harry asa seçtiği çocuk
 
 @grindelwald | Gellert Grindelwald |  |  | 1883 | Johnny Depp | fbA | Büyücü üstünlüğünü düşleyen karanlık önder
@@ -445,7 +447,7 @@ A>jacob sevgilisi
 @jacob | Jacob Kowalski |  | No-Maj | 1900 | Dan Fogler | fbA | Fırın düşleyen No-Maj, büyücülerin dostu
 A Fırın açmak için kredi arayan bir No-Maj konserve işçisidir; bavulu [newt:Newt]'unkiyle karışınca büyü dünyasına düşer. Belleği silinse de düşlediği fırını açar.
 B Belleği tam silinmediği için [queenie:Queenie]'yi hatırlar ve onun peşinden Paris'e gider.
-C Küçük ekipte sıradan bir insan olarak yer alır; [lally:Lally]'nin verdiği asayla cesaretini gösterir ve Queenie ile evlenir.
+C Küçük ekipte sıradan bir insan olarak yer alır; [dumbledore:Dumbledore]'un verdiği asayla cesaretini gösterir ve Queenie ile evlenir.
 A>newt dostu
 A>queenie sevgilisi
 
@@ -457,7 +459,7 @@ B>grindelwald onu kandıran önder
 C>aberforth babası
 
 @leta | Leta Lestrange | slytherin | Pure-blood | 1890'lar | Zoë Kravitz | fbB | Geçmişinin yükünü taşıyan Lestrange kızı
-B Newt'un okul yıllarındaki arkadaşı, şimdiyse [theseus:Theseus]'un nişanlısıdır. Bebekken küçük kardeşinin ölümüne yol açmış olmanın yükünü taşır. Père Lachaise'te alevlere karşı durup arkadaşlarının kaçmasını sağlar.
+B Newt'un okul yıllarındaki arkadaşı, şimdiyse [theseus:Theseus]'un nişanlısıdır. Çocukken küçük kardeşinin ölümüne yol açmış olmanın yükünü taşır. Père Lachaise'te alevlere karşı durup arkadaşlarının kaçmasını sağlar.
 B+Ölüm: 1927, Père Lachaise'te Grindelwald'ın alevleri
 B>theseus nişanlısı
 
@@ -508,7 +510,7 @@ B>dumbledore yazıştığı dostu
 4>crouchjr oğlu
 
 @karkaroff | Igor Karkaroff | | | | Predrag Bjelac | de4 | Durmstrang'ın geçmişi kara müdürü
-4 Durmstrang'ın kuşkulu müdürüdür. Pensieve'deki duruşmada serbest kalmak için Death Eater adlarını tek tek sayar; kolundaki işaret kızarınca korkuya kapılıp kaçar.
+4 Durmstrang'ın kuşkulu müdürüdür. Pensieve'deki duruşmada serbest kalmak için Death Eater adlarını tek tek sayar; kolundaki işaret belirginleştikçe korkusu büyür.
 4>krum okulunun şampiyonu
 
 @maxime | Olympe Maxime | | | | Frances de la Tour | champ4 | Beauxbatons'un iri yapılı, zarif müdiresi
@@ -550,7 +552,6 @@ B>dumbledore yazıştığı dostu
 
 @wood | Oliver Wood | gryffindor | | 1975 | Sean Biggerstaff | student | Quidditch tutkunu Gryffindor kaptanı
 0 Gryffindor Quidditch takımının kaptanı ve kalecisidir; oyunun kurallarını yeni Arayıcı [harry:Harry]'ye gece gündüz anlatır.
-8 *Mezun olduktan yıllar sonra savaşa katılmak için geri döner.
 0>harry takımının Arayıcısı
 
 @parvati | Parvati Patil | gryffindor | | 1980 | Shefali Chowdhury | student,da5 | Gryffindor'un neşeli, falcılığa meraklı öğrencisi
@@ -570,11 +571,12 @@ B>dumbledore yazıştığı dostu
 
 @crabbe | Vincent Crabbe | slytherin | Pure-blood | 1980 | Jamie Waylett | student | Draco'nun iri yarı yandaşı
 0 Draco'nun iki iri yarı yandaşından biridir; konuşmaktan çok yemeyi sever.
-8 Room of Requirement'ta kontrol edemediği Fiendfyre'ı salar ve alevlerin arasında kaybolur.
+8 *Room of Requirement'ta kontrol edemediği Fiendfyre'ı salar ve alevlerin arasında kaybolur.
 0>draco peşinden gittiği lider
 
 @goyle | Gregory Goyle | slytherin | Pure-blood | 1980 | Josh Herdman | student | Draco'nun öbür sessiz yandaşı
 0 Draco'nun peşinden ayrılmayan öbür iri yarı çocuktur.
+6 Room of Requirement'ın önünde Polyjuice ile kız kılığına girip [draco:Draco]'ya gözcülük eder; elinden düşen terazi onları ele verir.
 0>draco peşinden gittiği lider
 
 @pansy | Pansy Parkinson | slytherin | | 1980 | Scarlett Byrne | student3 | Draco'nun yanında dolaşan sivri dilli Slytherin
@@ -593,7 +595,7 @@ B>dumbledore yazıştığı dostu
 
 @angelina | Angelina Johnson | gryffindor | | 1977 | Tiana Benjamin | student4,da5 | Cesur kovalayıcı, sonradan takım kaptanı
 4 Gryffindor'un kovalayıcısıdır; turnuva için adını kupaya atan ilk Gryffindorlardan biridir ve baloya [fred:Fred] ile gider.
-5 Takımın kaptanı olunca Harry'nin cezaları yüzünden başı ağrır.
+5 Hog's Head'deki ilk toplantıya gelir ve gizli derslerde düello çalışır.
 8>george eşi
 
 @colin | Colin Creevey | gryffindor | Muggle-born | 1981 | Hugh Mitchell | student2,da5 | Fotoğraf makinesini hiç bırakmayan Harry hayranı
@@ -606,10 +608,10 @@ B>dumbledore yazıştığı dostu
 
 @hannah | Hannah Abbott | hufflepuff | Half-blood | 1980 | Charlotte Skeoch | student5,da5 | Hufflepuff'ın yumuşak kalpli öğrencisi
 5 Gizli savunma grubunun ilk toplantısına gelen Hufflepuff öğrencilerindendir.
-8 *Yıllar sonra Leaky Cauldron'un sahibi olur ve [neville:Neville] ile evlenir.
+8 *Son savaşta Room of Requirement'tan şatoyu savunmaya koşanlar arasındadır.
 
 @ernie | Ernie Macmillan | hufflepuff | Pure-blood | 1980 | Louis Doyle | student,da5 | Kendini önemseyen sadık Hufflepuff
-5 Sonra fikrini değiştirir ve gizli derslere katılır.
+5 Kendini önemseyen ama sadık bir Hufflepuff'tır; Hog's Head'deki ilk toplantıda gizli derslere katılmaya karar verenlerdendir.
 
 @susan | Susan Bones | hufflepuff | Half-blood | 1980 | Eleanor Columbus | student5,da5 | Bakanlık yöneticisinin yeğeni Hufflepuff
 5 Hufflepuff'ın gizli derslere katılan öğrencilerindendir; halası [amelia:Amelia Bones] Bakanlık'ta önemli bir görevdedir.
@@ -623,11 +625,11 @@ B>dumbledore yazıştığı dostu
 
 @xenophilius | Xenophilius Lovegood | ravenclaw | Pure-blood | | Rhys Ifans | press7 | The Quibbler'ın tuhaf, sevecen editörü
 7 The Quibbler dergisinin editörüdür ve boynunda Deathly Hallows'un işaretini taşır; üçlüye Üç Kardeş masalını anlatır. Kızı kaçırılınca onları Death Eaters'a ele vermeye çalışır.
-7>luna kızı
+5>luna kızı
 
 @aberforth | Aberforth Dumbledore | gryffindor | Half-blood | 1884 | Ciarán Hinds | order7,fbC | Hog's Head'in sert mizaçlı barmeni, Albus'un kardeşi
-7 Kırık ayna parçasından Harry'ye göz kulak olan mavi gözün sahibidir; Dobby'yi onlara o yollar.
-8 Hogsmeade'deki barında üçlüyü saklar ve ağabeyi [dumbledore:Albus]'la kız kardeşleri [ariana:Ariana]'nın acı öyküsünü anlatır. Şatoya giden gizli geçidi açar.
+7 Harry'nin taşıdığı kırık ayna parçasında ara sıra beliren mavi gözün sahibidir.
+8 Hogsmeade'deki barında üçlüyü saklar ve ağabeyi [dumbledore:Albus]'la kız kardeşleri [ariana:Ariana]'nın acı öyküsünü anlatır. Dobby'yi Malfoy Manor'a yollayan ve şatoya giden gizli geçidi açan da odur.
 C Hog's Head'de yalnız yaşadığı yıllarda [credence:Credence]'ın babası olduğu ortaya çıkar; ağabeyinin ekibine yardım eder.
 8+Patronus: Keçi
 8>dumbledore ağabeyi
@@ -664,7 +666,7 @@ C>credence oğlu
 8>harry pazarlık ettiği büyücü
 
 @firenze | Firenze | | Centaur | | Ray Fearon | creature | Harry'yi kurtaran sarışın centaur
-1 Yasak Orman'da tek boynuzlu atın kanını içen gölgenin elinden [harry:Harry]'yi kurtarır ve onu sırtında taşır; sürüsü buna öfkelenir.
+1 Yasak Orman'da tek boynuzlu atın kanını içen gölgenin elinden [harry:Harry]'yi kurtarır ve onu sırtında taşır.
 5 *Sürüsünden kovulunca Hogwarts'ta Kehanet dersi vermeye başlar.
 1>harry kurtardığı çocuk
 
@@ -680,7 +682,6 @@ C>credence oğlu
 
 @fawkes | Fawkes | | Phoenix | | | creature2 | Dumbledore'un anka kuşu
 2 Dumbledore'un ankasıdır; yaşlanınca yanıp küllerinden doğar. Chamber of Secrets'ta Harry'ye Sorting Hat'i getirir, Basilisk'in gözlerini oyar ve gözyaşlarıyla Harry'nin yarasını iyileştirir.
-6 Dumbledore'un ölümünden sonra acılı bir şarkı söyleyip göğe yükselir.
 2>dumbledore sahibi
 
 @hedwig | Hedwig | | Kar baykuşu | | | creature | Harry'nin bembeyaz sadık baykuşu
@@ -694,8 +695,8 @@ C>credence oğlu
 
 @nagini | Nagini | | Yılan | | Claudia Kim | creature4,fbB | Voldemort'un dev yılanı, son Horcrux
 4 Voldemort'un hep yanında olan dev bir yılandır; mezarlıkta ve Riddle evinde efendisini besler.
-7 Godric's Hollow'da yaşlı [bathilda:Bathilda]'nın bedeninin içinden Harry'ye saldırır. Bir Horcrux olduğu anlaşılır.
-8 Shrieking Shack'te Snape'i ısırır; son olarak Neville'in kılıcıyla başı uçurulur.
+7 Godric's Hollow'da yaşlı [bathilda:Bathilda]'nın bedeninin içinde bekler ve Harry'ye saldırır.
+8 Onun da bir Horcrux olduğu anlaşılır; Shrieking Shack'te Snape'i ısırır ve sonunda Neville'in kılıcıyla başı uçurulur.
 B Bir zamanlar sirkte teşhir edilen, giderek yılana dönüşmeye mahkûm bir kadındır; [credence:Credence]'la dost olur.
 B+Tür: Maledictus, yılan biçimine hapsolacak bir kadın
 4>voldemort efendisi
@@ -713,8 +714,8 @@ B+Tür: Maledictus, yılan biçimine hapsolacak bir kadın
 2 *Beş yüzüncü ölüm yıldönümünde Harry'yi ve arkadaşlarını kendi partisine çağırır.
 
 @baron | Bloody Baron | slytherin |  |  | Terence Bayler | ghost | Slytherin'in kan lekeli suskun hayaleti
-0 Slytherin'in gümüş kan lekeli hayaletidir; Peeves bile ondan korkar.
-8 *Gri Leydi'yi yüzyıllar önce öfkeyle öldürdüğü, sonra pişmanlıkla kendi canına kıydığı anlatılır.
+0 Slytherin'in gümüş kan lekeli hayaletidir; öğrenciler bile onu görünce yolundan çekilir.
+8 *[greylady:Grey Lady]'yi yüzyıllar önce öfkeyle öldürdüğü, sonra pişmanlıkla kendi canına kıydığı anlatılır.
 8>greylady *öldürdüğü kadın
 
 @greylady | The Grey Lady | ravenclaw | | | Kelly Macdonald | ghost | Ravenclaw'un ağırbaşlı hayaleti, Rowena'nın kızı
@@ -727,11 +728,11 @@ B+Tür: Maledictus, yılan biçimine hapsolacak bir kadın
 
 @myrtle | Moaning Myrtle | ravenclaw | Muggle-born |  | Shirley Henderson | ghost2 | Kız tuvaletinde ağlayan hayalet
 2 İkinci kattaki kız tuvaletinde ağlayıp duran bir hayalettir; elli yıl önce aynı tuvalette Basilisk'in bakışıyla öldüğünü anlatır ve odanın girişini gösterir.
-4 Prefe banyosunda [harry:Harry]'ye altın yumurtanın sırrını su altında dinlemesini fısıldar.
+4 Sınıf başkanlarının banyosunda [harry:Harry]'ye altın yumurtanın sırrını su altında dinlemesini fısıldar.
 6 Lavaboya eğilip ağlayan [draco:Draco]'yu teselli eder; Harry'nin Sectumsempra'sından sonra "Cinayet!" diye bağıran da odur.
 
 @peeves | Peeves | | Poltergeist | | | ghost | Hogwarts'ın koridorlarında kargaşa çıkaran poltergeist
-0 *Şatonun koridorlarında tebeşir fırlatıp kötü şarkılar söyleyen yaramaz bir poltergeisttir; yalnızca Kanlı Baron'dan çekinir.
+0 *Şatonun koridorlarında tebeşir fırlatıp kötü şarkılar söyleyen yaramaz bir poltergeisttir; yalnızca Bloody Baron'dan çekinir.
 5 *Weasley ikizleri okuldan ayrılırken onların onuruna Umbridge'i rahat bırakmaz.
 
 @binns | Cuthbert Binns |  |  |  |  | ghost | Ölümünü fark etmeden ders veren tarih hocası
@@ -740,13 +741,13 @@ B+Tür: Maledictus, yılan biçimine hapsolacak bir kadın
 
 @vernon | Vernon Dursley | | Muggle | | Richard Griffiths | muggle | Büyüden nefret eden, kalın bıyıklı Muggle enişte
 0 Matkap satan bir firmanın patronudur; sıradan olmaktan gurur duyar ve büyüyü evinden uzak tutmak için her şeyi yapar. [harry:Harry]'ye gelen mektupları yakıp ailesini bir kayaya kaçırır.
-2 Önemli bir yemek davetinde Dobby'nin pastayı bir konuğun başına indirmesiyle Harry'yi odasına kilitler ve pencereye parmaklık taktırır.
+2 Önemli bir yemek davetinde [dobby:Dobby]'nin pastayı bir konuğun başına indirmesiyle Harry'yi odasına kilitler ve pencereye parmaklık taktırır.
 0>petunia eşi
 0>dudley oğlu
 
 @petunia | Petunia Dursley | | Muggle | | Fiona Shaw | muggle | Kız kardeşinin büyüsünü hiç affetmeyen teyze
-0 Lily'nin ablası, Harry'nin teyzesidir; kız kardeşinin cadı olduğunu bir utanç gibi saklar ve Harry'yi oğlunun gölgesinde büyütür.
-5 Dumbledore'dan gelen sert bir Howler'ı okuyunca Harry'yi evden atmaktan vazgeçer. *Çocukken Hogwarts'a gitmeyi kendisinin de çok istediği anlatılır.
+0 [lily:Lily]'nin ablası, Harry'nin teyzesidir; kız kardeşinin cadı olduğunu bir utanç gibi saklar ve Harry'yi oğlunun gölgesinde büyütür.
+8 Snape'in anılarında, kız kardeşinin cadı olduğunu öğrenince onu kıskanan küçük bir kız olarak görünür. *Kendisinin de Hogwarts'a gitmek istediği, Dumbledore'a yazdığı bir mektupla anlaşılır.
 0>vernon eşi
 0>dudley oğlu
 0>lily kız kardeşi
@@ -763,13 +764,13 @@ B+Tür: Maledictus, yılan biçimine hapsolacak bir kadın
 3>vernon ağabeyi
 
 @figg | Arabella Figg | | | | Kathryn Hunter | order5 | Kedi kadın komşu, gizli bekçi
-5 Privet Drive'ın kedileriyle yaşayan tuhaf komşusudur; Dementor saldırısına tanık olup Bakanlık'taki duruşmada Harry'yi kurtaran ifadeyi verir. Dumbledore'un onu yıllar önce Harry'ye göz kulak olsun diye oraya yerleştirdiği anlaşılır.
+5 Privet Drive'ın kedileriyle yaşayan tuhaf komşusudur; Dementor saldırısına tanık olup Bakanlık'taki duruşmada Harry'yi kurtaran ifadeyi verir.
 5+Kan: Squib
 5>harry göz kulak olduğu çocuk
 
 @andromeda | Andromeda Tonks | slytherin | Pure-blood | 1953 |  | black5 | Ailesinden dışlanan Black kızı, Tonks'un annesi
 5 Sirius'un aile goblenindeki yanık lekelerden biri onundur: bir Muggle doğumluyla evlendiği için aileden silinmiştir.
-8 *Savaştan sonra kızının oğlu Teddy'yi büyütür.
+8 *Kocası Ted kaçak yaşarken Snatcherların eline düşer ve öldürülür.
 5>tonks kızı
 
 @amelia | Amelia Bones | hufflepuff | | | Sian Thomas | ministry5 | Büyü Yasası Uygulama Dairesi'nin adil başkanı
@@ -785,8 +786,8 @@ B+Tür: Maledictus, yılan biçimine hapsolacak bir kadın
 5 Kocası [franklong:Frank] gibi Auror'dur ve aynı işkencenin kurbanıdır; oğlunu bugün bile tanıyamaz.
 5>neville oğlu
 
-@augusta | Augusta Longbottom | | Pure-blood | | | family | Neville'i büyüten sert anneanne
-0 *Neville'i yetiştiren kararlı, akbaba süslü şapkalı anneannesidir.
+@augusta | Augusta Longbottom |  | Pure-blood |  |  | family | Neville'i büyüten sert babaanne
+0 Neville'i yetiştiren babaannesidir; unutkan torununa, bir şey unuttuğunda kızaran bir Remembrall yollar.
 8 *Savaş günü torununun gururla dövüştüğünü öğrenir ve kendisi de şatoya gelir.
 0>neville torunu
 
@@ -823,7 +824,7 @@ B+Tür: Maledictus, yılan biçimine hapsolacak bir kadın
 
 @riddlesr | Tom Riddle Sr. | | Muggle | | | muggle6 | Voldemort'un Muggle babası
 4 Mezar taşı, Voldemort'un yeniden beden bulduğu mezarlıkta durur.
-6 Little Hangleton'ın yakışıklı, varlıklı Muggle'ıdır; iksirin etkisi geçince [merope:Merope]'yi terk eder.
+6 *Little Hangleton'ın yakışıklı, varlıklı Muggle'ıdır; iksirin etkisi geçince [merope:Merope]'yi terk eder.
 6>merope karısı
 
 @bathilda | Bathilda Bagshot | | | | Hazel Douglas | family7 | Godric's Hollow'un yaşlı büyü tarihçisi
@@ -843,8 +844,7 @@ B+Tür: Maledictus, yılan biçimine hapsolacak bir kadın
 7 Muggle'ları savunan yazılar yazdığı için kaçırılır; Malfoy Manor'ın masasının üstünde havada asılı, Snape'ten yardım dilerken Voldemort onu öldürür.
 
 @rosmerta | Madam Rosmerta | | | | Julie Christie | diagon | Three Broomsticks'in hanımı
-3 Hogsmeade'deki Three Broomsticks'in sahibidir; öğretmenlerin sohbetini Harry'nin kulağına taşıyan odadaki bardakları doldurur.
-6 *Imperius altında kolyeyi ve zehirli içkiyi okula ulaştıran odur.
+3 Hogsmeade'deki Three Broomsticks'in sahibidir; Harry, Sirius Black'le ilgili konuşmayı onun hanında, pelerinin altından duyar.
 
 @phineas | Phineas Nigellus Black | slytherin | Pure-blood | 1847 | John Atterbury | staff | Gelmiş geçmiş en sevilmeyen müdürün portresi
 5 Müdürün odasındaki portresiyle Grimmauld Place'teki portresi arasında gidip gelerek Order'a haber taşır.
@@ -863,7 +863,7 @@ B+Tür: Maledictus, yılan biçimine hapsolacak bir kadın
 4 Fleur'ün küçük kız kardeşidir; göl görevinde ablası için tutulan rehine odur ve Harry onu da sudan çıkarır.
 4>fleur ablası
 
-@grawp | Grawp | | Giant | | Tony Maudsley | creature5 | Hagrid'in küçük(!) üvey kardeşi dev
+@grawp | Grawp |  | Giant |  | Tony Maudsley | creature5 | Hagrid'in 'küçük' üvey kardeşi, bir dev
 5 Hagrid'in dağlardan getirdiği dev üvey kardeşidir; ormanda ağaca bağlı yaşar ve Hermione'ye "Hermy" diye seslenir. Centaurlar Umbridge'i kaçırırken onun yanındadır.
 8 Savaşta şatonun önünde devlere karşı dövüşür.
 5>hagrid üvey ağabeyi
