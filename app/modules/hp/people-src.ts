@@ -33,7 +33,7 @@ export const HP_PEOPLE_SRC = `
 3 Sıçanının kayboluşundan [hermione:Hermione]'nin kedisini sorumlu tutar; sonunda o sıçanın kılık değiştirmiş bir adam olduğu ortaya çıkar.
 4 Harry'nin adı kupadan çıkınca onu kıskanır ve bir süre küser. Yule Balosu'nda Hermione'yi [krum:Krum]'un kolunda görünce neden öfkelendiğini kendisi de çözemez.
 6 Gryffindor'un kalecisi olur ve [lavender:Lavender] ile çıkar. Slughorn'un odasında içtiği zehirli içkiyle ölümden döner.
-7 Madalyonun ağırlığı altında kıskançlığa yenilip arkadaşlarını bırakır; sonra Deluminator'ın ışığını izleyip geri döner ve madalyonu Gryffindor'un kılıcıyla parçalar.
+7 Madalyonun ağırlığı altında kıskançlığa yenilip arkadaşlarını bırakır; sonra Deluminator'ın ışığını izleyip geri döner ve madalyonu Sword of Gryffindor ile parçalar.
 8 Chamber of Secrets'ta bulduğu Basilisk dişiyle Hermione'ye kupayı yok ettirir ve savaşın ortasında onu ilk kez öper.
 0+Evcil hayvanı: Scabbers adında yaşlı, uykucu bir sıçan
 2+Asa: Uçan araba kazasında kırılır; bantla tutturulunca büyüleri ters teper
@@ -54,7 +54,7 @@ export const HP_PEOPLE_SRC = `
 4 Yule Balosu'na [krum:Viktor Krum]'un kolunda gelerek herkesi şaşırtır. *Aynı yıl ev cinlerinin haklarını savunmak için S.P.E.W. adlı bir dernek kurar.
 5 Bakanlığın öğretmediği savunma büyüleri için gizli bir grup kurmayı öneren odur. Umbridge'i ormana, centaurların ve [grawp:Grawp]'ın yanına götürerek ondan kurtulurlar.
 7 Anne babasını korumak için kendini onların belleğinden siler. Malfoy Manor'da [bellatrix:Bellatrix]'in işkencesine dayanır ama kılıcın sahte olduğunu söylemez.
-8 Savaşın içinde bir Basilisk dişiyle Hufflepuff'ın kupasını yok eder ve sonunda [ron]'la birlikte bir aile kurar.
+8 Savaşın içinde bir Basilisk dişiyle Hufflepuff's Cup'ı yok eder ve sonunda [ron]'la birlikte bir aile kurar.
 1+Asa: *Asma ağacı, ejderha yürek teli özlü
 3+Boggart: *McGonagall'ın bütün sınavlardan kaldığını söylemesi
 5+Patronus: Su samuru
@@ -66,13 +66,13 @@ export const HP_PEOPLE_SRC = `
 0 Hogwarts'ın müdürüdür; gümüş sakalı, yarım ay gözlükleri ve tatlı düşkünlüğüyle tanınır. [voldemort:Voldemort]'un korktuğu tek büyücü olduğu söylenir.
 4 Turnuvanın açılışında Goblet of Fire'ı ortaya çıkarır ve [harry:Harry]'nin adı çıkınca onu sertçe sorguya çeker. Pensieve'inde eski duruşmaların anılarını saklar.
 5 Order of the Phoenix'i yeniden toplar ama bütün yıl [harry:Harry]'nin gözüne bakmaktan kaçınır; Voldemort'un aralarındaki bağı kullanmasından korkar. Bakanlık'ın atriumunda Voldemort'la düello eder.
-6 Kararmış elindeki lanetin onu bir yıl içinde öldüreceğini bilir. Harry'ye Voldemort'un geçmişini gösterir ve Astronomi Kulesi'nde [snape:Snape]'in elinde can verir.
+6 Kararmış elindeki lanetin onu bir yıl içinde öldüreceğini bilir. Harry'ye Voldemort'un geçmişini gösterir ve Astronomy Tower'da [snape:Snape]'in elinde can verir.
 7 Kız kardeşi [ariana:Ariana]'nın ölümü ve gençliğindeki [grindelwald:Grindelwald] dostluğu bir biyografiyle ortaya dökülür. Vasiyetinde üçlüye tuhaf armağanlar bırakır.
 8 King's Cross'a benzeyen beyaz bir ara yerde Harry'yle konuşur; Snape'in anıları da onun yıllardır kurduğu planın son parçasını açıklar.
 B Genç bir öğretmen olarak [newt:Newt]'u Paris'e, [grindelwald:Grindelwald]'ın peşine yollar. Gençlikte yapılan bir kan yemini, ona karşı kendi eliyle savaşmasını engeller.
 C Kan yemini bozulunca Grindelwald'la yüz yüze dövüşür; bu arada yeğeni [credence:Credence]'ın varlığını öğrenir.
 5+Patronus: *Anka kuşu
-6+Ölüm: 1997, Astronomi Kulesi'nde Snape'in laneti
+6+Ölüm: 1997, Astronomy Tower'da Snape'in laneti
 7+Asa: Elder Wand, Deathly Hallows'un ilki
 7>ariana kız kardeşi
 8>aberforth kardeşi
@@ -82,7 +82,7 @@ B>grindelwald gençlik dostu
 0 Hogwarts'ta iksir dersi verir ve Slytherin'in başındadır. Siyah cübbesi ve ağır sesiyle öğrencilerin korkulu rüyasıdır; [harry:Harry]'ye ilk dersten kin beslediği bellidir.
 4 [karkaroff:Karkaroff]'un ağzından bir zamanlar Death Eater olduğu çıkar, ama Dumbledore onun taraf değiştirdiğine kefil olur.
 5 Harry'ye zihnini kapatmayı öğretmeye çalışır. Pensieve'de gizlediği bir anıda genç Snape'in [james:James Potter]'ın zorbalığına uğradığı görülür.
-6 [narcissa:Narcissa]'ya bozulmaz bir yeminle söz verir, Dumbledore'u öldürür ve kaçarken kendisinin Half-Blood Prince olduğunu söyler.
+6 [narcissa:Narcissa]'ya Unbreakable Vow ile söz verir, Dumbledore'u öldürür ve kaçarken kendisinin Half-Blood Prince olduğunu söyler.
 8 Ölürken anılarını Harry'ye verir: [lily:Lily]'yi çocukluktan beri sevdiğini ve yıllarca Dumbledore için çift taraflı çalıştığını gösterir.
 6+Kan: Half-blood
 6+Takma adı: Half-Blood Prince
@@ -95,7 +95,7 @@ B>grindelwald gençlik dostu
 2 Elli yıl önce Chamber of Secrets'ı açmakla suçlanıp okuldan atıldığı ortaya çıkar; asıl suçlu genç [voldemort:Tom Riddle]'dır. Örümcek [aragog:Aragog]'u büyüten de odur.
 3 Büyülü Yaratıkların Bakımı dersini vermeye başlar; ilk dersinde [buckbeak:Buckbeak] Draco'yu yaralayınca başı derde girer.
 4 [maxime:Madame Maxime]'e gönlünü kaptırır ve ona annesinin bir dev olduğunu açar.
-5 Üvey kardeşi [grawp:Grawp]'ı dağlardan getirip Yasak Orman'da saklar.
+5 Üvey kardeşi [grawp:Grawp]'ı dağlardan getirip Forbidden Forest'ta saklar.
 6 Yaşlı [aragog:Aragog] ölünce kulübesinin ardında bir cenaze töreni yapar; Harry ile [slughorn:Slughorn] da yanındadır.
 8 Voldemort'un tutsağı olarak Harry'nin cansız sanılan bedenini kollarında şatoya taşır.
 0+Asa: Kırık asasının parçalarını pembe bir şemsiyede saklar
@@ -105,7 +105,7 @@ B>grindelwald gençlik dostu
 
 @mcgonagall | Minerva McGonagall | gryffindor | Half-blood | 4 Ekim | Maggie Smith | staff,order5,fbB | Müdür yardımcısı, Gryffindor'un sert ama adil başı
 0 Biçim Değiştirme öğretmeni ve Gryffindor'un başıdır; kuralları sever ama öğrencilerini herkesten çok korur. [harry:Harry]'nin uçuştaki yeteneğini görüp onu takıma aldıran odur.
-5 [umbridge:Umbridge]'e açıkça karşı çıkar; Hagrid'i korumaya çalışırken göğsüne birkaç Sersemletme büyüsü yer.
+5 [umbridge:Umbridge]'e açıkça karşı çıkar; Hagrid'i korumaya çalışırken göğsüne birkaç Stunning Spell yer.
 6 Lanetli kolyeye dokunan [katie:Katie]'nin ardından Harry'yi sorguya çeker; Dumbledore'un ölümünden sonra asasını göğe kaldıranların başındadır.
 8 Şatoyu savunmaya hazırlar, taş muhafızları uyandırır ve [snape:Snape]'i düelloyla okuldan kaçırır.
 1+Animagus: Tekir kedi
@@ -202,7 +202,7 @@ B>grindelwald gençlik dostu
 4 Herbology'ye olan merakıyla Harry'ye Gillyweed'i bulan odur.
 5 Anne babasının [bellatrix:Bellatrix]'in işkencesiyle aklını yitirdiğini Harry'ye ilk kez anlatır; gizli derslerde en çok o gelişir.
 6 [slughorn:Slughorn]'un Noel partisinde garsonluk yapar; Slug Club'ın davetlileri arasında değildir.
-8 Voldemort'un önünde boyun eğmez, Sorting Hat'ten Gryffindor'un kılıcını çeker ve [nagini:Nagini]'nin başını uçurur.
+8 Voldemort'un önünde boyun eğmez, Sorting Hat'ten Sword of Gryffindor'u çeker ve [nagini:Nagini]'nin başını uçurur.
 3+Boggart: Profesör Snape
 8+Sonrası: *Hogwarts'a Herbology öğretmeni olarak döner.
 5>franklong babası
@@ -230,7 +230,7 @@ B>grindelwald gençlik dostu
 @fred | Fred Weasley | gryffindor | Pure-blood | 1 Nisan 1978 | James Phelps | student,da5,order7 | Şakacı ikizlerden biri, Gryffindor vurucusu
 0 İkizi [george:George] ile birlikte okulun en ünlü şakacılarındandır; Gryffindor takımında vurucu olarak oynar. İkizler annelerini bile kimin kim olduğu konusunda şaşırtır.
 3 İkizler Harry'ye Filch'in dolabından araklayıp yıllarca kullandıkları Marauder's Map'i armağan eder.
-4 Yaş Çizgisi'ni bir yaşlanma iksiriyle aşmaya kalkan ikizler, kupanın önünde bir anda ak sakallı ihtiyarlara dönüşür.
+4 Age Line'ı bir Ageing Potion ile aşmaya kalkan ikizler, kupanın önünde bir anda ak sakallı ihtiyarlara dönüşür.
 5 Umbridge'in baskısına dayanamayınca okulu havai fişeklerle terk ederler.
 6 Diagon Alley'de açtıkları şaka dükkânı, karanlık günlerde bile kalabalıktır.
 8 Hogwarts Savaşı'nda bir patlamanın altında kalarak ölür.
@@ -282,7 +282,7 @@ B>grindelwald gençlik dostu
 
 @bellatrix | Bellatrix Lestrange | slytherin | Pure-blood | 1951 | Helena Bonham Carter | de,black5 | Voldemort'un en gözü dönmüş hizmetkârı
 5 Azkaban'dan toplu kaçışla çıkan en tehlikeli Death Eater'dır. [neville:Neville]'in anne babasını işkenceyle delirtmiş, Bakanlık'ta da kuzeni [sirius:Sirius]'u öldürmüştür.
-6 Kız kardeşi [narcissa:Narcissa]'nın Snape'e güvenmesine öfkelenir; Dumbledore'un ölüm gecesi Büyük Salon'un camlarını kırar ve Hagrid'in kulübesini ateşe verir.
+6 Kız kardeşi [narcissa:Narcissa]'nın Snape'e güvenmesine öfkelenir; Dumbledore'un ölüm gecesi Great Hall'un camlarını kırar ve Hagrid'in kulübesini ateşe verir.
 7 Kasasında durması gereken kılıcı elde görünce korkuya kapılır ve [hermione:Hermione]'yi sorguya çeker. Kaçış sırasında fırlattığı bıçak [dobby:Dobby]'yi öldürür.
 8 Savaşta [molly:Molly Weasley]'nin büyüsüyle taşa dönüp paramparça olur.
 8+Asa: *Ceviz ağacı, ejderha yürek teli
@@ -292,7 +292,7 @@ B>grindelwald gençlik dostu
 6>narcissa kız kardeşi
 
 @lucius | Lucius Malfoy | slytherin | Pure-blood | 1954 | Jason Isaacs | de4 | Malfoy ailesinin mağrur reisi, okul yönetim üyesi
-2 Soğuk, kibirli ve nüfuzlu bir okul yöneticisidir. [ginny:Ginny]'nin kazanına Riddle'ın günlüğünü o sokuşturur; Harry ise onun ev cini [dobby:Dobby]'yi bir çorapla özgür bırakır.
+2 Soğuk, kibirli ve nüfuzlu bir okul yöneticisidir. [ginny:Ginny]'nin kazanına Tom Riddle's Diary'yi o sokuşturur; Harry ise onun ev cini [dobby:Dobby]'yi bir çorapla özgür bırakır.
 4 Mezarlıkta maskesini çıkaran ilk Death Eater'dır; Voldemort ondan sadakatini ispatlamasını ister.
 5 Department of Mysteries'te kehaneti almaya çalışırken yakalanır ve Azkaban'a gönderilir.
 2+Asa: Karaağaç, ejderha yürek teli; bastonunda saklı
@@ -329,7 +329,7 @@ B>grindelwald gençlik dostu
 
 @umbridge | Dolores Umbridge | slytherin | Half-blood | 26 Ağustos 1965 | Imelda Staunton | staff5,ministry5 | Pembe giyinen, tatlı sesli Bakanlık müfettişi
 5 Pembe hırkası, kedi tabakları ve tatlı sesiyle Bakanlık'ın okula yolladığı Savunma öğretmenidir. Ders kitabından başka bir şey öğretmez, cezalarda [harry:Harry]'ye kendi kanıyla satır yazdırır ve sonunda Dumbledore'un yerine müdür olur.
-7 Voldemort'un Bakanlık'ında Muggle doğumluları yargılayan kurulun başındadır; boynunda Slytherin'in madalyonunu taşır.
+7 Voldemort'un Bakanlık'ında Muggle doğumluları yargılayan kurulun başındadır; boynunda Slytherin's Locket'ı taşır.
 7+Patronus: Kedi
 
 @fudge | Cornelius Fudge | | | | Robert Hardy | ministry | Sihir Bakanı, gerçeği görmek istemeyen politikacı
@@ -365,7 +365,7 @@ B>grindelwald gençlik dostu
 7>bill eşi
 
 @lockhart | Gilderoy Lockhart | ravenclaw | Half-blood | 26 Ocak 1964 | Kenneth Branagh | staff2 | Kendini öven ünlü yazar, beceriksiz öğretmen
-2 Gülüşü ve kitaplarıyla ünlü bu yazar, Savunma öğretmeni olur; ilk dersinde Cornish piksilerini salıp kaçar. Başkalarının kahramanlıklarını Memory Charm ile kendine mal ettiği ortaya çıkar ve kendi büyüsü geri tepince belleğini yitirir.
+2 Gülüşü ve kitaplarıyla ünlü bu yazar, Savunma öğretmeni olur; ilk dersinde Cornish pixie'leri salıp kaçar. Başkalarının kahramanlıklarını Memory Charm ile kendine mal ettiği ortaya çıkar ve kendi büyüsü geri tepince belleğini yitirir.
 2+Sonrası: *Belleği hiç geri gelmez; St Mungo's'ta yıllarca kalır.
 
 @quirrell | Quirinus Quirrell | ravenclaw | Half-blood |  | Ian Hart | staff | Kekeme Savunma öğretmeni, sarığının sırrıyla
@@ -394,7 +394,7 @@ B>grindelwald gençlik dostu
 2>neville en sevdiği öğrencisi
 
 @pomfrey | Poppy Pomfrey | | | | Gemma Jones | staff | Hogwarts'ın titiz hastane sorumlusu
-6 Zehirlenen [ron:Ron]'u hastane kanadında iyileştirir; başucunda Hermione ile Lavender'ın çekişmesine sabırla katlanır.
+6 Zehirlenen [ron:Ron]'u Hospital Wing'de iyileştirir; başucunda Hermione ile Lavender'ın çekişmesine sabırla katlanır.
 
 @hooch | Rolanda Hooch | | | | Zoë Wanamaker | staff | Şahin gözlü uçuş hocası ve Quidditch hakemi
 0 Sarı gözlü, kısa saçlı uçuş öğretmenidir ve Quidditch maçlarının hakemliğini yapar.
@@ -414,7 +414,7 @@ B>grindelwald gençlik dostu
 @grindelwald | Gellert Grindelwald |  |  | 1883 | Johnny Depp | fbA | Büyücü üstünlüğünü düşleyen karanlık önder
 A Amerika'da Auror [graves:Percival Graves]'in kılığına girip MACUSA'nın içinde saklanır ve güçlü bir Obscurus arar. [newt:Newt] onu ele verince gerçek yüzü ortaya çıkar.
 B MACUSA'nın elinden kaçıp Paris'e geçer ve Père Lachaise'te yandaşlarını mavi alevli bir çemberde toplar. [credence:Credence]'a gerçek adının Aurelius Dumbledore olduğunu söyler.
-C Uluslararası Konfederasyon'un seçimini hileyle kazanmaya çalışır; [dumbledore:Dumbledore]'la aralarındaki kan yemini kırılınca düellodan yenik çıkar.
+C International Confederation of Wizards'ın seçimini hileyle kazanmaya çalışır; [dumbledore:Dumbledore]'la aralarındaki kan yemini kırılınca düellodan yenik çıkar.
 7 Yaşlı ve çökmüş bir tutsak olarak Nurmengard'ın hücresinde yatar; [voldemort:Voldemort] Elder Wand'ı sorduğunda ona gülüp geçer.
 7+Asa: Elder Wand; gençken Gregorovitch'in atölyesinden çalar
 B>dumbledore gençlik aşkı ve kan kardeşi
@@ -523,17 +523,17 @@ B>dumbledore yazıştığı dostu
 6>lupin *çocukken ısırdığı adam
 
 @yaxley | Corban Yaxley |  | Pure-blood |  | Peter Mullan | de7,ministry7 | Bakanlığa sızan Death Eater
-7 Malfoy Manor'daki toplantıda Voldemort'un yanında oturur; Bakanlık düşünce Büyü Yasası Uygulama Dairesi'nin başına geçer ve madalyonun kaçışında üçlünün peşine düşer.
+7 Malfoy Manor'daki toplantıda Voldemort'un yanında oturur; Bakanlık düşünce Department of Magical Law Enforcement'ın başına geçer ve madalyonun kaçışında üçlünün peşine düşer.
 
 @dolohov | Antonin Dolohov | | | | Arben Bajraktaraj | de7 | Azkaban'dan kaçan acımasız Death Eater
 7 Düğünden kaçan üçlüyü Londra'daki bir kafede bulan iki Death Eater'dan biridir; Hermione onun belleğini siler.
 
 @alecto | Alecto Carrow |  | Pure-blood |  | Suzie Toase | de6 | Carrow kardeşlerin kız olanı, okulun gardiyanı
-6 Astronomi Kulesi'ne çıkıp Dumbledore'un ölümünü izleyen Death Eaters'ın arasındadır.
+6 Astronomy Tower'a çıkıp Dumbledore'un ölümünü izleyen Death Eaters'ın arasındadır.
 8 *Ravenclaw kulesinde Harry'yi beklerken [luna:Luna]'nın büyüsüyle yere serilir.
 
 @amycus | Amycus Carrow |  | Pure-blood |  | Ralph Ineson | de6,staff8 | Snape'in okulunda Karanlık Sanatlar öğretmeni
-6 Kız kardeşiyle birlikte Astronomi Kulesi'ne çıkan Death Eaters'tandır.
+6 Kız kardeşiyle birlikte Astronomy Tower'a çıkan Death Eaters'tandır.
 8 *Snape'in okulunda Karanlık Sanatlar dersini verir ve öğrencilere birbirlerine Cruciatus çektirir.
 
 @seamus | Seamus Finnigan | gryffindor | Half-blood | 1980 | Devon Murray | student,da5 | Her büyüsü patlamayla biten İrlandalı Gryffindor
@@ -624,7 +624,7 @@ B>dumbledore yazıştığı dostu
 4>harry yazılarının kurbanı
 
 @xenophilius | Xenophilius Lovegood | ravenclaw | Pure-blood | | Rhys Ifans | press7 | The Quibbler'ın tuhaf, sevecen editörü
-7 The Quibbler dergisinin editörüdür ve boynunda Deathly Hallows'un işaretini taşır; üçlüye Üç Kardeş masalını anlatır. Kızı kaçırılınca onları Death Eaters'a ele vermeye çalışır.
+7 The Quibbler dergisinin editörüdür ve boynunda Deathly Hallows'un işaretini taşır; üçlüye The Tale of the Three Brothers'ı anlatır. Kızı kaçırılınca onları Death Eaters'a ele vermeye çalışır.
 5>luna kızı
 
 @aberforth | Aberforth Dumbledore | gryffindor | Half-blood | 1884 | Ciarán Hinds | order7,fbC | Hog's Head'in sert mizaçlı barmeni, Albus'un kardeşi
@@ -666,11 +666,11 @@ C>credence oğlu
 8>harry pazarlık ettiği büyücü
 
 @firenze | Firenze | | Centaur | | Ray Fearon | creature | Harry'yi kurtaran sarışın centaur
-1 Yasak Orman'da tek boynuzlu atın kanını içen gölgenin elinden [harry:Harry]'yi kurtarır ve onu sırtında taşır.
+1 Forbidden Forest'ta tek boynuzlu atın kanını içen gölgenin elinden [harry:Harry]'yi kurtarır ve onu sırtında taşır.
 5 *Sürüsünden kovulunca Hogwarts'ta Kehanet dersi vermeye başlar.
 1>harry kurtardığı çocuk
 
-@aragog | Aragog | | Acromantula | 1940'lar | Julian Glover | creature2 | Yasak Orman'daki dev örümcekler kolonisinin atası
+@aragog | Aragog | | Acromantula | 1940'lar | Julian Glover | creature2 | Forbidden Forest'taki örümcek kolonisinin atası
 2 Hagrid'in çocukken büyüttüğü dev bir örümcektir; Harry'ye ve Ron'a Chamber of Secrets'taki canavarın kendisi olmadığını söyler, sonra çocuklarını onların üstüne salar.
 6 Yaşlılıktan ölür; Hagrid onu Slughorn'un da katıldığı içli bir törenle gömer.
 2>hagrid onu büyüten dostu
@@ -720,7 +720,7 @@ B+Tür: Maledictus, yılan biçimine hapsolacak bir kadın
 
 @greylady | The Grey Lady | ravenclaw | | | Kelly Macdonald | ghost | Ravenclaw'un ağırbaşlı hayaleti, Rowena'nın kızı
 0 Ravenclaw'un suskun, uzun saçlı hayaletidir; koridorlarda kimseyle konuşmadan süzülür.
-8 Kayıp tacın yerini [harry:Harry]'ye söyler: annesi [rowena:Rowena Ravenclaw]'un tacını kıskançlıkla çalıp bir ormanda saklamıştır.
+8 Kayıp Ravenclaw's Diadem'in yerini [harry:Harry]'ye söyler: annesi [rowena:Rowena Ravenclaw]'un tacını kıskançlıkla çalıp bir ormanda saklamıştır.
 8>rowena annesi
 
 @friar | Fat Friar | hufflepuff |  |  | Simon Fisher-Becker | ghost | Hufflepuff'ın güler yüzlü hayaleti
@@ -728,7 +728,7 @@ B+Tür: Maledictus, yılan biçimine hapsolacak bir kadın
 
 @myrtle | Moaning Myrtle | ravenclaw | Muggle-born |  | Shirley Henderson | ghost2 | Kız tuvaletinde ağlayan hayalet
 2 İkinci kattaki kız tuvaletinde ağlayıp duran bir hayalettir; elli yıl önce aynı tuvalette Basilisk'in bakışıyla öldüğünü anlatır ve odanın girişini gösterir.
-4 Sınıf başkanlarının banyosunda [harry:Harry]'ye altın yumurtanın sırrını su altında dinlemesini fısıldar.
+4 Prefects' Bathroom'da [harry:Harry]'ye altın yumurtanın sırrını su altında dinlemesini fısıldar.
 6 Lavaboya eğilip ağlayan [draco:Draco]'yu teselli eder; Harry'nin Sectumsempra'sından sonra "Cinayet!" diye bağıran da odur.
 
 @peeves | Peeves | | Poltergeist | | | ghost | Hogwarts'ın koridorlarında kargaşa çıkaran poltergeist
@@ -773,8 +773,8 @@ B+Tür: Maledictus, yılan biçimine hapsolacak bir kadın
 8 *Kocası Ted kaçak yaşarken Snatcherların eline düşer ve öldürülür.
 5>tonks kızı
 
-@amelia | Amelia Bones | hufflepuff | | | Sian Thomas | ministry5 | Büyü Yasası Uygulama Dairesi'nin adil başkanı
-5 Büyü Yasası Uygulama Dairesi'nin başkanıdır; Harry'nin duruşmasında tek gözlüğünün ardından soğukkanlı ve adil sorular sorar.
+@amelia | Amelia Bones | hufflepuff | | | Sian Thomas | ministry5 | Büyü yasalarını uygulayan dairenin adil başkanı
+5 Department of Magical Law Enforcement'ın başkanıdır; Harry'nin duruşmasında tek gözlüğünün ardından soğukkanlı ve adil sorular sorar.
 6 *Voldemort'un kendi eliyle öldürdüğü anlatılır.
 5>susan yeğeni
 
@@ -802,7 +802,7 @@ B+Tür: Maledictus, yılan biçimine hapsolacak bir kadın
 
 @rowena | Rowena Ravenclaw | ravenclaw | | 10. yüzyıl | | founder | Ravenclaw'un kurucusu, bilgeliğiyle ünlü cadı
 0 Hogwarts'ın dört kurucusundan biridir; zekâyı ve öğrenmeyi değerli bulur.
-8 Onu takanın bilgeliğini artıran kayıp tacı bir Horcrux olarak Room of Requirement'ta bulunur.
+8 Onu takanın bilgeliğini artıran kayıp Ravenclaw's Diadem, bir Horcrux olarak Room of Requirement'ta bulunur.
 8>greylady kızı
 
 @helga | Helga Hufflepuff | hufflepuff | | 10. yüzyıl | | founder | Hufflepuff'ın kurucusu, herkesi kucaklayan cadı

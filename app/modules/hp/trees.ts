@@ -67,7 +67,7 @@ const trees: HPTree[] = [
   {
     id: 'black',
     name: 'Black',
-    text: "Ailenin parolası “Toujours pur”, yani “Daima saf”: duvardaki goblende bu sözü çiğneyenin adı yakılır.",
+    text: "Ailenin şiarı “Toujours pur”, yani “Daima saf”: goblendeki soyağacında bu söze ihanet edenin adı yakılıp silinir.",
     roots: [
       ['Pollux Black', 5, 'Irma Crabbe', 5, [
         ['walburga', 5, 'Orion Black', 5, [['sirius', 3], ['regulus', 5]]],
