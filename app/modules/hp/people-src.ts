@@ -212,7 +212,7 @@ B>grindelwald gençlik dostu
 5 Herkesin "Loony" diye alay ettiği dalgın bir Ravenclaw'dur; ama Thestralları görebilir ve [harry:Harry]'ye en zor anında sakin bir sesle destek olur. Annesinin ölümünü çocukken gözleriyle görmüştür.
 6 Aslan başlı bir şapkayla Quidditch maçını yorumlar ve [slughorn:Slughorn]'un partisine Harry'nin eşi olarak gider.
 7 Babası [xenophilius:Xenophilius]'un dergisi yüzünden Death Eaters tarafından kaçırılır ve Malfoy Manor'ın mahzeninde tutulur.
-8 Harry'ye [greylady:Grey Lady] ile konuşmasını söyler; kaybolmuş taç böylece bulunur.
+8 Harry'ye [greylady:Grey Lady] ile konuşmasını söyler; kayıp Ravenclaw's Diadem böylece bulunur.
 5+Patronus: Tavşan
 5>xenophilius babası
 
@@ -259,7 +259,7 @@ B>grindelwald gençlik dostu
 0>arthur babası
 
 @charlie | Charlie Weasley | gryffindor | Pure-blood | 12 Aralık 1972 |  | order5 | Romanya'da ejderha bakıcısı Weasley
-0 Weasley kardeşlerin ikincisidir ve Romanya'da ejderhalarla çalışır ve eve pek uğramaz.
+0 Weasley kardeşlerin ikincisidir; Romanya'da ejderhalarla çalışır ve eve pek uğramaz.
 1 *[hagrid:Hagrid]'in yumurtadan çıkardığı ejderha [norbert:Norbert]'i Romanya'ya götürmeleri için kuleye arkadaşlarını yollayan odur.
 4 *Turnuvanın ilk görevi için ejderhaları Hogwarts'a getiren bakıcılar arasındadır.
 0>arthur babası
@@ -478,7 +478,7 @@ A Amerika büyücülerinin başkanıdır; büyücü dünyasının gizini ne paha
 A>tina buyruğundaki Auror
 
 @kama | Yusuf Kama | | Pure-blood | | William Nadylam | fbB | Ailesinin öcünü alma yeminli büyücü
-B Lestrange ailesinden öç almak için Paris'te kayıp bir çocuğun izini süren bir büyücüdür; aradığı [leta:Leta]'nın aslında üvey kız kardeşi olduğu ortaya çıkar.
+B Lestrange ailesinden öç almak için Paris'te kayıp bir çocuğun, Corvus Lestrange'ın izini sürer; sonunda [leta:Leta]'nın üvey kız kardeşi olduğu ortaya çıkar.
 
 @lally | Eulalie Hicks | | | | Jessica Williams | fbC | Ilvermorny'nin neşeli büyü öğretmeni
 C Ilvermorny'de büyü dersi veren, kitaplara ve sahneye düşkün, cesur bir cadıdır; Dumbledore'un ekibine katılıp [jacob:Jacob]'ı korur.
@@ -644,7 +644,7 @@ C>credence oğlu
 7 Yedi Potter'ın kaçışında korkup cisimlenerek kaçar; Grimmauld Place'ten aşırdığı madalyonu da [umbridge:Umbridge]'e kaptırmıştır.
 
 @dobby | Dobby | | House-elf | | Toby Jones | creature2 | Özgürlüğüne bir çorapla kavuşan ev cini
-2 Malfoy ailesinin ev cinidir; [harry:Harry]'yi okula dönmekten alıkoymak için pastayı yere düşürür, Bludger'ı büyüler. Harry'nin hilesiyle efendisinden bir çorap alır ve özgür kalır.
+2 Malfoy ailesinin ev cinidir; [harry:Harry]'yi okula dönmekten alıkoymak için pastayı bir konuğun başına indirir, Bludger'ı büyüler. Harry'nin hilesiyle efendisinden bir çorap alır ve özgür kalır.
 4 *Özgür bir ev cini olarak Hogwarts mutfaklarında ücret alarak çalışır ve Harry'ye Gillyweed getirir.
 7 Malfoy Manor'ın mahzenindeki tutsakları kurtarır; kaçarken [bellatrix:Bellatrix]'in fırlattığı bıçakla Harry'nin kollarında ölür. Harry onu kendi elleriyle kumsala gömer.
 7+Ölüm: 1998, Shell Cottage yakınındaki kumsalda
