@@ -137,7 +137,7 @@ B>grindelwald gençlik dostu
 1+Asa: Harry'ninkiyle ikiz: aynı anka kuşunun ikinci tüyü
 2+Gerçek adı: Tom Marvolo Riddle
 6+Kan: Half-blood
-8+Ölüm: 2 Mayıs 1998, Hogwarts'ta kendi laneti
+8+Ölüm: 2 Mayıs 1998, Hogwarts'ta kendisine geri seken laneti
 4>nagini yılanı
 6>merope annesi
 
@@ -372,7 +372,7 @@ B>grindelwald gençlik dostu
 0 Kekeleyen, ürkek tavırlı Karanlık Sanatlara Karşı Savunma öğretmenidir; mor sarığı hiç başından çıkmaz.
 1 Taşın peşindekinin [snape:Snape] değil kendisi olduğu ortaya çıkar; sarığının altında [voldemort:Voldemort]'u taşımaktadır. [harry:Harry]'ye dokununca teni taşa döner ve ufalanır.
 1+Ölüm: 1992, Harry'nin dokunuşuyla
-1>voldemort sırtında taşıdığı efendi
+1>voldemort başının ardında taşıdığı efendi
 
 @slughorn | Horace Slughorn | slytherin | Pure-blood | 1880'ler | Jim Broadbent | staff6 | Ünlü öğrencileri toplamayı seven iksir hocası
 6 Emekliliğinden dönüp yeniden İksir dersine giren, ünlü ve yetenekli öğrencileri koleksiyon gibi biriktiren bir hocadır. [voldemort:Tom Riddle]'a Horcruxları anlattığı anıyı utancından değiştirmiştir; Harry sonunda gerçeğini alır.
@@ -409,7 +409,7 @@ B>grindelwald gençlik dostu
 0 Diagon Alley'deki küçük, tozlu dükkânında asa yapar; her asasını ve onu alan her büyücüyü hatırlar. "Asa büyücüyü seçer" der.
 1 [harry:Harry]'nin asasının kardeşinin, ona yarasını veren asa olduğunu söyler.
 8 Shell Cottage'ta Elder Wand'ı anlatır ve bir asanın sadakatinin yenilgiyle nasıl el değiştirdiğini açıklar.
-1>harry asa seçtiği çocuk
+1>harry asasını bulduğu çocuk
 
 @grindelwald | Gellert Grindelwald |  |  | 1883 | Johnny Depp | fbA | Büyücü üstünlüğünü düşleyen karanlık önder
 A Amerika'da Auror [graves:Percival Graves]'in kılığına girip MACUSA'nın içinde saklanır ve güçlü bir Obscurus arar. [newt:Newt] onu ele verince gerçek yüzü ortaya çıkar.
@@ -761,7 +761,7 @@ B+Tür: Maledictus, yılan biçimine hapsolacak bir kadın
 
 @marge | Marge Dursley | | Muggle | | Pam Ferris | muggle3 | Vernon'un köpek besleyen, sivri dilli kız kardeşi
 3 Vernon'un köpekleriyle gelen kız kardeşidir; Harry'nin anne babasına hakaret edince Harry'nin öfkesiyle balon gibi şişip uçar.
-3>vernon ağabeyi
+3>vernon erkek kardeşi
 
 @figg | Arabella Figg | | | | Kathryn Hunter | order5 | Kedi kadın komşu, gizli bekçi
 5 Privet Drive'ın kedileriyle yaşayan tuhaf komşusudur; Dementor saldırısına tanık olup Bakanlık'taki duruşmada Harry'yi kurtaran ifadeyi verir.
