@@ -48,6 +48,7 @@ describe('the shipped character table', () => {
       text: textLines.length,
       facts: count(body, (l) => kindOf(l) === 'fact'),
       ties: count(body, (l) => kindOf(l) === 'tie'),
+      // A text line is book-only when its whole content is; the four marked inside are counted apart.
       bookText: count(textLines, (l) => l[2] === '*'),
       textMarkedInside: count(textLines, (l) => l.slice(3).includes(' *')),
       bookFacts: count(facts, (f) => f.book),
