@@ -32,6 +32,11 @@ function ln(d: string, w = 3, x = '', line = CUR): string {
   return `<path d="${d}" fill="none" stroke="${line}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"${x}/>`;
 }
 
+/** A thick body (a snake's neck, a bandage) along a path: an outline stroke under a fill stroke. */
+function tube(d: string, w: number, f: string): string {
+  return ln(d, w + 5) + ln(d, w, '', f);
+}
+
 function ci(cx: number, cy: number, r: number, f: string, w = 3, x = '', line = CUR): string {
   return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${f}" stroke="${w ? line : 'none'}" stroke-width="${w}"${x}/>`;
 }
@@ -477,8 +482,8 @@ export const ICONS: Readonly<Record<string, string>> = Object.freeze({
     ln('M30 60 L24 66 M28 74 L20 78', 2, op(0.5)),
   jashu:
     sh('M4 50 L34 38 L40 70 L6 80 Z', '#e4dccb') +
-    ln('M36 48 C52 40 60 28 72 26', 7, '', '#6e8a4a') +
-    ln('M38 62 C56 62 66 74 78 72', 7, '', '#6e8a4a') +
+    tube('M36 48 C52 40 60 28 72 26', 7, '#6e8a4a') +
+    tube('M38 62 C56 62 66 74 78 72', 7, '#6e8a4a') +
     snakeHead('translate(70 26)', '#6e8a4a') +
     snakeHead('translate(76 72)', '#6e8a4a') +
     ln('M96 24 L100 22 M100 72 L104 70', 2, '', RED),
@@ -493,7 +498,7 @@ export const ICONS: Readonly<Record<string, string>> = Object.freeze({
     ln('M26 70 C30 60 38 52 48 48 M22 80 C26 72 32 66 40 62', 2, op(0.5)),
   yamata:
     [[18, 40, -20], [38, 26, -8], [62, 26, 8], [82, 40, 20]]
-      .map(([x, y, a]) => ln(`M${50 + (x - 50) / 3} 96 C${50 + (x - 50) / 2} 76 ${x} 66 ${x} ${y + 6}`, 7, '', '#e4dccb') + g(`translate(${x} ${y}) rotate(${a - 90})`, snakeHead('translate(-4 0)', '#e4dccb')))
+      .map(([x, y, a]) => tube(`M${50 + (x - 50) / 3} 98 C${50 + (x - 50) / 2} 76 ${x} 66 ${x} ${y + 6}`, 7, '#e4dccb') + g(`translate(${x} ${y}) rotate(${a - 90})`, snakeHead('translate(-4 0)', '#e4dccb')))
       .join(''),
   // hidan
   jashin:
