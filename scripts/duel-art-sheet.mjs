@@ -24,7 +24,7 @@ h2 { margin: 18px 20px 8px; font-size: 18px; }
 .ninja { width: 128px; height: 154px; object-fit: contain; object-position: bottom; background: #e4d8bd; border-radius: 8px; }
 .face { width: 64px; height: 64px; border-radius: 50%; overflow: hidden; background: #e4d8bd; }
 .face .ninja { width: 96px; height: 115px; margin: -10px 0 0 -16px; background: none; }
-.icons .cell { width: 76px; }
+.icons .cell { width: 92px; }
 .icons .big svg { width: 56px; height: 56px; }
 .icons .small svg { width: 24px; height: 24px; }
 .icons .pair { display: flex; align-items: center; gap: 6px; }
@@ -33,18 +33,17 @@ h2 { margin: 18px 20px 8px; font-size: 18px; }
 .big .cell { width: 300px; } .big .ninja { width: 300px; height: 360px; }
 .big .icons .big svg { width: 100px; height: 100px; } .big .icons .cell { width: 150px; }
 .dark { background: #1b1712; color: #efe5cf; padding: 8px 0; }
-.posters .poster { width: 190px; }
-.poster { position: relative; aspect-ratio: 4 / 5; background: #e8d6ae; border-radius: 3px; padding: 6% 7%;
-  box-sizing: border-box; display: flex; flex-direction: column; align-items: center; text-align: center;
-  container-type: inline-size; box-shadow: 0 4px 14px rgba(0,0,0,.35); }
-.poster .pin { position: absolute; top: 1.5%; width: 4.6cqw; height: 4.6cqw; border-radius: 50%; background: #b8892e; }
-.poster .p-head { font: 900 16cqw/1 'Sofia Sans XC', sans-serif; letter-spacing: .02em; }
-.poster .p-photo { width: 100%; aspect-ratio: 640 / 469; border: 1px solid #3a2a1a; margin: 3cqw 0; overflow: hidden; background: #d8c49a; }
-.poster .p-photo img { width: 100%; height: 100%; object-fit: cover; filter: sepia(.35); }
-.poster .p-dead { font-size: 6.4cqw; letter-spacing: .3em; opacity: .8; }
-.poster .p-name { font: 800 9.2cqw/1.1 Georgia, serif; margin-top: 2cqw; }
-.poster .p-bounty { font: 800 10.6cqw/1.1 Georgia, serif; font-variant-numeric: lining-nums; }
-.poster .p-mark { font-size: 3.6cqw; align-self: flex-end; margin-top: auto; }
+.posters .poster { --w: 190px; }
+.poster { position: relative; width: var(--w); aspect-ratio: 4 / 5; background: #e8d6ae; border-radius: 3px; padding: calc(var(--w) * .05) calc(var(--w) * .07);
+  box-sizing: border-box; display: flex; flex-direction: column; align-items: center; text-align: center; box-shadow: 0 4px 14px rgba(0,0,0,.35); }
+.poster .pin { position: absolute; top: calc(var(--w) * .012); width: calc(var(--w) * .046); height: calc(var(--w) * .046); border-radius: 50%; background: #b8892e; }
+.poster .p-head { font: 900 calc(var(--w) * .16)/1 'Sofia Sans XC', sans-serif; letter-spacing: .02em; }
+.poster .p-photo { width: 100%; aspect-ratio: 640 / 469; border: 1px solid #3a2a1a; margin: calc(var(--w) * .03) 0; overflow: hidden; background: #d8c49a; }
+.poster .p-photo img { width: 100%; height: 100%; object-fit: cover; filter: sepia(.35); display: block; }
+.poster .p-dead { font-size: calc(var(--w) * .064); letter-spacing: .3em; opacity: .8; }
+.poster .p-name { font: 800 calc(var(--w) * .092)/1.1 Georgia, serif; margin-top: calc(var(--w) * .02); }
+.poster .p-bounty { font: 800 calc(var(--w) * .106)/1.1 Georgia, serif; font-variant-numeric: lining-nums; }
+.poster .p-mark { font-size: calc(var(--w) * .036); align-self: flex-end; margin-top: auto; }
 `;
 
 // Runs in the sheet page: draws the sheet named in the address.
@@ -71,9 +70,10 @@ if (which.startsWith('ninja')) {
     section('icon() koyu zeminde', 'icons dark', ids.slice(0, 24).map((id) => cell('<span class="small">' + NinjaArt.icon(id) + '</span>', id)).join(''));
   }
 } else {
-  const { PirateArt, PIRATES, S } = await import('/modules/anime/haki/art.js');
+  const { PirateArt, S } = await import('/modules/anime/haki/art.js');
   root.insertAdjacentHTML('beforeend', PirateArt.defs);
-  section('poster()', 'posters', Object.entries(PIRATES).map(([id, c]) => PirateArt.poster(id, c)).join(''));
+  const pirates = __PIRATES__;
+  section('poster()', 'posters', Object.entries(pirates).map(([id, c]) => PirateArt.poster(id, c)).join(''));
   const ids = Object.keys(PirateArt.ICONS);
   section('icon() 56 px ve 24 px', 'icons', ids.map((id) => cell('<div class="pair"><span class="big">' + PirateArt.icon(id) + '</span><span class="small">' + PirateArt.icon(id) + '</span></div>', id)).join(''));
   section('status()', 'marks', Object.keys(S).map((id) => cell('<div class="pair"><span class="big">' + PirateArt.status(id) + '</span>' + PirateArt.status(id) + '</div>', id)).join(''));
@@ -82,6 +82,16 @@ await document.fonts.ready;
 await Promise.all([...document.images].map((img) => img.decode().catch(() => {})));
 document.body.dataset.ready = '1';
 `;
+
+/** The pirates' poster fields, from the Haki engine's table. */
+async function pirates() {
+  const entry = join(ROOT, 'app/modules/anime/haki/chars.ts');
+  if (!existsSync(entry)) return {};
+  const { build } = await import('esbuild');
+  const res = await build({ entryPoints: [entry], bundle: true, format: 'esm', platform: 'neutral', write: false, logLevel: 'warning' });
+  const { CHARS } = await import(`data:text/javascript;base64,${Buffer.from(res.outputFiles[0].text).toString('base64')}`);
+  return Object.fromEntries(Object.entries(CHARS).map(([id, c]) => [id, { full: c.full, bounty: c.bounty }]));
+}
 
 const SHEETS = [
   ['20-duel-ninja-portraits', 'ninja-portraits'],
@@ -92,13 +102,14 @@ const SHEETS = [
 
 /** Takes the duel art sheets with `browser` into `out`; `csp` is the page's content policy. */
 export async function shootDuelArt({ browser, csp, dist, out, types, scale = 1, big = false }) {
+  const script = SCRIPT.replace('__PIRATES__', JSON.stringify(await pirates()));
   const context = await browser.newContext({ viewport: { width: 1280, height: 820 }, deviceScaleFactor: scale });
   const violations = [];
   try {
     await context.route(`${APP_ORIGIN}/**`, (route) => {
       const path = decodeURIComponent(new URL(route.request().url()).pathname);
       const headers = { 'content-security-policy': csp };
-      const own = { '/duel-art.html': [PAGE, 'text/html; charset=utf-8'], '/duel-art.js': [SCRIPT, 'text/javascript'], '/duel-art.css': [STYLE, 'text/css'] }[path];
+      const own = { '/duel-art.html': [PAGE, 'text/html; charset=utf-8'], '/duel-art.js': [script, 'text/javascript'], '/duel-art.css': [STYLE, 'text/css'] }[path];
       if (own) return route.fulfill({ status: 200, headers: { ...headers, 'content-type': own[1] }, body: own[0] });
       const file = join(dist, path);
       if (path.includes('..') || !existsSync(file)) return route.fulfill({ status: 404, body: '' });
