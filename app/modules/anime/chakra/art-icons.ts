@@ -154,7 +154,7 @@ export const ICONS: Readonly<Record<string, string>> = Object.freeze({
   nagashi:
     ci(50, 50, 14, CHAKRA2) +
     [0, 60, 120, 180, 240, 300].map((a) => g(`rotate(${a} 50 50)`, bolt('M50 34 L45 26 L53 22 L48 8'))).join('') +
-    ci(50, 50, 26, 'none', 2, `${op(0.45)}${DASH}`),
+    ci(50, 50, 26, 'none', 2, op(0.45)),
   chidori:
     bolt('M58 44 L70 30 L66 24 L80 12', 2.6) +
     bolt('M58 44 L76 42 L80 34 L94 32', 2.6) +
@@ -173,7 +173,7 @@ export const ICONS: Readonly<Record<string, string>> = Object.freeze({
   kirin:
     sh('M20 31 C11 31 10 18 20 17 C22 7 38 5 42 13 C48 5 64 7 66 15 C76 11 88 17 86 27 C92 31 88 39 80 37 L24 37 C20 37 18 35 20 31 Z', CHAKRA2, 2.6) +
     bolt('M50 38 L38 58 L54 60 L36 92', 3.4) +
-    bolt('M70 38 L64 52 L74 54 L66 70', 2.4) +
+    bolt('M70 38 L64 52 L74 54 L66 70', 3.4) +
     ln('M24 92 L30 84 M48 96 L50 88 M60 92 L56 86', 2, op(0.6)),
   cursemark:
     ci(50, 50, 36, PAPER, 2.4) +
@@ -234,7 +234,6 @@ export const ICONS: Readonly<Record<string, string>> = Object.freeze({
   // gaara
   sandshuriken:
     sh('M50 12 L58 42 L88 50 L58 58 L50 88 L42 58 L12 50 L42 42 Z', SAND) +
-    '<path d="M50 12 L58 42 L88 50 L58 58 L50 88 L42 58 L12 50 L42 42 Z" fill="url(#nDots)"/>' +
     ci(50, 50, 6, PAPER, 2) +
     sandDots(2.8, [[22, 22], [80, 22], [22, 80], [80, 80]]),
   sandshield:
@@ -303,8 +302,8 @@ export const ICONS: Readonly<Record<string, string>> = Object.freeze({
   preta:
     palm('translate(-12 2)') +
     ci(76, 24, 10, CHAKRA) +
-    ln('M70 34 C66 42 62 46 56 50', 2.4, DASH) +
-    ln('M84 42 C82 50 76 56 66 58', 2, `${DASH}${op(0.55)}`) +
+    ln('M70 34 C66 42 62 46 56 50', 2.4) +
+    ln('M84 42 C82 50 76 56 66 58', 2, op(0.55)) +
     ln('M56 50 L62 50 M56 50 L57 44', 2.4),
   // sakura
   chakractl:
@@ -324,7 +323,7 @@ export const ICONS: Readonly<Record<string, string>> = Object.freeze({
       .join('') +
     ln('M66 40 L76 36 M66 52 L78 52 M64 64 L74 70', 2.4, op(0.6)),
   iryo:
-    `<ellipse cx="47" cy="60" rx="36" ry="38" fill="#cfe5cf" stroke="${CUR}" stroke-width="2" stroke-dasharray="4 4" opacity="0.9"/>` +
+    `<ellipse cx="47" cy="60" rx="36" ry="38" fill="#cfe5cf" stroke="${CUR}" stroke-width="2" opacity="0.9"/>` +
     palm('translate(0 -2)') +
     ln('M80 10 L80 28 M71 19 L89 19', 4, '', '#4f7d5c'),
   byakugo:
@@ -488,7 +487,7 @@ export const ICONS: Readonly<Record<string, string>> = Object.freeze({
     snakeHead('translate(76 72)', '#6e8a4a') +
     ln('M96 24 L100 22 M100 72 L104 70', 2, '', RED),
   kusanagi:
-    ln('M70 22 L80 12 M76 30 L90 24', 2.4, `${op(0.55)}${DASH}`) +
+    ln('M70 22 L80 12 M76 30 L90 24', 2.4, op(0.55)) +
     g('translate(24 84) rotate(45)', sh('M-3 0 L-3 -58 L0 -86 L3 -58 L3 0 Z', '#e9eef0', 2) + ln('M-9 2 L9 2', 4) + ln('M0 4 L0 18', 5)),
   manda:
     sh('M14 88 C12 66 20 46 36 36 C48 28 66 26 80 32 C92 38 94 52 84 60 C74 66 60 62 52 66 C40 72 36 80 36 88 Z', '#6e4f8c') +
@@ -673,7 +672,7 @@ export const ICONS: Readonly<Record<string, string>> = Object.freeze({
     kanji('穢', 50, 66, 24, PAPER),
   // raikage
   flash:
-    bolt('M58 8 L40 48 L58 50 L40 92', 3.4) +
+    bolt('M58 8 L40 48 L58 50 L40 92') +
     ln('M8 30 L30 30 M4 50 L32 50 M10 70 L30 70 M70 30 L92 30 M68 50 L96 50 M70 70 L90 70', 2.6, op(0.5)),
   raiarmor:
     `<ellipse cx="50" cy="56" rx="40" ry="40" fill="${CHAKRA2}" opacity="0.6"/>` +
@@ -698,6 +697,6 @@ export const ICONS: Readonly<Record<string, string>> = Object.freeze({
     ground(90) +
     ln('M40 6 L40 40 M60 6 L60 40 M50 2 L50 46', 3, op(0.6)) +
     sh('M36 40 L64 40 L50 60 Z', CHAKRA, 2.6) +
-    bolt('M22 60 L12 52 L16 46 L6 38', 2.4) +
-    bolt('M78 60 L88 52 L84 46 L94 38', 2.4),
+    bolt('M22 60 L12 52 L16 46 L6 38') +
+    bolt('M78 60 L88 52 L84 46 L94 38'),
 });

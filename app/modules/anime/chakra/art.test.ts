@@ -35,10 +35,13 @@ describe('tables', () => {
     expect(Object.keys(P)).toEqual(Object.keys(CHARS));
   });
 
-  it('draws outlines in the current colour but for the five fixed-colour icons; marks keep fixed colours', () => {
+  it('draws outlines in the current colour but for the five fixed-colour icons, and hands and heads in skin; marks keep fixed colours', () => {
     const fixed = Object.keys(NinjaArt.ICONS).filter((id) => !NinjaArt.ICONS[id].includes('currentColor'));
     expect(fixed).toEqual(['susanoo', 'shiji', 'inklions', 'inksnake', 'fuin']);
     expect(Object.values(S).filter((m) => m.includes('currentColor'))).toEqual([]);
+    expect(Object.keys(NinjaArt.ICONS).filter((id) => NinjaArt.ICONS[id].includes(SKIN))).toEqual([
+      'bansho', 'preta', 'tsutenkyaku', 'okasho', 'iryo', 'kubishibari', 'jyuken', 'yominuma', 'ranshin', 'kairiki', 'clay', 'scalpel',
+    ]);
   });
 
   it('sets its kanji in the bundled Mincho face, declared for each of them', () => {

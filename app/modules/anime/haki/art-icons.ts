@@ -194,7 +194,7 @@ export const ICONS: Readonly<Record<string, string>> = Object.freeze({
     shape('M18 48 L82 48 L82 84 L18 84 Z', '#8a5a3a') +
     line('M40 48 L40 40 L60 40 L60 48 M18 62 L82 62', 2.4) +
     paw(50, 24, 0.45) +
-    line('M10 92 C20 88 30 96 40 92 C50 88 60 96 70 92 C80 88 88 94 94 92', 2.2, op(0.7)),
+    line('M10 90 C20 86 30 94 40 90 C50 86 60 94 70 90 C80 86 88 92 94 90 M16 97 C26 93 36 99 46 96 C56 93 66 99 76 96 C82 94 86 96 88 97', 2.2, op(0.7)),
   painless: shape('M50 6 C64 26 82 42 82 62 C82 80 68 92 50 92 C32 92 18 80 18 62 C18 42 36 26 50 6 Z', '#f7dfe6', 2.6) + paw(50, 66, 0.9),
   ursus:
     `<circle cx="50" cy="50" r="32" fill="#eef6ff" stroke="${CUR}" stroke-width="2.6" stroke-dasharray="6 5"/>` +
