@@ -5,6 +5,7 @@
 // shading kit (a header scene with an orbit over it, and a series transition halfway).
 // No page module is built yet, so the menu is filled with sample entries registered by a
 // preview entry bundled next to the real one; everything else is the real interface.
+// The duel art sheets follow (scripts/duel-art-sheet.mjs).
 import * as esbuild from 'esbuild';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,13 +14,14 @@ import { deflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from './build.mjs';
 import { findChromium } from './setup.mjs';
+import { shootDuelArt } from './duel-art-sheet.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const DIST = join(ROOT, 'dist');
 const OUT = join(ROOT, 'screenshots');
 const APP_ORIGIN = 'https://hub.invalid';
 const SIZE = { width: 1280, height: 820 };
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.png': 'image/png', '.ico': 'image/x-icon' };
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.png': 'image/png', '.ico': 'image/x-icon', '.webp': 'image/webp' };
 
 const SAMPLE_MENU = `
 import '../app/shell/main';
@@ -144,6 +146,8 @@ async function main() {
     await page.waitForTimeout(560);
     await shot('10-kit-transition');
     await context.close();
+
+    await shootDuelArt({ browser, csp: csp(hub.url), dist: DIST, out: OUT, types: TYPES });
   } finally {
     await browser.close();
     await hub.close();
