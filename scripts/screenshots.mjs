@@ -1,24 +1,27 @@
 // `node scripts/screenshots.mjs`: builds the app, starts the development hub server on a
 // temporary data folder and drives the interface in headless Chromium at the window's size
 // (1280×820), as a new user would, saving PNGs into screenshots/: the curtain, the sign-in
-// screen (both tabs), and the signed-in shell with its profile menu in both layouts.
+// screen (both tabs), the signed-in shell with its profile menu in both layouts, and the anime
+// shading kit (a header scene with an orbit over it, and a series transition halfway).
 // No page module is built yet, so the menu is filled with sample entries registered by a
 // preview entry bundled next to the real one; everything else is the real interface.
+// The duel art sheets follow (scripts/duel-art-sheet.mjs).
 import * as esbuild from 'esbuild';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from './build.mjs';
 import { findChromium } from './setup.mjs';
+import { shootDuelArt } from './duel-art-sheet.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const DIST = join(ROOT, 'dist');
 const OUT = join(ROOT, 'screenshots');
 const APP_ORIGIN = 'https://hub.invalid';
 const SIZE = { width: 1280, height: 820 };
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.png': 'image/png', '.ico': 'image/x-icon' };
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.png': 'image/png', '.ico': 'image/x-icon', '.webp': 'image/webp' };
 
 const SAMPLE_MENU = `
 import '../app/shell/main';
@@ -67,8 +70,8 @@ async function main() {
   if (!executablePath) throw new Error('Chromium was not found (set VESK_CHROMIUM).');
   const browser = await chromium.launch({
     executablePath,
-    // The page's origin reaches the loopback server, as in the app window.
-    args: ['--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests,PrivateNetworkAccessPermissionPrompt'],
+    // The page's origin reaches the loopback server, as in the app window; WebGL in software.
+    args: ['--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests,PrivateNetworkAccessPermissionPrompt', '--use-gl=angle', '--use-angle=swiftshader'],
   });
   try {
     const context = await browser.newContext({ viewport: SIZE, deviceScaleFactor: 1, colorScheme: 'dark' });
@@ -131,12 +134,82 @@ async function main() {
     await page.mouse.move(640, 400);
     await page.waitForTimeout(1400);
     await shot('08-shell-dock');
+
+    // The shading kit, loaded from its own chunk as the anime pages load it on first use.
+    const kitChunk = readdirSync(join(DIST, 'shell/chunks')).find((f) => /^anime3d-.*\.js$/.test(f));
+    await page.evaluate(`import('/shell/chunks/${kitChunk}').then((m) => { window.kit = m.Anime3D; })`);
+    await page.evaluate(showKitScene, DEMO_HERO);
+    await page.waitForSelector('.demo-scene canvas.on');
+    await page.waitForTimeout(1200);
+    await shot('09-kit-header-scene');
+    await page.evaluate(startKitWipe, { hero: DEMO_HERO, wipe: DEMO_WIPE });
+    await page.waitForTimeout(560);
+    await shot('10-kit-transition');
     await context.close();
+
+    await shootDuelArt({ browser, csp: csp(hub.url), dist: DIST, out: OUT, types: TYPES });
   } finally {
     await browser.close();
     await hub.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+// Sample shaders for the kit's screenshots: a dusk sky with a ringed light, and a ring of fire.
+const DEMO_HERO = `uniform vec2 res;
+uniform float t;
+uniform vec2 mouse;
+void main() {
+  vec2 uv = (gl_FragCoord.xy - 0.5 * res) / res.y;
+  vec2 m = uv - vec2(0.26 * res.x / res.y, 0.05) - 0.1 * mouse;
+  vec3 c = mix(vec3(0.9, 0.42, 0.2), vec3(0.06, 0.05, 0.14), smoothstep(-0.4, 0.5, uv.y));
+  float cl = 0.6 * noise(vec3(3.0 * uv.x + 0.05 * t, 9.0 * uv.y, 0.05 * t)) + 0.4 * noise(vec3(9.0 * uv, 0.1 * t));
+  c = mix(c, vec3(1.0, 0.7, 0.55), smoothstep(0.55, 0.85, cl) * 0.5);
+  float r = length(m);
+  vec2 q = m * rot(0.1 * t);
+  float rays = pow(0.5 + 0.5 * cos(12.0 * atan(q.y, q.x)), 8.0) * exp(-3.0 * r);
+  c += vec3(1.0, 0.8, 0.5) * (exp(-40.0 * max(r - 0.12, 0.0)) + 0.4 * rays);
+  vec2 g = uv * 40.0;
+  vec2 f = fract(g) - 0.5;
+  c += vec3(1.0, 0.85, 0.7) * step(0.93, hash(vec3(floor(g), 1.0))) * exp(-90.0 * dot(f, f)) * smoothstep(0.0, 0.45, uv.y);
+  gl_FragColor = vec4(1.0 - exp(-1.3 * c), 1.0);
+}
+`;
+const DEMO_WIPE = `uniform vec2 res;
+uniform float t;
+uniform float k;
+void main() {
+  vec2 uv = (gl_FragCoord.xy - 0.5 * res) / res.y;
+  float ring = exp(-30.0 * abs(length(uv) - 0.6 * t));
+  vec3 c = vec3(0.08, 0.05, 0.1) + vec3(1.0, 0.5, 0.2) * ring + 0.2 * noise(vec3(uv * 4.0, t)) * vec3(0.6, 0.3, 0.5);
+  c = 1.0 - exp(-1.4 * c);
+  gl_FragColor = vec4(c * k, k);
+}
+`;
+
+/** In the page: a header-sized box in the main area holding a kit scene with an orbit of seven discs. */
+function showKitScene(frag) {
+  const kit = window.kit;
+  const box = document.createElement('div');
+  Object.assign(box.style, { position: 'relative', height: '420px', margin: '24px', borderRadius: '14px', overflow: 'hidden', background: '#120c14' });
+  const orbit = () =>
+    kit.orbit(7, 'demo-orb', { '--rad': '150px', '--oy': '52%' }, (item) =>
+      Object.assign(item.style, { width: '34px', height: '34px', borderRadius: '50%', background: 'radial-gradient(circle at 35% 35%, #fff3d6, #f08a3a 60%, #6a1e08)' }),
+    );
+  const scene = kit.hero({ cls: 'demo-scene', frag: kit.LIB + frag, extras: orbit });
+  Object.assign(scene.style, { position: 'absolute', inset: '0' });
+  box.append(scene);
+  const main = document.getElementById('main');
+  main.replaceChildren(box);
+}
+
+/** In the page: a series transition of the sample shaders over everything. */
+function startKitWipe({ hero, wipe }) {
+  const kit = window.kit;
+  const s = kit.series({ key: 'demo', cls: 'demo', hero: kit.LIB + hero, wipe: kit.LIB + wipe, kanji: 'Sahne' });
+  const layer = s.wipe();
+  for (const [k, v] of [['--x3a', '#4a2a1a'], ['--x3b', '#0e0806'], ['--x3glow', '#ff8a2a'], ['--x3ink', '#fff1e0']]) layer.style.setProperty(k, v);
+  document.body.append(layer);
 }
 
 /** The host's content policy, from its one source. */
