@@ -4,11 +4,14 @@
 /** 0 = known from the start, 1–8 = the main series in story order, A–C = the three later films. */
 export type HPFilm = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | 'A' | 'B' | 'C';
 
-/** One film-tagged text piece; `book` is set for what only the books tell. */
+/**
+ * One film-tagged text piece of a record, a character or the timeline; `t` may hold links,
+ * `book` is set for what only the books tell.
+ */
 export interface HPText {
-  f: HPFilm;
-  t: string;
-  book: boolean;
+  readonly f: HPFilm;
+  readonly t: string;
+  readonly book: boolean;
 }
 
 /** The film order; items of one film keep their source order. */
@@ -48,7 +51,10 @@ export function bookMarked(text: string): { t: string; book: boolean } {
   return text.startsWith('*') ? { t: text.slice(1), book: true } : { t: text, book: false };
 }
 
-/** Cuts a paragraph before every blank followed by "*" (the blank dropped), each piece marked. */
+/**
+ * Cuts a text before every blank followed by "*" (the blank dropped), each piece marked;
+ * an asterisk anywhere else stays part of the text.
+ */
 export function bookPieces(text: string): { t: string; book: boolean }[] {
   return text.split(/ (?=\*)/).map(bookMarked);
 }

@@ -1,18 +1,6 @@
-// Film tags, film-tagged text pieces and the two text rules shared by every hp lore table:
+// The two text rules of the library records, shared by the magic and the world blocks:
 // the slug that turns a record name into its id, and the cutting of a texts field into pieces.
-
-/** Which film reveals a piece of lore: 0 from the start, 1–8 the main series, A–C the later three. */
-export type FilmTag = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | 'A' | 'B' | 'C';
-
-/** The film order; tagged items are sorted and grouped by their position in it. */
-export const FILM_ORDER = '012345678ABC';
-
-/** One film-tagged text piece; `t` may hold person links, `book` marks what only the books tell. */
-export interface HPText {
-  readonly f: FilmTag;
-  readonly t: string;
-  readonly book: boolean;
-}
+import { bookPieces, type HPFilm, type HPText } from './film-tags';
 
 /** Separates the film segments of a texts field. */
 export const SEGMENT_MARK = '¦';
@@ -39,13 +27,8 @@ export function texts(field: string): HPText[] {
   for (const raw of field.split(SEGMENT_MARK)) {
     const segment = raw.trim();
     if (!segment) continue;
-    const f = segment[0] as FilmTag;
-    for (const piece of segment.slice(2).split(/ (?=\*)/)) out.push(bookMarked(f, piece));
+    const f = segment[0] as HPFilm;
+    for (const piece of bookPieces(segment.slice(2))) out.push({ f, ...piece });
   }
   return out;
-}
-
-/** A piece that begins with the book-only mark loses the mark and is flagged. */
-export function bookMarked(f: FilmTag, t: string): HPText {
-  return t.startsWith('*') ? { f, t: t.slice(1), book: true } : { f, t, book: false };
 }

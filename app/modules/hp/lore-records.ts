@@ -1,6 +1,7 @@
 // The library's lore records and the line formats of the six blocks they are authored in.
 // Each kind has its own line layout; all of them end in a texts field (see lore-pieces).
-import { slug, texts, type FilmTag, type HPText } from './lore-pieces';
+import type { HPFilm, HPText } from './film-tags';
+import { slug, texts } from './lore-pieces';
 
 export type HPKind = 'spell' | 'potion' | 'beast' | 'object' | 'place' | 'society';
 
@@ -11,7 +12,8 @@ export interface HPKindInfo {
   readonly types: Readonly<Record<string, string>>;
 }
 
-export type HPFact = readonly [label: string, value: string];
+/** A record's fact: label and value; the value is empty where the source field is. */
+export type HPEntryFact = readonly [label: string, value: string];
 
 interface EntryBase {
   readonly id: string;
@@ -21,7 +23,7 @@ interface EntryBase {
   /** A key of the kind's type table; empty for potions. */
   readonly type: string;
   readonly text: readonly HPText[];
-  readonly facts: readonly HPFact[];
+  readonly facts: readonly HPEntryFact[];
 }
 
 export interface HPSpell extends EntryBase { readonly kind: 'spell'; readonly light: string }
@@ -31,7 +33,7 @@ export interface HPBeast extends EntryBase { readonly kind: 'beast'; readonly ri
 /** `later`: the type an object turns out to have once that film is open. */
 export interface HPObject extends EntryBase {
   readonly kind: 'object';
-  readonly later: { readonly type: string; readonly f: FilmTag } | null;
+  readonly later: { readonly type: string; readonly f: HPFilm } | null;
   readonly glyph: string;
 }
 export interface HPPlace extends EntryBase { readonly kind: 'place'; readonly glyph: string }
@@ -96,7 +98,7 @@ function readLine(kind: HPKind, cells: string[], info: HPKindInfo, line: number)
       const [, spec, glyph, owner] = cells;
       const m = TYPE_SPEC.exec(spec);
       if (!m) throw new Error(`object line ${line}: bad type spec "${spec}"`);
-      const later = m[2] ? { type: m[2], f: m[3] as FilmTag } : null;
+      const later = m[2] ? { type: m[2], f: m[3] as HPFilm } : null;
       return { kind, ...base, type: m[1], later, glyph, facts: [['Sahibi ya da yapımı', owner]] };
     }
     case 'place': {

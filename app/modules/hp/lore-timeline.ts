@@ -1,6 +1,6 @@
 // The timeline's line format: "# " and an era heading, or year | film tag | text,
 // where a text that begins with an asterisk is told only in the books.
-import { bookMarked, type FilmTag, type HPText } from './lore-pieces';
+import { bookMarked, type HPFilm, type HPText } from './film-tags';
 
 export interface HPEra {
   readonly era: string;
@@ -22,7 +22,7 @@ export function parseTimeline(src: string): HPTimelineItem[] {
       const cells = line.split('|');
       if (cells.length !== 3) throw new Error(`timeline line ${n + 1}: ${cells.length} fields instead of 3`);
       const [year, f, t] = cells;
-      return Object.freeze({ year, ...bookMarked(f as FilmTag, t) });
+      return Object.freeze({ year, f: f as HPFilm, ...bookMarked(t) });
     });
 }
 
