@@ -1,8 +1,5 @@
 // Conformance of the shipped library tables: every count and distribution they are authored to.
 // Figures are compared as named records, so a failure names the figure that is off.
-import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { FILM_ORDER } from './film-tags';
 import { SEGMENT_MARK } from './lore-pieces';
@@ -11,48 +8,14 @@ import { HP_BEAST_SRC, HP_POTION_SRC, HP_SPELL_SRC } from './lore-magic';
 import { HP_ENTRIES, HP_KINDS, HP_LINKS, HP_OBJECT_SRC, HP_PLACE_SRC, HP_SOCIETY_SRC, HP_TIMELINE, entriesOfKind } from './lore-world';
 import { isEra, type HPEvent } from './lore-timeline';
 import { LINKED_PEOPLE } from './linked-people';
+import { HP_HOUSES } from './lore';
+import { HP_GROUPS, HP_PEOPLE } from './people';
+import { tally } from './test-fixture';
 
 const all = [...HP_ENTRIES.values()];
 const SOURCES = [HP_SPELL_SRC, HP_POTION_SRC, HP_BEAST_SRC, HP_OBJECT_SRC, HP_PLACE_SRC, HP_SOCIETY_SRC];
-const tally = <T>(xs: T[], key: (x: T) => string) => {
-  const out: Record<string, number> = {};
-  for (const x of xs) out[key(x)] = (out[key(x)] ?? 0) + 1;
-  return out;
-};
 const field = <K extends string>(e: HPEntry, k: K) => (e as unknown as Record<K, string>)[k];
 const LINK = /\[([a-z]+):[^\]]+\]/g;
-
-// The character, house and community tables are authored apart; where they are not in the
-// folder yet, the ids they are specified to hold stand in for them.
-const PEOPLE_IDS = `harry ron hermione dumbledore snape hagrid mcgonagall draco voldemort sirius lupin pettigrew james lily
-neville luna ginny fred george percy bill charlie arthur molly bellatrix lucius narcissa moody tonks kingsley umbridge fudge
-scrimgeour cedric cho krum fleur lockhart quirrell slughorn trelawney flitwick sprout pomfrey hooch filch ollivander
-grindelwald newt tina queenie jacob credence leta theseus graves picquery kama lally bunty rosier flamel regulus crouchjr
-crouchsr karkaroff maxime greyback yaxley dolohov alecto amycus seamus dean lee wood parvati padma lavender crabbe goyle
-pansy zabini mclaggen katie angelina colin justin hannah ernie susan rita xenophilius aberforth ariana mundungus dobby
-kreacher winky griphook firenze aragog buckbeak fawkes hedwig crookshanks nagini fluffy norbert nick baron greylady friar
-myrtle peeves binns vernon petunia dudley marge figg andromeda amelia franklong alice augusta salazar godric rowena helga
-merope marvolo morfin riddlesr bathilda doge stan pince burbage rosmerta phineas walburga scabior thicknesse gabrielle
-grawp`.split(/\s+/);
-const HOUSE_IDS = ['gryffindor', 'slytherin', 'ravenclaw', 'hufflepuff'];
-const GROUP_IDS = ['student', 'staff', 'da', 'order', 'de', 'ministry', 'champ', 'ghost', 'creature', 'founder', 'black',
-  'gaunt', 'family', 'muggle', 'press', 'diagon', 'fb'];
-
-async function shipped(name: string): Promise<unknown> {
-  const dir = dirname(fileURLToPath(import.meta.url));
-  for (const f of readdirSync(dir).filter((n) => n.endsWith('.ts') && !n.endsWith('.test.ts'))) {
-    if (new RegExp(`export const ${name}\\b`).test(readFileSync(join(dir, f), 'utf8'))) {
-      return ((await import(/* @vite-ignore */ pathToFileURL(join(dir, f)).href)) as Record<string, unknown>)[name];
-    }
-  }
-  return undefined;
-}
-async function idsOf(name: string, fallback: string[]): Promise<(id: string) => boolean> {
-  const table = await shipped(name);
-  if (!table) return (id) => fallback.includes(id);
-  const map = table as { has?: (id: string) => boolean };
-  return typeof map.has === 'function' ? (id) => map.has!(id) : (id) => Object.prototype.hasOwnProperty.call(table, id);
-}
 
 describe('kinds', () => {
   it('has the six kinds in order with their headings and 35 type rows', () => {
@@ -142,18 +105,15 @@ describe('records', () => {
     expect(all.filter((e) => ['spell', 'potion', 'beast'].includes(e.kind) && 'glyph' in e)).toEqual([]);
   });
 
-  it('gives the house societies their houses and six societies a community', async () => {
-    const isHouse = await idsOf('HP_HOUSES', HOUSE_IDS);
-    const isGroup = await idsOf('HP_GROUPS', GROUP_IDS);
+  it('gives the house societies their houses and six societies a community', () => {
     const societies = entriesOfKind('society');
     const members = societies.map((e) => field(e, 'members'));
     expect(members.filter((m) => !m)).toHaveLength(9);
     const houses = societies.filter((e) => field(e, 'members').startsWith('@'));
-    expect(houses.map((e) => [e.type, field(e, 'members').slice(1)])).toEqual(HOUSE_IDS.map((h) => ['house', h]));
-    expect(houses.every((e) => isHouse(field(e, 'members').slice(1)))).toBe(true);
+    expect(houses.map((e) => [e.type, field(e, 'members').slice(1)])).toEqual([...HP_HOUSES.keys()].map((h) => ['house', h]));
     const groups = members.filter((m) => m && !m.startsWith('@'));
     expect(groups.sort()).toEqual(['champ', 'da', 'de', 'ghost', 'ministry', 'order']);
-    expect(groups.every(isGroup)).toBe(true);
+    expect(groups.filter((g) => !HP_GROUPS.has(g))).toEqual([]);
   });
 });
 
@@ -178,14 +138,14 @@ describe('record texts', () => {
     expect(new Set(pieces.map((p) => p.f))).toEqual(new Set(FILM_ORDER));
   });
 
-  it('links people only in the labelled form: 343 links to 71 characters, all of them known', async () => {
-    const isPerson = await idsOf('HP_PEOPLE', PEOPLE_IDS);
+  it('links people only in the labelled form: 343 record links to 71 characters, all of them known', () => {
     const ids = pieces.flatMap((p) => [...p.t.matchAll(LINK)].map((m) => m[1]));
     expect({ links: ids.length, people: new Set(ids).size }).toEqual({ links: 343, people: 71 });
-    for (const p of pieces) expect(p.t.replace(LINK, ''), p.t).not.toMatch(/[[\]]/);
-    const timeline = HP_TIMELINE.flatMap((i) => (isEra(i) ? [] : [...i.t.matchAll(LINK)].map((m) => m[1])));
+    const events = HP_TIMELINE.filter((i): i is HPEvent => !isEra(i));
+    for (const p of [...pieces, ...events]) expect(p.t.replace(LINK, ''), p.t).not.toMatch(/[[\]]/);
+    const timeline = events.flatMap((e) => [...e.t.matchAll(LINK)].map((m) => m[1]));
     expect([...new Set([...ids, ...timeline])].sort()).toEqual([...LINKED_PEOPLE].sort());
-    expect(LINKED_PEOPLE.filter((id) => !isPerson(id))).toEqual([]);
+    expect(LINKED_PEOPLE.filter((id) => !HP_PEOPLE.has(id))).toEqual([]);
   });
 });
 
