@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FILM_ORDER, HP_FILMS } from './film-tags';
 import { HP_GROUPS, HP_PEOPLE } from './people';
 import { HP_PEOPLE_SRC } from './people-src';
+import { tally } from './test-fixture';
 
 const IDS = `harry ron hermione dumbledore snape hagrid mcgonagall draco voldemort sirius lupin pettigrew
 james lily neville luna ginny fred george percy bill charlie arthur molly bellatrix lucius narcissa moody
@@ -22,12 +23,6 @@ const STATUSES = ['Pure-blood', 'Half-blood', 'Muggle-born', 'Muggle', 'No-Maj']
 const people = [...HP_PEOPLE.values()];
 const lines = HP_PEOPLE_SRC.split('\n').filter((line) => line !== '');
 const body = lines.filter((line) => !line.startsWith('@'));
-
-function tally<T>(items: Iterable<T>, key: (item: T) => string): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const item of items) out[key(item)] = (out[key(item)] ?? 0) + 1;
-  return out;
-}
 
 function count<T>(items: readonly T[], test: (item: T) => boolean): number {
   return items.filter(test).length;

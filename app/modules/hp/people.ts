@@ -2,6 +2,7 @@
 // HP_PEOPLE from its text source once, while the page's scripts load.
 import type { House } from '../../shared/records';
 import { byFilm, bookMarked, bookPieces, isFilmTag, type HPFilm, type HPText } from './film-tags';
+import { HP_HOUSES } from './lore';
 import { HP_PEOPLE_SRC } from './people-src';
 
 export interface HPFact {
@@ -64,8 +65,6 @@ export const HP_GROUPS: ReadonlyMap<string, string> = new Map([
   ['fb', 'Fantastic Beasts'],
 ]);
 
-const HOUSES: readonly string[] = ['gryffindor', 'slytherin', 'ravenclaw', 'hufflepuff'];
-
 /**
  * Builds the ordered map of records from the source format: "@" header lines of eight
  * "|" fields, then body lines of tag, kind (" " text, "+" fact, ">" tie) and content.
@@ -113,7 +112,7 @@ function header(rest: string, fail: (why: string) => never): Draft {
   if (fields.length !== 8) fail(`header with ${fields.length} fields`);
   const [id, name, house, blood, born, actor, groups, role] = fields;
   if (!/^[a-z]+$/.test(id)) fail(`id "${id}"`);
-  if (house && !HOUSES.includes(house)) fail(`house "${house}"`);
+  if (house && !HP_HOUSES.has(house as House)) fail(`house "${house}"`);
   if (!groups || !role) fail('empty groups or role');
   return {
     id,

@@ -1,6 +1,7 @@
 // The six family trees: their shape, the names they hold and how they are read.
 import { describe, expect, it } from 'vitest';
 import { HP_PEOPLE } from './people';
+import { tally } from './test-fixture';
 import { HP_TREES, isGapList, isPersonRef, nodeChildren, nodePartner, treeHas, treeNames, type HPTree, type HPTreeNode } from './trees';
 
 const trees = [...HP_TREES.values()];
@@ -40,9 +41,7 @@ describe('HP_TREES', () => {
   });
 
   it('tags its names with the given films, digits as numbers and C as a letter', () => {
-    const tally: Record<string, number> = {};
-    for (const n of names) tally[n.f] = (tally[n.f] ?? 0) + 1;
-    expect(tally).toEqual({ '0': 18, '2': 2, '3': 1, '4': 1, '5': 17, '6': 7, '7': 3, '8': 30, C: 1 });
+    expect(tally(names, (n) => n.f)).toEqual({ '0': 18, '2': 2, '3': 1, '4': 1, '5': 17, '6': 7, '7': 3, '8': 30, C: 1 });
     const raw = nodes.flatMap((n) => (n.length === 2 ? [n[1]] : [n[1], n[3]]));
     expect(raw.filter((tag) => typeof tag !== 'number' && tag !== 'C')).toEqual([]);
   });
