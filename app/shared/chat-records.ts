@@ -93,3 +93,9 @@ export interface FriendLists {
 
 /** Messages per page of `GET /conversations/<id>/messages`. */
 export const PAGE_SIZE = 50;
+
+/** Ids of the built-in sticker pack "Salon", which the server accepts in a sticker send. */
+export const SALON_STICKER_IDS: readonly string[] = ['misir', 'spoileryok', 'hadi', 'agliyorum', 'efsane', 'bekliyorum'];
+
+/** The longest text of a message, in UTF-16 code units. */
+export const MESSAGE_MAX = 2000;
