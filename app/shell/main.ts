@@ -5,6 +5,8 @@ import './ambient';
 import { boot, watchPage } from './session-boot';
 import './shell';
 import './auth';
+import '../modules/chat';
+import '../modules/friends';
 
 watchPage();
 if (document.readyState === 'loading') {
