@@ -146,6 +146,15 @@ export function drawThread(): void {
   inner.append(header, strip, box, typing, write.el);
   el.appendChild(inner);
   box.addEventListener('scroll', () => onScroll(conv.id));
+  // A box that shrinks or grows (the layout, the window, the composer's height) stays at the
+  // bottom when it was there.
+  let atBottom = true;
+  box.addEventListener('scroll', () => (atBottom = box.scrollHeight - box.scrollTop - box.clientHeight < NEAR_BOTTOM_PX), { passive: true });
+  if (typeof ResizeObserver === 'function') {
+    new ResizeObserver(() => {
+      if (atBottom && box.isConnected) box.scrollTop = box.scrollHeight;
+    }).observe(box);
+  }
   drawHeader();
   drawTyping();
 
