@@ -35,7 +35,7 @@ function open(conversationId?: number): void {
   cleanup = renderChat(main, core, conversationId === undefined ? {} : { conversationId });
 }
 
-const rows = () => [...main.querySelectorAll<HTMLElement>('.ch-box > *')].map((el) => (el.classList.contains('ch-day') ? `day` : el.classList.contains('cont') ? 'cont' : 'row'));
+const rows = () => [...main.querySelectorAll<HTMLElement>('.ch-chunk > *')].map((el) => (el.classList.contains('ch-day') ? `day` : el.classList.contains('cont') ? 'cont' : 'row'));
 const listTitles = () => [...main.querySelectorAll('.ch-item-title')].map((el) => el.textContent);
 
 describe('opening and selecting', () => {

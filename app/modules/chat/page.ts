@@ -265,8 +265,11 @@ function giveBack(conversationId: number, text: string): boolean {
   return true;
 }
 
+/** Messages per block of rows; a block off the screen is not laid out or painted. */
+export const CHUNK = 50;
+
 /** What was drawn last, and the first message's row, so an older page only puts its own rows above. */
-let drawn: { conversationId: number; list: Message[]; row: Node } | null = null;
+let drawn: { conversationId: number; list: Message[]; row: Element } | null = null;
 
 export function drawMessages(opts: { toBottom?: boolean; keep?: boolean } = {}): void {
   const slots = ChatPage.slots;
@@ -282,27 +285,22 @@ export function drawMessages(opts: { toBottom?: boolean; keep?: boolean } = {}):
 
   const prev = drawn && drawn.conversationId === conv.id && box.contains(drawn.row) ? drawn : null;
   const added = opts.keep && prev ? prependedCount(prev.list, list) : -1;
-  const frag = document.createDocumentFragment();
-  let first: Node | null = null;
   if (prev && added > 0) {
-    // Only older messages came: the old first message is drawn again after them, since it may
-    // now continue the one before it or share its day.
-    while (box.firstChild && box.firstChild !== prev.row) box.firstChild.remove();
-    box.firstChild?.remove();
-    for (let i = 0; i <= added; i++) {
-      const row = appendMessage(frag, list, i, conv);
-      if (i === 0) first = row;
-    }
-    box.prepend(frag);
+    // Only older messages came: they get blocks of their own above, and the old first message
+    // is drawn again in its block, since it may now continue the one before it or share its day.
+    const block = prev.row.parentElement!;
+    while (block.firstChild && block.firstChild !== prev.row) block.firstChild.remove();
+    prev.row.remove();
+    const again = document.createDocumentFragment();
+    appendMessage(again, list, added, conv);
+    block.prepend(again);
+    box.querySelector(':scope > .ch-more')?.remove();
+    box.prepend(blocks(list, 0, added, conv));
   } else {
-    for (let i = 0; i < list.length; i++) {
-      const row = appendMessage(frag, list, i, conv);
-      if (i === 0) first = row;
-    }
-    if (!list.length) frag.appendChild(h('div', 'ch-note', 'Henüz mesaj yok. İlk mesajı sen yaz!'));
-    box.replaceChildren(frag);
+    box.replaceChildren(list.length ? blocks(list, 0, list.length, conv) : h('div', 'ch-note', 'Henüz mesaj yok. İlk mesajı sen yaz!'));
   }
   if (cache.hasMore) box.prepend(h('div', 'ch-more', 'Daha eski mesajlar için yukarı kaydır'));
+  const first = box.querySelector('.ch-chunk')?.querySelector(':scope > :not(.ch-day)');
   drawn = first ? { conversationId: conv.id, list: [...list], row: first } : null;
   Chat.S.freshId = 0;
   Chat.S.bump = null;
@@ -310,6 +308,19 @@ export function drawMessages(opts: { toBottom?: boolean; keep?: boolean } = {}):
   if (opts.toBottom || (!opts.keep && nearBottom)) box.scrollTop = box.scrollHeight;
   else if (opts.keep) box.scrollTop = box.scrollHeight - oldHeight + oldTop;
   else box.scrollTop = oldTop;
+}
+
+/** Messages from..to-1 in blocks of CHUNK, the last block ending with the last message. */
+function blocks(list: readonly Message[], from: number, to: number, conv: Conversation): DocumentFragment {
+  const frag = document.createDocumentFragment();
+  for (let start = from; start < to; ) {
+    const end = start === from ? from + ((to - from) % CHUNK || CHUNK) : start + CHUNK;
+    const block = h('div', 'ch-chunk');
+    for (let i = start; i < end; i++) appendMessage(block, list, i, conv);
+    frag.appendChild(block);
+    start = end;
+  }
+  return frag;
 }
 
 /** How many messages stand before the previously drawn ones, or -1 when anything else changed. */
@@ -320,14 +331,14 @@ function prependedCount(before: readonly Message[], now: readonly Message[]): nu
   return added;
 }
 
-/** Draws message i, after a day separator when it starts a day; returns its row. */
-function appendMessage(into: Node, list: readonly Message[], i: number, conv: Conversation): Node {
+/** Draws message i, after a day separator when it starts a day. */
+function appendMessage(into: Node, list: readonly Message[], i: number, conv: Conversation): void {
   const m = list[i];
   const prev = i > 0 ? list[i - 1] : undefined;
   const sameDay = !!prev && dayKey(prev.createdAt) === dayKey(m.createdAt);
   if (!sameDay) into.appendChild(h('div', 'ch-day', dayLabel(m.createdAt)));
   const grouped = !!prev && sameDay && prev.kind !== 'system' && prev.senderId === m.senderId && m.createdAt - prev.createdAt < GROUP_GAP_MS;
-  return into.appendChild(messageEl(m, grouped, conv, jumpTo));
+  into.appendChild(messageEl(m, grouped, conv, jumpTo));
 }
 
 /** Scrolls a quoted message into the middle and lights it; one not drawn is only told. */
