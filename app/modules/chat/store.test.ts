@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AVATAR_HUES } from '../../shell/dom';
 import { CAN, dm, ECE, fakeCore, fakeView, group, ME, msg, user, windowState, type FakeCore } from './chat.fixture';
-import { convAvatar, getChats, preview, typingText } from './derive';
+import { convAvatar, getChats, preview, stickerArt, typingText } from './derive';
+import { messageEl } from './rows';
 import { Chat, type Conversation, type Message } from './state';
 import * as store from './store';
 
@@ -384,6 +385,20 @@ describe('conversation changes and derived values', () => {
     const av = convAvatar(g);
     expect([av.textContent, av.style.getPropertyValue('--hue')]).toEqual(['E', String(AVATAR_HUES[1])]);
     expect(preview(dm(7, ECE, { lastMessage: msg(7, ECE.id, { summary: 'x' }) }))).toBe('x');
+  });
+
+  it.each([
+    ['a server path', '/api/stickers/a.png', '/api/stickers/a.png'],
+    ['another address', 'https://elsewhere.example/a.png', null],
+    ['a data address', 'data:image/png;base64,AAAA', null],
+  ])('a sticker or card picture from %s is drawn only when the server serves it', (_what, url, want) => {
+    const art = stickerArt({ key: 'k', url });
+    expect(art.getAttribute('src')).toBe(want);
+    expect(art.classList.contains('st-blank')).toBe(want === null);
+    const card = { module: 'hp', ref: 'x', kind: 'Film', title: 'Baş', sub: '', img: url };
+    const row = messageEl(msg(5, ECE.id, { kind: 'card', card }), false, dm(5, ECE), () => {});
+    expect(row.querySelector('img')?.getAttribute('src') ?? null).toBe(want);
+    expect(!!row.querySelector('.ch-card-blank')).toBe(want === null);
   });
 
   it('openDM stores the conversation and opens the chat page on it', async () => {

@@ -21,10 +21,13 @@ export const Friends = {
   /** The reload in flight, and whether one more should follow it. */
   inFlight: null as Promise<void> | null,
   again: false,
+  /** Grows with every session, so a reload of an old session neither lands nor repeats. */
+  epoch: 0,
 };
 
 export function init(core: Core): void {
   Friends.core = core;
+  Friends.epoch++;
   Friends.lists = emptyLists();
   Friends.inFlight = null;
   Friends.again = false;
@@ -58,9 +61,11 @@ export function refreshFriends(): Promise<void> {
   }
   const core = Friends.core;
   if (!core) return Promise.resolve();
-  const run = load(core).finally(() => {
+  const epoch = Friends.epoch;
+  const run = load(core, epoch).finally(() => {
+    if (epoch !== Friends.epoch) return;
     Friends.inFlight = null;
-    if (Friends.again && Friends.core === core) {
+    if (Friends.again) {
       Friends.again = false;
       void refreshFriends();
     }
@@ -69,17 +74,17 @@ export function refreshFriends(): Promise<void> {
   return run;
 }
 
-async function load(core: Core): Promise<void> {
+async function load(core: Core, epoch: number): Promise<void> {
   let lists: FriendLists;
   try {
     const reply = await core.api<FriendLists>('GET', '/friends');
     lists = { friends: reply?.friends ?? [], incoming: reply?.incoming ?? [], outgoing: reply?.outgoing ?? [] };
   } catch (err) {
     // Without the network the offline screen speaks; anything else is told here.
-    if (!(err as ApiError).network) toast((err as Error).message, 'err');
+    if (!(err as ApiError).network && epoch === Friends.epoch) toast((err as Error).message, 'err');
     return;
   }
-  if (Friends.core !== core) return;
+  if (epoch !== Friends.epoch) return;
   Friends.lists = lists;
   core.online = new Set(lists.friends.filter((f) => f.online).map((f) => f.id));
   core.rememberUsers([...lists.friends, ...lists.incoming, ...lists.outgoing]);
