@@ -68,10 +68,10 @@ describe('two friends', () => {
     await openModule(b, 'friends');
     const request = b.locator('.fr-requests .fr-row', { hasText: 'Ayşe' });
     await request.getByRole('button', { name: 'Kabul et' }).click();
-    await b.locator('.fr-friends .fr-row', { hasText: 'Ayşe' }).locator('.fr-dot.on').waitFor();
+    await b.locator('.fr-friends .fr-row', { hasText: 'Ayşe' }).locator('.avatar-dot.on').waitFor();
     expect(await badge(b, 'friends').isHidden()).toBe(true);
     expect(await b.locator('.fr-requests').isHidden()).toBe(true);
-    await a.locator('.fr-friends .fr-row', { hasText: 'Bora' }).locator('.fr-dot.on').waitFor();
+    await a.locator('.fr-friends .fr-row', { hasText: 'Bora' }).locator('.avatar-dot.on').waitFor();
     expect(await a.locator('.fr-online').textContent()).toBe('1 kişi çevrimiçi');
   });
 
@@ -115,6 +115,6 @@ describe('two friends', () => {
     await bora!.close();
     bora = null;
     await expect.poll(() => a.locator('.ch-head-sub').textContent()).toBe('@bora');
-    expect(await a.locator('.ch-item .cv-dot.on').count()).toBe(0);
+    expect(await a.locator('.ch-item .avatar-dot.on').count()).toBe(0);
   });
 });

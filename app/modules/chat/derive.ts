@@ -60,7 +60,7 @@ export function convAvatar(conv: Conversation, extra?: string): HTMLElement {
   const other = otherMember(conv);
   if (!other) return avatarEl({ name: '?' }, extra);
   const wrap = h('span', 'cv-av');
-  const dot = h('span', 'cv-dot');
+  const dot = h('span', 'avatar-dot');
   dot.classList.toggle('on', core().online.has(other.id));
   wrap.append(avatarEl(other, extra), dot);
   return wrap;

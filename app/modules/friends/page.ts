@@ -142,7 +142,7 @@ function drawFriendList(panel: HTMLElement, core: Core, { friends }: FriendLists
     remove.type = 'button';
     confirmButton(remove, 'Emin misin?', () => runAction(remove, () => core.api('DELETE', `/friends/${encodeURIComponent(f.id)}`)));
     const row = userRow(f, `@${f.username}${bio}`, msg, remove);
-    row.querySelector('.fr-av')?.appendChild(h('span', f.online ? 'fr-dot on' : 'fr-dot'));
+    row.querySelector('.fr-av')?.appendChild(h('span', f.online ? 'avatar-dot on' : 'avatar-dot'));
     const profile = late('UserProfile')?.open;
     if (profile) {
       for (const el of row.querySelectorAll<HTMLElement>('.fr-av, .fr-name')) {
