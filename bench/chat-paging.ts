@@ -39,19 +39,26 @@ async function main(): Promise<void> {
 
       await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
       const perPage: number[] = [];
+      const shifts: number[] = [];
       for (;;) {
         const before: number = await page.evaluate(() => document.querySelectorAll('.ch-box [data-mid]').length);
         if (before >= TOTAL) break;
         const t0 = performance.now();
-        await page.evaluate(() => {
-          document.querySelector<HTMLElement>('.ch-box')!.scrollTop = 0;
+        // Where the oldest drawn message stands once the box is at its top.
+        const mark: { id: string; y: number } = await page.evaluate(() => {
+          const box = document.querySelector<HTMLElement>('.ch-box')!;
+          box.scrollTop = 0;
+          const row = box.querySelector<HTMLElement>('[data-mid]')!;
+          return { id: row.dataset.mid!, y: row.getBoundingClientRect().top };
         });
         await page.waitForFunction((n: number) => document.querySelectorAll('.ch-box [data-mid]').length > n, before, { polling: 'raf' });
         perPage.push(performance.now() - t0);
+        const y: number = await page.evaluate((id: string) => document.querySelector(`.ch-box [data-mid="${id}"]`)!.getBoundingClientRect().top, mark.id);
+        shifts.push(Math.abs(y - mark.y));
       }
       const trace = JSON.parse((await browser.stopTracing()).toString("utf8"));
       const first = await page.evaluate((id: number) => !!document.querySelector(`.ch-box [data-mid="${id}"]`) && !document.querySelector('.ch-more'), ids[0]);
-      report(perPage, longestTasks(trace), first);
+      report(perPage, longestTasks(trace), first, shifts);
     } finally {
       await browser.close();
     }
@@ -90,12 +97,13 @@ function longestTasks(trace: { traceEvents: any[] }): number[] {
     .sort((x, y) => y - x);
 }
 
-function report(perPage: number[], tasks: number[], reachedFirst: boolean): void {
+function report(perPage: number[], tasks: number[], reachedFirst: boolean, shifts: number[]): void {
   const sorted = [...perPage].sort((x, y) => x - y);
   const median = sorted[sorted.length >> 1];
   const ms = (v: number | undefined) => `${(v ?? 0).toFixed(1)} ms`;
   console.log(`messages:               ${TOTAL} (pages of 50, ${perPage.length} older pages)`);
   console.log(`reached the first:      ${reachedFirst ? 'yes' : 'NO'}`);
+  console.log(`view kept:              ${shifts.filter((d) => d <= 1).length} of ${shifts.length} pages (largest shift ${Math.max(...shifts).toFixed(1)} px)`);
   console.log(`time per page:          median ${ms(median)}, mean ${ms(perPage.reduce((s, v) => s + v, 0) / perPage.length)}, max ${ms(sorted.at(-1))}`);
   console.log(`longest main-thread task while paging: ${ms(tasks[0])} (next: ${tasks.slice(1, 5).map((t) => t.toFixed(1)).join(', ')} ms)`);
   console.log(`tasks over 16 ms:       ${tasks.filter((t) => t > 16).length} of ${tasks.length}`);

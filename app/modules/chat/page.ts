@@ -300,6 +300,7 @@ export function drawMessages(opts: { toBottom?: boolean; keep?: boolean } = {}):
     box.replaceChildren(list.length ? blocks(list, 0, list.length, conv) : h('div', 'ch-note', 'Henüz mesaj yok. İlk mesajı sen yaz!'));
   }
   if (cache.hasMore) box.prepend(h('div', 'ch-more', 'Daha eski mesajlar için yukarı kaydır'));
+  warmUp(box);
   const first = box.querySelector('.ch-chunk')?.querySelector(':scope > :not(.ch-day)');
   drawn = first ? { conversationId: conv.id, list: [...list], row: first } : null;
   Chat.S.freshId = 0;
@@ -315,12 +316,20 @@ function blocks(list: readonly Message[], from: number, to: number, conv: Conver
   const frag = document.createDocumentFragment();
   for (let start = from; start < to; ) {
     const end = start === from ? from + ((to - from) % CHUNK || CHUNK) : start + CHUNK;
-    const block = h('div', 'ch-chunk');
+    // Held skipped until the next frame, so drawing the page only lays out what is in view.
+    const block = h('div', end < list.length ? 'ch-chunk ch-cold' : 'ch-chunk');
     for (let i = start; i < end; i++) appendMessage(block, list, i, conv);
     frag.appendChild(block);
     start = end;
   }
   return frag;
+}
+
+/** From the next frame on, the blocks are drawn when they come near the view. */
+function warmUp(box: HTMLElement): void {
+  requestAnimationFrame(() => {
+    for (const block of box.querySelectorAll(':scope > .ch-cold')) block.classList.remove('ch-cold');
+  });
 }
 
 /** How many messages stand before the previously drawn ones, or -1 when anything else changed. */
