@@ -90,6 +90,16 @@ const hub = Object.freeze({
 
 Object.defineProperty(globalThis, 'hub', { value: hub, enumerable: true, writable: false, configurable: false });
 
+// The browser decides a frame's notification permission by the page it sits in,
+// so a frame of another origin inside the app page would have the page's grant.
+// Such a frame loses the two ways to show one before any of its scripts runs.
+if (!own) {
+  delete (globalThis as { Notification?: unknown }).Notification;
+  if (typeof ServiceWorkerRegistration === 'function') {
+    delete (ServiceWorkerRegistration.prototype as { showNotification?: unknown }).showNotification;
+  }
+}
+
 function deliver(channel: string, data: unknown): void {
   for (const fn of [...(listeners.get(channel) ?? [])]) {
     try {

@@ -1,9 +1,13 @@
 // A frame of another origin inside the app page reaches the same bridge and
-// gets null, false or nothing from it, changes nothing, and gets no media.
+// gets null, false or nothing from it, changes nothing, and shares none of the
+// page's permissions (media, notifications, the local network) even where its
+// frame element allows them; nor can it move the window off the start page.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_ORIGIN } from '../app/platform/types';
+import type { ChromiumWindow } from '../app/platform/chromium/window';
 import { addForeignFrame, startClient, type Client, type PageHub } from './harness';
 
 type Win = Window & { hub: PageHub; calls: number };
@@ -16,7 +20,7 @@ const opened: string[] = [];
 beforeAll(async () => {
   client = await startClient();
   client.platform.openExternal = async (url: string) => void opened.push(url);
-  frame = await addForeignFrame(client);
+  frame = await addForeignFrame(client, { allow: 'microphone; camera; local-network-access' });
 });
 afterAll(() => client?.close());
 
@@ -133,5 +137,60 @@ describe('a frame of another origin', () => {
       return [await ask({ audio: true }), await ask({ video: true })];
     });
     expect(results).toEqual(['NotAllowedError', 'NotAllowedError']);
+  });
+
+  it('cannot show a notification, in any way a page or its worker has, while the app page can', async () => {
+    const inFrame = await frame.evaluate(async () => {
+      const nested = document.body.appendChild(document.createElement('iframe')).contentWindow as unknown as typeof globalThis;
+      const worker = new Worker(URL.createObjectURL(new Blob(['postMessage(Notification.permission)'], { type: 'text/javascript' })));
+      return {
+        notification: typeof Notification,
+        nested: typeof nested.Notification,
+        showNotification: typeof ServiceWorkerRegistration.prototype.showNotification,
+        worker: await new Promise((r) => (worker.onmessage = (e) => r(e.data))),
+      };
+    });
+    expect(inFrame).toEqual({ notification: 'undefined', nested: 'undefined', showNotification: 'undefined', worker: 'denied' });
+    const shown = await client.page.evaluate(
+      () =>
+        new Promise((r) => {
+          const n = new Notification('Vesk');
+          n.onshow = () => r('shown');
+          n.onerror = () => r('error');
+        }),
+    );
+    expect(shown).toBe('shown');
+  });
+
+  it('cannot reach the hub server on this computer, while the app page can', async () => {
+    const reach = (url: string) =>
+      fetch(url, { mode: 'no-cors' }).then(
+        (r) => r.type,
+        (e: Error) => e.name,
+      );
+    const health = `${client.server.origin}/api/health`;
+    expect(await frame.evaluate(reach, health)).toBe('TypeError');
+    expect(await client.page.evaluate(reach, health)).toBe('opaque');
+  });
+
+  it('cannot move the window to an address of the app origin other than the start page', async () => {
+    const { page, host } = client;
+    const view = (host.state.window as ChromiumWindow).view;
+    const decided: [string, boolean][] = [];
+    const allows = view.allows.bind(view);
+    view.allows = (url) => {
+      const ok = allows(url);
+      decided.push([url, ok]);
+      return ok;
+    };
+    await page.evaluate(() => ((window as unknown as Win & { marker: string }).marker = 'interface'));
+    const picture = `${APP_ORIGIN}/assets/icon.png`;
+    await frame.evaluate((u) => {
+      window.top!.location.href = u;
+    }, picture);
+    await expect.poll(() => decided).toContainEqual([picture, false]);
+    expect(await page.evaluate(() => (window as unknown as Win & { marker: string }).marker)).toBe('interface');
+    expect(page.url()).toBe(`${APP_ORIGIN}/`);
+    expect(frame.isDetached()).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 // What the browser itself allows the app page: media for audio alone,
-// notifications, no navigation away, no new windows; and closing the window
-// hides it while the page goes on.
+// notifications, no navigation off the start page, no new windows; and
+// closing the window hides it while the page goes on.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_ORIGIN } from '../app/platform/types';
 import { startClient, type Client, type PageHub } from './harness';
@@ -45,6 +45,7 @@ describe('navigation and new windows', () => {
     ['another https origin', 'https://example.invalid/'],
     ['the hub server', 'SERVER/api/health'],
     ['a blank page', 'about:blank'],
+    ['a picture of the app origin', `${APP_ORIGIN}/assets/icon.png`],
   ])('a navigation to %s is cancelled and the page goes on', async (_name, target) => {
     const { page } = client;
     await page.evaluate(() => ((window as unknown as Win).marker = 'still here'));

@@ -14,7 +14,7 @@ const ROOT = new URL('..', import.meta.url).pathname;
 export const DIST = join(ROOT, 'dist');
 export const APP_ORIGIN = 'https://hub.invalid';
 export const SIZE = { width: 1280, height: 820 };
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.png': 'image/png', '.ico': 'image/x-icon' };
+export const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.png': 'image/png', '.ico': 'image/x-icon', '.webp': 'image/webp' };
 
 /** The built development server on a fresh temp data folder; `stop` removes the folder. */
 export async function startDevHub() {
@@ -41,8 +41,8 @@ export async function launchApp(hubUrl, { mainJs, token } = {}) {
   if (!executablePath) throw new Error('Chromium was not found (set VESK_CHROMIUM).');
   const browser = await chromium.launch({
     executablePath,
-    // The page's origin reaches the loopback server, as in the app window.
-    args: ['--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests,PrivateNetworkAccessPermissionPrompt'],
+    // The page's origin reaches the loopback server, as in the app window; WebGL in software.
+    args: ['--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests,PrivateNetworkAccessPermissionPrompt', '--use-gl=angle', '--use-angle=swiftshader'],
   });
   const context = await browser.newContext({ viewport: SIZE, deviceScaleFactor: 1, colorScheme: 'dark' });
   await context.addInitScript(`window.hub = Object.freeze({ serverUrl: ${JSON.stringify(hubUrl)}, version: '0.0.0', packaged: false });`);
@@ -64,7 +64,7 @@ export async function launchApp(hubUrl, { mainJs, token } = {}) {
 }
 
 /** The host's content policy, from its one source. */
-async function policy() {
+export async function policy() {
   const out = await esbuild.build({ entryPoints: [join(ROOT, 'app/host/csp.ts')], bundle: true, format: 'esm', platform: 'node', write: false, logLevel: 'warning' });
   const mod = await import(`data:text/javascript;base64,${Buffer.from(out.outputFiles[0].text).toString('base64')}`);
   return mod.buildCsp;

@@ -9,18 +9,22 @@ const ROOT = new URL('..', import.meta.url).pathname;
 const APP = join(ROOT, 'app');
 const OUT = join(ROOT, 'dist');
 const has = (p) => existsSync(join(ROOT, p));
+const ART_ENTRIES = ['modules/anime/chakra/art.ts', 'modules/anime/haki/art.ts'];
 
 export async function build({ minify = false } = {}) {
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
 
   // Interface: ES modules with code splitting, so heavy drawing code loads on first use.
+  // The duel art kits are entries of their own, written beside the pictures they find by their
+  // own address; the screens load them with a dynamic import, which resolves to that file.
   if (has('app/shell/main.ts')) {
     await esbuild.build({
-      entryPoints: [join(APP, 'shell/main.ts')],
-      outdir: join(OUT, 'shell'),
-      entryNames: '[name]',
-      chunkNames: 'chunks/[name]-[hash]',
+      entryPoints: ['shell/main.ts', ...ART_ENTRIES.filter((f) => has(`app/${f}`))].map((f) => join(APP, f)),
+      outbase: APP,
+      outdir: OUT,
+      entryNames: '[dir]/[name]',
+      chunkNames: 'shell/chunks/[name]-[hash]',
       bundle: true,
       splitting: true,
       format: 'esm',

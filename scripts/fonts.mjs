@@ -1,8 +1,10 @@
 // Copies the interface's font files out of their npm packages into app/assets/fonts
 // and writes app/themes/fonts.css. The content policy allows fonts from the app's own
-// origin only, so the files are committed; run this again after a package update.
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// origin only, so the files are committed; run this again after a package update, and
+// after a change of the kanji the duel art sets.
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import subsetFont from 'subset-font';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const OUT = join(ROOT, 'app/assets/fonts');
@@ -39,5 +41,56 @@ for (const face of FACES) {
     }
   }
 }
+
+// The Mincho face of the duel art, cut down to the kanji its drawings set. The package splits
+// the face into numbered range files; each file that holds some of those kanji gives one
+// subset, declared for exactly its characters, so the browser fetches it only when a drawing
+// shows them.
+const KANJI_FACE = { family: 'Shippori Mincho', pkg: '@fontsource/shippori-mincho', weight: 700 };
+const KANJI_SOURCES = ['app/modules/anime/chakra', 'app/modules/anime/haki'];
+const kanji = new Set();
+for (const dir of KANJI_SOURCES) {
+  let files = [];
+  try {
+    files = readdirSync(join(ROOT, dir)).filter((f) => /^art.*\.ts$/.test(f) && !f.endsWith('.test.ts'));
+  } catch {
+    continue;
+  }
+  for (const f of files) for (const ch of readFileSync(join(ROOT, dir, f), 'utf8').match(/[\u3040-\u30ff\u4e00-\u9fff]/gu) ?? []) kanji.add(ch);
+}
+const kanjiDir = join(ROOT, 'node_modules', KANJI_FACE.pkg);
+const kanjiCss = readFileSync(join(kanjiDir, `${KANJI_FACE.weight}.css`), 'utf8');
+const inRange = (range, cp) =>
+  range.split(',').some((part) => {
+    const [lo, hi] = part.trim().replace(/^U\+/i, '').split('-').map((x) => parseInt(x, 16));
+    return cp >= lo && cp <= (hi ?? lo);
+  });
+const byFile = new Map();
+for (const ch of [...kanji].sort()) {
+  const cp = ch.codePointAt(0);
+  const block = kanjiCss.split('@font-face').find((b) => {
+    const range = b.match(/unicode-range:\s*([^;]+);/)?.[1];
+    return range && b.includes('.woff2') && inRange(range, cp);
+  });
+  const file = block?.match(/files\/([^)]+\.woff2)/)?.[1];
+  if (!file) throw new Error(`${KANJI_FACE.pkg} has no face for ${ch}`);
+  byFile.set(file, (byFile.get(file) ?? '') + ch);
+}
+let part = 0;
+for (const [file, chars] of byFile) {
+  const out = `shippori-mincho-art-${part++}-${KANJI_FACE.weight}.woff2`;
+  const subset = await subsetFont(readFileSync(join(kanjiDir, 'files', file)), chars, { targetFormat: 'woff2' });
+  writeFileSync(join(OUT, out), subset);
+  const range = [...chars].map((c) => `U+${c.codePointAt(0).toString(16).toUpperCase()}`).join(',');
+  css.push(`@font-face {
+  font-family: '${KANJI_FACE.family}';
+  font-style: normal;
+  font-weight: ${KANJI_FACE.weight};
+  font-display: swap;
+  src: url(../assets/fonts/${out}) format('woff2');
+  unicode-range: ${range};
+}`);
+}
+
 writeFileSync(join(ROOT, 'app/themes/fonts.css'), css.join('\n') + '\n');
-console.log(`fonts: ${FACES.length} families written to app/assets/fonts`);
+console.log(`fonts: ${FACES.length} families and ${kanji.size} kanji of the duel art written to app/assets/fonts`);

@@ -2,15 +2,18 @@
 // temporary data folder and drives the interface in headless Chromium at the window's size
 // (1280×820), as a new user would, saving PNGs into screenshots/: the curtain, the sign-in
 // screen (both tabs), the signed-in shell with its profile menu in both layouts, the friends
-// page and a chat, with friends, requests and messages made through the server's API.
+// page and a chat, with friends, requests and messages made through the server's API, and the
+// anime shading kit (a header scene with an orbit over it, and a series transition halfway).
 // The modules not built yet stand in the menu as sample entries registered by a preview entry
 // bundled next to the real one; everything else is the real interface.
+// The duel art sheets follow (scripts/duel-art-sheet.mjs).
 import * as esbuild from 'esbuild';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { build } from './build.mjs';
-import { apiAs, APP_ORIGIN, befriendByApi, goOnline, launchApp, signUpByApi, startDevHub } from './app-page.mjs';
+import { apiAs, APP_ORIGIN, befriendByApi, DIST, goOnline, launchApp, policy, signUpByApi, startDevHub, TYPES } from './app-page.mjs';
+import { shootDuelArt } from './duel-art-sheet.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const OUT = join(ROOT, 'screenshots');
@@ -124,7 +127,21 @@ async function main() {
     await page.mouse.move(640, 400);
     await page.waitForTimeout(1400);
     await shot('12-shell-dock');
+
+    // The shading kit, loaded from its own chunk as the anime pages load it on first use.
+    const kitChunk = readdirSync(join(DIST, 'shell/chunks')).find((f) => /^anime3d-.*\.js$/.test(f));
+    await page.evaluate(`import('/shell/chunks/${kitChunk}').then((m) => { window.kit = m.Anime3D; })`);
+    await page.evaluate(showKitScene, DEMO_HERO);
+    await page.waitForSelector('.demo-scene canvas.on');
+    await page.waitForTimeout(1200);
+    await shot('13-kit-header-scene');
+    await page.evaluate(startKitWipe, { hero: DEMO_HERO, wipe: DEMO_WIPE });
+    await page.waitForTimeout(560);
+    await shot('14-kit-transition');
     await context.close();
+
+    const csp = await policy();
+    await shootDuelArt({ browser, csp: csp(hub.url), dist: DIST, out: OUT, types: TYPES });
   } finally {
     for (const s of online) s.close();
     await browser.close();
@@ -214,6 +231,70 @@ async function seedCircle(url, invite, db) {
   sent.forEach((m, i) => move.run(i < 9 ? yesterday.getTime() + i * 150_000 : today.getTime() + (i - 9) * 400_000, m.id));
   db.prepare('UPDATE conversations SET updated_at = ? WHERE id = ?').run(today.getTime() + (sent.length - 9) * 400_000, conv);
   return [await goOnline(url, ece.token), await goOnline(url, cagla.token)];
+}
+
+// Sample shaders for the kit's screenshots: a dusk sky with a ringed light, and a ring of fire.
+const DEMO_HERO = `uniform vec2 res;
+uniform float t;
+uniform vec2 mouse;
+void main() {
+  vec2 uv = (gl_FragCoord.xy - 0.5 * res) / res.y;
+  vec2 m = uv - vec2(0.26 * res.x / res.y, 0.05) - 0.1 * mouse;
+  vec3 c = mix(vec3(0.9, 0.42, 0.2), vec3(0.06, 0.05, 0.14), smoothstep(-0.4, 0.5, uv.y));
+  float cl = 0.6 * noise(vec3(3.0 * uv.x + 0.05 * t, 9.0 * uv.y, 0.05 * t)) + 0.4 * noise(vec3(9.0 * uv, 0.1 * t));
+  c = mix(c, vec3(1.0, 0.7, 0.55), smoothstep(0.55, 0.85, cl) * 0.5);
+  float r = length(m);
+  vec2 q = m * rot(0.1 * t);
+  float rays = pow(0.5 + 0.5 * cos(12.0 * atan(q.y, q.x)), 8.0) * exp(-3.0 * r);
+  c += vec3(1.0, 0.8, 0.5) * (exp(-40.0 * max(r - 0.12, 0.0)) + 0.4 * rays);
+  vec2 g = uv * 40.0;
+  vec2 f = fract(g) - 0.5;
+  c += vec3(1.0, 0.85, 0.7) * step(0.93, hash(vec3(floor(g), 1.0))) * exp(-90.0 * dot(f, f)) * smoothstep(0.0, 0.45, uv.y);
+  gl_FragColor = vec4(1.0 - exp(-1.3 * c), 1.0);
+}
+`;
+const DEMO_WIPE = `uniform vec2 res;
+uniform float t;
+uniform float k;
+void main() {
+  vec2 uv = (gl_FragCoord.xy - 0.5 * res) / res.y;
+  float ring = exp(-30.0 * abs(length(uv) - 0.6 * t));
+  vec3 c = vec3(0.08, 0.05, 0.1) + vec3(1.0, 0.5, 0.2) * ring + 0.2 * noise(vec3(uv * 4.0, t)) * vec3(0.6, 0.3, 0.5);
+  c = 1.0 - exp(-1.4 * c);
+  gl_FragColor = vec4(c * k, k);
+}
+`;
+
+/** In the page: a header-sized box in the main area holding a kit scene with an orbit of seven discs. */
+function showKitScene(frag) {
+  const kit = window.kit;
+  const box = document.createElement('div');
+  Object.assign(box.style, { position: 'relative', height: '420px', margin: '24px', borderRadius: '14px', overflow: 'hidden', background: '#120c14' });
+  const orbit = () =>
+    kit.orbit(7, 'demo-orb', { '--rad': '150px', '--oy': '52%' }, (item) =>
+      Object.assign(item.style, { width: '34px', height: '34px', borderRadius: '50%', background: 'radial-gradient(circle at 35% 35%, #fff3d6, #f08a3a 60%, #6a1e08)' }),
+    );
+  const scene = kit.hero({ cls: 'demo-scene', frag: kit.LIB + frag, extras: orbit });
+  Object.assign(scene.style, { position: 'absolute', inset: '0' });
+  box.append(scene);
+  const main = document.getElementById('main');
+  main.replaceChildren(box);
+}
+
+/** In the page: a series transition of the sample shaders over everything. */
+function startKitWipe({ hero, wipe }) {
+  const kit = window.kit;
+  const s = kit.series({ key: 'demo', cls: 'demo', hero: kit.LIB + hero, wipe: kit.LIB + wipe, kanji: 'Sahne' });
+  const layer = s.wipe();
+  for (const [k, v] of [['--x3a', '#4a2a1a'], ['--x3b', '#0e0806'], ['--x3glow', '#ff8a2a'], ['--x3ink', '#fff1e0']]) layer.style.setProperty(k, v);
+  document.body.append(layer);
+}
+
+/** The host's content policy, from its one source. */
+async function policy() {
+  const out = await esbuild.build({ entryPoints: [join(ROOT, 'app/host/csp.ts')], bundle: true, format: 'esm', platform: 'node', write: false, logLevel: 'warning' });
+  const mod = await import(`data:text/javascript;base64,${Buffer.from(out.outputFiles[0].text).toString('base64')}`);
+  return mod.buildCsp;
 }
 
 /** A 480×360 warm gradient portrait, as a PNG, for the sign-up picture. */

@@ -1,5 +1,5 @@
-// The content policy of every page document: only the app's own files run, and
-// the network is reachable only at the hub server.
+// The content policy of every reply of the app origin: only the app's own files
+// run, and the network is reachable only at the hub server.
 export function buildCsp(origin: string): string {
   return [
     "default-src 'none'",
@@ -16,3 +16,10 @@ export function buildCsp(origin: string): string {
     "object-src 'none'",
   ].join('; ');
 }
+
+/**
+ * The start page's permissions policy: the microphone for the app origin alone (a
+ * frame of another origin cannot be given it, whatever its frame element allows),
+ * the camera for nobody.
+ */
+export const PERMISSIONS_POLICY = 'microphone=(self), camera=()';

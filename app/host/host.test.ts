@@ -1,11 +1,13 @@
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { startHubServer } from '../../server/src/hub';
 import { FakePlatform, FakeView, type FakeOptions } from '../platform/fake';
 import { APP_ORIGIN, CHANNELS } from '../platform/types';
 import { startHost, type HostOptions } from './host';
-import { DEPS_MISSING } from './local-server';
+import { DEPS_MISSING, NOT_OWN_SERVER } from './local-server';
 import { ORIGIN_INSECURE } from './origin';
 import { DEFAULT_SHORTCUT } from './shortcut';
 import { TRAY_LABELS, TRAY_TOOLTIP } from './tray';
@@ -20,6 +22,8 @@ interface Setup extends FakeOptions {
   up?: boolean;
   serverDeps?: boolean;
   settings?: object;
+  /** config.json of the app folder. */
+  config?: object;
   host?: Partial<HostOptions>;
 }
 
@@ -28,6 +32,7 @@ async function boot(s: Setup = {}) {
   const userData = mkdtempSync(join(tmpdir(), 'vesk-user-'));
   if (s.serverDeps !== false) mkdirSync(join(appFolder, 'server', 'node_modules'), { recursive: true });
   if (s.settings) writeFileSync(join(userData, 'settings.json'), JSON.stringify(s.settings));
+  if (s.config) writeFileSync(join(appFolder, 'config.json'), JSON.stringify(s.config));
   const platform = new FakePlatform({ userDataPath: userData, ...s });
   let up = s.up ?? true;
   platform.onSpawn = () => (up = true);
@@ -163,6 +168,37 @@ describe('start-up', () => {
     expect(platform.getAllWindows()).toHaveLength(1);
     platform.activate();
     expect(platform.getAllWindows()).toHaveLength(1);
+  });
+});
+
+describe('the local server it relies on', () => {
+  it('without HUB_SERVER refuses another program on the loopback address with the error box, and takes its own', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'vesk-data-'));
+    const own = await startHubServer({ port: 0, dataDir, log: () => undefined });
+    const other = createServer((_req, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}'));
+    await new Promise<void>((done) => other.listen(0, '127.0.0.1', done));
+    const otherUrl = `http://127.0.0.1:${(other.address() as { port: number }).port}`;
+    // The real health probe and check, against the data folder the host's local server would use.
+    const run = (serverUrl: string, hubServer = '') =>
+      boot({ env: { HUB_SERVER: hubServer, VESK_DATA: dataDir }, config: { serverUrl }, host: { probe: undefined } });
+    try {
+      const refused = (await run(otherUrl)).platform;
+      expect(refused.errorBoxes).toEqual([{ title: 'Vesk', text: NOT_OWN_SERVER }]);
+      expect(refused.quitCount).toBe(1);
+      expect([refused.windows, refused.trays, refused.children]).toEqual([[], [], []]);
+
+      const accepted = (await run(own.url)).platform;
+      expect(accepted.errorBoxes).toEqual([]);
+      expect(accepted.window).toBeDefined();
+      expect(accepted.children).toEqual([]);
+
+      // A HUB_SERVER the user set is trusted as set.
+      expect((await run(own.url, otherUrl)).platform.errorBoxes).toEqual([]);
+    } finally {
+      await own.close();
+      await new Promise((done) => other.close(done));
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -2,11 +2,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Platform, PageView } from '../platform/types';
+import { defaultDataDir } from '../shared/local-hub';
 import { buildCsp } from './csp';
 import { installBaseHandlers, installCallHandlers, installWatchPlaceholders } from './handlers';
 import { ensureLocalServer } from './local-server';
 import { APP_USER_MODEL_ID, PRODUCT_NAME, VERSION } from './manifest';
 import { loadServerOrigin } from './origin';
+import { ownServer } from './own-server';
 import { navigationAllowed, permissionCheck, permissionRequest } from './permissions';
 import { serveFile } from './serve';
 import { initialState, type HostContext } from './state';
@@ -109,6 +111,10 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
         return child;
       },
       probe: opts.probe,
+      // A HUB_SERVER the user set is trusted as set; otherwise whatever answers
+      // on the loopback origin must prove it is the host's own local server,
+      // which keeps its key in the data folder it finds from this environment.
+      verify: opts.env.HUB_SERVER ? undefined : (o) => ownServer(o, defaultDataDir(opts.env)),
     });
     if (!local.ok) return fail(local.message);
 

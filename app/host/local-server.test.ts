@@ -2,11 +2,14 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeChild } from '../platform/fake';
 import type { SpawnRequest } from '../platform/types';
-import { DEPS_MISSING, ensureLocalServer, PROBE_ATTEMPTS, START_FAILED } from './local-server';
+import { DEPS_MISSING, ensureLocalServer, NOT_OWN_SERVER, PROBE_ATTEMPTS, START_FAILED } from './local-server';
 
 const APP = '/opt/vesk';
 
-function setup(origin: string, opts: { upAfterSpawn?: number; depsInstalled?: boolean; upAlready?: boolean } = {}) {
+function setup(
+  origin: string,
+  opts: { upAfterSpawn?: number; depsInstalled?: boolean; upAlready?: boolean; verify?: (origin: string) => Promise<boolean> } = {},
+) {
   const spawned: FakeChild[] = [];
   let probes = 0;
   let upAt = opts.upAlready ? 0 : Infinity;
@@ -17,6 +20,7 @@ function setup(origin: string, opts: { upAfterSpawn?: number; depsInstalled?: bo
     env: { HOME: '/home/u' },
     exists: (p) => p === join(APP, 'server', 'node_modules') && opts.depsInstalled !== false,
     probe: async () => ++probes >= upAt,
+    verify: opts.verify,
     spawn: (req: SpawnRequest) => {
       const child = new FakeChild(req);
       spawned.push(child);
@@ -64,6 +68,24 @@ describe('ensureLocalServer', () => {
       cwd: join(APP, 'server'),
       env: { HOME: '/home/u', PORT: port },
     });
+  });
+
+  it.each([
+    ['already answering', { upAlready: true }, false],
+    ['answering once started', { upAfterSpawn: 2 }, true],
+  ])('a server %s that fails the identity test is refused with its message', async (_name, opts, started) => {
+    const checked: string[] = [];
+    const verify = async (o: string) => (checked.push(o), false);
+    const { run, spawned } = setup('http://localhost:3000', { ...opts, verify });
+    await vi.runAllTimersAsync();
+    expect(await run).toEqual({ ok: false, message: NOT_OWN_SERVER, child: started ? spawned[0] : null });
+    expect(spawned).toHaveLength(started ? 1 : 0);
+    expect(checked).toEqual(['http://localhost:3000']);
+  });
+
+  it('a server that passes the identity test is used', async () => {
+    const { run } = setup('http://localhost:4000', { upAlready: true, verify: async () => true });
+    expect(await run).toEqual({ ok: true, child: null });
   });
 
   it('missing dependencies fail with their message before anything starts', async () => {

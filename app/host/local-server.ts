@@ -12,6 +12,8 @@ export const DEFAULT_LOCAL_PORT = '3000';
 export const DEPS_MISSING =
   'Sunucu bağımlılıkları kurulu değil.\n"server" klasöründe "npm install" komutunu çalıştırın.';
 export const START_FAILED = 'Yerel sunucu başlatılamadı.';
+export const NOT_OWN_SERVER =
+  'Yerel sunucu adresinde başka bir program yanıt veriyor.\nBu sunucuya bağlanmak için adresini HUB_SERVER ile verin.';
 
 export interface LocalServerDeps {
   origin: string;
@@ -20,6 +22,11 @@ export interface LocalServerDeps {
   env: Record<string, string | undefined>;
   spawn: (req: SpawnRequest) => ChildHandle;
   probe?: (origin: string) => Promise<boolean>;
+  /**
+   * Given when the host relies on its own local server: a server that answers
+   * must also pass this test, else the start ends with NOT_OWN_SERVER.
+   */
+  verify?: (origin: string) => Promise<boolean>;
   exists?: (path: string) => boolean;
 }
 
@@ -32,7 +39,9 @@ export async function ensureLocalServer(deps: LocalServerDeps): Promise<LocalSer
   const url = new URL(deps.origin);
   if (!isLoopbackHost(url.hostname)) return { ok: true, child: null };
   const probe = deps.probe ?? serverAlive;
-  if (await probe(deps.origin)) return { ok: true, child: null };
+  const answered = async (child: ChildHandle | null): Promise<LocalServerResult> =>
+    !deps.verify || (await deps.verify(deps.origin)) ? { ok: true, child } : { ok: false, message: NOT_OWN_SERVER, child };
+  if (await probe(deps.origin)) return answered(null);
 
   const serverFolder = join(deps.appFolder, 'server');
   if (!(deps.exists ?? existsSync)(join(serverFolder, 'node_modules'))) {
@@ -52,7 +61,7 @@ export async function ensureLocalServer(deps: LocalServerDeps): Promise<LocalSer
   });
 
   for (let attempt = 1; ; attempt++) {
-    if (await probe(deps.origin)) return { ok: true, child };
+    if (await probe(deps.origin)) return answered(child);
     if (exited || attempt === PROBE_ATTEMPTS) break;
     // The wait ends early when the child exits: the polling then stops at once.
     await new Promise<void>((done) => {

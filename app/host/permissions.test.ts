@@ -20,7 +20,6 @@ describe('trusted sender', () => {
     [undefined, false],
   ])('%j → %s', (frameUrl, expected) => {
     expect(trusted({ frameUrl })).toBe(expected);
-    expect(navigationAllowed(frameUrl as string)).toBe(expected);
   });
 
   it('ownPage needs a live view of the app origin', () => {
@@ -28,9 +27,29 @@ describe('trusted sender', () => {
   });
 });
 
+describe('navigation of a window', () => {
+  it.each([
+    ['https://hub.invalid/', true],
+    ['https://hub.invalid', true],
+    ['https://hub.invalid/index.html?x=1#top', true],
+    ['https://hub.invalid/?after', true],
+    ['https://hub.invalid/assets/icon.png', false],
+    ['https://hub.invalid/shell/main.js', false],
+    ['https://hub.invalid//index.html', false],
+    ['https://hub.invalid/index.htm', false],
+    ['https://hub.invalid.evil.example/', false],
+    ['http://hub.invalid/', false],
+    ['about:blank', false],
+    ['', false],
+  ])('%j → %s: only the start page', (url, expected) => {
+    expect(navigationAllowed(url)).toBe(expected);
+  });
+});
+
 describe('permission requests', () => {
   it.each([
-    ['notifications, any page', { permission: 'notifications', view: other() }, true],
+    ['notifications for the app page', { permission: 'notifications', view: app() }, true],
+    ['notifications for another page', { permission: 'notifications', view: other() }, false],
     ['the microphone alone for the app page', { permission: 'media', mediaTypes: ['audio'], view: app() }, true],
     ['audio and video for the app page', { permission: 'media', mediaTypes: ['audio', 'video'], view: app() }, false],
     ['the camera for the app page', { permission: 'media', mediaTypes: ['video'], view: app() }, false],
@@ -44,7 +63,8 @@ describe('permission requests', () => {
   });
 
   it.each([
-    ['notifications', { permission: 'notifications', view: null }, true],
+    ['notifications for the app page', { permission: 'notifications', view: app() }, true],
+    ['notifications without a page', { permission: 'notifications', view: null }, false],
     ['audio for the app page', { permission: 'media', mediaType: 'audio', view: app() }, true],
     ['video for the app page', { permission: 'media', mediaType: 'video', view: app() }, false],
     ['audio for another page', { permission: 'media', mediaType: 'audio', view: other() }, false],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PERMISSIONS_POLICY } from './csp';
 import { serveFile, type ReadFile } from './serve';
 
 const ROOT = '/app';
@@ -18,7 +19,6 @@ const FILES: Record<string, string> = {
   '/app/assets/b.jpeg': 'jpeg',
   '/app/assets/c.jpg': 'jpg',
   '/app/modules/data.json': '{}',
-  '/app/modules/page.html': '<p>',
 };
 // Folders (and anything missing) fail to read, as they do on disk.
 const readFile: ReadFile = async (path) => {
@@ -27,6 +27,8 @@ const readFile: ReadFile = async (path) => {
 };
 const serve = (url: string) => serveFile(url, { root: ROOT, csp: CSP, readFile });
 const text = (body: Uint8Array | string) => (typeof body === 'string' ? body : new TextDecoder().decode(body));
+/** What every reply of the app origin carries, files and refusals alike. */
+const GUARDS = { 'x-content-type-options': 'nosniff', 'content-security-policy': CSP, 'permissions-policy': PERMISSIONS_POLICY };
 
 describe('serveFile', () => {
   it.each([
@@ -39,12 +41,7 @@ describe('serveFile', () => {
     const res = await serve(url);
     expect(res.status).toBe(200);
     expect(text(res.body)).toBe('<!doctype html>');
-    expect(res.headers).toEqual({
-      'content-type': 'text/html; charset=utf-8',
-      'x-content-type-options': 'nosniff',
-      'cache-control': 'no-cache',
-      'content-security-policy': CSP,
-    });
+    expect(res.headers).toEqual({ 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache', ...GUARDS });
   });
 
   it.each([
@@ -54,18 +51,10 @@ describe('serveFile', () => {
     ['/assets/logo.PNG', 'image/png'],
     ['/assets/c.jpg', 'image/jpeg'],
     ['/shell/%6Dain.js', 'text/javascript; charset=utf-8'],
-  ])('serves %s as %s without the policy', async (path, type) => {
+  ])('serves %s as %s, with the policy too', async (path, type) => {
     const res = await serve(`https://hub.invalid${path}`);
     expect(res.status).toBe(200);
-    expect(res.headers['content-type']).toBe(type);
-    expect(res.headers['x-content-type-options']).toBe('nosniff');
-    expect(res.headers['cache-control']).toBe('no-cache');
-    expect(res.headers).not.toHaveProperty('content-security-policy');
-  });
-
-  it('a page document inside a served folder also carries the policy', async () => {
-    const res = await serve('https://hub.invalid/modules/page.html');
-    expect(res.headers['content-security-policy']).toBe(CSP);
+    expect(res.headers).toEqual({ 'content-type': type, 'cache-control': 'no-cache', ...GUARDS });
   });
 
   it.each([
@@ -86,11 +75,11 @@ describe('serveFile', () => {
     ['another host', 'https://other.invalid/index.html'],
     ['another port of the host', 'https://hub.invalid:8443/index.html'],
     ['another scheme', 'http://hub.invalid/index.html'],
-  ])('refuses %s with 404 "Not found"', async (_name, url) => {
+  ])('refuses %s with 404 "Not found", under the policy', async (_name, url) => {
     const res = await serve(url);
     expect(res.status).toBe(404);
     expect(text(res.body)).toBe('Not found');
-    expect(res.headers).not.toHaveProperty('content-security-policy');
+    expect(res.headers).toEqual({ 'content-type': 'text/plain; charset=utf-8', ...GUARDS });
   });
 });
 

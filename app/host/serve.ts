@@ -2,6 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { extname, relative, resolve, sep } from 'node:path';
 import { APP_ORIGIN, type AppResponse } from '../platform/types';
+import { PERMISSIONS_POLICY } from './csp';
 
 export const START_PAGE = 'index.html';
 export const SERVED_FOLDERS: readonly string[] = ['shell', 'themes', 'modules', 'assets'];
@@ -18,7 +19,6 @@ export const MIME: Readonly<Record<string, string>> = {
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
 };
-const PAGE_DOCUMENT = '.html';
 
 /** Reads a file whole; rejects for a missing file or a folder. */
 export type ReadFile = (path: string) => Promise<Uint8Array>;
@@ -31,26 +31,28 @@ export interface ServeOptions {
 
 export async function serveFile(address: string, opts: ServeOptions): Promise<AppResponse> {
   const file = servedPath(address, opts.root);
-  if (!file) return notFound();
+  if (!file) return notFound(opts.csp);
   const type = MIME[extname(file).toLowerCase()];
-  if (!type) return notFound();
+  if (!type) return notFound(opts.csp);
   let body: Uint8Array;
   try {
     body = await (opts.readFile ?? readFile)(file);
   } catch {
-    return notFound();
+    return notFound(opts.csp);
   }
-  const headers: Record<string, string> = {
-    'content-type': type,
-    'x-content-type-options': 'nosniff',
-    'cache-control': 'no-cache',
-  };
-  if (extname(file).toLowerCase() === PAGE_DOCUMENT) headers['content-security-policy'] = opts.csp;
-  return { status: 200, headers, body };
+  return { status: 200, headers: { 'content-type': type, 'cache-control': 'no-cache', ...guardHeaders(opts.csp) }, body };
 }
 
-export function notFound(): AppResponse {
-  return { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Not found' };
+export function notFound(csp: string): AppResponse {
+  return { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8', ...guardHeaders(csp) }, body: 'Not found' };
+}
+
+/**
+ * On every reply, not only page documents: a picture or a refusal that ends up
+ * shown as a document (in a frame, say) is held to the same rules as the start page.
+ */
+function guardHeaders(csp: string): Record<string, string> {
+  return { 'x-content-type-options': 'nosniff', 'content-security-policy': csp, 'permissions-policy': PERMISSIONS_POLICY };
 }
 
 /** The file an address may serve, or null when any rule refuses it. */

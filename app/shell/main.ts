@@ -7,6 +7,8 @@ import './shell';
 import './auth';
 import '../modules/chat';
 import '../modules/friends';
+// The anime shading kit loads on first use, from a chunk of its own.
+import '../modules/anime/gl3d/load';
 
 watchPage();
 if (document.readyState === 'loading') {

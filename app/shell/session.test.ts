@@ -128,7 +128,46 @@ describe('startSession', () => {
   });
 });
 
+describe('a first page that fails to draw', () => {
+  it('leaves a signed-in shell after the boot: one init per module, no sign-in screen, nothing rejected', async () => {
+    provideAll();
+    provide('Shell', {
+      renderProfileBar: () => log.push('profileBar'),
+      openModule: () => {
+        throw new Error('home broke');
+      },
+    });
+    Core.register(mod('home'));
+    Core.register(mod('chat'));
+    hostTokens.saved = TOKEN;
+    server.route('GET /me', () => json(200, sessionInfo()));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await boot();
+      await new Promise((r) => setTimeout(r, 0));
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(log).toEqual(['profileBar', 'init home', 'init chat', 'CallUI mount', 'games mount', 'socket']);
+    expect(Core.user?.id).toBe(ME.id);
+    expect(document.body.classList.contains('locked')).toBe(false);
+    expect(console.error).toHaveBeenCalledWith('[session] home open:', expect.any(Error));
+  });
+});
+
 describe('restoreSession', () => {
+  it('never rejects: a failure before the session started is logged', async () => {
+    provide('Auth', {
+      showAuth: () => {
+        throw new Error('no screen');
+      },
+    });
+    await expect(restoreSession()).resolves.toBeUndefined();
+    expect(console.error).toHaveBeenCalledWith('[session] restore:', expect.any(Error));
+  });
+
   it('without a saved token shows the plain sign-in screen', async () => {
     provideAll();
     await restoreSession();

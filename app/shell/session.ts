@@ -31,11 +31,26 @@ export async function startSession(info: SessionInfo, remember: boolean): Promis
   guarded('CallUI mount', () => late('CallUI')?.mount?.());
   guarded('ChakraGames mount', () => late('ChakraGames')?.mount?.());
   connectSocket();
-  Core.open('home');
+  // A first page whose drawing fails leaves the signed-in shell with an empty page,
+  // not the sign-in screen over a half-started session.
+  guarded('home open', () => Core.open('home'));
 }
 
-/** At boot: takes a saved token and checks it with the server. */
+/**
+ * At boot: takes a saved token and checks it with the server. It never rejects,
+ * since the boot and the sign-in screen's retry call it without waiting: a failure
+ * is logged, and one before the session started leaves the sign-in screen.
+ */
 export async function restoreSession(): Promise<void> {
+  try {
+    await restore();
+  } catch (err) {
+    console.error('[session] restore:', err);
+    if (!Core.user) guarded('sign-in screen', () => showAuth());
+  }
+}
+
+async function restore(): Promise<void> {
   const token = await readToken();
   if (!token) {
     showAuth();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DATA_BYTES_MAX, DATA_MODULES_MAX } from './accounts';
 import { INVITE_FILE } from './invites';
 import { startTestHub, type TestHub } from './test-support';
 
@@ -180,6 +181,29 @@ describe('sign-in, session and module data', () => {
     expect((await put('a/b', 1)).status).toBe(400);
     expect((await hub.call('PUT', '/me/data/chat', { token, body: { nothing: 1 } })).status).toBe(400);
     expect((await put('chat', 1, 'B'.repeat(43))).status).toBe(401);
+  });
+
+  it('caps the number of modules and the bytes a user keeps, with their error', async () => {
+    const { token: t } = await hub.signUp('collector');
+    const put = (mod: string, value: unknown) => hub.call('PUT', `/me/data/${mod}`, { token: t, body: { value } });
+    for (let i = 0; i < DATA_MODULES_MAX; i++) expect((await put(`m${i}`, i)).status).toBe(204);
+    expect(await put('one-more', 1)).toMatchObject({
+      status: 413,
+      body: { error: 'Kaydedilen modül sayısı sınırına ulaşıldı.', code: 'data_modules' },
+    });
+    // Replacing a kept module adds none.
+    expect((await put('m0', 'x')).status).toBe(204);
+
+    // Four values of a little under 1 MiB each fill the room (bytes count, not characters);
+    // a fifth does not fit, a small one does.
+    const big = 'é'.repeat(DATA_BYTES_MAX / 8 - 64);
+    for (let i = 0; i < 4; i++) expect((await put(`m${i}`, big)).status).toBe(204);
+    expect(await put('m4', big)).toMatchObject({
+      status: 413,
+      body: { error: 'Kaydedilen verilerin toplam boyutu sınırı aşıyor.', code: 'data_too_large' },
+    });
+    expect((await put('m4', 'küçük')).status).toBe(204);
+    expect((await hub.call('GET', '/me', { token: t })).body.data.m4).toBe('küçük');
   });
 
   it('ends the session at logout', async () => {

@@ -13,7 +13,7 @@ import type { Db } from './db';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
 import { activeInvite, markInviteUsed } from './invites';
 import type { Live } from './live';
-import { burnVerification, hashPassword, verifyPassword } from './passwords';
+import type { PasswordCheck } from './login-limits';
 import { createSession, endSession, requireSession } from './sessions';
 import { TEXTS } from './texts';
 import type { SessionInfo } from '../../app/shared/records';
@@ -22,15 +22,17 @@ import { ownUser, userById } from './users';
 export interface AccountDeps {
   db: Db;
   live: Live;
+  /** Every password check and hash goes through it (guess limits, hashes in turn). */
+  passwords: PasswordCheck;
 }
 
 /** POST /auth/register: a new account with a single-use invitation; the first account is the admin. */
-export async function register(req: IncomingMessage, res: ServerResponse, { db }: AccountDeps): Promise<void> {
+export async function register(req: IncomingMessage, res: ServerResponse, { db, passwords }: AccountDeps): Promise<void> {
   const body = await readObject(req);
   const fields = signUpFields(body);
   activeInvite(db, body.invite);
   checkFree(db, fields.username, fields.emailKey);
-  const password = await hashPassword(fields.password);
+  const password = await passwords.hash(fields.password);
 
   // The hash took a while: the code and the names are checked again inside the write.
   const create = db.transaction((): SessionInfo => {
@@ -52,15 +54,17 @@ export async function register(req: IncomingMessage, res: ServerResponse, { db }
 }
 
 /** POST /auth/login: user name (as typed) and password. */
-export async function login(req: IncomingMessage, res: ServerResponse, { db }: AccountDeps): Promise<void> {
+export async function login(req: IncomingMessage, res: ServerResponse, { db, passwords }: AccountDeps): Promise<void> {
   const body = await readObject(req);
   const typed = typeof body.username === 'string' ? body.username : '';
   const password = typeof body.password === 'string' ? body.password : '';
   if (!typed.trim() || !password) throw new HttpError(400, ACCOUNT_TEXTS.loginMissing, 'missing');
-  const row = db.prepare('SELECT id, password FROM users WHERE username = ?').get(normaliseUsername(typed)) as
+  const username = normaliseUsername(typed);
+  const row = db.prepare('SELECT id, password FROM users WHERE username = ?').get(username) as
     | { id: number; password: string }
     | undefined;
-  const ok = row ? await verifyPassword(password, row.password) : (await burnVerification(password), false);
+  // Unknown names are limited alike, so the limit tells nothing about who has an account.
+  const ok = await passwords.verify(username, password, row?.password ?? null);
   if (!row || !ok) throw new HttpError(401, TEXTS.badCredentials, 'bad_credentials');
   const token = createSession(db, row.id);
   sendJson(res, 200, { token, user: ownUser(userById(db, row.id)!), data: moduleData(db, row.id) } satisfies SessionInfo);
@@ -81,6 +85,9 @@ export async function me(req: IncomingMessage, res: ServerResponse, { db }: Acco
 }
 
 const MODULE_ID = /^[A-Za-z0-9_.-]{1,64}$/;
+/** Every saved value goes out with each sign-in, so a user keeps at most this many, this large together. */
+export const DATA_MODULES_MAX = 64;
+export const DATA_BYTES_MAX = 4 * 1024 * 1024;
 
 /** PUT /me/data/<module>: replaces the module's saved value. */
 export async function putData(req: IncomingMessage, res: ServerResponse, { db }: AccountDeps, moduleId: string): Promise<void> {
@@ -88,10 +95,21 @@ export async function putData(req: IncomingMessage, res: ServerResponse, { db }:
   if (!MODULE_ID.test(moduleId)) throw new HttpError(400, TEXTS.moduleInvalid, 'bad_module');
   const body = await readObject(req);
   if (!Object.hasOwn(body, 'value')) throw new HttpError(400, TEXTS.badRequest, 'bad_request');
-  db.prepare(
-    `INSERT INTO user_data (user_id, module, value) VALUES (?, ?, ?)
-     ON CONFLICT (user_id, module) DO UPDATE SET value = excluded.value`,
-  ).run(user.id, moduleId, JSON.stringify(body.value));
+  const value = JSON.stringify(body.value);
+  db.transaction(() => {
+    const others = db
+      .prepare(
+        `SELECT COUNT(*) AS n, COALESCE(SUM(length(CAST(value AS BLOB))), 0) AS bytes
+         FROM user_data WHERE user_id = ? AND module <> ?`,
+      )
+      .get(user.id, moduleId) as { n: number; bytes: number };
+    if (others.n >= DATA_MODULES_MAX) throw new HttpError(413, TEXTS.dataTooManyModules, 'data_modules');
+    if (others.bytes + Buffer.byteLength(value) > DATA_BYTES_MAX) throw new HttpError(413, TEXTS.dataTooLarge, 'data_too_large');
+    db.prepare(
+      `INSERT INTO user_data (user_id, module, value) VALUES (?, ?, ?)
+       ON CONFLICT (user_id, module) DO UPDATE SET value = excluded.value`,
+    ).run(user.id, moduleId, value);
+  })();
   sendEmpty(res);
 }
 

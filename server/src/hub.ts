@@ -8,9 +8,11 @@ import * as messages from './messages';
 import * as voices from './voices';
 import { openDb, type Db } from './db';
 import { HttpError, cors, sendError, sendJson } from './http';
+import { ensureHubKey, healthReply } from './identity';
 import { ensureFirstInvite } from './invites';
 import { closeServer, listenLoopback } from './listen';
 import { createLive } from './live';
+import { createPasswordCheck } from './login-limits';
 import { TEXTS } from './texts';
 import { belowMinimum } from './version';
 
@@ -77,14 +79,18 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const log = opts.log ?? ((line: string) => console.log(line));
   const appOrigin = opts.appOrigin ?? APP_ORIGIN;
   const db = openDb(opts.dataDir);
+  const key = ensureHubKey(opts.dataDir);
   const firstInvite = ensureFirstInvite(db, opts.dataDir, log);
   const live = createLive(db, log, opts.heartbeatMs);
-  const deps: accounts.AccountDeps = { db, live };
+  const deps: accounts.AccountDeps = { db, live, passwords: createPasswordCheck() };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (cors(req, res, appOrigin)) return;
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-    if (req.method === 'GET' && path === '/api/health') return sendJson(res, 200, { ok: true });
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    if (req.method === 'GET' && path === '/api/health') {
+      return sendJson(res, 200, healthReply(key, url.searchParams.get('challenge'), req.socket.localPort ?? 0));
+    }
     const version = req.headers['x-vesk-version'];
     if (belowMinimum(Array.isArray(version) ? version[0] : version, opts.minVersion)) {
       throw new HttpError(426, TEXTS.versionTooOld, 'version', opts.minVersion);

@@ -4,6 +4,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { CLOSE_AUTH_TIMEOUT, createAuthWaits } from './auth-wait';
 import type { Db } from './db';
 import { startHeartbeat, type Beating } from './heartbeat';
 import { sessionOf } from './sessions';
@@ -36,6 +37,7 @@ export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: nu
   const wss = new WebSocketServer({ noServer: true, maxPayload: FRAME_MAX });
   const clients = new Set<Client>();
   const byUser = new Map<number, Set<Client>>();
+  const waits = createAuthWaits();
   let closing = false;
   const stopBeat = startHeartbeat(() => clients, heartbeatMs);
 
@@ -61,6 +63,7 @@ export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: nu
       return;
     }
     const userId = session.user.id;
+    waits.end(client);
     client.userId = userId;
     client.hash = session.hash;
     const wasOnline = byUser.has(userId);
@@ -74,6 +77,7 @@ export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: nu
 
   function detach(client: Client): void {
     clients.delete(client);
+    waits.end(client);
     const userId = client.userId;
     if (userId === null) return;
     const own = byUser.get(userId);
@@ -94,6 +98,7 @@ export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: nu
       terminate: () => ws.terminate(),
     };
     clients.add(client);
+    waits.start(client, () => ws.close(CLOSE_AUTH_TIMEOUT, 'auth timeout'));
     ws.on('pong', () => {
       client.alive = true;
     });
@@ -107,7 +112,7 @@ export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: nu
 
   return {
     handleUpgrade(req, socket, head) {
-      if (closing) {
+      if (closing || waits.full()) {
         socket.destroy();
         return;
       }
@@ -127,6 +132,7 @@ export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: nu
     async close() {
       closing = true;
       stopBeat();
+      waits.clear();
       const all = [...clients];
       await Promise.all(
         all.map(

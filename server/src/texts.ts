@@ -18,4 +18,8 @@ export const TEXTS = {
   avatarTooLarge: 'Profil görseli çok büyük.',
   badCredentials: 'Kullanıcı adı ya da şifre hatalı.',
   moduleInvalid: 'Geçersiz modül adı.',
+  tooManyAttempts: 'Çok fazla hatalı deneme yapıldı. {wait} sonra tekrar dene.',
+  busy: 'Sunucu şu an çok yoğun. Biraz sonra tekrar dene.',
+  dataTooManyModules: 'Kaydedilen modül sayısı sınırına ulaşıldı.',
+  dataTooLarge: 'Kaydedilen verilerin toplam boyutu sınırı aşıyor.',
 } as const;

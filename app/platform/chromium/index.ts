@@ -24,7 +24,7 @@ import { findChromium, launchChromium, PROFILE_FOLDER, wantsHeadless } from './b
 import { printError, showErrorWindow } from './error-box';
 import { acquireInstanceLock, type InstanceLock } from './instance-lock';
 import { SecretKeyStore, secretTool, type SecretService } from './key-store';
-import { permissionGrants } from './permissions';
+import { localAddress, permissionGrants } from './permissions';
 import { WindowShortcuts } from './shortcuts';
 import { defaultUserDataPath, openExternal, spawnNodeScript } from './system';
 import { TrayModel } from './tray';
@@ -50,7 +50,12 @@ export interface ChromiumPlatformOptions {
   secretService?: SecretService;
 }
 
-const NOT_FOUND: AppResponse = { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Not found' };
+/** The answer when the host's handler is missing or failed: nothing may run from it. */
+const NOT_FOUND: AppResponse = {
+  status: 404,
+  headers: { 'content-type': 'text/plain; charset=utf-8', 'x-content-type-options': 'nosniff', 'content-security-policy': "default-src 'none'" },
+  body: 'Not found',
+};
 
 export class ChromiumPlatform implements Platform {
   readonly os = process.platform;
@@ -166,7 +171,7 @@ export class ChromiumPlatform implements Platform {
 
   async requestSingleInstanceLock(): Promise<boolean> {
     if (this.lock) return true;
-    this.lock = await acquireInstanceLock(this.userData, () => this.secondStart());
+    this.lock = await acquireInstanceLock(this.userData, () => this.secondStart(), this.env);
     return this.lock !== null;
   }
 
@@ -306,6 +311,7 @@ export class ChromiumPlatform implements Platform {
       const win = this.windows.find((w) => w.page === page);
       if (win && !win.view.allows(request.url())) return route.abort('aborted');
     }
+    if (page && frame && localAddress(request.url()) && !fromAppDocument(frame, page, request)) return route.abort('blockedbyclient');
     if (originOf(request.url()) !== APP_ORIGIN) return route.fallback();
     let res = NOT_FOUND;
     try {
@@ -393,6 +399,15 @@ export class ChromiumPlatform implements Platform {
     this.finish();
     if (this.exitProcess) process.exit(this.failed ? 1 : (process.exitCode ?? 0));
   }
+}
+
+/**
+ * True when the request comes from a document of the app origin. A frame's own
+ * navigation is judged as coming from outside: the app page frames nothing local.
+ */
+function fromAppDocument(frame: Frame, page: Page, request: Request): boolean {
+  if (request.isNavigationRequest() && frame !== page.mainFrame()) return false;
+  return originOf(frame.url()) === APP_ORIGIN;
 }
 
 function originOf(url: string): string | null {

@@ -60,10 +60,29 @@ describe('acquireInstanceLock', () => {
     expect(await take(dir)).toBeNull();
   });
 
-  it('puts the socket of a folder with a very long path in the temp folder', () => {
+  it('never puts the socket of a very long folder path in a shared folder', () => {
     const long = join(tmpdir(), 'x'.repeat(120));
-    expect(socketPath(long).startsWith(tmpdir())).toBe(true);
-    expect(socketPath(long).length).toBeLessThan(108);
-    expect(socketPath(long)).toBe(socketPath(long));
+    const runtime = folder();
+    const inRuntime = socketPath(long, { XDG_RUNTIME_DIR: runtime });
+    expect(inRuntime).toMatch(/^.+\/vesk-[0-9a-f]{16}\.sock$/);
+    expect(inRuntime.startsWith(runtime + '/')).toBe(true);
+    expect(inRuntime.length).toBeLessThan(108);
+    expect(socketPath(long, { XDG_RUNTIME_DIR: runtime })).toBe(inRuntime);
+    // Without a runtime folder (or with one whose path is not absolute) it stays in the folder.
+    expect(socketPath(long, {})).toBe(join(long, 'instance.sock'));
+    expect(socketPath(long, { XDG_RUNTIME_DIR: 'run' })).toBe(join(long, 'instance.sock'));
+  });
+
+  it.runIf(process.platform === 'linux')('locks a very long folder path with the socket inside it', async () => {
+    const long = join(folder(), 'x'.repeat(120));
+    const onSecond = vi.fn();
+    const first = await acquireInstanceLock(long, onSecond, {});
+    expect(first).not.toBeNull();
+    locks.push(first!);
+    expect(existsSync(join(long, 'instance.sock'))).toBe(true);
+    expect(await acquireInstanceLock(long, () => undefined, {})).toBeNull();
+    await vi.waitFor(() => expect(onSecond).toHaveBeenCalledTimes(1));
+    first!.release();
+    expect(existsSync(join(long, 'instance.sock'))).toBe(false);
   });
 });

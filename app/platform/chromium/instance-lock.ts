@@ -1,12 +1,13 @@
 // One running client per per-user data folder: a lock file there names the
 // process that holds it, and a local socket beside it lets a second start ask
 // that process to show its window. A lock whose process is gone (a crashed
-// run) is taken over.
+// run) is taken over. The socket stays in folders only this user can write to:
+// a name in a shared folder could be taken first by another user, and every
+// start would then quit.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, createServer, type Server, type Socket } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { isAbsolute, join } from 'node:path';
 
 export const LOCK_FILE = 'instance.lock';
 const SOCKET_FILE = 'instance.sock';
@@ -27,35 +28,64 @@ export interface InstanceLock {
  * Takes the lock of `folder`. Resolves with the lock, or with null after
  * telling the running instance to show itself.
  */
-export async function acquireInstanceLock(folder: string, onSecondStart: () => void): Promise<InstanceLock | null> {
+export async function acquireInstanceLock(
+  folder: string,
+  onSecondStart: () => void,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<InstanceLock | null> {
   mkdirSync(folder, { recursive: true, mode: 0o700 });
   const lockPath = join(folder, LOCK_FILE);
-  const sockPath = socketPath(folder);
-  const started = Date.now();
-  for (;;) {
-    if (await tellRunning(sockPath)) return null;
-    if (tryCreate(lockPath)) {
-      try {
-        const server = await listen(sockPath, onSecondStart);
-        return { release: () => release(server, lockPath, sockPath) };
-      } catch (err) {
-        rmSync(lockPath, { force: true });
-        // Someone else is listening after all: they won the race.
-        if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE' && (await tellRunning(sockPath))) return null;
-        throw err;
+  const sockPath = socketPath(folder, env);
+  const place = socketAddress(folder, env);
+  try {
+    const started = Date.now();
+    for (;;) {
+      if (await tellRunning(place.address)) return null;
+      if (tryCreate(lockPath)) {
+        try {
+          const server = await listen(place.address, sockPath, onSecondStart);
+          return { release: () => release(server, lockPath, sockPath) };
+        } catch (err) {
+          rmSync(lockPath, { force: true });
+          // Someone else is listening after all: they won the race.
+          if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE' && (await tellRunning(place.address))) return null;
+          throw err;
+        }
       }
+      const holder = readPid(lockPath);
+      const stale = holder === null || !alive(holder) || Date.now() - started > STARTUP_GRACE_MS;
+      if (stale) rmSync(lockPath, { force: true });
+      else await sleep(RETRY_MS);
     }
-    const holder = readPid(lockPath);
-    const stale = holder === null || !alive(holder) || Date.now() - started > STARTUP_GRACE_MS;
-    if (stale) rmSync(lockPath, { force: true });
-    else await sleep(RETRY_MS);
+  } finally {
+    place.close();
   }
 }
 
-export function socketPath(folder: string): string {
+/**
+ * The socket's file: in the folder itself when its path fits a socket address,
+ * else in the user's runtime folder, else (Linux) still in the folder, reached
+ * through a short alias (`socketAddress`).
+ */
+export function socketPath(folder: string, env: NodeJS.ProcessEnv = process.env, os: string = process.platform): string {
   const inFolder = join(folder, SOCKET_FILE);
-  if (process.platform === 'win32') return `\\\\.\\pipe\\vesk-${hash(folder)}`;
-  return inFolder.length <= MAX_SOCKET_PATH ? inFolder : join(tmpdir(), `vesk-${hash(folder)}.sock`);
+  if (os === 'win32') return `\\\\.\\pipe\\vesk-${hash(folder)}`;
+  if (inFolder.length <= MAX_SOCKET_PATH) return inFolder;
+  const runtime = env.XDG_RUNTIME_DIR;
+  const inRuntime = runtime && isAbsolute(runtime) ? join(runtime, `vesk-${hash(folder)}.sock`) : '';
+  return inRuntime && inRuntime.length <= MAX_SOCKET_PATH ? inRuntime : inFolder;
+}
+
+/**
+ * The address to listen on and connect to. A path too long for an address names
+ * the folder through an open descriptor of it (`/proc/self/fd/N/…`, Linux only),
+ * which must stay open until listening or connecting has begun; `close` ends it.
+ */
+function socketAddress(folder: string, env: NodeJS.ProcessEnv): { address: string; close(): void } {
+  const file = socketPath(folder, env);
+  if (file.length <= MAX_SOCKET_PATH || process.platform !== 'linux') return { address: file, close: () => undefined };
+  const fd = openSync(folder, 'r');
+  return { address: `/proc/self/fd/${fd}/${SOCKET_FILE}`, close: () => closeSync(fd) };
 }
 
 function tryCreate(lockPath: string): boolean {
@@ -107,7 +137,7 @@ function tellRunning(sockPath: string): Promise<boolean> {
   });
 }
 
-function listen(sockPath: string, onSecondStart: () => void): Promise<Server> {
+function listen(address: string, sockPath: string, onSecondStart: () => void): Promise<Server> {
   // We hold the lock, so a socket file left here belongs to a run that is gone.
   if (process.platform !== 'win32') rmSync(sockPath, { force: true });
   const server = createServer((socket) => {
@@ -125,7 +155,7 @@ function listen(sockPath: string, onSecondStart: () => void): Promise<Server> {
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(sockPath, () => {
+    server.listen(address, () => {
       server.off('error', reject);
       server.unref();
       resolve(server);

@@ -9,6 +9,7 @@ import { CHARS } from './chars';
 import { STATUS, LOCKS } from './status';
 import { deepFreeze } from './freeze';
 import { match, seeded } from './test-fixture';
+import { expectEndOrNext } from './duel-checks';
 import type { ClashEvent, ClashPicks, ClashResult, ClashState, Side } from './types';
 
 /** Step of each event kind that belongs to one step only. */
@@ -98,29 +99,7 @@ function turn(before: ClashState, picks: ClashPicks): ClashResult {
     for (const [id, until] of Object.entries(b.cd)) expect(a.cd[id]).toBeGreaterThanOrEqual(until);
   }
 
-  // The end, or the next turn.
-  if (state.over) {
-    const end = events.at(-1)!;
-    expect(end.t).toBe('end');
-    expect(events.some((e) => e.t === 'turn')).toBe(false);
-    expect(state.turn).toBe(t);
-    const [h0, h1] = state.p.map((p) => p.hp);
-    if (state.how === 'ko') {
-      expect(h0 === 0 || h1 === 0).toBe(true);
-      expect(state.winner).toBe(h0 === 0 && h1 === 0 ? null : h0 === 0 ? 1 : 0);
-    } else {
-      expect(state.how).toBe('limit');
-      expect(t).toBe(cfg.turnLimit);
-      expect(state.winner).toBe(h0 === h1 ? null : h0 > h1 ? 0 : 1);
-    }
-    expect(end).toMatchObject({ winner: state.winner, how: state.how });
-  } else {
-    expect(events.slice(-3).map((e) => [e.t, 'side' in e ? e.side : e.t === 'turn' && e.turn])).toEqual([
-      ['turn', t + 1], ['regen', 0], ['regen', 1],
-    ]);
-    expect(state.turn).toBe(t + 1);
-    expect(state.p.every((p) => p.hp > 0)).toBe(true);
-  }
+  expectEndOrNext(before, state, events);
   return result;
 }
 

@@ -7,7 +7,8 @@ import type {
 import { CARDS } from './cards';
 import { CHARS } from './chars';
 import { BAD, BINDS, BLOCKS, IF_NOTE } from './status';
-import { active, check, cloneState, ek, lockInfo, lockOf, roundHalfUp, withFields } from './rules';
+import { active, check, cloneState, ek, lockInfo, lockOf, roundHalfUp } from './rules';
+import { clearTurn, endMatch, inWireOrder } from './duel-kit';
 
 export function resolve(s: ClashState, picks: ClashPicks): ClashResult {
   const st = cloneState(s);
@@ -99,11 +100,12 @@ class Turn implements Naming {
     for (const i of SIDES) this.attack(i);
     this.land();
     for (const i of SIDES) this.ticks(i);
-    this.cleanUp();
-    if (!this.end()) this.nextTurn();
+    clearTurn(this.s, this.t);
+    const end = endMatch(this.s, this.t, (i) => this.nm(i), 'ninja');
+    if (end) this.events.push(end);
+    else this.nextTurn();
     // Ending the match adds `how`; rebuilding keeps the fields in the wire order.
-    const { cfg, turn, over, winner, how, p } = this.s;
-    return { state: withFields(cfg, turn, over, winner, how, p), events: this.events };
+    return { state: inWireOrder(this.s), events: this.events };
   }
 
   // ---- naming
@@ -465,42 +467,6 @@ class Turn implements Naming {
       case 'summon': return `Diriltilen ninjalar ${this.e(i)} vurdu: ${n} hasar, ${left ? more : 'toprağa döndüler.'}`;
       case 'bomb': return `C3 patladı: ${this.e(i)} ${n} hasar.`;
     }
-  }
-
-  /** HP floors at 0 and the statuses that ended with this turn go. */
-  private cleanUp(): void {
-    for (const p of this.s.p) {
-      if (p.hp < 0) p.hp = 0;
-      p.statuses = p.statuses.filter((x) => x.until > this.t);
-    }
-  }
-
-  /** Knock-out first, then the turn limit. True when the match ended. */
-  private end(): boolean {
-    const s = this.s;
-    const t = this.t;
-    const [h0, h1] = [s.p[0].hp, s.p[1].hp];
-    let how: 'ko' | 'limit';
-    let winner: Side | null;
-    let text: string;
-    if (h0 === 0 || h1 === 0) {
-      how = 'ko';
-      winner = h0 === 0 && h1 === 0 ? null : h0 === 0 ? 1 : 0;
-      text = winner === null ? 'İki ninja da aynı anda düştü. Berabere.' : `${this.nm(winner)} kazandı.`;
-    } else if (t >= s.cfg.turnLimit) {
-      how = 'limit';
-      winner = h0 === h1 ? null : h0 > h1 ? 0 : 1;
-      text = winner === null
-        ? `${t}. tur bitti, canlar eşit. Berabere.`
-        : `${t}. tur bitti; canı fazla kalan ${this.nm(winner)} kazandı.`;
-    } else {
-      return false;
-    }
-    s.over = true;
-    s.winner = winner;
-    s.how = how;
-    this.events.push({ t: 'end', winner, how, text });
-    return true;
   }
 
   /** The next turn starts: every side not exhausted regains chakra. */

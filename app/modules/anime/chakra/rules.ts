@@ -1,25 +1,19 @@
 // The small rule operations the screens, the resolution and the bot share:
 // case suffixes, the initial state, playability, the damage preview and status queries.
-import type { ClashCard, ClashLegal, ClashPlayer, ClashState, ClashStatus, ClashConfig, Side } from './types';
+import type { ClashCard, ClashLegal, ClashPlayer, ClashState, ClashConfig, Side } from './types';
 import { CONFIG, CATS } from './config';
 import { CARDS } from './cards';
 import { CHARS } from './chars';
 import { LOCKS } from './status';
+import { active, caseSuffix, inWireOrder, own, roundHalfUp } from './duel-kit';
+
+export { active, turnsLeft, roundHalfUp } from './duel-kit';
 
 /** Turkish case suffix (with its apostrophe) to write after ninja `char`'s name. */
 export function ek(char: string, kind: string): string {
+  // No ninja's name ends in a hard consonant, so the ablative is always 'dan or 'den.
   const c = own(CHARS, char);
-  if (!c) return '';
-  const back = c.v === 'a' || c.v === 'ı' || c.v === 'o' || c.v === 'u';
-  const four = FOUR_WAY[c.v];
-  const cons = c.cons === true;
-  switch (kind) {
-    case 'e': return "'" + (cons ? '' : 'y') + (back ? 'a' : 'e');
-    case 'i': return "'" + (cons ? '' : 'y') + four;
-    case 'in': return "'" + (cons ? '' : 'n') + four + 'n';
-    case 'den': return "'" + (back ? 'dan' : 'den');
-    default: return '';
-  }
+  return c ? caseSuffix(c, kind) : '';
 }
 
 export function newMatch(a: string, b: string, cfg?: Partial<ClashConfig>): ClashState {
@@ -77,15 +71,6 @@ export function attackValue(s: ClashState, i: Side, id: string): number {
   return roundHalfUp(d);
 }
 
-export function active(p: ClashPlayer, id: string, t: number): ClashStatus | null {
-  for (const st of p.statuses) if (st.id === id && st.from <= t && t <= st.until) return st;
-  return null;
-}
-
-export function turnsLeft(st: ClashStatus, t: number): number {
-  return st.until - Math.max(t, st.from) + 1;
-}
-
 export function typeOf(id: string): string {
   return CATS[CARDS[id].cat];
 }
@@ -103,11 +88,6 @@ export function lockOf(p: ClashPlayer, t: number): string | null {
 
 // ---- internal helpers shared by the resolution and the bot
 
-/** Fractional amounts go to the nearest whole number, halves upward. */
-export function roundHalfUp(x: number): number {
-  return Math.floor(x + 0.5);
-}
-
 /** A card of the table, or null; ids come from the wire, so inherited keys never count. */
 export function cardOf(id: unknown): ClashCard | null {
   return typeof id === 'string' ? own(CARDS, id) : null;
@@ -118,14 +98,7 @@ export function lockInfo(id: string) {
 }
 
 export function cloneState(s: ClashState): ClashState {
-  return withFields({ ...s.cfg }, s.turn, s.over, s.winner, s.how, [clonePlayer(s.p[0]), clonePlayer(s.p[1])]);
-}
-
-/** A state with its fields in the wire order; `how` stays absent until the match has ended. */
-export function withFields(
-  cfg: ClashState['cfg'], turn: number, over: boolean, winner: ClashState['winner'], how: ClashState['how'], p: ClashState['p'],
-): ClashState {
-  return how === undefined ? { cfg, turn, over, winner, p } : { cfg, turn, over, winner, how, p };
+  return inWireOrder({ ...s, cfg: { ...s.cfg }, p: [clonePlayer(s.p[0]), clonePlayer(s.p[1])] });
 }
 
 function clonePlayer(p: ClashPlayer): ClashPlayer {
@@ -139,12 +112,6 @@ function clonePlayer(p: ClashPlayer): ClashPlayer {
     stats: { ...p.stats },
   };
 }
-
-function own<T>(table: Readonly<Record<string, T>>, key: string): T | null {
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : null;
-}
-
-const FOUR_WAY: Record<string, string> = { a: 'ı', ı: 'ı', e: 'i', i: 'i', o: 'u', u: 'u', ö: 'ü', ü: 'ü' };
 
 function newPlayer(char: string, cfg: ClashConfig): ClashPlayer {
   return {

@@ -1,6 +1,6 @@
 // Small builders for the engine's tests: a match state at any point, a status
 // and a seeded random source.
-import type { ClashEvent, ClashPlayer, ClashState, ClashStatus, StatusId } from './types';
+import type { ClashPlayer, ClashState, ClashStatus, StatusId } from './types';
 import { newMatch } from './rules';
 
 export interface SideSetup {
@@ -32,13 +32,15 @@ export function st(id: StatusId, from: number, until = from): ClashStatus {
   return { id, from, until };
 }
 
+// The event helpers take either duel engine's events.
+
 /** Event texts in order, without the silent kinds. */
-export function texts(events: ClashEvent[]): string[] {
-  return events.flatMap((e) => ('text' in e && e.text !== undefined ? [e.text] : []));
+export function texts<E extends { t: string }>(events: E[]): string[] {
+  return events.flatMap((e) => ('text' in e && typeof e.text === 'string' ? [e.text] : []));
 }
 
-export function ofKind<K extends ClashEvent['t']>(events: ClashEvent[], t: K): Extract<ClashEvent, { t: K }>[] {
-  return events.filter((e): e is Extract<ClashEvent, { t: K }> => e.t === t);
+export function ofKind<E extends { t: string }, K extends E['t']>(events: E[], t: K): Extract<E, { t: K }>[] {
+  return events.filter((e): e is Extract<E, { t: K }> => e.t === t);
 }
 
 /** mulberry32: a small seeded uniform source in [0, 1). */

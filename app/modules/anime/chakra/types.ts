@@ -186,7 +186,10 @@ export interface ClashResult {
 
 export type CaseKind = 'e' | 'i' | 'in' | 'den';
 
-/** The operations both duel engines offer under the same names. */
+/**
+ * The operations both duel engines offer under the same names. The defaults are the
+ * Chakra Clash records; the Haki engine fills in its own (its energy field and statuses differ).
+ */
 export interface ClashEngine<
   S = ClashState,
   P = ClashPlayer,
@@ -194,19 +197,21 @@ export interface ClashEngine<
   Char = ClashChar,
   Cfg = ClashConfig,
   R = ClashResult,
+  St = ClashStatus,
+  Info = ClashStatusInfo,
 > {
   readonly CONFIG: Readonly<Cfg>;
   readonly CATS: Readonly<Record<string, string>>;
   readonly CARDS: Readonly<Record<string, Card>>;
   readonly CHARS: Readonly<Record<string, Char>>;
-  readonly STATUS: Readonly<Record<string, ClashStatusInfo>>;
+  readonly STATUS: Readonly<Record<string, Info>>;
   newMatch(a: string, b: string, cfg?: Partial<Cfg>): S;
   legal(s: S, i: Side): ClashLegal[];
   check(s: S, i: Side, id: string): string | null;
   resolve(s: S, picks: ClashPicks): R;
   botPick(s: S, i: Side, rng?: () => number): string | null;
-  active(p: P, id: string, t: number): ClashStatus | null;
-  turnsLeft(st: ClashStatus, t: number): number;
+  active(p: P, id: string, t: number): St | null;
+  turnsLeft(st: St, t: number): number;
   typeOf(id: string): string;
   attackValue(s: S, i: Side, id: string): number;
   sees(p: P, t: number): string | null;
