@@ -290,13 +290,6 @@ function startKitWipe({ hero, wipe }) {
   document.body.append(layer);
 }
 
-/** The host's content policy, from its one source. */
-async function policy() {
-  const out = await esbuild.build({ entryPoints: [join(ROOT, 'app/host/csp.ts')], bundle: true, format: 'esm', platform: 'node', write: false, logLevel: 'warning' });
-  const mod = await import(`data:text/javascript;base64,${Buffer.from(out.outputFiles[0].text).toString('base64')}`);
-  return mod.buildCsp;
-}
-
 /** A 480×360 warm gradient portrait, as a PNG, for the sign-up picture. */
 function samplePicture() {
   const w = 480;
