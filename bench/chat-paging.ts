@@ -40,21 +40,22 @@ async function main(): Promise<void> {
       await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
       const perPage: number[] = [];
       const shifts: number[] = [];
+      // The oldest drawn message, read from the first block alone (a look over every row
+      // would cost the page more than the paging itself).
+      const oldest = () => page.evaluate(() => document.querySelector<HTMLElement>('.ch-box [data-mid]')?.dataset.mid ?? '');
       for (;;) {
-        const before: number = await page.evaluate(() => document.querySelectorAll('.ch-box [data-mid]').length);
-        if (before >= TOTAL) break;
+        const before = await oldest();
+        if (Number(before) === ids[0]) break;
         const t0 = performance.now();
         // Where the oldest drawn message stands once the box is at its top.
-        const mark: { id: string; y: number } = await page.evaluate(() => {
-          const box = document.querySelector<HTMLElement>('.ch-box')!;
-          box.scrollTop = 0;
-          const row = box.querySelector<HTMLElement>('[data-mid]')!;
-          return { id: row.dataset.mid!, y: row.getBoundingClientRect().top };
-        });
-        await page.waitForFunction((n: number) => document.querySelectorAll('.ch-box [data-mid]').length > n, before, { polling: 'raf' });
+        const y0: number = await page.evaluate((id: string) => {
+          document.querySelector<HTMLElement>('.ch-box')!.scrollTop = 0;
+          return document.querySelector(`.ch-box [data-mid="${id}"]`)!.getBoundingClientRect().top;
+        }, before);
+        await page.waitForFunction((id: string) => document.querySelector<HTMLElement>('.ch-box [data-mid]')?.dataset.mid !== id, before, { polling: 'raf' });
         perPage.push(performance.now() - t0);
-        const y: number = await page.evaluate((id: string) => document.querySelector(`.ch-box [data-mid="${id}"]`)!.getBoundingClientRect().top, mark.id);
-        shifts.push(Math.abs(y - mark.y));
+        const y: number = await page.evaluate((id: string) => document.querySelector(`.ch-box [data-mid="${id}"]`)!.getBoundingClientRect().top, before);
+        shifts.push(Math.abs(y - y0));
       }
       const trace = JSON.parse((await browser.stopTracing()).toString("utf8"));
       const first = await page.evaluate((id: number) => !!document.querySelector(`.ch-box [data-mid="${id}"]`) && !document.querySelector('.ch-more'), ids[0]);
@@ -110,4 +111,3 @@ function report(perPage: number[], tasks: number[], reachedFirst: boolean, shift
 }
 
 await main();
-

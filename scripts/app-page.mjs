@@ -33,16 +33,20 @@ export async function startDevHub() {
 
 /**
  * Headless Chromium with a page of the app origin; `mainJs` replaces the built entry
- * (a preview entry), `token` starts the page signed in through the window's session store.
+ * (a preview entry), `token` starts the page signed in through the window's session store,
+ * `webgl` draws WebGL in software (slower frames, so only for pages that need it).
  */
-export async function launchApp(hubUrl, { mainJs, token } = {}) {
+export async function launchApp(hubUrl, { mainJs, token, webgl = false } = {}) {
   const csp = await policy();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found (set VESK_CHROMIUM).');
   const browser = await chromium.launch({
     executablePath,
-    // The page's origin reaches the loopback server, as in the app window; WebGL in software.
-    args: ['--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests,PrivateNetworkAccessPermissionPrompt', '--use-gl=angle', '--use-angle=swiftshader'],
+    // The page's origin reaches the loopback server, as in the app window.
+    args: [
+      '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests,PrivateNetworkAccessPermissionPrompt',
+      ...(webgl ? ['--use-gl=angle', '--use-angle=swiftshader'] : []),
+    ],
   });
   const context = await browser.newContext({ viewport: SIZE, deviceScaleFactor: 1, colorScheme: 'dark' });
   await context.addInitScript(`window.hub = Object.freeze({ serverUrl: ${JSON.stringify(hubUrl)}, version: '0.0.0', packaged: false });`);

@@ -55,7 +55,7 @@ async function main() {
   });
   const dev = await startDevHub();
   const { hub } = dev;
-  const { browser, context, page } = await launchApp(hub.url, { mainJs: preview.outputFiles[0].text });
+  const { browser, context, page } = await launchApp(hub.url, { mainJs: preview.outputFiles[0].text, webgl: true });
   const online = [];
   try {
     rmSync(OUT, { recursive: true, force: true });
