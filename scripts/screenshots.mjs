@@ -1,42 +1,33 @@
 // `node scripts/screenshots.mjs`: builds the app, starts the development hub server on a
 // temporary data folder and drives the interface in headless Chromium at the window's size
 // (1280×820), as a new user would, saving PNGs into screenshots/: the curtain, the sign-in
-// screen (both tabs), the signed-in shell with its profile menu in both layouts, and the anime
-// shading kit (a header scene with an orbit over it, and a series transition halfway).
-// No page module is built yet, so the menu is filled with sample entries registered by a
-// preview entry bundled next to the real one; everything else is the real interface.
+// screen (both tabs), the signed-in shell with its profile menu in both layouts, the friends
+// page and a chat, with friends, requests and messages made through the server's API, and the
+// anime shading kit (a header scene with an orbit over it, and a series transition halfway).
+// The modules not built yet stand in the menu as sample entries registered by a preview entry
+// bundled next to the real one; everything else is the real interface.
 // The duel art sheets follow (scripts/duel-art-sheet.mjs).
 import * as esbuild from 'esbuild';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { build } from './build.mjs';
-import { findChromium } from './setup.mjs';
+import { apiAs, APP_ORIGIN, befriendByApi, DIST, goOnline, launchApp, policy, signUpByApi, startDevHub, TYPES } from './app-page.mjs';
 import { shootDuelArt } from './duel-art-sheet.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-const DIST = join(ROOT, 'dist');
 const OUT = join(ROOT, 'screenshots');
-const APP_ORIGIN = 'https://hub.invalid';
-const SIZE = { width: 1280, height: 820 };
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.png': 'image/png', '.ico': 'image/x-icon', '.webp': 'image/webp' };
 
 const SAMPLE_MENU = `
 import '../app/shell/main';
 import { Core } from '../app/shell/core';
 const icons = {
   home: 'M3 11l9-7 9 7v9a1 1 0 0 1-1 1h-5v-6H9v6H4a1 1 0 0 1-1-1z',
-  chat: 'M4 5h16v11H8l-4 4z',
-  friends: 'M9 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM2 21a7 7 0 0 1 14 0M17 11a3 3 0 1 0 0-6M22 20a6 6 0 0 0-4-5.6',
   sinema: 'M3 6h18v12H3zM7 6v12M17 6v12M3 10h4M3 14h4M17 10h4M17 14h4',
   star: 'M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z',
 };
 const sample = [
   ['home', 'Ana sayfa', icons.home, '#2a2117', 'night'],
-  ['chat', 'Sohbet', icons.chat, '#2a2117', 'night'],
-  ['friends', 'Arkadaşlar', icons.friends, '#2a2117', 'night'],
   ['sinema', 'Sinema', icons.sinema, '#3a0c16', ''],
   ['marvel', 'Marvel', icons.star, '#4a0d14', ''],
   ['dc', 'DC', icons.star, '#0c1c3a', 'dc'],
@@ -46,8 +37,9 @@ const sample = [
 for (const [id, name, icon, glow, theme] of sample) {
   Core.register({ id, name, icon, glow, theme, render(root) { root.append(Object.assign(document.createElement('div'), { className: 'page' })); } });
 }
-Core.badges.chat = 3;
-Core.badges.friends = 1;
+// The real modules registered while loading; the menu keeps the app's order.
+const ORDER = ['home', 'chat', 'friends', 'sinema', 'marvel', 'dc', 'hp', 'anime'];
+Core.modules.sort((a, b) => ORDER.indexOf(a.id) - ORDER.indexOf(b.id));
 `;
 
 async function main() {
@@ -61,34 +53,11 @@ async function main() {
     write: false,
     logLevel: 'warning',
   });
-  const csp = await policy();
-
-  const dataDir = mkdtempSync(join(tmpdir(), 'vesk-shots-'));
-  const { startHubServer } = await import(join(DIST, 'server/src/index.js'));
-  const hub = await startHubServer({ port: 0, dataDir, log: () => {} });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found (set VESK_CHROMIUM).');
-  const browser = await chromium.launch({
-    executablePath,
-    // The page's origin reaches the loopback server, as in the app window; WebGL in software.
-    args: ['--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests,PrivateNetworkAccessPermissionPrompt', '--use-gl=angle', '--use-angle=swiftshader'],
-  });
+  const dev = await startDevHub();
+  const { hub } = dev;
+  const { browser, context, page } = await launchApp(hub.url, { mainJs: preview.outputFiles[0].text, webgl: true });
+  const online = [];
   try {
-    const context = await browser.newContext({ viewport: SIZE, deviceScaleFactor: 1, colorScheme: 'dark' });
-    await context.addInitScript(`window.hub = Object.freeze({ serverUrl: ${JSON.stringify(hub.url)}, version: '0.0.0', packaged: false });`);
-    await context.route(`${APP_ORIGIN}/**`, (route) => {
-      let path = decodeURIComponent(new URL(route.request().url()).pathname);
-      if (path === '/') path = '/index.html';
-      const headers = { 'content-security-policy': csp(hub.url) };
-      if (path === '/shell/main.js') {
-        return route.fulfill({ status: 200, headers: { ...headers, 'content-type': TYPES['.js'] }, body: preview.outputFiles[0].text });
-      }
-      const file = join(DIST, path);
-      if (path.includes('..') || !existsSync(file)) return route.fulfill({ status: 404, body: '' });
-      route.fulfill({ status: 200, headers: { ...headers, 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }, body: readFileSync(file) });
-    });
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.error('page error:', e.message));
     rmSync(OUT, { recursive: true, force: true });
     mkdirSync(OUT, { recursive: true });
     const shot = async (name) => {
@@ -126,14 +95,38 @@ async function main() {
     await page.click('#profile');
     await page.waitForTimeout(400);
     await shot('06-profile-menu-rail');
+    await page.keyboard.press('Escape');
+
+    online.push(...(await seedCircle(hub.url, dev.invite, hub.db)));
+    await page.click('#nav [data-mod="friends"]');
+    await page.locator('.fr-friends .fr-row').nth(2).waitFor();
+    await page.mouse.move(640, 400);
+    await page.waitForTimeout(900);
+    await shot('07-friends');
+    await page.locator('.fr-search').pressSequentially('e', { delay: 30 });
+    await page.locator('.fr-search').pressSequentially('r', { delay: 30 });
+    await page.locator('.fr-results .fr-row').first().waitFor();
+    await page.waitForTimeout(300);
+    await shot('08-friends-search');
+
+    await page.click('#nav [data-mod="chat"]');
+    await page.locator('.ch-box [data-mid]').nth(20).waitFor();
+    await page.waitForTimeout(900);
+    await shot('09-chat-rail');
+
+    await page.click('#profile');
+    await page.waitForTimeout(400);
     await page.click('#meMenu .lay-dock');
     await page.waitForTimeout(1300);
-    await shot('07-profile-menu-dock');
+    await shot('10-profile-menu-dock');
     await page.keyboard.press('Escape');
+    await page.mouse.move(640, 400);
+    await page.waitForTimeout(600);
+    await shot('11-chat-dock');
     await page.click('#dock [data-mod="anime"]');
     await page.mouse.move(640, 400);
     await page.waitForTimeout(1400);
-    await shot('08-shell-dock');
+    await shot('12-shell-dock');
 
     // The shading kit, loaded from its own chunk as the anime pages load it on first use.
     const kitChunk = readdirSync(join(DIST, 'shell/chunks')).find((f) => /^anime3d-.*\.js$/.test(f));
@@ -141,18 +134,103 @@ async function main() {
     await page.evaluate(showKitScene, DEMO_HERO);
     await page.waitForSelector('.demo-scene canvas.on');
     await page.waitForTimeout(1200);
-    await shot('09-kit-header-scene');
+    await shot('13-kit-header-scene');
     await page.evaluate(startKitWipe, { hero: DEMO_HERO, wipe: DEMO_WIPE });
     await page.waitForTimeout(560);
-    await shot('10-kit-transition');
+    await shot('14-kit-transition');
     await context.close();
 
+    const csp = await policy();
     await shootDuelArt({ browser, csp: csp(hub.url), dist: DIST, out: OUT, types: TYPES });
   } finally {
+    for (const s of online) s.close();
     await browser.close();
-    await hub.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await dev.stop();
   }
+}
+
+/**
+ * The signed-up user's circle: three friends (two online), a request each way, and a direct
+ * chat of a few dozen messages over two days with a reply, an edit and reactions.
+ */
+async function seedCircle(url, invite, db) {
+  const deniz = await (await fetch(`${url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'deniz', password: 'film-gecesi-42' }),
+  })).json();
+  const make = (username, name) => signUpByApi(url, invite(), username, name);
+  const ece = await make('ece', 'Ece Arslan');
+  const cem = await make('cem', 'Cem Kaya');
+  const cagla = await make('cagla', 'Çağla Demir');
+  const mert = await make('mert', 'Mert Öz');
+  const selin = await make('selin', 'Selin Ak');
+  await make('eren', 'Eren Tunç');
+  for (const f of [ece, cem, cagla]) await befriendByApi(url, deniz, f);
+  await apiAs(url, mert.token)('POST', '/friends/requests', { username: 'deniz' });
+  await apiAs(url, deniz.token)('POST', '/friends/requests', { username: 'selin' });
+  await apiAs(url, cem.token)('POST', '/conversations/dm', { userId: deniz.user.id });
+  const cemDm = (await apiAs(url, cem.token)('POST', '/conversations/dm', { userId: deniz.user.id })).conversation.id;
+  await apiAs(url, cem.token)('POST', `/conversations/${cemDm}/messages`, { body: 'Cumartesi maç var, gelir misin?' });
+
+  const conv = (await apiAs(url, ece.token)('POST', '/conversations/dm', { userId: deniz.user.id })).conversation.id;
+  const lines = [
+    [ece, 'Dün akşam başladığımız diziyi bitirdin mi?'],
+    [deniz, 'Yok ya, üçüncü bölümde uyuyakalmışım 😅'],
+    [deniz, 'Ama kapanış sahnesi çok iyiydi'],
+    [ece, 'O müzik hâlâ aklımda'],
+    [ece, 'Bu akşam devam edelim mi?'],
+    [deniz, 'Olur, saat kaçta?'],
+    [ece, 'Dokuz gibi, ben patlamış mısırı getiririm'],
+    [deniz, '🍿🍿🍿'],
+    [ece, 'Anlaştık!'],
+    [deniz, 'Günaydın! Dün gece harikaydı'],
+    [ece, 'Değil mi? Son bölümdeki dönüşü hiç beklemiyordum'],
+    [deniz, 'Ben de. Yönetmenin önceki filmlerine de bakmalıyız'],
+    [ece, 'Listeye ekledim bile'],
+    [ece, 'Bir de şu belgesel var, herkes ondan bahsediyor'],
+    [deniz, 'Hangisi?'],
+    [ece, 'Okyanusun dibindeki ışıklı balıklar olan'],
+    [deniz, 'Aa evet, fragmanını görmüştüm'],
+    [deniz, 'Görüntüler inanılmaz'],
+    [ece, 'Hafta sonu onu açarız'],
+    [deniz, 'Tamam, Cem ile Çağla da gelmek ister belki'],
+    [ece, 'Güzel fikir, grubu kurarız'],
+    [deniz, 'Bu arada öğle arasında kısa bir şey izleyeceğim, önerin var mı?'],
+    [ece, 'Yirmi dakikalık animasyonlar çok iyi, sana bir liste atarım'],
+    [deniz, 'Süpersin 🙌'],
+    [ece, 'Az önce baktım, ilk üçü gerçekten kısa'],
+    [ece, 'İkincisini özellikle sevdim'],
+    [deniz, 'Şimdi açıyorum'],
+    [deniz, 'Bitti! Sonu çok tatlıydı'],
+    [ece, 'Ağlamadın değil mi 😂'],
+    [deniz, 'Biraz...'],
+    [ece, 'Tahmin etmiştim'],
+    [deniz, 'Akşam için hâlâ geçerli mi?'],
+    [ece, 'Evet, dokuzda bendesin'],
+    [deniz, 'Geliyorum, yolda bir şey almamı ister misin?'],
+    [ece, 'Bir şişe soda yeter'],
+  ];
+  const sent = [];
+  for (const [who, body] of lines) {
+    sent.push((await apiAs(url, who.token)('POST', `/conversations/${conv}/messages`, { body })).message);
+  }
+  const reply = await apiAs(url, deniz.token)('POST', `/conversations/${conv}/messages`, { body: 'Bunu hiç unutmayacağım', replyTo: sent[10].id });
+  sent.push(reply.message);
+  await apiAs(url, ece.token)('PATCH', `/messages/${sent[12].id}`, { body: 'Listeye ekledim bile, en üste' });
+  await apiAs(url, ece.token)('PUT', `/messages/${sent[9].id}/reactions`, { emoji: '❤️', on: true });
+  await apiAs(url, deniz.token)('PUT', `/messages/${sent[9].id}/reactions`, { emoji: '❤️', on: true });
+  await apiAs(url, deniz.token)('PUT', `/messages/${sent[16].id}/reactions`, { emoji: '🔥', on: true });
+  await apiAs(url, ece.token)('POST', `/conversations/${conv}/typing`);
+  // Spread the talk over yesterday evening and today, a few minutes apart.
+  const today = new Date();
+  today.setHours(9, 12, 0, 0);
+  const yesterday = new Date(today.getTime() - 86_400_000);
+  yesterday.setHours(21, 4, 0, 0);
+  const move = db.prepare('UPDATE messages SET created_at = ? WHERE id = ?');
+  sent.forEach((m, i) => move.run(i < 9 ? yesterday.getTime() + i * 150_000 : today.getTime() + (i - 9) * 400_000, m.id));
+  db.prepare('UPDATE conversations SET updated_at = ? WHERE id = ?').run(today.getTime() + (sent.length - 9) * 400_000, conv);
+  return [await goOnline(url, ece.token), await goOnline(url, cagla.token)];
 }
 
 // Sample shaders for the kit's screenshots: a dusk sky with a ringed light, and a ring of fire.
@@ -210,13 +288,6 @@ function startKitWipe({ hero, wipe }) {
   const layer = s.wipe();
   for (const [k, v] of [['--x3a', '#4a2a1a'], ['--x3b', '#0e0806'], ['--x3glow', '#ff8a2a'], ['--x3ink', '#fff1e0']]) layer.style.setProperty(k, v);
   document.body.append(layer);
-}
-
-/** The host's content policy, from its one source. */
-async function policy() {
-  const out = await esbuild.build({ entryPoints: [join(ROOT, 'app/host/csp.ts')], bundle: true, format: 'esm', platform: 'node', write: false, logLevel: 'warning' });
-  const mod = await import(`data:text/javascript;base64,${Buffer.from(out.outputFiles[0].text).toString('base64')}`);
-  return mod.buildCsp;
 }
 
 /** A 480×360 warm gradient portrait, as a PNG, for the sign-up picture. */

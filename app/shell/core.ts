@@ -1,9 +1,9 @@
 // The one object through which every page module reaches the session and the hub server:
 // module registry, share providers, event bus, user cache, requests, module data, badges.
+// It stands at the bottom of the interface: the session and the offline screen, which import
+// it, are reached through the `late` lookup, never imported.
 import { toast } from './dom';
 import { late } from './late';
-import { checkOffline } from './offline';
-import { logout, SESSION_EXPIRED } from './session';
 import { ApiError, type ApiOptions, type ErrorBody, type HubBridge, type ModuleSpec, type OpenOptions, type OwnUser, type ShareProvider, type UserSummary } from './types';
 
 /** A bus listener; each event type has its own payload. */
@@ -167,11 +167,11 @@ async function request(method: string, path: string, body: unknown, opts: ApiOpt
     if (keepalive) init.keepalive = true;
     res = await fetch(`${SERVER}/api${path}`, init);
   } catch {
-    void checkOffline();
+    void late('Offline')?.check?.();
     throw new ApiError(MSG_UNREACHABLE, { network: true });
   }
   if (GATEWAY_DOWN.has(res.status)) {
-    void checkOffline();
+    void late('Offline')?.check?.();
     throw new ApiError(MSG_GATEWAY, { network: true });
   }
   if (opts.blob && res.ok) return (await res.blob()) as never;
@@ -188,9 +188,7 @@ async function request(method: string, path: string, body: unknown, opts: ApiOpt
   if (!res.ok) {
     const err = (parsed && typeof parsed === 'object' ? parsed : {}) as ErrorBody;
     if (res.status === 426) late('UpdateUI')?.required?.(err.min ?? null);
-    if (res.status === 401 && Core.user) {
-      logout(SESSION_EXPIRED, { local: true }).catch((e) => console.error('[session] logout:', e));
-    }
+    if (res.status === 401 && Core.user) late('Session')?.expire?.();
     throw new ApiError(typeof err.error === 'string' && err.error ? err.error : MSG_UNEXPECTED, {
       status: res.status,
       code: typeof err.code === 'string' ? err.code : undefined,

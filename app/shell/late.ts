@@ -2,6 +2,7 @@
 // built (or loaded) yet. A provider registers itself when its module loads; a caller that finds
 // nothing skips the call. Members are optional too, so a part can be provided piece by piece.
 // A later part adds its own entry by augmenting `LateParts` (declare module './late').
+import type { Conversation, Message } from '../shared/chat-records';
 import type { AuthOptions, OpenOptions } from './types';
 
 export interface LateParts {
@@ -22,15 +23,36 @@ export interface LateParts {
   Auth: {
     showAuth?(opts?: AuthOptions): void;
   };
+  /** The session, for the core's end of a session the server no longer accepts. */
+  Session: {
+    /** A local logout with the notice that the session has ended. */
+    expire?(): void;
+  };
+  /** The offline screen, for the core's probe after a failed request. */
+  Offline: {
+    check?(): Promise<void>;
+  };
   /** The call interface. */
   CallUI: {
     mount?(): void;
     unmount?(): void;
+    /** The call badge of a chat list row, or null. */
+    pip?(conv: Conversation): Element | null;
+    /** The chat header's call button. */
+    headTool?(conv: Conversation): Element | null;
+    /** Who is in the conversation's call room, under the chat header, or null. */
+    strip?(conv: Conversation): Element | null;
+    /** The one-line text of a call message for the reader. */
+    summary?(message: Message): string;
+    /** The thread row of a call message. */
+    callRow?(message: Message, conv: Conversation): Element;
   };
   /** The games hub. */
   ChakraGames: {
     mount?(): void;
     unmount?(): void;
+    /** The thread row of a game result message. */
+    chatRow?(message: Message, conv: Conversation): Element;
   };
   /** Update notices and the update wall (a 426 reply). */
   UpdateUI: {
@@ -41,12 +63,29 @@ export interface LateParts {
   /** Another user's profile card. */
   UserProfile: {
     reset?(): void;
+    open?(userId: number): void;
   };
   MsgMenu: {
     close?(): void;
   };
   GroupSettings: {
     close?(): void;
+    update?(conv: Conversation): void;
+    closeFor?(id: number): void;
+    /** The sentence of a group system message. */
+    summary?(message: Message): string;
+    sysRow?(message: Message, fresh: boolean): Element;
+    bindTitle?(conv: Conversation, el: HTMLElement, onLeft: (id: number) => void): void;
+    headTool?(conv: Conversation, onLeft: (id: number) => void): Element | null;
+  };
+  /** The new-group dialog; `onCreated` gets the new conversation's id. */
+  NewGroup: {
+    open?(onCreated: (id: number) => void): void;
+  };
+  /** The hp universe's tables read outside it. */
+  HPTables: {
+    /** House id to its display name. */
+    readonly HP_HOUSES?: Readonly<Record<string, { name: string }>>;
   };
   /** The search overlay. */
   Search: {

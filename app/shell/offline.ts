@@ -1,7 +1,7 @@
 // The offline screen: it stands while the server does not answer its health probe, polls every
 // 5 s, and lets the work waiting behind it (the boot, the socket) go on when the server is back.
 import { h } from './dom';
-import { late } from './late';
+import { late, provide } from './late';
 import { serverUp } from './health';
 
 export const POLL_MS = 5000;
@@ -104,3 +104,5 @@ function buildScreen(): HTMLElement {
   el.appendChild(box);
   return el;
 }
+
+provide('Offline', { check: checkOffline });

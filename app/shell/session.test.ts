@@ -314,17 +314,20 @@ describe('logout', () => {
     expect(log.filter((l) => l.startsWith('showAuth'))).toHaveLength(1);
   });
 
-  it('a logout whose step fails still lets the next one run', async () => {
+  it('a part that throws on the way out is logged and the logout still completes', async () => {
     await signedIn();
-    provide('CallUI', {
-      unmount: () => {
-        throw new Error('stuck');
-      },
-    });
-    await expect(logout()).rejects.toThrow('stuck');
-    provide('CallUI', { unmount: () => {} });
+    const broken = (what: string) => () => {
+      log.push(what);
+      throw new Error(`${what} broke`);
+    };
+    provide('CallUI', { unmount: broken('CallUI unmount') });
+    Core.modules[0].destroy = broken('destroy home');
     await logout();
+    expect(log).toContain('destroy chat');
+    expect(log.at(-1)).toBe('showAuth null');
+    expect(FakeSocket.last.closed).toBe(true);
     expect(Core.user).toBeNull();
+    expect(vi.mocked(console.error).mock.calls.map((c) => c[0])).toEqual(['[session] CallUI unmount:', '[session] home destroy:']);
   });
 });
 

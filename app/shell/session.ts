@@ -1,7 +1,7 @@
 // The life of a session: entering the app with a SessionInfo, restoring a saved one at boot,
 // and ending it (in full, or locally when the server no longer accepts the token).
 import { Core } from './core';
-import { late } from './late';
+import { late, provide } from './late';
 import { clearToken, readToken, storeToken } from './session-token';
 import { closeSocket, connectSocket } from './socket';
 import type { ApiError, SessionInfo } from './types';
@@ -80,11 +80,13 @@ export async function logout(notice?: string, options: LogoutOptions = {}): Prom
   if (loggingOut || !Core.user) return;
   loggingOut = true;
   try {
-    late('CallUI')?.unmount?.();
-    late('ChakraGames')?.unmount?.();
-    late('UserProfile')?.reset?.();
-    late('MsgMenu')?.close?.();
-    late('GroupSettings')?.close?.();
+    // Each part is guarded as at start, so one that throws cannot leave the rest of the old
+    // session (later modules, the socket) alive.
+    guarded('CallUI unmount', () => late('CallUI')?.unmount?.());
+    guarded('ChakraGames unmount', () => late('ChakraGames')?.unmount?.());
+    guarded('UserProfile reset', () => late('UserProfile')?.reset?.());
+    guarded('MsgMenu close', () => late('MsgMenu')?.close?.());
+    guarded('GroupSettings close', () => late('GroupSettings')?.close?.());
     if (!options.local) {
       await Core.flushAll();
       try {
@@ -95,7 +97,7 @@ export async function logout(notice?: string, options: LogoutOptions = {}): Prom
     }
     closeSocket();
     late('Shell')?.clearMain?.();
-    for (const mod of Core.modules) mod.destroy?.();
+    for (const mod of Core.modules) guarded(`${mod.id} destroy`, () => mod.destroy?.());
     Core.user = null;
     Core.token = null;
     Core.data = {};
@@ -127,3 +129,7 @@ function guarded(what: string, fn: () => void): void {
     console.error(`[session] ${what}:`, err);
   }
 }
+
+provide('Session', {
+  expire: () => void logout(SESSION_EXPIRED, { local: true }).catch((e) => console.error('[session] logout:', e)),
+});

@@ -38,8 +38,8 @@ export function sendError(res: ServerResponse, err: HttpError): void {
   sendJson(res, err.status, body);
 }
 
-/** The request body parsed as JSON; an empty body reads as an empty object. */
-export async function readJson(req: IncomingMessage, limit = BODY_MAX): Promise<unknown> {
+/** The raw request body, refused with 413 past `limit` bytes. */
+export async function readBytes(req: IncomingMessage, limit = BODY_MAX): Promise<Buffer> {
   const declared = Number(req.headers['content-length'] ?? 0);
   if (declared > limit) throw new HttpError(413, TEXTS.tooLarge, 'too_large');
   const chunks: Buffer[] = [];
@@ -49,7 +49,12 @@ export async function readJson(req: IncomingMessage, limit = BODY_MAX): Promise<
     if (size > limit) throw new HttpError(413, TEXTS.tooLarge, 'too_large');
     chunks.push(chunk);
   }
-  const text = Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
+}
+
+/** The request body parsed as JSON; an empty body reads as an empty object. */
+export async function readJson(req: IncomingMessage, limit = BODY_MAX): Promise<unknown> {
+  const text = (await readBytes(req, limit)).toString('utf8');
   if (!text.trim()) return {};
   try {
     return JSON.parse(text);

@@ -2,6 +2,10 @@
 // live socket at /ws, one SQLite file in the data folder.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import * as accounts from './accounts';
+import * as conversations from './conversations';
+import * as friends from './friends';
+import * as messages from './messages';
+import * as voices from './voices';
 import { openDb, type Db } from './db';
 import { HttpError, cors, sendError, sendJson } from './http';
 import { ensureHubKey, healthReply } from './identity';
@@ -53,6 +57,22 @@ const ROUTES: Route[] = [
   { method: 'POST', path: /^\/api\/auth\/logout$/, run: accounts.logout },
   { method: 'GET', path: /^\/api\/me$/, run: accounts.me },
   { method: 'PUT', path: /^\/api\/me\/data\/([^/]+)$/, run: accounts.putData },
+  { method: 'GET', path: /^\/api\/friends$/, run: friends.list },
+  { method: 'GET', path: /^\/api\/users\/search$/, run: friends.search },
+  { method: 'POST', path: /^\/api\/friends\/requests$/, run: friends.request },
+  { method: 'POST', path: /^\/api\/friends\/([^/]+)\/accept$/, run: friends.accept },
+  { method: 'DELETE', path: /^\/api\/friends\/([^/]+)$/, run: friends.remove },
+  { method: 'GET', path: /^\/api\/conversations$/, run: conversations.list },
+  { method: 'POST', path: /^\/api\/conversations\/dm$/, run: conversations.openDm },
+  { method: 'GET', path: /^\/api\/conversations\/([^/]+)\/messages$/, run: messages.page },
+  { method: 'POST', path: /^\/api\/conversations\/([^/]+)\/messages$/, run: messages.send },
+  { method: 'POST', path: /^\/api\/conversations\/([^/]+)\/voice$/, run: voices.upload },
+  { method: 'POST', path: /^\/api\/conversations\/([^/]+)\/read$/, run: conversations.read },
+  { method: 'POST', path: /^\/api\/conversations\/([^/]+)\/typing$/, run: conversations.typing },
+  { method: 'PUT', path: /^\/api\/messages\/([^/]+)\/reactions$/, run: messages.react },
+  { method: 'PATCH', path: /^\/api\/messages\/([^/]+)$/, run: messages.edit },
+  { method: 'DELETE', path: /^\/api\/messages\/([^/]+)$/, run: messages.remove },
+  { method: 'GET', path: /^\/api\/voices\/([^/]+)$/, run: voices.audio },
 ];
 
 export async function startHubServer(opts: HubOptions): Promise<HubServer> {

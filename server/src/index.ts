@@ -11,7 +11,7 @@ import { createInviteWithFile } from './invites';
 
 export { APP_ORIGIN, startHubServer, type HubOptions, type HubServer } from './hub';
 export { defaultDataDir } from '../../app/shared/local-hub';
-export { INVITE_FILE } from './invites';
+export { createInvite, INVITE_FILE } from './invites';
 
 async function main(argv: string[]): Promise<void> {
   const dataDir = defaultDataDir();

@@ -19,6 +19,9 @@ export interface Live {
   onlineIds(): number[];
   /** Tells the user and their friends that the user's public record changed. */
   userChanged(userId: number): void;
+  /** Sends one frame to every authenticated socket of these users. */
+  sendToUsers(ids: Iterable<number>, frame: object): void;
+  isOnline(userId: number): boolean;
   /** Closes the sockets of an ended session with 4001. */
   dropSession(hash: string): void;
   close(): Promise<void>;
@@ -116,6 +119,8 @@ export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: nu
       wss.handleUpgrade(req, socket, head, attach);
     },
     onlineIds: () => [...byUser.keys()],
+    sendToUsers,
+    isOnline: (userId) => byUser.has(userId),
     userChanged(userId) {
       const row = userById(db, userId);
       if (!row) return;

@@ -1,0 +1,118 @@
+// What the screenshot command and the page benchmarks share: the development hub server from
+// the build on a temporary data folder, the interface served from dist/ under the app origin
+// with the host's content policy in headless Chromium, and accounts and data made through the
+// server's own API.
+import * as esbuild from 'esbuild';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { findChromium } from './setup.mjs';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+export const DIST = join(ROOT, 'dist');
+export const APP_ORIGIN = 'https://hub.invalid';
+export const SIZE = { width: 1280, height: 820 };
+export const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.png': 'image/png', '.ico': 'image/x-icon', '.webp': 'image/webp' };
+
+/** The built development server on a fresh temp data folder; `stop` removes the folder. */
+export async function startDevHub() {
+  const dataDir = mkdtempSync(join(tmpdir(), 'vesk-page-'));
+  const server = await import(join(DIST, 'server/src/index.js'));
+  const hub = await server.startHubServer({ port: 0, dataDir, log: () => {} });
+  return {
+    hub,
+    invite: () => server.createInvite(hub.db),
+    async stop() {
+      await hub.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Headless Chromium with a page of the app origin; `mainJs` replaces the built entry
+ * (a preview entry), `token` starts the page signed in through the window's session store,
+ * `webgl` draws WebGL in software (slower frames, so only for pages that need it).
+ */
+export async function launchApp(hubUrl, { mainJs, token, webgl = false } = {}) {
+  const csp = await policy();
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found (set VESK_CHROMIUM).');
+  const browser = await chromium.launch({
+    executablePath,
+    // The page's origin reaches the loopback server, as in the app window.
+    args: [
+      '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests,PrivateNetworkAccessPermissionPrompt',
+      ...(webgl ? ['--use-gl=angle', '--use-angle=swiftshader'] : []),
+    ],
+  });
+  const context = await browser.newContext({ viewport: SIZE, deviceScaleFactor: 1, colorScheme: 'dark' });
+  await context.addInitScript(`window.hub = Object.freeze({ serverUrl: ${JSON.stringify(hubUrl)}, version: '0.0.0', packaged: false });`);
+  if (token) await context.addInitScript(`sessionStorage.setItem('hub.token', ${JSON.stringify(token)});`);
+  await context.route(`${APP_ORIGIN}/**`, (route) => {
+    let path = decodeURIComponent(new URL(route.request().url()).pathname);
+    if (path === '/') path = '/index.html';
+    const headers = { 'content-security-policy': csp(hubUrl) };
+    if (path === '/shell/main.js' && mainJs) {
+      return route.fulfill({ status: 200, headers: { ...headers, 'content-type': TYPES['.js'] }, body: mainJs });
+    }
+    const file = join(DIST, path);
+    if (path.includes('..') || !existsSync(file)) return route.fulfill({ status: 404, body: '' });
+    route.fulfill({ status: 200, headers: { ...headers, 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }, body: readFileSync(file) });
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  return { browser, context, page };
+}
+
+/** The host's content policy, from its one source. */
+export async function policy() {
+  const out = await esbuild.build({ entryPoints: [join(ROOT, 'app/host/csp.ts')], bundle: true, format: 'esm', platform: 'node', write: false, logLevel: 'warning' });
+  const mod = await import(`data:text/javascript;base64,${Buffer.from(out.outputFiles[0].text).toString('base64')}`);
+  return mod.buildCsp;
+}
+
+/** Requests to the server as one user. */
+export function apiAs(hubUrl, token) {
+  return async (method, path, body) => {
+    const res = await fetch(`${hubUrl}/api${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${text}`);
+    return text ? JSON.parse(text) : null;
+  };
+}
+
+/** A new account through the server's sign-up; returns its token and user. */
+export async function signUpByApi(hubUrl, invite, username, name = username) {
+  const res = await fetch(`${hubUrl}/api/auth/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ invite, username, name, email: '', password: 'sifre-1234', avatar: null, remember: true }),
+  });
+  if (!res.ok) throw new Error(`sign-up of ${username}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+/** Makes two accounts friends: one asks, the other accepts. */
+export async function befriendByApi(hubUrl, a, b) {
+  await apiAs(hubUrl, a.token)('POST', '/friends/requests', { username: b.user.username });
+  await apiAs(hubUrl, b.token)('POST', `/friends/${a.user.id}/accept`);
+}
+
+/** A live socket of the user, so friends see them online; `close` ends it. */
+export async function goOnline(hubUrl, token) {
+  const WebSocket = createRequire(join(DIST, 'server/package.json'))('ws');
+  const ws = new WebSocket(`${hubUrl.replace(/^http/, 'ws')}/ws`);
+  await new Promise((resolve, reject) => {
+    ws.once('open', () => ws.send(JSON.stringify({ type: 'auth', token })));
+    ws.on('message', (raw) => JSON.parse(String(raw)).type === 'ready' && resolve());
+    ws.once('error', reject);
+  });
+  return { close: () => ws.close() };
+}

@@ -1,0 +1,22 @@
+// The Turkish error texts of friends and chat.
+export const CHAT_TEXTS = {
+  userMissing: 'Bu kullanıcı adıyla kimse yok.',
+  selfRequest: 'Kendine arkadaşlık isteği gönderemezsin.',
+  alreadyFriends: 'Zaten arkadaşsınız.',
+  requestMissing: 'Böyle bir arkadaşlık isteği yok.',
+  relationMissing: 'Bu kişiyle bir arkadaşlık ya da istek yok.',
+  notFriends: 'Yalnızca arkadaşlarınla sohbet edebilirsin.',
+  conversationMissing: 'Sohbet bulunamadı.',
+  messageMissing: 'Mesaj bulunamadı.',
+  messageEmpty: 'Boş mesaj gönderilemez.',
+  messageTooLong: 'Mesaj en fazla 2000 karakter olabilir.',
+  cardInvalid: 'Paylaşılan kart geçersiz.',
+  stickerMissing: 'Sticker bulunamadı.',
+  replyMissing: 'Cevap verilen mesaj bu sohbette yok.',
+  notOwnMessage: 'Yalnızca kendi mesajını değiştirebilirsin.',
+  notEditable: 'Bu mesaj düzenlenemez.',
+  emojiInvalid: 'Tepki geçersiz.',
+  voiceInvalid: 'Ses kaydı geçersiz.',
+  voiceTooLarge: 'Ses kaydı çok büyük.',
+  voiceMissing: 'Ses kaydı bulunamadı.',
+} as const;
