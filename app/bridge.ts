@@ -4,6 +4,8 @@
 // taken off the page's globals), so neither is reachable from the page.
 import { CHANNELS, type HostConfig } from './platform/types';
 import type { BridgeBoot, BridgeMessage, KeyChord, WaitReply } from './platform/chromium/protocol';
+import { localAddress } from './platform/chromium/local-address';
+import { guardSockets } from './platform/chromium/socket-guard';
 
 declare const BOOT: BridgeBoot;
 declare const SEND: ((msg: BridgeMessage) => Promise<unknown>) | null;
@@ -90,14 +92,16 @@ const hub = Object.freeze({
 
 Object.defineProperty(globalThis, 'hub', { value: hub, enumerable: true, writable: false, configurable: false });
 
-// The browser decides a frame's notification permission by the page it sits in,
-// so a frame of another origin inside the app page would have the page's grant.
-// Such a frame loses the two ways to show one before any of its scripts runs.
+// The browser decides a frame's notification and local-network permission by the page it sits
+// in, so a frame of another origin inside the app page (the watched site among them) would have
+// the page's grants. Such a frame loses the two ways to show a notification, and its sockets
+// refuse local addresses, before any of its scripts runs.
 if (!own) {
   delete (globalThis as { Notification?: unknown }).Notification;
   if (typeof ServiceWorkerRegistration === 'function') {
     delete (ServiceWorkerRegistration.prototype as { showNotification?: unknown }).showNotification;
   }
+  guardSockets(globalThis, localAddress);
 }
 
 function deliver(channel: string, data: unknown): void {

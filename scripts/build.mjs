@@ -50,6 +50,19 @@ export async function build({ minify = false } = {}) {
     });
   }
 
+  // The watch pane's guest script: one classic script, run by the layer in the site's frames.
+  if (has('app/sinema-kare.ts')) {
+    await esbuild.build({
+      entryPoints: [join(APP, 'sinema-kare.ts')],
+      outfile: join(OUT, 'sinema-kare.js'),
+      bundle: true,
+      format: 'iife',
+      platform: 'browser',
+      target: 'chrome120',
+      logLevel: 'warning',
+    });
+  }
+
   // Host process (Node).
   const hostEntries = ['main.ts'].filter((f) => has(`app/${f}`)).map((f) => join(APP, f));
   if (hostEntries.length) {

@@ -14,6 +14,7 @@ describe('buildCsp', () => {
       `img-src 'self' data: ${origin}`,
       'media-src blob:',
       "font-src 'self'",
+      'frame-src http: https:',
       connect,
       "base-uri 'none'",
       "form-action 'none'",

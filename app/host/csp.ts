@@ -9,6 +9,8 @@ export function buildCsp(origin: string): string {
     // Voice messages are fetched with the session token and played from memory.
     'media-src blob:',
     "font-src 'self'",
+    // The watch pane shows a web page of any site; nothing else is ever framed.
+    'frame-src http: https:',
     `connect-src ${origin} ${origin.replace(/^http/, 'ws')}`,
     "base-uri 'none'",
     "form-action 'none'",

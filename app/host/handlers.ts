@@ -63,11 +63,3 @@ export function installCallHandlers(ctx: HostContext): void {
     updateTray(ctx);
   });
 }
-
-/** Watch together is not part of this build: its messages are ignored. */
-export function installWatchPlaceholders(ctx: HostContext): void {
-  const { bridge } = ctx.platform;
-  for (const channel of [CHANNELS.sinemaOpen, CHANNELS.sinemaApply, CHANNELS.sinemaMode, CHANNELS.sinemaClose] as const) {
-    bridge.on(channel, () => undefined);
-  }
-}

@@ -3,8 +3,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Platform, PageView } from '../platform/types';
 import { defaultDataDir } from '../shared/local-hub';
+import { createWatchHost } from '../sinema-main';
 import { buildCsp } from './csp';
-import { installBaseHandlers, installCallHandlers, installWatchPlaceholders } from './handlers';
+import { installBaseHandlers, installCallHandlers } from './handlers';
 import { ensureLocalServer } from './local-server';
 import { APP_USER_MODEL_ID, PRODUCT_NAME, VERSION } from './manifest';
 import { loadServerOrigin } from './origin';
@@ -16,18 +17,22 @@ import { createTray } from './tray';
 import { ownPage, trusted } from './trust';
 import { createWindow, showWindow } from './window';
 
-/** The watch-together host's two entry points; absent until watch together is built. */
+/** The watch-together host's two entry points (and whatever else the watch host offers tests). */
 export interface WatchHost {
   /** True when `view` is the watch pane, which then follows its own navigation rules. */
   onWebContentsCreated(view: PageView, ownPage: (view: PageView | null | undefined) => boolean): boolean;
   setup(isTrusted: typeof trusted, debug: boolean): void;
 }
 
+/** The guest script of the watch pane, beside the host's own scripts. */
+export const GUEST_SCRIPT = 'sinema-kare.js';
+
 export interface HostOptions {
   appFolder: string;
   env: Record<string, string | undefined>;
   /** The host's own executable, which also runs the local server's script. */
   execPath: string;
+  /** Default: the watch host with the guest script of the app folder. */
   watch?: WatchHost;
   /** Health probe of the server origin (tests give their own). */
   probe?: (origin: string) => Promise<boolean>;
@@ -38,12 +43,14 @@ export interface RunningHost extends HostContext {
   origin: string | null;
   /** Settles when start-up has finished, or stopped at a failure or a refused lock. */
   started: Promise<void>;
+  watch: WatchHost;
 }
 
 export function startHost(platform: Platform, opts: HostOptions): RunningHost {
   const state = initialState();
   const ctx: HostContext = { platform, appFolder: opts.appFolder, state };
   const packaged = platform.isPackaged;
+  const watch = opts.watch ?? createWatchHost(platform, { guestScript: join(opts.appFolder, GUEST_SCRIPT) });
 
   const resolved = loadServerOrigin({
     hubServer: opts.env.HUB_SERVER,
@@ -62,7 +69,6 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
     state.quitting = true;
   });
   installCallHandlers(ctx);
-  installWatchPlaceholders(ctx);
   platform.allowAutoplay();
 
   const started = (async () => {
@@ -74,7 +80,7 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
     if (platform.os === 'win32') platform.setAppUserModelId(APP_USER_MODEL_ID);
     platform.onNewView((view) => {
       view.refuseNewWindows();
-      if (opts.watch?.onWebContentsCreated(view, ownPage)) return;
+      if (watch.onWebContentsCreated(view, ownPage)) return;
       view.guardNavigation(navigationAllowed);
     });
     // After the window has closed, so that what the page sends while it
@@ -121,7 +127,7 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
     platform.handleAppRequests((req) => serveFile(req.url, { root: opts.appFolder, csp }));
     platform.setPermissionRequestHandler(permissionRequest);
     platform.setPermissionCheckHandler(permissionCheck);
-    opts.watch?.setup(trusted, !packaged);
+    watch.setup(trusted, !packaged);
     createTray(ctx);
     createWindow(ctx);
     platform.onActivate(() => {
@@ -134,5 +140,5 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
     platform.quit();
   }
 
-  return { ...ctx, origin, started };
+  return { ...ctx, origin, started, watch };
 }

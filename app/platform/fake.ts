@@ -11,12 +11,18 @@ import type {
   ChildHandle,
   CloseEvent,
   GlobalShortcut,
+  GuestFrame,
+  GuestMouseEvent,
+  GuestView,
   HostConfig,
   KeyStore,
   MessageChannel,
   MessageHandler,
   NoticeChannel,
   PageView,
+  PaneAttachRequest,
+  PaneAttachRule,
+  PaneSettings,
   PermissionCheck,
   PermissionRequest,
   Platform,
@@ -31,7 +37,10 @@ import type {
 export class FakeView implements PageView {
   windowOpenRefused = false;
   navigationGuard: ((url: string) => boolean) | null = null;
+  paneRule: PaneAttachRule | null = null;
   destroyed = false;
+  private destroyedFns: (() => void)[] = [];
+  private attachedFns: ((guest: GuestView) => void)[] = [];
   constructor(public address = '') {}
   url() {
     return this.address;
@@ -44,6 +53,93 @@ export class FakeView implements PageView {
   }
   guardNavigation(allow: (url: string) => boolean) {
     this.navigationGuard = allow;
+  }
+  onDestroyed(fn: () => void) {
+    this.destroyedFns.push(fn);
+  }
+  guardPaneAttach(rule: PaneAttachRule) {
+    this.paneRule = rule;
+  }
+  onPaneAttached(fn: (guest: GuestView) => void) {
+    this.attachedFns.push(fn);
+  }
+  destroy() {
+    this.destroyed = true;
+    for (const fn of this.destroyedFns) fn();
+  }
+  /**
+   * The page makes a pane element: the rule decides, and an accepted pane gets a guest view that
+   * the platform reports like any new view before it is attached. Null when refused.
+   */
+  attachPane(platform: FakePlatform, req: PaneAttachRequest): FakeGuestView | null {
+    const settings = this.paneRule?.(req) ?? null;
+    if (!settings) return null;
+    const guest = new FakeGuestView(this, settings, settings.partition === req.partition ? req.src || 'about:blank' : 'about:blank');
+    platform.newView(guest);
+    for (const fn of this.attachedFns) fn(guest);
+    return guest;
+  }
+}
+
+/** A frame of a fake guest: what the host sent to it is kept in `received`. */
+export class FakeGuestFrame implements GuestFrame {
+  readonly received: { channel: string; data: unknown }[] = [];
+  detached = false;
+  constructor(
+    readonly key: string,
+    public address: string,
+    public frameName = '',
+    public parentFrame: FakeGuestFrame | null = null,
+  ) {}
+  url() {
+    return this.address;
+  }
+  name() {
+    return this.frameName;
+  }
+  parent() {
+    return this.parentFrame;
+  }
+  isDetached() {
+    return this.detached;
+  }
+  send(channel: string, data: unknown) {
+    this.received.push({ channel, data });
+  }
+}
+
+export class FakeGuestView extends FakeView implements GuestView {
+  redirectGuard: ((url: string) => boolean) | null = null;
+  readonly mouseEvents: GuestMouseEvent[] = [];
+  private mainDocFns: (() => void)[] = [];
+  private messageFns: ((frame: GuestFrame, channel: string, data: unknown) => void)[] = [];
+  constructor(
+    readonly embedder: PageView,
+    readonly settings: PaneSettings,
+    address: string,
+  ) {
+    super(address);
+  }
+  guardRedirects(allow: (url: string) => boolean) {
+    this.redirectGuard = allow;
+  }
+  onMainDocument(fn: () => void) {
+    this.mainDocFns.push(fn);
+  }
+  onGuestMessage(fn: (frame: GuestFrame, channel: string, data: unknown) => void) {
+    this.messageFns.push(fn);
+  }
+  mouse(events: readonly GuestMouseEvent[]) {
+    this.mouseEvents.push(...events);
+  }
+  /** The guest's main document moves to another document. */
+  newMainDocument(address: string) {
+    this.address = address;
+    for (const fn of this.mainDocFns) fn();
+  }
+  /** A message of the guest script in `frame`. */
+  fromFrame(frame: GuestFrame, channel: string, data?: unknown) {
+    for (const fn of this.messageFns) fn(frame, channel, data);
   }
 }
 
@@ -208,7 +304,7 @@ export class FakeBridge implements BridgeChannel {
   config: HostConfig | null = null;
   readonly handlers = new Map<string, RequestHandler>();
   readonly messages = new Map<string, MessageHandler>();
-  readonly notices: { channel: NoticeChannel; data: unknown }[] = [];
+  readonly notices: { channel: NoticeChannel; data: unknown; view?: PageView }[] = [];
   constructor(private readonly calls: string[]) {}
   setConfig(config: HostConfig) {
     this.calls.push('bridge.setConfig');
@@ -225,6 +321,9 @@ export class FakeBridge implements BridgeChannel {
   sendAll(channel: NoticeChannel, data?: unknown) {
     this.notices.push({ channel, data });
   }
+  send(view: PageView, channel: NoticeChannel, data?: unknown) {
+    if (!view.isDestroyed()) this.notices.push({ channel, data, view });
+  }
   /** A request from a frame showing `frameUrl`; resolves with the host's answer. */
   async request(channel: RequestChannel, frameUrl: string | undefined, ...args: unknown[]): Promise<unknown> {
     const fn = this.handlers.get(channel);
@@ -234,9 +333,13 @@ export class FakeBridge implements BridgeChannel {
   }
   /** A one-way message from a frame showing `frameUrl`. */
   message(channel: MessageChannel, frameUrl: string | undefined, ...args: unknown[]): void {
+    this.messageFrom(channel, { frameUrl }, ...args);
+  }
+  /** A one-way message from a frame of a given page view. */
+  messageFrom(channel: MessageChannel, sender: BridgeSender, ...args: unknown[]): void {
     const fn = this.messages.get(channel);
     if (!fn) throw new Error(`no handler for ${channel}`);
-    fn({ frameUrl }, ...args);
+    fn(sender, ...args);
   }
 }
 
@@ -267,6 +370,7 @@ export class FakePlatform implements Platform {
   permissionRequestHandler: ((req: PermissionRequest) => boolean) | null = null;
   permissionCheckHandler: ((check: PermissionCheck) => boolean) | null = null;
   autoplayAllowed = false;
+  readonly lockedSessions: string[] = [];
   appUserModelId: string | null = null;
   lockAvailable: boolean;
   quitCount = 0;
@@ -391,6 +495,10 @@ export class FakePlatform implements Platform {
   setPermissionCheckHandler(fn: (check: PermissionCheck) => boolean) {
     this.calls.push('setPermissionCheckHandler');
     this.permissionCheckHandler = fn;
+  }
+  lockSession(partition: string) {
+    this.calls.push('lockSession');
+    this.lockedSessions.push(partition);
   }
   onNewView(fn: (view: PageView) => void) {
     this.calls.push('onNewView');

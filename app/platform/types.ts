@@ -53,8 +53,13 @@ export interface Platform {
   // ── permissions and new page views ──
   setPermissionRequestHandler(fn: (req: PermissionRequest) => boolean): void;
   setPermissionCheckHandler(fn: (check: PermissionCheck) => boolean): void;
-  /** Called for every page view that comes into being (the window's page, any other). */
+  /** Called for every page view that comes into being (the window's page, an embedded pane's guest, any other). */
   onNewView(fn: (view: PageView) => void): void;
+  /**
+   * In the browsing session named `partition` every permission request and check is answered
+   * no and every download is cancelled before it starts. Panes attach only to a locked session.
+   */
+  lockSession(partition: string): void;
 
   // ── window, tray, dialogs ──
   createWindow(options: WindowOptions): AppWindow;
@@ -90,6 +95,8 @@ export interface AppResponse {
 /** Who sent a bridge message: the address of the sending frame, as the layer resolved it. */
 export interface BridgeSender {
   frameUrl: string | undefined;
+  /** The page view the sending frame belongs to, when the layer knows it. */
+  view?: PageView;
 }
 
 export type RequestHandler = (sender: BridgeSender, ...args: unknown[]) => unknown;
@@ -107,6 +114,8 @@ export interface BridgeChannel {
   on(channel: MessageChannel, fn: MessageHandler): void;
   /** A notice to every window (`sendAll`). */
   sendAll(channel: NoticeChannel, data?: unknown): void;
+  /** A notice to the page shown in one view; nothing when the view is gone. */
+  send(view: PageView, channel: NoticeChannel, data?: unknown): void;
 }
 
 /** Channel names shared by the host's handlers and the page-side bridge script. */
@@ -186,14 +195,96 @@ export interface UpdateState {
 
 // ── permissions and page views ──
 
-/** A page view (the window's page or any other): enough to test whose page it is. */
+/** A page view (the window's page, a pane's guest or any other): enough to test whose page it is. */
 export interface PageView {
   url(): string;
   isDestroyed(): boolean;
   /** Every request of this view to open a new window is refused. */
   refuseNewWindows(): void;
-  /** `allow` is asked for every navigation of this view; false cancels it. */
+  /**
+   * `allow` is asked for every navigation of this view; false cancels it. For a pane's guest:
+   * every navigation of its main document that is not a server redirect.
+   */
   guardNavigation(allow: (url: string) => boolean): void;
+  onDestroyed?(fn: () => void): void;
+  /**
+   * Asked before an embedded pane attaches to this view (the page made a pane element); the
+   * settings it answers replace whatever the page asked for, null refuses the pane. A view
+   * without a rule attaches no pane.
+   */
+  guardPaneAttach?(rule: PaneAttachRule): void;
+  /** A pane has been attached to this view. */
+  onPaneAttached?(fn: (guest: GuestView) => void): void;
+}
+
+/** What the page asked for when it made a pane element. */
+export interface PaneAttachRequest {
+  /** The browsing session named by the pane element. */
+  partition: string;
+  /** The pane's first address as the page gave it; empty when none. */
+  src: string;
+  /** A guest script the page named, if any (always replaced). */
+  preload?: string;
+}
+
+/**
+ * The one set of settings a pane runs with. The flags only take the values the layer gives every
+ * pane: the site's pages have no access to the system, the guest script runs in a world of its
+ * own, the process sandbox and the same-origin rules hold, no insecure content on secure pages,
+ * no pane inside the pane, no plug-ins, no experimental features, no spell-checking, and no
+ * throttling while the window is hidden.
+ */
+export interface PaneSettings {
+  partition: string;
+  /** Path of the guest script, run in the top document and every sub-frame of the pane. */
+  guestScript: string;
+  systemAccess: false;
+  isolatedGuest: true;
+  sandbox: true;
+  webSecurity: true;
+  insecureContent: false;
+  nestedPanes: false;
+  plugins: false;
+  experimentalFeatures: false;
+  spellcheck: false;
+  backgroundThrottling: false;
+}
+
+export type PaneAttachRule = (req: PaneAttachRequest) => PaneSettings | null;
+
+/** The page view of an embedded pane: the watched site inside the interface. */
+export interface GuestView extends PageView {
+  /** The view of the page the pane is embedded in. */
+  readonly embedder: PageView;
+  /** Asked before every server redirect of any of the guest's frames; false refuses it. */
+  guardRedirects(allow: (url: string) => boolean): void;
+  /** A navigation of the guest's main document to another document has started. */
+  onMainDocument(fn: () => void): void;
+  /** A message of the guest script, with the frame it came from. */
+  onGuestMessage(fn: (frame: GuestFrame, channel: string, data: unknown) => void): void;
+  /** Real mouse input at points of the guest's viewport (CSS pixels of its top document). */
+  mouse(events: readonly GuestMouseEvent[]): void;
+}
+
+export interface GuestMouseEvent {
+  type: 'move' | 'down' | 'up';
+  x: number;
+  y: number;
+  button?: 'left';
+  clickCount?: number;
+}
+
+/** One frame of a pane's guest (its top document or any sub-frame, whatever its origin). */
+export interface GuestFrame {
+  /** Unique to this frame for its life. */
+  readonly key: string;
+  url(): string;
+  name(): string;
+  /** The frame that holds this one; null for the guest's top frame. */
+  parent(): GuestFrame | null;
+  isDetached(): boolean;
+  /** To the guest script of this frame; skipped when the frame is gone, and a failure is ignored. */
+  send(channel: string, data: unknown): void;
 }
 
 export interface PermissionRequest {

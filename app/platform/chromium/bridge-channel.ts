@@ -7,10 +7,12 @@ import {
   APP_ORIGIN,
   CHANNELS,
   type BridgeChannel,
+  type BridgeSender,
   type HostConfig,
   type MessageChannel,
   type MessageHandler,
   type NoticeChannel,
+  type PageView,
   type RequestChannel,
   type RequestHandler,
 } from '../types';
@@ -32,6 +34,8 @@ const MAX_QUEUED = 500;
 export interface BridgeHooks {
   /** True when `frame` is the main frame of one of the host's windows. */
   isWindowFrame(frame: Frame): boolean;
+  /** The view of the window whose page holds `frame`, if any. */
+  viewOf?(frame: Frame): PageView | null;
   onKey(id: number): void;
   onVisibility(frame: Frame, visible: boolean): void;
 }
@@ -66,11 +70,20 @@ export class ChromiumBridge implements BridgeChannel {
   }
 
   sendAll(channel: NoticeChannel, data?: unknown): void {
+    this.deliver(() => true, channel, data);
+  }
+
+  send(view: PageView, channel: NoticeChannel, data?: unknown): void {
+    if (!view.isDestroyed()) this.deliver((frame) => this.hooks?.viewOf?.(frame) === view, channel, data);
+  }
+
+  private deliver(to: (frame: Frame) => boolean, channel: NoticeChannel, data: unknown): void {
     for (const [frame, waiter] of this.waiters) {
       if (frame.isDetached()) {
         this.waiters.delete(frame);
         continue;
       }
+      if (!to(frame)) continue;
       waiter.queue.push({ c: channel, d: data });
       if (waiter.queue.length > MAX_QUEUED) waiter.queue.shift();
       this.flush(waiter);
@@ -112,13 +125,13 @@ ${bridgeSource}
       case 'invoke': {
         const fn = REQUESTS.has(msg.c) ? this.requests.get(msg.c) : undefined;
         if (!fn) return null;
-        return await fn({ frameUrl: frameUrl(frame) }, ...args(msg.a));
+        return await fn(this.sender(frame), ...args(msg.a));
       }
       case 'send': {
         if (!MESSAGES.has(msg.c)) return undefined;
         for (const fn of this.messages.get(msg.c) ?? []) {
           try {
-            fn({ frameUrl: frameUrl(frame) }, ...args(msg.a));
+            fn(this.sender(frame), ...args(msg.a));
           } catch (err) {
             console.error(err);
           }
@@ -136,6 +149,11 @@ ${bridgeSource}
       default:
         return null;
     }
+  }
+
+  private sender(frame: Frame): BridgeSender {
+    const view = this.hooks?.viewOf?.(frame) ?? undefined;
+    return view ? { frameUrl: frameUrl(frame), view } : { frameUrl: frameUrl(frame) };
   }
 
   private ownWindowFrame(frame: Frame): boolean {

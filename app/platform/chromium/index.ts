@@ -24,11 +24,12 @@ import { findChromium, launchChromium, PROFILE_FOLDER, wantsHeadless } from './b
 import { printError, showErrorWindow } from './error-box';
 import { acquireInstanceLock, type InstanceLock } from './instance-lock';
 import { SecretKeyStore, secretTool, type SecretService } from './key-store';
+import { PaneHost } from './pane';
 import { localAddress, permissionGrants } from './permissions';
 import { WindowShortcuts } from './shortcuts';
 import { defaultUserDataPath, openExternal, spawnNodeScript } from './system';
 import { TrayModel } from './tray';
-import { ChromiumWindow } from './window';
+import { ChromiumView, ChromiumWindow } from './window';
 
 export { findChromium, wantsHeadless } from './browser';
 export { TrayModel } from './tray';
@@ -81,6 +82,7 @@ export class ChromiumPlatform implements Platform {
   /** The pages the layer opened itself: the first page, and whatever window or error box took it. */
   private readonly ownPages = new Set<Page>();
   private readonly windows: ChromiumWindow[] = [];
+  private readonly lockedSessions = new Set<string>();
   private setup: Promise<void> = Promise.resolve();
   private appHandler: ((req: AppRequest) => Promise<AppResponse>) | null = null;
   private requestRule: ((req: PermissionRequest) => boolean) | null = null;
@@ -202,14 +204,33 @@ export class ChromiumPlatform implements Platform {
     this.listeners.newView.push(fn);
   }
 
+  /**
+   * Nothing of the pane's session holds a permission here: the browser grants the app origin
+   * alone, the bridge script takes notifications and local sockets from every frame of another
+   * origin, the page's permissions policy keeps the microphone and the camera from them, and
+   * downloads are refused for the whole browser. Panes attach only to a locked session.
+   */
+  lockSession(partition: string): void {
+    this.lockedSessions.add(partition);
+  }
+
   // ── window, tray, dialogs ──
 
   createWindow(options: WindowOptions): AppWindow {
     const page = this.takeSparePage();
+    const view = new ChromiumView(page);
+    const panes = new PaneHost({
+      embedder: view,
+      locked: this.lockedSessions,
+      onNewView: (guest) => this.listeners.newView.forEach((fn) => guard(() => fn(guest))),
+    });
+    const panesReady = this.cdp(page).then((session) => panes.start(session));
+    page.once('close', () => panes.stop());
     const win = new ChromiumWindow(page, options, {
+      view,
       headless: this.headless,
       cdp: (p) => this.cdp(p),
-      ready: this.setup,
+      ready: Promise.all([this.setup, panesReady.catch((err) => console.error(err))]).then(() => undefined),
       onNewView: (view) => this.listeners.newView.forEach((fn) => guard(() => fn(view))),
       onClosed: () => this.windowClosed(),
       onFirstShow: () => this.announceHeadless(),
@@ -291,6 +312,7 @@ export class ChromiumPlatform implements Platform {
     await ctx.route('**/*', (route, request) => this.route(route, request));
     await this.bridge.install(ctx, bridgeSource, {
       isWindowFrame: (frame) => this.windowOfFrame(frame) !== null,
+      viewOf: (frame) => this.windows.find((w) => !w.page.isClosed() && w.page === safePage(frame))?.view ?? null,
       onKey: (id) => this.globalShortcut.press(id),
       onVisibility: (frame, visible) => this.windowOfFrame(frame)?.noteVisibility(visible),
     });
@@ -313,6 +335,10 @@ export class ChromiumPlatform implements Platform {
     }
     if (page && frame && localAddress(request.url()) && !fromAppDocument(frame, page, request)) return route.abort('blockedbyclient');
     if (originOf(request.url()) !== APP_ORIGIN) return route.fallback();
+    // The interface's files are for its own documents: a frame of another origin (the watched
+    // site, say) gets none of them.
+    const windowLoad = frame === page?.mainFrame() && request.isNavigationRequest();
+    if (page && frame && !windowLoad && !fromAppDocument(frame, page, request)) return route.abort('blockedbyclient');
     let res = NOT_FOUND;
     try {
       if (this.appHandler) res = await this.appHandler({ url: request.url(), method: request.method() });
@@ -408,6 +434,14 @@ export class ChromiumPlatform implements Platform {
 function fromAppDocument(frame: Frame, page: Page, request: Request): boolean {
   if (request.isNavigationRequest() && frame !== page.mainFrame()) return false;
   return originOf(frame.url()) === APP_ORIGIN;
+}
+
+function safePage(frame: Frame): Page | null {
+  try {
+    return frame.page();
+  } catch {
+    return null;
+  }
 }
 
 function originOf(url: string): string | null {

@@ -33,38 +33,7 @@ export const PERMISSIONS: readonly { name: string; permission: string; mediaType
  */
 export const LOCAL_NETWORK = 'local-network-access';
 
-/**
- * True for an address on this computer or a private network, as written: a
- * loopback, private or link-local IP literal, or a `localhost` name. (A public
- * name that resolves to such an address is not caught here.)
- */
-export function localAddress(url: string): boolean {
-  let host: string;
-  try {
-    host = new URL(url).hostname.toLowerCase();
-  } catch {
-    return false;
-  }
-  if (host === 'localhost' || host.endsWith('.localhost')) return true;
-  if (host.startsWith('[')) return localIpv6(host.slice(1, -1));
-  return localIpv4(host);
-}
-
-function localIpv4(host: string): boolean {
-  const m = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(host);
-  if (!m) return false;
-  const [a, b] = [Number(m[1]), Number(m[2])];
-  return a === 0 || a === 10 || a === 127 || (a === 169 && b === 254) || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
-}
-
-/** The parser has already written the address in its shortest form. */
-function localIpv6(host: string): boolean {
-  if (host === '::' || host === '::1' || /^f[cd]/.test(host) || /^fe[89ab]/.test(host)) return true;
-  const mapped = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(host);
-  if (!mapped) return false;
-  const [hi, lo] = [parseInt(mapped[1], 16), parseInt(mapped[2], 16)];
-  return localIpv4(`${hi >> 8}.${hi & 255}.${lo >> 8}.${lo & 255}`);
-}
+export { localAddress } from './local-address';
 
 export type RequestRule = (req: PermissionRequest) => boolean;
 export type CheckRule = (check: PermissionCheck) => boolean;

@@ -5,7 +5,7 @@
 // the view's guard), and one without is the window being closed (turned into
 // hiding when a close listener objects).
 import type { CDPSession, Dialog, Page } from 'playwright-core';
-import type { AppWindow, CloseEvent, PageView, WindowOptions } from '../types';
+import type { AppWindow, CloseEvent, GuestView, PageView, PaneAttachRule, WindowOptions } from '../types';
 
 /**
  * A reported navigation waits for its unload question until it commits, and
@@ -25,9 +25,33 @@ const CLOSE_LIMIT_MS = 10_000;
 
 export class ChromiumView implements PageView {
   newWindowsRefused = false;
+  paneRule: PaneAttachRule | null = null;
   private guards: ((url: string) => boolean)[] = [];
+  private attachedFns: ((guest: GuestView) => void)[] = [];
 
   constructor(readonly page: Page) {}
+
+  onDestroyed(fn: () => void): void {
+    this.page.once('close', () => fn());
+  }
+
+  guardPaneAttach(rule: PaneAttachRule): void {
+    this.paneRule = rule;
+  }
+
+  onPaneAttached(fn: (guest: GuestView) => void): void {
+    this.attachedFns.push(fn);
+  }
+
+  paneAttached(guest: GuestView): void {
+    for (const fn of this.attachedFns) {
+      try {
+        fn(guest);
+      } catch (err) {
+        console.error(err);
+      }
+    }
+  }
 
   url(): string {
     return this.page.isClosed() ? '' : this.page.url();
@@ -51,6 +75,8 @@ export class ChromiumView implements PageView {
 }
 
 export interface WindowEnv {
+  /** The view of the window's page. */
+  view: ChromiumView;
   headless: boolean;
   cdp(page: Page): Promise<CDPSession>;
   /** Runs before the first navigation: routes, bridge and permissions are in place. */
@@ -82,7 +108,7 @@ export class ChromiumWindow implements AppWindow {
     private readonly options: WindowOptions,
     private readonly env: WindowEnv,
   ) {
-    this.view = new ChromiumView(page);
+    this.view = env.view;
     this.visible = !options.showWhenPainted;
     page.on('dialog', (d) => void this.onDialog(d));
     page.on('close', () => this.onPageClosed());

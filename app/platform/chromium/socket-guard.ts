@@ -1,0 +1,47 @@
+// Sockets of frames of other origins inside the app page. The browser lets every frame of the page
+// use the page's local-network grant, and the layer's request routing never sees a WebSocket, so
+// in such a frame (and in its workers) the socket constructors refuse local addresses themselves.
+// Shared and service workers would run outside that reach, so those frames get none.
+// The guard runs as source in the page and in workers: one function that refers to nothing
+// outside itself, given the address test as an argument.
+
+export function guardSockets(g: typeof globalThis, isLocal: (url: string) => boolean): void {
+  const base = () => {
+    try {
+      return String(g.location.href);
+    } catch {
+      return undefined;
+    }
+  };
+  const refuse = (url: unknown): void => {
+    let href: string;
+    try {
+      href = new URL(String(url), base()).href;
+    } catch {
+      return;
+    }
+    if (isLocal(href)) throw new DOMException('Bu adrese bağlanılamaz.', 'SecurityError');
+  };
+  for (const name of ['WebSocket', 'WebSocketStream', 'WebTransport']) {
+    const Real = (g as unknown as Record<string, unknown>)[name] as (new (...args: unknown[]) => object) | undefined;
+    if (typeof Real !== 'function') continue;
+    const Guarded = new Proxy(Real, {
+      construct(target, args, newTarget) {
+        refuse(args[0]);
+        return Reflect.construct(target, args, newTarget);
+      },
+    });
+    // The prototype leads back to the constructor; it must lead to the guarded one.
+    Object.defineProperty(Real.prototype, 'constructor', { value: Guarded, writable: true, configurable: true, enumerable: false });
+    Object.defineProperty(g, name, { value: Guarded, writable: true, configurable: true, enumerable: false });
+  }
+  delete (g as { SharedWorker?: unknown }).SharedWorker;
+  const container = (g as { ServiceWorkerContainer?: { prototype: { register?: unknown } } }).ServiceWorkerContainer;
+  if (container) {
+    Object.defineProperty(container.prototype, 'register', {
+      value: () => Promise.reject(new DOMException('Bu sayfada arka plan çalışanı yok.', 'SecurityError')),
+      writable: true,
+      configurable: true,
+    });
+  }
+}

@@ -1,0 +1,190 @@
+// The in-frame agent: in each frame of the watch pane it reports the frame's best video every
+// 500 ms, leaves the isolated element alone on screen, keeps the video in step with the room's
+// target and reports the site's own play, pause and seek that go against the shared state.
+// Own commands and the events they cause are told apart by time and by position only.
+import { GUEST, type BestVideo, type FrameReport, type FrameTarget, type IsolationRequest } from './shared/sinema-records';
+import { area, bestVideo, clearIsolation, findIframe, hasSource, isIsolated, isolateElement, playerOf } from './sinema-kare-dom';
+
+export const REPORT_MS = 500;
+export const CLAIM_MS = 700;
+export const KICK_MS = 3000;
+export const POINTER_MS = 250;
+
+/** The agent's one way to the host and its one way in (given by the pane). */
+export interface GuestLink {
+  top: boolean;
+  send(channel: string, data?: unknown): void;
+  on(fn: (channel: string, data: unknown) => void): void;
+}
+
+export interface AgentEnv {
+  win: Window & typeof globalThis;
+  link: GuestLink;
+  now?: () => number;
+}
+
+export interface Agent {
+  report(): void;
+  applyIso(): void;
+  applyTarget(order: FrameTarget): void;
+  /** The agent's state, for tests. */
+  readonly state: AgentState;
+}
+
+export interface AgentState {
+  iso: IsolationRequest;
+  isoEl: Element | null;
+  applyingUntil: number;
+  want: { playing: boolean; t: number; got: number } | null;
+  seekTo: number;
+  lastRev: number;
+  kickAt: number;
+  pointerAt: number;
+}
+
+export function createAgent(env: AgentEnv): Agent {
+  const { win, link } = env;
+  const doc = win.document;
+  const now = env.now ?? (() => Date.now());
+  const state: AgentState = { iso: null, isoEl: null, applyingUntil: 0, want: null, seekTo: -1, lastRev: -1, kickAt: 0, pointerAt: 0 };
+  const watched = new WeakSet<HTMLVideoElement>();
+
+  const claim = () => void (state.applyingUntil = now() + CLAIM_MS);
+  const own = () => now() < state.applyingUntil;
+  const debug = (text: string) => link.send(GUEST.debug, `${win.location.hostname}${link.top ? '' : ' (iframe)'}: ${text}`);
+  const wantT = () => {
+    const w = state.want;
+    if (!w) return 0;
+    return w.playing ? w.t + (now() - w.got) / 1000 : w.t;
+  };
+  const setRate = (v: HTMLVideoElement, rate: number) => {
+    if (v.playbackRate !== rate) v.playbackRate = rate;
+  };
+
+  function applyIso(): void {
+    const iso = state.iso;
+    if (!iso) {
+      clearIsolation(doc);
+      state.isoEl = null;
+      return;
+    }
+    let el: Element | null;
+    if (iso.what === 'iframe') el = findIframe(doc, iso.url, iso.name);
+    else {
+      const v = bestVideo(doc);
+      el = v && (iso.what === 'oynatici' ? playerOf(v) : v);
+    }
+    // Nothing to isolate: whatever is isolated now stays so.
+    if (!el) return;
+    if (el === state.isoEl && isIsolated(el)) return;
+    isolateElement(doc, el);
+    state.isoEl = el;
+  }
+
+  function hook(v: HTMLVideoElement): void {
+    if (watched.has(v)) return;
+    watched.add(v);
+    v.addEventListener('play', () => {
+      if (own() || !state.want || state.want.playing) return;
+      link.send(GUEST.control, { type: 'play', pos: v.currentTime });
+    });
+    v.addEventListener('pause', () => {
+      // A stall or the end is no pause.
+      if (own() || !state.want?.playing || v.ended || v.readyState < 2) return;
+      link.send(GUEST.control, { type: 'pause', pos: v.currentTime });
+    });
+    v.addEventListener('seeked', () => {
+      const t = v.currentTime;
+      if (own() || Math.abs(t - state.seekTo) < 1 || Math.abs(t - wantT()) < 1.5) return;
+      link.send(GUEST.control, { type: 'seek', pos: t });
+    });
+  }
+
+  function applyTarget(order: FrameTarget): void {
+    const v = bestVideo(doc);
+    if (!v) return;
+    hook(v);
+    const { playing, t, rev } = order;
+    state.want = { playing, t, got: now() };
+    if (playing && !hasSource(v) && v.readyState === 0) {
+      // A player that still shows its cover starts on a real click in its middle.
+      if (now() - state.kickAt > KICK_MS) {
+        state.kickAt = now();
+        claim();
+        debug('oynatıcı uyandırılıyor (ortaya tıklama)');
+        link.send(GUEST.kick);
+      }
+      return;
+    }
+    const d = v.currentTime - t;
+    const fresh = rev !== state.lastRev;
+    if (playing) {
+      if (Math.abs(d) > 0.6 || (fresh && Math.abs(d) > 0.25)) {
+        claim();
+        state.seekTo = t + 0.1;
+        v.currentTime = state.seekTo;
+        setRate(v, 1);
+      } else if (Math.abs(d) > 0.12) {
+        setRate(v, d < 0 ? 1.06 : 0.94);
+      } else {
+        setRate(v, 1);
+      }
+      if (v.paused) {
+        claim();
+        v.play().catch((err: Error) => debug(`play reddedildi: ${err.name} ${err.message}`));
+      }
+    } else {
+      if (!v.paused) {
+        claim();
+        v.pause();
+      }
+      if (Math.abs(d) > 0.25) {
+        claim();
+        state.seekTo = t;
+        v.currentTime = t;
+      }
+      setRate(v, 1);
+    }
+    state.lastRev = rev;
+  }
+
+  function report(): void {
+    if (state.iso) applyIso();
+    const v = bestVideo(doc);
+    let best: BestVideo | null = null;
+    if (v) {
+      best = {
+        n: doc.querySelectorAll('video').length,
+        src: hasSource(v),
+        area: area(v),
+        dur: Number.isFinite(v.duration) ? v.duration : 0,
+        t: v.currentTime,
+        paused: v.paused,
+        ready: v.readyState,
+      };
+    }
+    const msg: FrameReport = { url: win.location.href, top: link.top, vp: link.top ? { w: win.innerWidth, h: win.innerHeight } : null, best };
+    link.send(GUEST.report, msg);
+  }
+
+  link.on((channel, data) => {
+    if (channel === GUEST.isolate) {
+      state.iso = (data as IsolationRequest) ?? null;
+      applyIso();
+    } else if (channel === GUEST.target && data && typeof data === 'object') {
+      applyTarget(data as FrameTarget);
+    }
+  });
+  win.addEventListener(
+    'pointermove',
+    () => {
+      if (now() - state.pointerAt <= POINTER_MS) return;
+      state.pointerAt = now();
+      link.send(GUEST.pointer);
+    },
+    { capture: true, passive: true },
+  );
+  win.setInterval(report, REPORT_MS);
+
+  return { report, applyIso, applyTarget, state };
+}

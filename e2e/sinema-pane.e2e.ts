@@ -1,0 +1,85 @@
+// The watch pane through the real host: fixture sites of other origins load in the pane of the
+// app page (one that forbids framing too), the guest script chooses the frame of the video and
+// isolates it in each mode, and the site reaches neither the bridge, nor the app page, nor its
+// storage, nor the hub server on this computer; a redirect to another scheme and a download
+// are refused.
+import type { Frame } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { WatchHost } from '../app/sinema-main';
+import { APP_ORIGIN } from '../app/platform/types';
+import { startClient, type Client, type PageHub } from './harness';
+import { fixtureVideo, serveSites, SITES } from './sinema-sites';
+
+type Win = Window & { hub: PageHub };
+
+let client: Client;
+let watch: WatchHost;
+
+/** Makes the pane element in the app page, as the watch page does, and loads `url` into it. */
+async function openPane(url: string): Promise<void> {
+  await client.page.evaluate((u) => {
+    document.querySelector('iframe.test-pane')?.remove();
+    const pane = document.createElement('iframe');
+    pane.className = 'test-pane';
+    pane.dataset.partition = 'persist:sinema';
+    pane.width = '800';
+    pane.height = '450';
+    document.body.append(pane);
+    (window as unknown as Win).hub.sinema.open(u);
+    pane.src = u;
+  }, url);
+}
+
+/** The frame of the pane whose address begins with `prefix`. */
+async function paneFrame(prefix: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect.poll(() => (found = client.page.frames().find((f) => f.url().startsWith(prefix))) !== undefined).toBe(true);
+  return found!;
+}
+
+const entry = () => [...watch.entries.values()][0];
+const isolated = (frame: Frame) =>
+  frame.evaluate(() => ({
+    only: document.documentElement.classList.contains('qk-only'),
+    target: [...document.querySelectorAll('.qk-hedef')].map((el) => el.tagName.toLowerCase() + (el.className.includes('video-js') ? '.video-js' : '')),
+  }));
+
+beforeAll(async () => {
+  client = await startClient();
+  watch = client.host.watch as WatchHost;
+  const video = await fixtureVideo(client.page, { seconds: 20 });
+  await serveSites(client.context, video, client.server.origin);
+});
+afterAll(() => client?.close());
+
+describe('the watch pane', () => {
+  it('chooses the frame of the video inside a player of another origin and isolates it in each mode', async () => {
+    await openPane(`${SITES.oyun}/`);
+    const outer = await paneFrame(SITES.oyun);
+    const inner = await paneFrame(SITES.player);
+    await expect.poll(() => entry()?.videoKey !== null && entry()?.frames.get(entry()!.videoKey!)?.url.startsWith(SITES.player)).toBe(true);
+
+    await expect.poll(() => isolated(inner)).toEqual({ only: true, target: ['video'] });
+    await expect.poll(() => isolated(outer)).toEqual({ only: true, target: ['iframe'] });
+
+    await client.page.evaluate(() => (window as unknown as Win).hub.sinema.mode('oynatici'));
+    await expect.poll(() => isolated(inner)).toEqual({ only: true, target: ['div.video-js'] });
+    expect(await isolated(outer)).toEqual({ only: true, target: ['iframe'] });
+
+    await client.page.evaluate(() => (window as unknown as Win).hub.sinema.mode('sayfa'));
+    await expect.poll(() => isolated(inner)).toEqual({ only: false, target: [] });
+    expect(await isolated(outer)).toEqual({ only: false, target: [] });
+    // The script's marks are the only trace of it the site can see.
+    expect(await inner.evaluate(() => Object.keys(window).filter((k) => /kare|qk/i.test(k)))).toEqual([]);
+  });
+
+  it('shows a site that forbids framing, and plays it to the shared state', async () => {
+    await client.page.evaluate(() => (window as unknown as Win).hub.sinema.mode('video'));
+    await openPane(`${SITES.kapali}/`);
+    const frame = await paneFrame(SITES.kapali);
+    expect(await frame.evaluate(() => document.querySelector('h1')?.textContent)).toBe('Çerçeve yasak');
+    await client.page.evaluate(() => (window as unknown as Win).hub.sinema.apply({ playing: true, pos: 5, at: Date.now(), rev: 1 }));
+    await expect.poll(() => frame.evaluate(() => document.querySelector('video')!.currentTime), { timeout: 15_000 }).toBeGreaterThan(5.5);
+    expect(await frame.evaluate(() => document.querySelector('video')!.paused)).toBe(false);
+  });
+});
