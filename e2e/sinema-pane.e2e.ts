@@ -82,4 +82,78 @@ describe('the watch pane', () => {
     await expect.poll(() => frame.evaluate(() => document.querySelector('video')!.currentTime), { timeout: 15_000 }).toBeGreaterThan(5.5);
     expect(await frame.evaluate(() => document.querySelector('video')!.paused)).toBe(false);
   });
+
+  it('keeps the site on the room\'s site, refuses a redirect to another scheme and a download', async () => {
+    await openPane(`${SITES.film}/`);
+    const frame = await paneFrame(SITES.film);
+    const downloads: string[] = [];
+    client.page.on('download', (d) => downloads.push(d.url()));
+    const follows = async (id: string) => {
+      const moved = client.page.waitForEvent('framenavigated', { predicate: (f) => f === frame, timeout: 2000 }).then(
+        () => frame.url(),
+        () => 'stayed',
+      );
+      await frame.evaluate((i) => document.getElementById(i)!.click(), id);
+      return moved;
+    };
+    expect(await follows('disari')).toBe('stayed');
+    expect(await follows('kacis')).toBe('stayed');
+    expect(await follows('indir')).toBe('stayed');
+    expect(downloads).toEqual([]);
+    expect(await follows('alt')).toBe('https://www.film.invalid/');
+  });
+
+  it('gives the site nothing of the app: no bridge, no app page, no storage, no local server, no permission', async () => {
+    await openPane(`${SITES.film}/soket`);
+    const frame = await paneFrame(`${SITES.film}/soket`);
+    await client.page.evaluate(() => localStorage.setItem('vesk.layout', 'sol'));
+    const before = { mode: entry()!.mode, site: entry()!.site };
+    const seen = await frame.evaluate(async ({ app, hubServer }) => {
+      const tryIt = async (fn: () => unknown) => {
+        try {
+          return String(await fn());
+        } catch (e) {
+          return (e as Error).name;
+        }
+      };
+      const hub = (window as unknown as Win).hub;
+      hub.sinema.mode('sayfa');
+      hub.sinema.open('https://baska-site.invalid/');
+      const perm = async (name: string) => (await navigator.permissions.query({ name: name as PermissionName })).state;
+      return {
+        token: await hub.tokens.get(),
+        appDocument: await tryIt(() => window.parent.document.title),
+        appStorage: await tryIt(() => window.parent.localStorage.getItem('vesk.layout')),
+        ownStorage: localStorage.getItem('vesk.layout'),
+        appFiles: await tryIt(() => fetch(`${app}/index.html`).then((r) => r.status)),
+        hubServer: await tryIt(() => fetch(`${hubServer}/api/health`, { mode: 'no-cors' }).then((r) => r.type)),
+        socket: (window as unknown as { sonuc: { ws?: string } }).sonuc.ws,
+        worker: await new Promise((r) => {
+          const w = new Worker(URL.createObjectURL(new Blob([`try { new WebSocket(${JSON.stringify(hubServer.replace(/^http/, 'ws'))}); postMessage('open'); } catch (e) { postMessage(e.name); }`], { type: 'text/javascript' })));
+          w.onmessage = (e) => r(e.data);
+        }),
+        notification: typeof Notification,
+        microphone: await tryIt(() => navigator.mediaDevices.getUserMedia({ audio: true }).then(() => 'granted')),
+        camera: await tryIt(() => navigator.mediaDevices.getUserMedia({ video: true }).then(() => 'granted')),
+        geolocation: await perm('geolocation'),
+        clipboard: await tryIt(() => navigator.clipboard.readText()),
+      };
+    }, { app: APP_ORIGIN, hubServer: client.server.origin });
+    expect(seen).toEqual({
+      token: null,
+      appDocument: 'SecurityError',
+      appStorage: 'SecurityError',
+      ownStorage: null,
+      appFiles: 'TypeError',
+      hubServer: 'TypeError',
+      socket: 'SecurityError',
+      worker: 'SecurityError',
+      notification: 'undefined',
+      microphone: 'NotAllowedError',
+      camera: 'NotAllowedError',
+      geolocation: 'denied',
+      clipboard: 'NotAllowedError',
+    });
+    expect({ mode: entry()!.mode, site: entry()!.site }).toEqual(before);
+  });
 });

@@ -115,6 +115,10 @@ export function prepareProfile(profileDir: string): void {
   const profile = section('profile');
   profile.exit_type = 'Normal';
   profile.exited_cleanly = true;
+  // The watched site sits in a frame of the app page: without its cookies and storage it could
+  // keep neither a sign-in nor a consent between rooms. The app itself keeps no cookies.
+  profile.cookie_controls_mode = 0;
+  profile.block_third_party_cookies = false;
   writeFileSync(prefsPath, JSON.stringify(prefs), { mode: 0o600 });
 }
 
