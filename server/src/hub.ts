@@ -6,6 +6,7 @@ import * as conversations from './conversations';
 import * as friends from './friends';
 import * as messages from './messages';
 import * as voices from './voices';
+import { createSinema } from './sinema';
 import { openDb, type Db } from './db';
 import { HttpError, cors, sendError, sendJson } from './http';
 import { ensureHubKey, healthReply } from './identity';
@@ -83,6 +84,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const firstInvite = ensureFirstInvite(db, opts.dataDir, log);
   const live = createLive(db, log, opts.heartbeatMs);
   const deps: accounts.AccountDeps = { db, live, passwords: createPasswordCheck() };
+  const sinema = createSinema(db, live);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (cors(req, res, appOrigin)) return;
@@ -99,6 +101,10 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
       const match = route.path.exec(path);
       if (!match || route.method !== req.method) continue;
       return route.run(req, res, deps, ...match.slice(1).map(decodeParam));
+    }
+    for (const route of sinema.routes) {
+      const match = route.path.exec(path);
+      if (match && route.method === req.method) return route.run(req, res, ...match.slice(1).map(decodeParam));
     }
     throw new HttpError(404, TEXTS.notFound, 'not_found');
   }
@@ -121,6 +127,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   try {
     listening = await listenLoopback(make, opts.port);
   } catch (err) {
+    sinema.close();
     await live.close();
     db.close();
     throw err;
@@ -137,6 +144,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
     userChanged: (userId) => live.userChanged(userId),
     close() {
       closed ??= (async () => {
+        sinema.close();
         await live.close();
         await Promise.all(servers.map(closeServer));
         db.close();
