@@ -1,0 +1,61 @@
+// The watch page's module operations and its subscriptions for the session.
+import type { Core } from '../../shell/core';
+import { toast } from '../../shell/dom';
+import type { ApiError } from '../../shell/types';
+import { closeRoom, onRoom } from './room';
+import { drawSalon, loadSalon } from './salon';
+import { roomView, S, type WatchRoom, type WatchRoomRow } from './state';
+import { T } from './texts';
+
+export function init(core: Core): void {
+  S.core = core;
+  S.view = null;
+  core.on('sinema:room', (f: { room?: WatchRoom }) => {
+    if (f?.room) onRoom(f.room);
+  });
+  core.on('sinema:changed', () => {
+    if (S.view?.kind === 'salon') void loadSalon(S.view);
+  });
+  core.on('sinema:opened', (f: { room?: WatchRoomRow }) => {
+    const room = f?.room;
+    if (!room) return;
+    core.rememberUsers([room.owner]);
+    if (roomView()) return;
+    toast(T.roomOpened(room.owner?.name ?? T.someone, room.name));
+    if (S.view?.kind === 'salon') void loadSalon(S.view);
+  });
+  core.on('sync', () => void resync());
+}
+
+export function render(root: HTMLElement): () => void {
+  void loadSalon(drawSalon(root));
+  return () => {
+    closeRoom(true);
+    S.view = null;
+  };
+}
+
+export function destroy(): void {
+  closeRoom(false);
+  S.view = null;
+  S.core = null;
+}
+
+/** After a reconnection: the list reloads, and an open room asks for the state it may have missed. */
+async function resync(): Promise<void> {
+  const view = S.view;
+  const core = S.core;
+  if (!view || !core) return;
+  if (view.kind === 'salon') return void loadSalon(view);
+  try {
+    const { room } = await core.api<{ room: WatchRoom }>('GET', `/sinema/rooms/${encodeURIComponent(view.room.id)}`);
+    onRoom(room);
+  } catch (err) {
+    // Without an answer the view stays, and the next sync asks again; an answer closes it.
+    if ((err as ApiError).network || S.view !== view) return;
+    closeRoom(false);
+    void loadSalon(drawSalon(view.root));
+    toast(T.closed);
+  }
+}
+

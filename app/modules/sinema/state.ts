@@ -1,0 +1,108 @@
+// The watch page's state: the open view (the rooms list or a room), the list-load counter, and the
+// page's view of the bridge's watch members. The records the server sends are typed here too.
+import { bridge, type Core } from '../../shell/core';
+import type { UserSummary } from '../../shell/types';
+import type { LocalVideoStatus, Mode, PlaybackState, SiteControl } from '../../shared/sinema-records';
+
+/** A row of the rooms list (and the room of `sinema:opened`). */
+export interface WatchRoomRow {
+  id: number;
+  name: string;
+  host: string;
+  owner: UserSummary;
+  members: UserSummary[];
+  playing: boolean;
+  createdAt: number;
+}
+
+/** A room's whole state. */
+export interface WatchRoom {
+  id: number;
+  name: string;
+  url: string;
+  owner: number;
+  members: UserSummary[];
+  playing: boolean;
+  pos: number;
+  /** Server time (ms) at which `pos` held. */
+  at: number;
+  /** Server time (ms) when the state was sent. */
+  now: number;
+  rev: number;
+  by: number;
+}
+
+export interface SalonView {
+  kind: 'salon';
+  root: HTMLElement;
+  list: HTMLElement;
+}
+
+/** The elements of the room view that its updates touch. */
+export interface RoomParts {
+  pane: HTMLIFrameElement;
+  name: HTMLElement;
+  host: HTMLElement;
+  avatars: HTMLElement;
+  hint: HTMLElement;
+  notice: HTMLElement;
+  play: HTMLButtonElement;
+  time: HTMLElement;
+  slider: HTMLInputElement;
+  dur: HTMLElement;
+  modes: Map<Mode, HTMLButtonElement>;
+  sync: HTMLElement;
+  syncText: HTMLElement;
+  top: HTMLElement;
+  bar: HTMLElement;
+}
+
+export interface RoomView {
+  kind: 'oda';
+  root: HTMLElement;
+  page: HTMLElement;
+  room: WatchRoom;
+  offset: number;
+  local: LocalVideoStatus | null;
+  mode: Mode;
+  dragging: boolean;
+  parts: RoomParts;
+  offs: (() => void)[];
+  idleTimer: ReturnType<typeof setTimeout> | null;
+  noticeTimer: ReturnType<typeof setTimeout> | null;
+  overBar: boolean;
+}
+
+export const S = {
+  core: null as Core | null,
+  view: null as SalonView | RoomView | null,
+  salonSeq: 0,
+};
+
+/** The bridge's watch members as the page calls them; absent outside the desktop host. */
+export interface SinemaBridge {
+  open(url: string): void;
+  apply(state: PlaybackState): void;
+  mode(mode: Mode): void;
+  close(): void;
+  on(name: 'local', fn: (s: LocalVideoStatus) => void): () => void;
+  on(name: 'user', fn: (c: SiteControl) => void): () => void;
+  on(name: 'mouse', fn: () => void): () => void;
+}
+
+export function hubSinema(): SinemaBridge | undefined {
+  return (bridge() as { sinema?: SinemaBridge } | undefined)?.sinema;
+}
+
+export function me(): number {
+  return S.core?.user?.id ?? 0;
+}
+
+/** The user's name from the core's cache, else "Biri". */
+export function nameOf(id: number): string {
+  return S.core?.users.get(id)?.name ?? 'Biri';
+}
+
+export function roomView(): RoomView | null {
+  return S.view?.kind === 'oda' ? S.view : null;
+}
