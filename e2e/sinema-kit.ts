@@ -44,7 +44,7 @@ async function signUp(server: DevServer, invite: string, username: string, name:
 async function hostFor(server: DevServer, username: string, video: VideoSpec): Promise<HostRun> {
   const run = await startHostRun({ serverUrl: server.origin });
   await curtainGone(run.page);
-  const webm = await fixtureVideo(run.page, video);
+  const webm = await fixtureVideo(video);
   await serveSites(run.context, webm, server.origin);
   const token = await loginByApi(server, username, PASSWORD, false);
   await run.page.evaluate((t) => sessionStorage.setItem('hub.token', t), token);

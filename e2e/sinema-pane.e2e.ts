@@ -47,7 +47,7 @@ const isolated = (frame: Frame) =>
 beforeAll(async () => {
   client = await startClient();
   watch = client.host.watch as WatchHost;
-  const video = await fixtureVideo(client.page, { seconds: 20 });
+  const video = await fixtureVideo({ seconds: 20 });
   await serveSites(client.context, video, client.server.origin);
 });
 afterAll(() => client?.close());

@@ -1,12 +1,14 @@
 // Fixture video sites for the watch pane, served to one host's browser by the test (each on an
 // origin of its own that never resolves), and the WebM video they play, made once per run by the
-// host's own Chromium: frames drawn on a canvas, encoded by the browser's VP8 encoder with their
-// own timestamps (much faster than real time), then muxed into WebM with cues for seeking.
+// system's Chromium in a blank page of its own: frames drawn on a canvas, encoded by the
+// browser's VP8 encoder with their own timestamps (much faster than real time), then muxed into
+// WebM with cues for seeking.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import { chromium, type BrowserContext, type Route } from 'playwright-core';
 import { ArrayBufferTarget, Muxer } from 'webm-muxer';
+import { findChromium } from '../app/platform/chromium/browser';
 
 export const SITES = {
   /** A page with the video in its own document. */
@@ -28,11 +30,21 @@ export interface VideoSpec {
 }
 
 /** A WebM video with a clock drawn on it, cached in the temp folder across test files. */
-export async function fixtureVideo(page: Page, spec: VideoSpec): Promise<Buffer> {
+export async function fixtureVideo(spec: VideoSpec): Promise<Buffer> {
   const { seconds, width = 640, height = 360, fps = 10 } = spec;
   const file = join(tmpdir(), `vesk-sinema-${width}x${height}-${fps}fps-${seconds}s-v1.webm`);
   if (existsSync(file)) return readFileSync(file);
-  const chunks = await page.evaluate(encodeFrames, { seconds, width, height, fps });
+  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, headless: true });
+  let chunks: Awaited<ReturnType<typeof encodeFrames>>;
+  try {
+    const page = await browser.newPage();
+    // The encoder is there for secure pages only.
+    await page.route('https://kodlayici.invalid/', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>kodlayıcı</title>' }));
+    await page.goto('https://kodlayici.invalid/');
+    chunks = await page.evaluate(encodeFrames, { seconds, width, height, fps });
+  } finally {
+    await browser.close();
+  }
   const muxer = new Muxer({
     target: new ArrayBufferTarget(),
     video: { codec: 'V_VP8', width, height, frameRate: fps },
