@@ -1,0 +1,205 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../../shell/types';
+import { fakeCore, ME, user, type FakeCore } from '../chat/chat.fixture';
+import { destroy, init, render } from './module';
+import type { WatchRoom, WatchRoomRow } from './state';
+
+const BORA = user(2, 'Bora');
+const many = Array.from({ length: 7 }, (_, i) => user(10 + i, `Üye ${i}`));
+
+let core: FakeCore;
+let calls: { m: string; a: unknown }[];
+let listeners: Record<string, (d: unknown) => void>;
+let root: HTMLElement;
+let cleanup: () => void;
+
+function room(extra: Partial<WatchRoom> = {}): WatchRoom {
+  return { id: 5, name: 'Film gecesi', url: 'https://www.film.example/izle', owner: ME.id, members: [ME, BORA], playing: false, pos: 0, at: 1000, now: 1000, rev: 1, by: ME.id, ...extra };
+}
+
+function row(id: number, members: number, createdAt: number): WatchRoomRow {
+  return { id, name: `Oda ${id}`, host: '', owner: BORA, members: many.slice(0, members), playing: id === 2, createdAt };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+const text = (sel: string) => root.querySelector(sel)?.textContent ?? null;
+const bodies = (path: string) => core.sent.filter((s) => s.key === `POST ${path}`).map((s) => s.body);
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="toasts"></div><main id="main"></main>';
+  root = document.getElementById('main')!;
+  calls = [];
+  listeners = {};
+  (globalThis as { hub?: unknown }).hub = {
+    sinema: {
+      open: (a: unknown) => calls.push({ m: 'open', a }),
+      apply: (a: unknown) => calls.push({ m: 'apply', a }),
+      mode: (a: unknown) => calls.push({ m: 'mode', a }),
+      close: () => calls.push({ m: 'close', a: null }),
+      on: (name: string, fn: (d: unknown) => void) => {
+        listeners[name] = fn;
+        return () => delete listeners[name];
+      },
+    },
+  };
+  core = fakeCore();
+  core.route('GET /sinema/rooms', { rooms: [], current: null });
+  init(core);
+});
+afterEach(() => {
+  cleanup?.();
+  destroy();
+  vi.useRealTimers();
+});
+
+async function enter(r: WatchRoom = room()): Promise<void> {
+  core.route('GET /sinema/rooms', { rooms: [], current: r.id });
+  core.route(`GET /sinema/rooms/${r.id}`, { room: r });
+  cleanup = render(root) as () => void;
+  await flush();
+}
+
+describe('the rooms list', () => {
+  it('lists the most members first, then the newest, with five avatars and the rest counted', async () => {
+    core.route('GET /sinema/rooms', { rooms: [row(1, 2, 100), row(2, 7, 50), row(3, 2, 300)], current: null });
+    cleanup = render(root) as () => void;
+    await flush();
+    const rows = [...root.querySelectorAll('.sn-row')];
+    expect(rows.map((r) => r.querySelector('.sn-row-name')!.textContent)).toEqual(['Oda 2', 'Oda 3', 'Oda 1']);
+    expect(rows[0].querySelectorAll('.sn-av')).toHaveLength(5);
+    expect(rows[0].querySelector('.sn-more')!.textContent).toBe('+2');
+    expect(rows.map((r) => r.querySelector('.sn-count')!.textContent)).toEqual(['7 kişi izliyor', '2 kişi bekliyor', '2 kişi bekliyor']);
+    expect(rows[0].querySelector('.sn-row-sub')!.textContent).toBe('video · Bora açtı');
+  });
+
+  it('says what is wrong with the link before it sends anything', async () => {
+    cleanup = render(root) as () => void;
+    await flush();
+    const submit = (value: string) => {
+      (root.querySelector('.sn-link') as HTMLInputElement).value = value;
+      root.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+      return [...document.querySelectorAll('.toast')].at(-1)?.textContent;
+    };
+    expect(submit('   ')).toBe('Önce bir video linki yapıştır.');
+    expect(submit('bu bir link değil')).toBe('Bunda bir link bulamadım. Videonun adres çubuğundaki linkini yapıştır.');
+    core.route('POST /sinema/rooms', { room: room() });
+    submit('izle youtu.be/dQw4w9WgXcQ');
+    expect(bodies('/sinema/rooms')).toEqual([{ name: '', url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' }]);
+  });
+
+  it('tells of a new room on any page but the room view', async () => {
+    cleanup = render(root) as () => void;
+    await flush();
+    core.emit('sinema:opened', { room: row(9, 1, 0) });
+    expect(document.querySelector('.toast')!.textContent).toBe('Bora bir izleme odası açtı: Oda 9');
+    cleanup();
+    await enter();
+    document.getElementById('toasts')!.replaceChildren();
+    core.emit('sinema:opened', { room: row(9, 1, 0) });
+    expect(document.querySelector('.toast')).toBeNull();
+  });
+});
+
+describe('the room view', () => {
+  it('opens the site in the pane, hands the state to the host on the local clock, and shows six avatars', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(4000);
+    await enter(room({ members: many, now: 1000, at: 900 }));
+    const pane = root.querySelector('iframe.sn-pane') as HTMLIFrameElement;
+    expect(pane.dataset.partition).toBe('persist:sinema');
+    expect(pane.getAttribute('src')).toBe('https://www.film.example/izle');
+    expect(calls.map((c) => c.m)).toEqual(['open', 'mode', 'apply']);
+    // The server clock runs 3 s behind this one.
+    expect(calls[2].a).toEqual({ playing: false, pos: 0, at: 3900, rev: 1 });
+    expect(root.querySelectorAll('.sn-room-avs .sn-av')).toHaveLength(6);
+    expect(text('.sn-room-avs .sn-more')).toBe('+1');
+    expect(text('.sn-room-host')).toBe('film.example');
+    expect(root.querySelector('.sn-relink')).not.toBeNull();
+  });
+
+  it('shows the relink form to the opener alone, and loads no address but a web one', async () => {
+    await enter(room({ owner: BORA.id, url: 'javascript:alert(1)' }));
+    expect(root.querySelector('.sn-relink')).toBeNull();
+    expect(root.querySelector('iframe')!.getAttribute('src')).toBe('about:blank');
+    expect(text('.sn-notice')).toBe('Sayfa açılamadı (ERR_DISALLOWED_URL_SCHEME).');
+  });
+
+  it("tells what others did, not what the user did, and ignores another room's state", async () => {
+    await enter();
+    const say = () => text('.sn-notice');
+    core.emit('sinema:room', { room: room({ id: 6, playing: true, rev: 9, by: BORA.id }) });
+    expect(root.querySelector('.sn-notice')!.hasAttribute('hidden')).toBe(true);
+    core.emit('sinema:room', { room: room({ playing: true, rev: 2, by: ME.id }) });
+    expect(root.querySelector('.sn-notice')!.hasAttribute('hidden')).toBe(true);
+    core.emit('sinema:room', { room: room({ playing: false, rev: 3, by: BORA.id }) });
+    expect(say()).toBe('Bora durdurdu');
+    core.emit('sinema:room', { room: room({ pos: 75, rev: 4, by: BORA.id }) });
+    expect(say()).toBe("Bora 1:15'e sardı");
+    core.emit('sinema:room', { room: room({ rev: 4, by: BORA.id, members: [ME] }) });
+    expect(say()).toBe('Bora odadan çıktı');
+    core.emit('sinema:room', { room: room({ rev: 5, by: BORA.id, url: 'https://b.example/', members: [ME] }) });
+    expect(say()).toBe('Bora yeni bir video açtı');
+  });
+
+  it('seeks ten seconds back from 4 s to 0 with the left arrow, but not while typing', async () => {
+    await enter(room({ pos: 4 }));
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft', bubbles: true }));
+    const field = root.querySelector('.sn-relink input') as HTMLInputElement;
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft', code: 'Space', bubbles: true }));
+    expect(bodies('/sinema/rooms/5/control')).toEqual([{ type: 'seek', pos: 0 }]);
+  });
+
+  it('pauses everyone at the local position, and a site control carries its own', async () => {
+    await enter(room({ playing: true }));
+    listeners.local({ durum: 'bulundu', t: 33.3, dur: 90, paused: false, fark: 0, buf: false, src: true });
+    (root.querySelector('.sn-play') as HTMLButtonElement).click();
+    listeners.user({ type: 'seek', pos: 12 });
+    expect(bodies('/sinema/rooms/5/control')).toEqual([
+      { type: 'pause', pos: 33.3 },
+      { type: 'seek', pos: 12 },
+    ]);
+    expect(text('.sn-time')).toBe('0:33');
+    expect(text('.sn-sync-text')).toBe('Senkron');
+  });
+
+  it('hides the bars 2500 ms after the last movement only while the room plays', async () => {
+    vi.useFakeTimers();
+    await enter(room({ playing: false }));
+    const page = root.querySelector('.sn-room')!;
+    page.dispatchEvent(new Event('pointermove'));
+    vi.advanceTimersByTime(3000);
+    expect(page.classList.contains('idle')).toBe(false);
+    core.emit('sinema:room', { room: room({ playing: true, rev: 2, by: BORA.id }) });
+    vi.advanceTimersByTime(2499);
+    expect(page.classList.contains('idle')).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(page.classList.contains('idle')).toBe(true);
+    listeners.mouse(undefined);
+    expect(page.classList.contains('idle')).toBe(false);
+  });
+});
+
+describe('after a reconnection', () => {
+  it('keeps the room when the server cannot be reached, and closes it when the server says it is gone', async () => {
+    await enter();
+    core.route('GET /sinema/rooms/5', () => {
+      throw new ApiError('Sunucuya bağlanılamadı.', { network: true });
+    });
+    core.emit('sync');
+    await flush();
+    expect(root.querySelector('.sn-room')).not.toBeNull();
+    core.route('GET /sinema/rooms/5', () => {
+      throw new ApiError('Oda bulunamadı.', { status: 404 });
+    });
+    core.route('GET /sinema/rooms', { rooms: [], current: null });
+    core.emit('sync');
+    await flush();
+    expect(root.querySelector('.sn-room')).toBeNull();
+    expect(root.querySelector('.sn-salon')).not.toBeNull();
+    expect(document.querySelector('.toast')!.textContent).toBe('Oda kapandı.');
+    expect(calls.at(-1)!.m).toBe('close');
+    expect(bodies('/sinema/leave')).toEqual([]);
+  });
+});
