@@ -9,16 +9,20 @@
 // navigations elsewhere are refused), and page.exposeFunction is not
 // available in it (the bridge takes the driver's binding off the page).
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join } from 'node:path';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { startHost, type RunningHost } from '../app/host/host';
 import { ChromiumPlatform } from '../app/platform/chromium';
 import type { SecretService } from '../app/platform/chromium/key-store';
 
-export const ROOT = resolve(import.meta.dirname, '..');
+/** The repository: the nearest folder above with a package.json (the harness is also bundled elsewhere). */
+export const ROOT = ((dir: string) => {
+  while (!existsSync(join(dir, 'package.json')) && dirname(dir) !== dir) dir = dirname(dir);
+  return dir;
+})(import.meta.dirname);
 /** The built app folder; the browser tests run after a build. */
 export const DIST = join(ROOT, 'dist');
 

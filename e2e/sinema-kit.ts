@@ -102,3 +102,4 @@ export async function videoPaused(page: Page, prefix: string): Promise<boolean |
   if (!frame) return null;
   return frame.evaluate(() => document.querySelector('video')?.paused ?? null).catch(() => null);
 }
+export { SITES } from './sinema-sites';

@@ -6,7 +6,8 @@
 // anime shading kit (a header scene with an orbit over it, and a series transition halfway).
 // The modules not built yet stand in the menu as sample entries registered by a preview entry
 // bundled next to the real one; everything else is the real interface.
-// The duel art sheets follow (scripts/duel-art-sheet.mjs).
+// The duel art sheets follow (scripts/duel-art-sheet.mjs), then the watch page through two real
+// hosts (scripts/sinema-shots.mjs).
 import * as esbuild from 'esbuild';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +15,7 @@ import { deflateSync } from 'node:zlib';
 import { build } from './build.mjs';
 import { apiAs, APP_ORIGIN, befriendByApi, DIST, goOnline, launchApp, policy, signUpByApi, startDevHub, TYPES } from './app-page.mjs';
 import { shootDuelArt } from './duel-art-sheet.mjs';
+import { shootSinema } from './sinema-shots.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const OUT = join(ROOT, 'screenshots');
@@ -23,12 +25,10 @@ import '../app/shell/main';
 import { Core } from '../app/shell/core';
 const icons = {
   home: 'M3 11l9-7 9 7v9a1 1 0 0 1-1 1h-5v-6H9v6H4a1 1 0 0 1-1-1z',
-  sinema: 'M3 6h18v12H3zM7 6v12M17 6v12M3 10h4M3 14h4M17 10h4M17 14h4',
   star: 'M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z',
 };
 const sample = [
   ['home', 'Ana sayfa', icons.home, '#2a2117', 'night'],
-  ['sinema', 'Sinema', icons.sinema, '#3a0c16', ''],
   ['marvel', 'Marvel', icons.star, '#4a0d14', ''],
   ['dc', 'DC', icons.star, '#0c1c3a', 'dc'],
   ['hp', 'Harry Potter', icons.star, '#33240c', 'hp'],
@@ -142,6 +142,7 @@ async function main() {
 
     const csp = await policy();
     await shootDuelArt({ browser, csp: csp(hub.url), dist: DIST, out: OUT, types: TYPES });
+    await shootSinema(OUT);
   } finally {
     for (const s of online) s.close();
     await browser.close();
