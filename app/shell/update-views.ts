@@ -2,6 +2,7 @@
 // They draw what they are given; update.ts decides when they come and go.
 import type { UpdateState } from '../platform/types';
 import { h } from './dom';
+import { alertScreen } from './offline';
 import {
   CARD_LATER,
   CARD_RESTART,
@@ -42,28 +43,15 @@ export function buildCard(version: string | undefined, later: () => void, instal
 }
 
 export function buildWall(install: () => void): HTMLElement {
-  const wall = h('div', 'up-wall');
-  wall.id = 'update-wall';
-  wall.setAttribute('role', 'alertdialog');
-  wall.setAttribute('aria-modal', 'true');
-  wall.setAttribute('aria-labelledby', 'update-wall-status');
-  wall.setAttribute('aria-describedby', 'update-wall-text');
-  const word = h('div', 'off-word', 'VESK');
-  word.setAttribute('aria-hidden', 'true');
-  const status = h('div', 'off-status');
-  status.id = 'update-wall-status';
-  status.append(h('span', 'off-dot'), h('span', 'off-label', WALL_STATUS));
-  const text = h('p', 'off-text up-wall-text');
-  text.id = 'update-wall-text';
+  const { el, box, text } = alertScreen('update-wall', 'up-wall', WALL_STATUS);
+  text.classList.add('up-wall-text');
   const bar = h('div', 'up-bar');
   bar.setAttribute('role', 'progressbar');
   bar.setAttribute('aria-valuemin', '0');
   bar.setAttribute('aria-valuemax', '100');
   bar.append(h('div', 'up-fill'));
-  const box = h('div', 'off-box');
-  box.append(word, status, text, bar, installButton('off-retry up-wall-go', WALL_BUTTON, install));
-  wall.append(box);
-  return wall;
+  box.append(bar, installButton('off-retry up-wall-go', WALL_BUTTON, install));
+  return el;
 }
 
 /** The wall's text, bar and button for the state: the bar only while downloading, the button only when ready. */
