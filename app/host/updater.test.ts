@@ -128,7 +128,7 @@ describe('the host updater', () => {
 
   it('untrusted frames get null and start nothing', async () => {
     const { p, ask } = setup();
-    for (const ch of [CHANNELS.updateGet, CHANNELS.updateCheck] as const) expect(await ask(ch, 'https://evil.example/')).toBeNull();
+    for (const ch of [CHANNELS.updateGet, CHANNELS.updateCheck, CHANNELS.updateInstall] as const) expect(await ask(ch, 'https://evil.example/')).toBeNull();
     expect(p.checks).toBe(0);
   });
 });

@@ -115,9 +115,10 @@ export function installUpdateHandlers(ctx: HostContext, u: Updater): void {
     return before;
   });
   bridge.handle(CHANNELS.updateInstall, (s) => {
+    if (!trusted(s)) return null;
     const updater = u.updater;
     // On the next turn, so the page has its answer before the window closes.
-    if (trusted(s) && updater && u.state.state === 'ready') setImmediate(() => updater.quitAndInstall(true));
+    if (updater && u.state.state === 'ready') setImmediate(() => updater.quitAndInstall(true));
     return undefined;
   });
 }
