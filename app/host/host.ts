@@ -15,6 +15,7 @@ import { serveFile } from './serve';
 import { initialState, type HostContext } from './state';
 import { createTray } from './tray';
 import { ownPage, trusted } from './trust';
+import { createUpdater, installUpdateHandlers, type Updater, type UpdaterFactory } from './updater';
 import { createWindow, showWindow } from './window';
 
 /** The watch-together host's two entry points (and whatever else the watch host offers tests). */
@@ -36,6 +37,8 @@ export interface HostOptions {
   watch?: WatchHost;
   /** Health probe of the server origin (tests give their own). */
   probe?: (origin: string) => Promise<boolean>;
+  /** The platform updater of installed builds (default: the feed updater). */
+  updater?: UpdaterFactory;
 }
 
 export interface RunningHost extends HostContext {
@@ -44,6 +47,7 @@ export interface RunningHost extends HostContext {
   /** Settles when start-up has finished, or stopped at a failure or a refused lock. */
   started: Promise<void>;
   watch: WatchHost;
+  updater: Updater;
 }
 
 export function startHost(platform: Platform, opts: HostOptions): RunningHost {
@@ -65,6 +69,8 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
   if (!packaged && opts.env.VESK_USER_DATA) platform.setUserDataPath(opts.env.VESK_USER_DATA);
 
   installBaseHandlers(ctx, origin ? { serverUrl: origin, version: VERSION, packaged } : null);
+  const updater = createUpdater(ctx, opts.env, opts.updater);
+  installUpdateHandlers(ctx, updater);
   platform.onBeforeQuit(() => {
     state.quitting = true;
   });
@@ -130,6 +136,7 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
     watch.setup(trusted, !packaged);
     createTray(ctx);
     createWindow(ctx);
+    updater.start();
     platform.onActivate(() => {
       if (platform.getAllWindows().length === 0) createWindow(ctx);
     });
@@ -140,5 +147,5 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
     platform.quit();
   }
 
-  return { ...ctx, origin, started, watch };
+  return { ...ctx, origin, started, watch, updater };
 }
