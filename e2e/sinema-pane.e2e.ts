@@ -156,4 +156,28 @@ describe('the watch pane', () => {
     });
     expect({ mode: entry()!.mode, site: entry()!.site }).toEqual(before);
   });
+
+  it('wakes a lazy player with a real click in the middle of the pane', async () => {
+    await openPane(`${SITES.film}/kapak`);
+    const frame = await paneFrame(`${SITES.film}/kapak`);
+    await client.page.evaluate(() => (window as unknown as Win).hub.sinema.apply({ playing: true, pos: 2, at: Date.now(), rev: 5 }));
+    await expect.poll(() => frame.evaluate(() => (window as unknown as { tiklama?: number[] }).tiklama ?? null)).toEqual([400, 225]);
+    await expect.poll(() => frame.evaluate(() => document.querySelector('video')!.currentTime)).toBeGreaterThan(2);
+  });
+
+  it('tells the page element when its main document fails to load', async () => {
+    const failure = client.page.evaluate(
+      () =>
+        new Promise((r) => {
+          const pane = document.querySelector('iframe.test-pane')!;
+          pane.addEventListener('did-fail-load', (e) => r((e as CustomEvent).detail), { once: true });
+        }),
+    );
+    await client.page.evaluate(() => {
+      const pane = document.querySelector('iframe.test-pane') as HTMLIFrameElement;
+      (window as unknown as Win).hub.sinema.open('https://yok.invalid/');
+      pane.src = 'https://yok.invalid/';
+    });
+    expect(await failure).toMatchObject({ errorCode: -105, errorDescription: 'ERR_NAME_NOT_RESOLVED', isMainFrame: true });
+  });
 });

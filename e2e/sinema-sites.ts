@@ -121,6 +121,10 @@ function pageFor(url: URL, hubOrigin: string): Parameters<Route['fulfill']>[0] |
     case `${SITES.film}/ikinci`:
       return html(`${chrome}${aside}<main style="padding:20px"><video id="v" src="${video}" muted playsinline style="width:640px;height:360px;background:#000"></video>
 <p><a id="disari" href="https://baska-site.invalid/">başka site</a> · <a id="alt" href="https://www.film.invalid/">alt alan</a> · <a id="indir" href="/indir">indir</a> · <a id="kacis" href="/kacis">kaçış</a></p></main>`);
+    case `${SITES.film}/kapak`:
+      // A lazy player: its video gets a source only on a real click in its middle.
+      return html(`<video id="v" muted playsinline style="position:absolute;left:0;top:0;width:100%;height:100%;background:#000"></video>
+<script>document.addEventListener('click', (e) => { if (e.isTrusted) { window.tiklama = [e.clientX, e.clientY]; document.getElementById('v').src = ${JSON.stringify(video)}; } });</script>`);
     case `${SITES.film}/indir`:
       return { status: 200, headers: { 'content-type': 'application/octet-stream', 'content-disposition': 'attachment; filename="film.bin"' }, body: 'x'.repeat(64) };
     case `${SITES.film}/kacis`:

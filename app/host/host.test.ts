@@ -67,6 +67,9 @@ describe('start-up', () => {
       'handleAppRequests',
       'setPermissionRequestHandler',
       'setPermissionCheckHandler',
+      // The watch host's set-up: its session locked, its apply tick stopped at the quit.
+      'lockSession',
+      'onWillQuit',
       'createTray',
       'createWindow',
       'onActivate',
