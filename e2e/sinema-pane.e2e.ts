@@ -24,6 +24,8 @@ async function openPane(url: string): Promise<void> {
     pane.dataset.partition = 'persist:sinema';
     pane.width = '800';
     pane.height = '450';
+    // Above the sign-in screen, where real mouse input reaches it.
+    Object.assign(pane.style, { position: 'fixed', left: '40px', top: '60px', zIndex: '100000', border: '0' });
     document.body.append(pane);
     (window as unknown as Win).hub.sinema.open(u);
     pane.src = u;
