@@ -56,6 +56,8 @@ export function chromiumArgs(o: Omit<LaunchOptions, 'executablePath' | 'profileD
     '--disable-background-timer-throttling',
     '--disable-backgrounding-occluded-windows',
     '--disable-renderer-backgrounding',
+    // The watched video plays on while the window is minimised, with or without sound.
+    '--disable-background-media-suspend',
   ];
   // Off screen until the interface has painted, then moved into view.
   if (!o.headless) args.push('--window-position=-32000,-32000');
