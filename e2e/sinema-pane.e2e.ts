@@ -90,8 +90,9 @@ describe('the watch pane', () => {
     const frame = await paneFrame(SITES.film);
     const downloads: string[] = [];
     client.page.on('download', (d) => downloads.push(d.url()));
-    const follows = async (id: string) => {
-      const moved = client.page.waitForEvent('framenavigated', { predicate: (f) => f === frame, timeout: 2000 }).then(
+    // A refused link is given 2 s to show it is refused; the allowed one as long as it takes.
+    const follows = async (id: string, timeout = 2000) => {
+      const moved = client.page.waitForEvent('framenavigated', { predicate: (f) => f === frame, timeout }).then(
         () => frame.url(),
         () => 'stayed',
       );
@@ -102,7 +103,7 @@ describe('the watch pane', () => {
     expect(await follows('kacis')).toBe('stayed');
     expect(await follows('indir')).toBe('stayed');
     expect(downloads).toEqual([]);
-    expect(await follows('alt')).toBe('https://www.film.invalid/');
+    expect(await follows('alt', 20_000)).toBe('https://www.film.invalid/');
   });
 
   it('gives the site nothing of the app: no bridge, no app page, no storage, no local server, no permission', async () => {
