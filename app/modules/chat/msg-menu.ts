@@ -52,14 +52,14 @@ export const MsgMenu = (() => {
   function open(e: MouseEvent, opts: MenuOptions): void {
     e.preventDefault();
     close();
-    const el = h('div', 'mm-menu');
+    const el = h('div', 'ch-menu');
     el.setAttribute('role', 'menu');
     const buttons: HTMLButtonElement[] = [];
     const quick = opts.quick;
     if (quick?.emojis.length) {
-      const strip = h('div', 'mm-quick');
+      const strip = h('div', 'ch-menu-quick');
       for (const emoji of quick.emojis) {
-        const b = h('button', 'mm-emo', emoji);
+        const b = h('button', 'ch-menu-emo', emoji);
         b.type = 'button';
         b.classList.toggle('on', quick.isOn(emoji));
         b.addEventListener('click', () => {
@@ -72,12 +72,12 @@ export const MsgMenu = (() => {
       el.appendChild(strip);
     }
     for (const item of opts.items ?? []) {
-      const b = h('button', 'mm-item');
+      const b = h('button', 'ch-menu-item');
       b.type = 'button';
       b.setAttribute('role', 'menuitem');
       b.classList.toggle('danger', !!item.danger);
       b.classList.toggle('gap', !!item.gap);
-      const text = h('span', 'mm-label', item.label);
+      const text = h('span', 'ch-menu-label', item.label);
       b.append(svgIcon(item.icon), text);
       b.addEventListener('click', () => {
         if (item.confirm && !b.classList.contains('armed')) {

@@ -73,6 +73,20 @@ export function toolsEl(m: Message, own: boolean): HTMLElement {
   return strip;
 }
 
+/**
+ * Moves a strip back inside the thread when the content is so wide that the strip, standing
+ * over its far edge, would run past the thread's side.
+ */
+export function keepInside(strip: HTMLElement): void {
+  const box = strip.closest('.ch-box');
+  if (!box) return;
+  strip.style.removeProperty('--shift');
+  const area = box.getBoundingClientRect();
+  const at = strip.getBoundingClientRect();
+  const shift = at.right > area.right - 4 ? area.right - 4 - at.right : at.left < area.left + 4 ? area.left + 4 - at.left : 0;
+  if (shift) strip.style.setProperty('--shift', `${Math.round(shift)}px`);
+}
+
 /** Veils the content until it is clicked; an opened spoiler stays open for the session. */
 export function spoilerWrap(m: Message, content: HTMLElement): HTMLElement {
   const wrap = h('div', 'ch-spoiler');

@@ -8,13 +8,11 @@ import { ChatPage } from './page-state';
 import { bubbleEl, cardEl, reactsEl, stickerEl } from './row-parts';
 import { callLine, gameLine, sysLine } from './row-kinds';
 import { msgMenu } from './row-menu';
-import { spoilerWrap, toolsEl } from './row-tools';
+import { keepInside, spoilerWrap, toolsEl } from './row-tools';
 import { voiceEl } from './row-voice';
 import { Chat, core, me, type Conversation, type Message } from './state';
 
 export { onlyEmoji } from './row-parts';
-
-const KINDS = new Set(['text', 'card', 'sticker', 'voice', 'deleted']);
 
 /** The row of one message; `grouped` continues the row before it. */
 export function messageEl(m: Message, grouped: boolean, conv: Conversation): HTMLElement {
@@ -26,7 +24,7 @@ export function messageEl(m: Message, grouped: boolean, conv: Conversation): HTM
 
 function chatRow(m: Message, grouped: boolean, conv: Conversation): HTMLElement {
   const own = m.senderId === me();
-  const row = h('div', `cx-msg ch-${KINDS.has(m.kind) ? m.kind : 'text'}`);
+  const row = h('div', 'cx-msg');
   row.dataset.mid = String(m.id);
   row.classList.toggle('mine', own);
   row.classList.toggle('cont', grouped);
@@ -46,7 +44,11 @@ function chatRow(m: Message, grouped: boolean, conv: Conversation): HTMLElement 
   const content = contentOf(m, own);
   const hold = h('div', 'ch-hold');
   hold.appendChild(m.spoiler && m.kind !== 'deleted' ? spoilerWrap(m, content) : content);
-  if (m.kind !== 'deleted') hold.appendChild(toolsEl(m, own));
+  if (m.kind !== 'deleted') {
+    const tools = toolsEl(m, own);
+    hold.appendChild(tools);
+    row.addEventListener('pointerenter', () => keepInside(tools));
+  }
   col.appendChild(hold);
   if (m.reactions?.length) col.appendChild(reactsEl(m));
   row.appendChild(col);
