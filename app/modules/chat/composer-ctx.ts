@@ -4,7 +4,7 @@ import { h, svgIcon } from '../../shell/dom';
 import { cancelEdit, syncSend } from './composer';
 import { modColor, senderName, serverImage, shareName } from './derive';
 import { firstLine } from './format';
-import { ICONS } from './icons';
+import { iconButton, ICONS } from './icons';
 import { ChatPage } from './page-state';
 
 export function drawCtx(): void {
@@ -54,11 +54,7 @@ function chip(lead: Element, label: string, text: string, undo: () => void): HTM
   const el = h('div', 'ch-chip');
   const body = h('div', 'ch-chip-body');
   body.append(h('div', 'ch-chip-label', label), h('div', 'ch-chip-text', text));
-  const close = h('button', 'ch-chip-x');
-  close.type = 'button';
-  close.title = 'Vazgeç';
-  close.setAttribute('aria-label', 'Vazgeç');
-  close.appendChild(svgIcon(ICONS.x));
+  const close = iconButton('ch-chip-x', 'Vazgeç', ICONS.x);
   close.addEventListener('click', () => {
     undo();
     ChatPage.composer?.field.focus();

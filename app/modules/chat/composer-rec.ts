@@ -4,7 +4,7 @@
 import { h, svgIcon, toast } from '../../shell/dom';
 import { drawCtx } from './composer-ctx';
 import { setSpoiler, syncSend } from './composer';
-import { ICONS } from './icons';
+import { iconButton, ICONS } from './icons';
 import { ChatPage } from './page-state';
 import { closePops } from './pickers';
 import { Chat, core, type Conversation } from './state';
@@ -67,11 +67,7 @@ export async function startRec(conv: Conversation): Promise<void> {
   }
   own.recording = recording;
   const bar = h('div', 'ch-rec');
-  const cancel = h('button', 'ch-rec-x');
-  cancel.type = 'button';
-  cancel.title = 'Vazgeç (Esc)';
-  cancel.setAttribute('aria-label', 'Kaydı sil');
-  cancel.appendChild(svgIcon(ICONS.trash));
+  const cancel = iconButton('ch-rec-x', 'Kaydı sil', ICONS.trash, 'Vazgeç (Esc)');
   cancel.addEventListener('click', () => finishRec(false));
   clock = h('span', 'ch-rec-time', '0:00');
   wave = h('canvas', 'ch-rec-wave');

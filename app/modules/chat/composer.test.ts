@@ -1,33 +1,25 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../shell/types';
-import { dm, ECE, fakeCore, ME, msg, windowState, type FakeCore } from './chat.fixture';
+import { ECE, ME, msg, type FakeCore } from './chat.fixture';
 import { startEdit, startReply, submit } from './composer';
-import { renderChat } from './page';
+import { openThread, type OpenPage } from './page.fixture';
 import { ChatPage } from './page-state';
 import { Chat } from './state';
-import * as store from './store';
 import { Voice, type VoiceRecording } from './voice';
 
 let core: FakeCore;
-let cleanup: () => void;
-const main = () => document.getElementById('main')!;
+let page: OpenPage;
+const main = () => page.main;
 const field = () => ChatPage.composer!.field;
 const toasts = () => [...document.querySelectorAll('.toast')].map((t) => `${t.classList.contains('err') ? 'err ' : ''}${t.textContent}`);
 
 beforeEach(async () => {
-  core = fakeCore();
-  document.body.innerHTML = '<main id="main"></main><div id="toasts"></div>';
-  windowState(true);
-  store.init(core);
-  core.route('GET /conversations', { conversations: [dm(5, ECE)] });
-  core.route('GET /conversations/5/messages', { messages: [msg(5, ME.id, { id: 40, body: 'ilk', summary: 'ilk' }), msg(5, ECE.id, { id: 41 })], hasMore: false });
-  await store.loadConversations();
-  cleanup = renderChat(main(), core, { conversationId: 5 });
-  await vi.waitFor(() => expect(main().querySelector('[data-mid="41"]')).not.toBeNull());
+  page = await openThread([msg(5, ME.id, { id: 40, body: 'ilk', summary: 'ilk' }), msg(5, ECE.id, { id: 41 })]);
+  core = page.core;
 });
 afterEach(() => {
-  cleanup();
+  page.close();
   vi.restoreAllMocks();
 });
 

@@ -7,7 +7,7 @@ import { MESSAGE_MAX, type StickerRef } from '../../shared/chat-records';
 import { drawCtx } from './composer-ctx';
 import { finishRec, recordingActive, startRec } from './composer-rec';
 import { title } from './derive';
-import { ICONS } from './icons';
+import { iconButton, ICONS } from './icons';
 import { ChatPage, emptyComposerState, type ComposerHandle } from './page-state';
 import { openEmoji } from './emoji-picker';
 import { closePops, popOpen } from './pickers';
@@ -27,14 +27,14 @@ export function composer(conv: Conversation): ComposerHandle {
   const ctx = h('div', 'ch-ctx');
   ctx.hidden = true;
   const form = h('form', 'ch-composer');
-  const shareBtn = tool('ch-share', ICONS.plus, 'Paylaş: film, dizi, karakter…');
+  const shareBtn = iconButton('ch-tool ch-share', 'Paylaş: film, dizi, karakter…', ICONS.plus);
   const field = h('textarea', 'ch-field');
   field.rows = 1;
   field.maxLength = MESSAGE_MAX;
   field.value = Chat.S.drafts.get(conv.id) ?? '';
-  const spoilerBtn = tool('ch-spoil', ICONS.eyeOff, 'Spoiler olarak gönder');
+  const spoilerBtn = iconButton('ch-tool ch-spoil', 'Spoiler olarak gönder', ICONS.eyeOff);
   spoilerBtn.setAttribute('aria-pressed', 'false');
-  const emojiBtn = tool('ch-emo', ICONS.smile, 'Emoji ve sticker');
+  const emojiBtn = iconButton('ch-tool ch-emo', 'Emoji ve sticker', ICONS.smile);
   const go = h('button', 'ch-send');
   go.type = 'submit';
   form.append(shareBtn, field, spoilerBtn, emojiBtn, go);
@@ -89,15 +89,6 @@ export function composer(conv: Conversation): ComposerHandle {
     if (ChatPage.composer === handle) autosize();
   });
   return handle;
-}
-
-function tool(cls: string, icon: string, label: string): HTMLButtonElement {
-  const b = h('button', `ch-tool ${cls}`);
-  b.type = 'button';
-  b.title = label;
-  b.setAttribute('aria-label', label);
-  b.appendChild(svgIcon(icon));
-  return b;
 }
 
 function onKey(e: KeyboardEvent, conv: Conversation): void {

@@ -7,7 +7,7 @@ import { submit } from './composer';
 import { findMsg, stickerArt } from './derive';
 import { EMOJI, RECENT_CATEGORY } from './emoji-table';
 import { graphemes } from './format';
-import { ICONS } from './icons';
+import { iconButton, ICONS } from './icons';
 import { ChatPage } from './page-state';
 import { closePops, Pickers, place, type EmojiMode } from './pickers';
 import { Chat } from './state';
@@ -155,11 +155,7 @@ function ownTile(s: StickerRef): HTMLElement {
   tile.setAttribute('role', 'button');
   tile.tabIndex = 0;
   tile.appendChild(stickerArt(s));
-  const drop = h('button', 'pk-st-x');
-  drop.type = 'button';
-  drop.title = 'Kütüphanemden kaldır';
-  drop.setAttribute('aria-label', 'Kütüphanemden kaldır');
-  drop.appendChild(svgIcon(ICONS.x));
+  const drop = iconButton('pk-st-x', 'Kütüphanemden kaldır', ICONS.x);
   drop.addEventListener('click', (e) => {
     e.stopPropagation();
     if (s.key) void removeSticker(s.key);

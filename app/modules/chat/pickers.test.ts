@@ -1,15 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../shell/types';
-import { dm, ECE, fakeCore, windowState, type FakeCore } from './chat.fixture';
+import type { FakeCore } from './chat.fixture';
 import { EMOJI } from './emoji-table';
 import { graphemes } from './format';
-import { renderChat } from './page';
+import { openThread, type OpenPage } from './page.fixture';
 import { Pickers, placeBox } from './pickers';
 import { shareResults, type TaggedItem } from './share-picker';
 import { loadStickers, stickerSize, uploadSticker, webpDataUrl } from './sticker-library';
 import { Chat } from './state';
-import * as store from './store';
 
 describe('the emoji categories', () => {
   it('split into 74, 31, 18 and 31 characters, the text-style symbols with the emoji selector', () => {
@@ -92,19 +91,13 @@ describe('sticker uploads', () => {
 
 describe('the sticker list', () => {
   let core: FakeCore;
-  let cleanup: () => void;
+  let page: OpenPage;
   beforeEach(async () => {
-    core = fakeCore();
-    document.body.innerHTML = '<main id="main"></main><div id="toasts"></div>';
-    windowState(true);
-    store.init(core);
-    core.route('GET /conversations', { conversations: [dm(5, ECE)] });
-    core.route('GET /conversations/5/messages', { messages: [], hasMore: false });
-    await store.loadConversations();
-    cleanup = renderChat(document.getElementById('main')!, core, { conversationId: 5 });
+    page = await openThread([]);
+    core = page.core;
   });
   afterEach(() => {
-    cleanup();
+    page.close();
     vi.restoreAllMocks();
   });
   const gets = () => core.sent.filter((s) => s.key === 'GET /stickers').length;

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dm, ECE, fakeCore, ME, msg, windowState, type FakeCore } from './chat.fixture';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ECE, ME, msg, type FakeCore } from './chat.fixture';
 import { menuPos, MsgMenu } from './msg-menu';
 import { renderChat } from './page';
+import { openThread } from './page.fixture';
 import { ChatPage } from './page-state';
 import { onlyEmoji } from './rows';
 import { Chat, type Message } from './state';
@@ -36,15 +37,13 @@ describe('the menu position', () => {
 
 describe('rows and their menu', () => {
   let core: FakeCore;
-  let cleanup: () => void;
+  let cleanup: (() => void) | null = null;
   const main = () => document.getElementById('main')!;
 
   async function thread(messages: Message[]): Promise<void> {
-    core.route('GET /conversations', { conversations: [dm(5, ECE)] });
-    core.route('GET /conversations/5/messages', { messages, hasMore: false });
-    await store.loadConversations();
-    cleanup = renderChat(main(), core, { conversationId: 5 });
-    await vi.waitFor(() => expect(main().querySelector('.ch-note')).toBeNull());
+    const page = await openThread(messages);
+    core = page.core;
+    cleanup = page.close;
   }
   const row = (id: number) => main().querySelector<HTMLElement>(`[data-mid="${id}"]`)!;
   const menuOf = (id: number): string[] => {
@@ -55,15 +54,10 @@ describe('rows and their menu', () => {
   };
   const tools = (id: number) => [...row(id).querySelectorAll('.ch-tools button')].map((b) => b.getAttribute('aria-label'));
 
-  beforeEach(() => {
-    core = fakeCore();
-    document.body.innerHTML = '<main id="main"></main><div id="toasts"></div>';
-    windowState(true);
-    store.init(core);
-  });
   afterEach(() => {
     MsgMenu.close();
     cleanup?.();
+    cleanup = null;
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -96,7 +90,7 @@ describe('rows and their menu', () => {
     expect(menuOf(5)[0]).toBe('Kopyala');
     core.emit('message:new', { message: msg(5, ECE.id, { id: 6 }), sender: ECE });
     expect(row(5).querySelector('.ch-spoiler')!.classList.contains('open')).toBe(true);
-    cleanup();
+    cleanup!();
     cleanup = renderChat(main(), core, { conversationId: 5 });
     expect(row(5).querySelector('.ch-spoiler')!.classList.contains('open')).toBe(true);
     store.init(core);
