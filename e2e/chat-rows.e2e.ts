@@ -61,9 +61,8 @@ describe('message rows between two clients', () => {
     await row(b, 'Saat onda başlıyoruz').locator('.ch-edited').waitFor();
     await expect.poll(() => row(b, 'Tamam, geliyorum').locator('.ch-quote-text').textContent()).toBe('Saat onda başlıyoruz');
 
-    const mine = a.locator('.cx-msg.mine', { hasText: 'Saat onda başlıyoruz' }).locator('.ch-bubble');
-    const box = (await mine.boundingBox())!;
-    await a.mouse.click(box.x + box.width - 8, box.y + 8, { button: 'right' });
+    // Clicks that find their element anew: any event may draw the thread again meanwhile.
+    await a.locator('.cx-msg.mine', { hasText: 'Saat onda başlıyoruz' }).locator('.ch-bubble').click({ button: 'right', position: { x: 60, y: 24 } });
     const del = a.locator('.ch-menu-item.danger');
     await del.click();
     await expect.poll(() => del.textContent()).toBe('Emin misin? Tekrar tıkla');
@@ -82,14 +81,13 @@ describe('message rows between two clients', () => {
       });
     }
     const last = row(a, 'Sıradaki 12').locator('.ch-bubble');
-    await last.waitFor();
-    const box = (await last.boundingBox())!;
-    const view = a.viewportSize() ?? (await a.evaluate(() => ({ width: innerWidth, height: innerHeight })));
-    await a.mouse.click(box.x + 20, box.y + box.height - 4, { button: 'right' });
+    await last.click({ button: 'right', position: { x: 20, y: 10 } });
     const menu = a.locator('.ch-menu');
     const at = (await menu.boundingBox())!;
+    const box = (await last.boundingBox())!;
+    const view = await a.evaluate(() => ({ width: innerWidth, height: innerHeight }));
     // Moved up from the pointer, so its bottom stands 10 px above the window's.
-    expect(at.y).toBeLessThan(box.y + box.height - 4);
+    expect(at.y).toBeLessThan(box.y + 10);
     expect(Math.round(at.y + at.height)).toBe(view.height - 10);
     expect(at.x + at.width).toBeLessThanOrEqual(view.width - 10);
     expect(await menu.locator('.ch-menu-label').allTextContents()).toEqual(['Kopyala', 'Yanıtla', 'Profili gör']);

@@ -52,7 +52,10 @@ describe('rows and their menu', () => {
     MsgMenu.close();
     return labels;
   };
-  const tools = (id: number) => [...row(id).querySelectorAll('.ch-tools button')].map((b) => b.getAttribute('aria-label'));
+  const tools = (id: number) => {
+    row(id).dispatchEvent(new PointerEvent('pointerenter'));
+    return [...row(id).querySelectorAll('.ch-tools button')].map((b) => b.getAttribute('aria-label'));
+  };
 
   afterEach(() => {
     MsgMenu.close();
@@ -118,6 +121,7 @@ describe('rows and their menu', () => {
     await thread([msg(5, ME.id, { id: 8, kind: 'voice', voice: { key: 'k', dur: 3, peaks: new Array(48).fill(50) } })]);
     const player = ChatPage.players.get(8)!;
     const stop = vi.spyOn(player, 'stop');
+    row(8).dispatchEvent(new PointerEvent('pointerenter'));
     const strip = row(8).querySelector<HTMLElement>('.ch-tools')!;
     const del = strip.querySelector<HTMLButtonElement>('.ch-tool-del')!;
     del.click();

@@ -45,9 +45,12 @@ function chatRow(m: Message, grouped: boolean, conv: Conversation): HTMLElement 
   const hold = h('div', 'ch-hold');
   hold.appendChild(m.spoiler && m.kind !== 'deleted' ? spoilerWrap(m, content) : content);
   if (m.kind !== 'deleted') {
-    const tools = toolsEl(m, own);
-    hold.appendChild(tools);
-    row.addEventListener('pointerenter', () => keepInside(tools));
+    // Made on the first hover: a thread of hundreds of rows draws no strip it does not show.
+    let tools: HTMLElement | null = null;
+    row.addEventListener('pointerenter', () => {
+      if (!tools) hold.appendChild((tools = toolsEl(m, own)));
+      keepInside(tools);
+    });
   }
   col.appendChild(hold);
   if (m.reactions?.length) col.appendChild(reactsEl(m));
