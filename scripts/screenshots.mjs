@@ -67,7 +67,7 @@ async function main() {
   });
   const dev = await startDevHub();
   const { hub } = dev;
-  const { browser, context, page } = await launchApp(hub.url, { mainJs: preview.outputFiles[0].text, webgl: true });
+  const { browser, context, page } = await launchApp(hub.url, { mainJs: preview.outputFiles[0].text, webgl: true, mic: true });
   const online = [];
   try {
     rmSync(OUT, { recursive: true, force: true });
@@ -343,6 +343,12 @@ async function shootRows(page, shot) {
   await page.locator('.pk-share .pk-search').pressSequentially('ge', { delay: 40 });
   await page.waitForTimeout(300);
   await shot('09e-chat-share');
+  await page.keyboard.press('Escape');
+
+  await page.click('.ch-send.mic');
+  await page.locator('.ch-rec').waitFor();
+  await page.waitForTimeout(2600);
+  await shot('09f-chat-recording');
   await page.keyboard.press('Escape');
   await page.click('.ch-item:has-text("Ece Arslan")');
   await page.locator('.ch-box [data-mid]').nth(20).waitFor();
