@@ -5,6 +5,7 @@ import * as accounts from './accounts';
 import * as conversations from './conversations';
 import * as friends from './friends';
 import * as messages from './messages';
+import * as stickers from './stickers';
 import * as voices from './voices';
 import { createSinema } from './sinema';
 import { openDb, type Db } from './db';
@@ -74,6 +75,10 @@ const ROUTES: Route[] = [
   { method: 'PATCH', path: /^\/api\/messages\/([^/]+)$/, run: messages.edit },
   { method: 'DELETE', path: /^\/api\/messages\/([^/]+)$/, run: messages.remove },
   { method: 'GET', path: /^\/api\/voices\/([^/]+)$/, run: voices.audio },
+  { method: 'GET', path: /^\/api\/stickers$/, run: stickers.list },
+  { method: 'POST', path: /^\/api\/stickers$/, run: stickers.upload },
+  { method: 'DELETE', path: /^\/api\/stickers\/([^/]+)$/, run: stickers.remove },
+  { method: 'GET', path: /^\/api\/sticker-files\/([^/]+)$/, run: stickers.file },
 ];
 
 export async function startHubServer(opts: HubOptions): Promise<HubServer> {
