@@ -45,7 +45,7 @@ describe('guardSockets', () => {
       }
     }
     function ServiceWorkerContainer() {}
-    ServiceWorkerContainer.prototype.register = () => 'registered';
+    ServiceWorkerContainer.prototype.register = (_url: string) => 'registered';
     const g = { location: { href: 'https://film.example/izle' }, WebSocket, SharedWorker: class {}, ServiceWorkerContainer } as unknown as typeof globalThis;
     guardSockets(g, localAddress);
     return { g: g as unknown as Record<string, any>, made };
@@ -74,7 +74,11 @@ describe('guardSockets', () => {
     const { g } = world();
     const ws = new g.WebSocket('wss://film.example/');
     expect(() => new ws.constructor('ws://127.0.0.1/')).toThrow(expect.objectContaining({ name: 'SecurityError' }));
-    class Mine extends g.WebSocket {}
+    class Mine extends g.WebSocket {
+      constructor(url: string) {
+        super(url);
+      }
+    }
     expect(() => new Mine('ws://localhost/')).toThrow(expect.objectContaining({ name: 'SecurityError' }));
     expect(g.SharedWorker).toBeUndefined();
     await expect(g.ServiceWorkerContainer.prototype.register('/sw.js')).rejects.toMatchObject({ name: 'SecurityError' });
