@@ -9,6 +9,13 @@ let pair: Pair;
 const FILM = `${SITES.film}/`;
 
 const open = (page: Page) => page.click('#nav [data-mod="sinema"]');
+/** As a person does: the bars fade while the room plays, so the pointer moves first and brings them back. */
+async function press(page: Page): Promise<void> {
+  await page.mouse.move(700, 300);
+  await page.mouse.move(720, 320);
+  await page.locator('.sn-room:not(.idle)').waitFor();
+  await page.locator('.sn-play').click();
+}
 const both = async () => [await videoTime(pair.a.page, FILM), await videoTime(pair.b.page, FILM)];
 /** Both videos near `t` and within half a second of each other. */
 async function together(near: number, paused: boolean): Promise<void> {
@@ -51,12 +58,12 @@ describe('watching together', () => {
 
   it('play, pause and seek reach both videos', async () => {
     const { a, b } = pair;
-    await a.page.locator('.sn-play').click();
+    await press(a.page);
     await together(1, false);
     await b.page.locator('.sn-notice', { hasText: 'Ayşe oynattı' }).waitFor();
     await expect.poll(() => b.page.locator('.sn-sync-text').textContent()).toBe('Senkron');
 
-    await b.page.locator('.sn-play').click();
+    await press(b.page);
     const [at] = await both();
     await together(at!, true);
     await a.page.locator('.sn-notice', { hasText: 'Bora durdurdu' }).waitFor();
