@@ -5,8 +5,11 @@ import './ambient';
 import { boot, watchPage } from './session-boot';
 import './shell';
 import './auth';
+import '../modules/home';
 import '../modules/chat';
 import '../modules/friends';
+import '../modules/marvel';
+import '../modules/dc';
 // The anime shading kit loads on first use, from a chunk of its own.
 import '../modules/anime/gl3d/load';
 
