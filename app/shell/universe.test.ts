@@ -155,8 +155,7 @@ describe('the page mount', () => {
 
 describe('the share provider', () => {
   it('lists every title as a card and tells what the user has watched', async () => {
-    await u.load().catch(() => undefined);
-    expect(u.provider.status('m1')).toBe('');
+    expect([u.provider.items(), u.provider.has('m1'), u.provider.status!('m1')]).toEqual([[], false, '']);
     core.route('GET /marvel', reply({ m1: true, t1: { 1: [1, 2, 3] }, t2: { 1: [1, 2, 3, 4, 5] } }));
     await u.load();
     const cards = u.provider.items();
