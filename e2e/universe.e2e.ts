@@ -1,12 +1,10 @@
 // The film and series universes through the real host: from the home page into Marvel, a hall
 // and a film; a mark shows in the hall's tally and moves the home page's suggestion; a season
 // is marked and taken back; a trailer goes to the host's opener; a shared film reaches a friend.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { curtainGone, loginByApi, printedInvite, signedIn } from './auth-kit';
-import { DIST, startHostRun, startServer, type DevServer, type HostRun } from './harness';
+import { loginByApi, newInvite, printedInvite, signedInHost } from './auth-kit';
+import { startServer, type DevServer, type HostRun } from './harness';
 
 const PASSWORD = 'sifre-1234';
 
@@ -14,11 +12,6 @@ let server: DevServer;
 let ayse: HostRun;
 let bora: HostRun;
 const opened: string[] = [];
-
-function newInvite(): string {
-  const out = execFileSync(process.execPath, [join(DIST, 'server/src/index.js'), 'invite'], { env: { ...process.env, VESK_DATA: server.dataDir } }).toString();
-  return /VESK-[A-Z0-9]{4}-[A-Z0-9]{4}/.exec(out)![0];
-}
 
 async function call(token: string, method: string, path: string, body?: unknown): Promise<any> {
   const res = await fetch(`${server.origin}/api${path}`, {
@@ -40,25 +33,15 @@ async function account(username: string, name: string, invite: string): Promise<
   return { token: body.token, id: body.user.id };
 }
 
-async function hostFor(username: string): Promise<HostRun> {
-  const run = await startHostRun({ serverUrl: server.origin });
-  await curtainGone(run.page);
-  const token = await loginByApi(server, username, PASSWORD, false);
-  await run.page.evaluate((t) => sessionStorage.setItem('hub.token', t), token);
-  await run.page.reload();
-  await signedIn(run.page);
-  return run;
-}
-
 const byF = (page: Page, f: string) => page.locator(`#main [data-f="${f}"]`);
 
 beforeAll(async () => {
   server = await startServer();
   const a = await account('ayse', 'Ayşe', printedInvite(server));
-  const b = await account('bora', 'Bora', newInvite());
+  const b = await account('bora', 'Bora', newInvite(server));
   await call(a.token, 'POST', '/friends/requests', { username: 'bora' });
   await call(b.token, 'POST', `/friends/${a.id}/accept`);
-  [ayse, bora] = await Promise.all([hostFor('ayse'), hostFor('bora')]);
+  [ayse, bora] = await Promise.all([signedInHost(server, 'ayse', PASSWORD), signedInHost(server, 'bora', PASSWORD)]);
   // Recorded, not launched.
   ayse.platform.openExternal = async (url: string) => void opened.push(url);
 });

@@ -67,7 +67,8 @@ const FONT = "font-family='Sofia Sans Extra Condensed, Arial Narrow, DejaVu Sans
 function poster(rnd: () => number, hue: number, alt: number, pic: Picture): string {
   const lines = wrapWords(pic.label.toLocaleUpperCase('en-US'), 12).slice(0, 4);
   const longest = Math.max(...lines.map((l) => l.length));
-  const size = Math.round(Math.min(48, 470 / Math.max(longest, 1)));
+  // Bold capitals of the fallback fonts run about 0.72 em wide; a line keeps 15 px from each edge.
+  const size = Math.round(Math.min(48, 270 / (0.72 * Math.max(longest, 1))));
   const cx = 60 + rnd() * 180;
   const cy = 110 + rnd() * 140;
   const text = lines.map((l, i) => `<tspan x='150' dy='${i ? size * 1.02 : 0}'>${esc(l)}</tspan>`).join('');
