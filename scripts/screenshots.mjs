@@ -2,10 +2,11 @@
 // temporary data folder and drives the interface in headless Chromium at the window's size
 // (1280×820), as a new user would, saving PNGs into screenshots/: the curtain, the sign-in
 // screen (both tabs), the signed-in shell with its profile menu in both layouts, the friends
-// page and a chat, with friends, requests and messages made through the server's API, and the
-// anime shading kit (a header scene with an orbit over it, and a series transition halfway), the
-// search overlay, and the update notices (the ready card, and the update wall unpackaged and
-// downloading, against a second server that refuses this version).
+// page and a chat, with friends, requests and messages made through the server's API, the home
+// page and the Marvel and DC pages with marks made the same way, the anime shading kit (a header
+// scene with an orbit over it, and a series transition halfway), the search overlay, and the
+// update notices (the ready card, and the update wall unpackaged and downloading, against a
+// second server that refuses this version).
 // The modules not built yet stand in the menu as sample entries registered by a preview entry
 // bundled next to the real one; everything else is the real interface.
 // The duel art sheets follow (scripts/duel-art-sheet.mjs).
@@ -24,15 +25,11 @@ const SAMPLE_MENU = `
 import '../app/shell/main';
 import { Core } from '../app/shell/core';
 const icons = {
-  home: 'M3 11l9-7 9 7v9a1 1 0 0 1-1 1h-5v-6H9v6H4a1 1 0 0 1-1-1z',
   sinema: 'M3 6h18v12H3zM7 6v12M17 6v12M3 10h4M3 14h4M17 10h4M17 14h4',
   star: 'M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z',
 };
 const sample = [
-  ['home', 'Ana sayfa', icons.home, '#2a2117', 'night'],
   ['sinema', 'Sinema', icons.sinema, '#3a0c16', ''],
-  ['marvel', 'Marvel', icons.star, '#4a0d14', ''],
-  ['dc', 'DC', icons.star, '#0c1c3a', 'dc'],
   ['hp', 'Harry Potter', icons.star, '#33240c', 'hp'],
   ['anime', 'Anime', icons.star, '#3a1024', 'anime'],
 ];
@@ -135,6 +132,9 @@ async function main() {
     await page.waitForTimeout(400);
     await shot('15-search-overlay');
     await page.keyboard.press('Escape');
+    await shootUniverses(page, shot, hub.url);
+    await page.click('#nav [data-mod="chat"]');
+    await page.locator('.ch-box [data-mid]').nth(20).waitFor();
 
     await page.click('#profile');
     await page.waitForTimeout(400);
@@ -406,6 +406,60 @@ async function shootRows(page, shot) {
   await page.keyboard.press('Escape');
   await page.click('.ch-item:has-text("Ece Arslan")');
   await page.locator('.ch-box [data-mid]').nth(20).waitFor();
+}
+
+/**
+ * The home page and the catalogue pages with some of deniz's marks: most of the first two
+ * phases, a series finished and one in progress, a few titles of DC.
+ */
+async function shootUniverses(page, shot, url) {
+  const token = (await (await fetch(`${url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'deniz', password: 'film-gecesi-42' }),
+  })).json()).token;
+  const api = apiAs(url, token);
+  for (const key of ['m1726', 'm1724', 'm10138', 'm10195', 'm1771', 'm24428', 'm68721', 'm100402', 'm118340', 'm557', 'm558']) {
+    await api('PUT', `/marvel/progress/${key}`, { watched: true });
+  }
+  await api('PUT', '/marvel/progress/t84958', { season: 1, watched: true });
+  for (const episode of [1, 2]) await api('PUT', '/marvel/progress/t84958', { season: 2, episode, watched: true });
+  for (const episode of [1, 2, 3, 4]) await api('PUT', '/marvel/progress/t85271', { season: 1, episode, watched: true });
+  await api('PUT', '/marvel/progress/t61889', { season: 1, watched: true });
+  for (const key of ['m272', 'm155', 'm49521']) await api('PUT', `/dc/progress/${key}`, { watched: true });
+  for (const episode of [1, 2, 3]) await api('PUT', '/dc/progress/t194764', { season: 1, episode, watched: true });
+  const settle = async () => {
+    await page.mouse.move(1270, 810);
+    await page.waitForTimeout(900);
+  };
+
+  await page.click('#nav [data-mod="home"]');
+  await page.locator('.hm-feature .hm-overview:not([hidden])').waitFor();
+  await settle();
+  await shot('u1-home');
+  await page.click('#nav [data-mod="marvel"]');
+  await page.locator('.hall-door').first().waitFor();
+  await settle();
+  await shot('u2-marvel-gate');
+  await page.click('.hall-door[data-f="hall-mcu"]');
+  await page.locator('.u-section').first().waitFor();
+  await settle();
+  await shot('u3-marvel-hall');
+  await page.click('.pcard-open[data-f="open-m1726"]');
+  await page.locator('.item-cast').waitFor();
+  await settle();
+  await shot('u4-film');
+  await page.click('#nav [data-mod="marvel"]');
+  await page.locator('.u-search').fill('loki');
+  await page.click('.pcard-open[data-f="open-t84958"]');
+  await page.locator('.episodes').waitFor();
+  await page.locator('#main').evaluate((el) => (el.scrollTop = 300));
+  await settle();
+  await shot('u5-series');
+  await page.click('#nav [data-mod="dc"]');
+  await page.locator('.hall-door').first().waitFor();
+  await settle();
+  await shot('u6-dc-gate');
 }
 
 // Sample shaders for the kit's screenshots: a dusk sky with a ringed light, and a ring of fire.

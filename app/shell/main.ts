@@ -7,8 +7,11 @@ import './shell';
 import './auth';
 import './update';
 import './search';
+import '../modules/home';
 import '../modules/chat';
 import '../modules/friends';
+import '../modules/marvel';
+import '../modules/dc';
 // The anime shading kit loads on first use, from a chunk of its own.
 import '../modules/anime/gl3d/load';
 
