@@ -2,6 +2,7 @@
 // live socket at /ws, one SQLite file in the data folder.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import * as accounts from './accounts';
+import { createCalls, type CallOptions } from './calls';
 import * as conversations from './conversations';
 import * as friends from './friends';
 import * as messages from './messages';
@@ -29,6 +30,8 @@ export interface HubOptions {
   log?: (line: string) => void;
   /** Interval of the live sockets' ping. */
   heartbeatMs?: number;
+  /** ICE servers for calls, and the ring and seat-hold times. */
+  calls?: CallOptions;
 }
 
 export interface HubServer {
@@ -83,6 +86,8 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const firstInvite = ensureFirstInvite(db, opts.dataDir, log);
   const live = createLive(db, log, opts.heartbeatMs);
   const deps: accounts.AccountDeps = { db, live, passwords: createPasswordCheck() };
+  const calls = createCalls(db, live, log, opts.calls);
+  const routes = [...ROUTES, ...calls.routes];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (cors(req, res, appOrigin)) return;
@@ -95,7 +100,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
     if (belowMinimum(Array.isArray(version) ? version[0] : version, opts.minVersion)) {
       throw new HttpError(426, TEXTS.versionTooOld, 'version', opts.minVersion);
     }
-    for (const route of ROUTES) {
+    for (const route of routes) {
       const match = route.path.exec(path);
       if (!match || route.method !== req.method) continue;
       return route.run(req, res, deps, ...match.slice(1).map(decodeParam));
@@ -121,6 +126,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   try {
     listening = await listenLoopback(make, opts.port);
   } catch (err) {
+    calls.close();
     await live.close();
     db.close();
     throw err;
@@ -137,6 +143,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
     userChanged: (userId) => live.userChanged(userId),
     close() {
       closed ??= (async () => {
+        calls.close();
         await live.close();
         await Promise.all(servers.map(closeServer));
         db.close();
