@@ -7,6 +7,7 @@ import './shell';
 import './auth';
 import '../modules/chat';
 import '../modules/friends';
+import '../modules/call';
 // The anime shading kit loads on first use, from a chunk of its own.
 import '../modules/anime/gl3d/load';
 

@@ -54,8 +54,8 @@ describe('joining a room', () => {
     const a = rig(1);
     a.call.start();
     a.mic.fail = true;
-    const err = await a.call.join(C).catch((e: Error & { code?: string; cause?: unknown }) => e);
-    expect([err.message, (err as { code?: string }).code, (err as Error).cause instanceof DOMException]).toEqual([MIC_ERROR, 'nomic', true]);
+    const err = (await a.call.join(C).catch((e: unknown) => e)) as Error & { code?: string };
+    expect([err.message, err.code, err.cause instanceof DOMException]).toEqual([MIC_ERROR, 'nomic', true]);
     expect(sentKeys(a).filter((k) => k.startsWith('POST'))).toEqual([]);
     a.mic.fail = false;
     a.core.route(`POST /calls/${C}/join`, () => Promise.reject(new Error('Sohbet bulunamadı.')));
