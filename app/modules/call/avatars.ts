@@ -13,6 +13,7 @@ export interface AvatarFlags {
 export function speakingAvatar(ctx: UiContext, userId: number, flags: AvatarFlags | null, size: string): HTMLElement {
   const wrap = h('span', 'vc-av');
   wrap.dataset.uid = String(userId);
+  made.add(wrap);
   wrap.title = personName(ctx, userId);
   const self = ctx.core.user;
   const user = self && self.id === userId ? self : (ctx.core.users.get(userId) ?? { id: userId, name: '?' });
@@ -25,13 +26,25 @@ export function speakingAvatar(ctx: UiContext, userId: number, flags: AvatarFlag
   return wrap;
 }
 
+/** The avatars made so far that may still stand on the page, and the strength each shows. */
+const made = new Set<HTMLElement>();
+const shown = new WeakMap<HTMLElement, string>();
+
 /** Every tagged avatar takes its person's level; a live strip talks while anyone does. */
 export function paintLevels(ctx: UiContext): void {
   const levels = new Map<number, number>();
   for (const p of ctx.call.room?.participants ?? []) levels.set(p.userId, p.level);
-  for (const el of document.querySelectorAll<HTMLElement>('.vc-av[data-uid]')) {
+  for (const el of made) {
+    // Avatars of an earlier redraw are gone from the page once it drew anew.
+    if (!el.isConnected) {
+      made.delete(el);
+      continue;
+    }
     const level = levels.get(Number(el.dataset.uid)) ?? 0;
-    el.style.setProperty('--lvl', level.toFixed(3));
+    const text = level.toFixed(3);
+    if (shown.get(el) === text) continue;
+    shown.set(el, text);
+    el.style.setProperty('--lvl', text);
     el.classList.toggle('talking', level > TALKING);
   }
   const talking = [...levels.values()].some((v) => v > TALKING);
