@@ -311,19 +311,19 @@ async function shootCall(page, other, shot) {
   await page.locator('.vc-card').waitFor();
   await page.mouse.move(640, 500);
   await page.waitForTimeout(900);
-  await shot('19-call-ringing');
+  await shot('24-call-ringing');
 
   await page.locator('.vc-card').getByRole('button', { name: 'Aç' }).click();
   await page.waitForSelector('.vc-dock .vc-av.other:not(.off)');
   await page.waitForSelector('.vc-dock .vc-av.talking', { timeout: 15_000 });
   await page.mouse.move(640, 400);
   await page.waitForTimeout(300);
-  await shot('20-call-dock');
+  await shot('25-call-dock');
 
   await page.locator('.vc-dock .vc-av.other').click({ button: 'right' });
   await page.locator('.vc-vol-range').fill('65');
   await page.waitForTimeout(400);
-  await shot('21-call-volume');
+  await shot('26-call-volume');
 
   await page.mouse.click(640, 300);
   await page.click('#dockMe');
@@ -332,11 +332,11 @@ async function shootCall(page, other, shot) {
   await page.mouse.click(640, 450);
   await page.waitForSelector('.vc-rail .vc-av.talking', { timeout: 15_000 });
   await page.mouse.move(640, 400);
-  await shot('22-call-rail');
+  await shot('27-call-rail');
   await page.locator('.vc-rail .vc-btn.leave').click();
   await page.locator('.vc-callrow').waitFor();
   await page.waitForTimeout(700);
-  await shot('23-call-row');
+  await shot('28-call-row');
 }
 
 // Sample shaders for the kit's screenshots: a dusk sky with a ringed light, and a ring of fire.
