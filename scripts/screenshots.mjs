@@ -2,11 +2,13 @@
 // temporary data folder and drives the interface in headless Chromium at the window's size
 // (1280×820), as a new user would, saving PNGs into screenshots/: the curtain, the sign-in
 // screen (both tabs), the signed-in shell with its profile menu in both layouts, the friends
-// page and a chat, with friends, requests and messages made through the server's API, the home
-// page and the Marvel and DC pages with marks made the same way, the anime shading kit (a header
-// scene with an orbit over it, and a series transition halfway), the search overlay, and the
-// update notices (the ready card, and the update wall unpackaged and downloading, against a
-// second server that refuses this version).
+// page and a chat, with friends, requests and messages made through the server's API, a group
+// showing every kind of row with the pickers and the message menu, the home page and the Marvel
+// and DC pages with marks made the same way, the anime shading kit (a header scene with an orbit
+// over it, and a series transition halfway), the search overlay, the update notices (the ready
+// card, and the update wall unpackaged and downloading, against a second server that refuses this
+// version), and a voice call with a friend in a second browser (the ringing card, the call beside
+// the dock with its volume popover, the call in the rail, and its row in the thread once it ended).
 // The modules not built yet stand in the menu as sample entries registered by a preview entry
 // bundled next to the real one; everything else is the real interface.
 // The duel art sheets follow (scripts/duel-art-sheet.mjs).
@@ -66,8 +68,9 @@ async function main() {
   });
   const dev = await startDevHub();
   const { hub } = dev;
-  const { browser, context, page } = await launchApp(hub.url, { mainJs: preview.outputFiles[0].text, webgl: true, mic: true });
+  const { browser, context, page } = await launchApp(hub.url, { mainJs: preview.outputFiles[0].text, webgl: true, media: true });
   const online = [];
+  let friend = null;
   try {
     rmSync(OUT, { recursive: true, force: true });
     mkdirSync(OUT, { recursive: true });
@@ -108,7 +111,8 @@ async function main() {
     await shot('06-profile-menu-rail');
     await page.keyboard.press('Escape');
 
-    online.push(...(await seedCircle(hub.url, dev.invite, hub.db)));
+    const seeded = await seedCircle(hub.url, dev.invite, hub.db);
+    online.push(...seeded.sockets);
     await seedGroup(hub.url, hub.db);
     await page.click('#nav [data-mod="friends"]');
     await page.locator('.fr-friends .fr-row').nth(2).waitFor();
@@ -160,6 +164,9 @@ async function main() {
     await page.evaluate(startKitWipe, { hero: DEMO_HERO, wipe: DEMO_WIPE });
     await page.waitForTimeout(560);
     await shot('14-kit-transition');
+
+    friend = await launchApp(hub.url, { token: seeded.ece.token, media: true });
+    await shootCall(page, friend.page, shot);
     await context.close();
 
     await shootUpdates(hub.url, (p, name) => p.screenshot({ path: join(OUT, `${name}.png`) }).then(() => console.log(`screenshots/${name}.png`)));
@@ -168,6 +175,7 @@ async function main() {
     await shootDuelArt({ browser, csp: csp(hub.url), dist: DIST, out: OUT, types: TYPES });
   } finally {
     for (const s of online) s.close();
+    await friend?.browser.close();
     await browser.close();
     await dev.stop();
   }
@@ -302,7 +310,51 @@ async function seedCircle(url, invite, db) {
   const move = db.prepare('UPDATE messages SET created_at = ? WHERE id = ?');
   sent.forEach((m, i) => move.run(i < 9 ? yesterday.getTime() + i * 150_000 : today.getTime() + (i - 9) * 400_000, m.id));
   db.prepare('UPDATE conversations SET updated_at = ? WHERE id = ?').run(today.getTime() + (sent.length - 9) * 400_000, conv);
-  return [await goOnline(url, ece.token), await goOnline(url, cagla.token)];
+  return { ece, sockets: [await goOnline(url, ece.token), await goOnline(url, cagla.token)] };
+}
+
+/**
+ * A call from Ece (the friend's page) to the signed-in user, in the dock layout: the ringing
+ * card, the call answered (the bar beside the dock), the volume popover of Ece's avatar; then
+ * the rail layout with the call in the rail. Both pages speak through the fake microphone.
+ */
+async function shootCall(page, other, shot) {
+  await page.waitForTimeout(1400);
+  await page.click('#dock [data-mod="chat"]');
+  await other.goto(`${APP_ORIGIN}/`);
+  await other.waitForSelector('#splash', { state: 'detached', timeout: 15_000 });
+  await other.click('#nav [data-mod="chat"]');
+  await other.locator('.ch-item', { hasText: 'Deniz' }).click();
+  await other.getByRole('button', { name: 'Sesli ara' }).click();
+  await page.locator('.vc-card').waitFor();
+  await page.mouse.move(640, 500);
+  await page.waitForTimeout(900);
+  await shot('24-call-ringing');
+
+  await page.locator('.vc-card').getByRole('button', { name: 'Aç' }).click();
+  await page.waitForSelector('.vc-dock .vc-av.other:not(.off)');
+  await page.waitForSelector('.vc-dock .vc-av.talking', { timeout: 15_000 });
+  await page.mouse.move(640, 400);
+  await page.waitForTimeout(300);
+  await shot('25-call-dock');
+
+  await page.locator('.vc-dock .vc-av.other').click({ button: 'right' });
+  await page.locator('.vc-vol-range').fill('65');
+  await page.waitForTimeout(400);
+  await shot('26-call-volume');
+
+  await page.mouse.click(640, 300);
+  await page.click('#dockMe');
+  await page.click('#meMenu .lay-sol');
+  await page.waitForTimeout(1300);
+  await page.mouse.click(640, 450);
+  await page.waitForSelector('.vc-rail .vc-av.talking', { timeout: 15_000 });
+  await page.mouse.move(640, 400);
+  await shot('27-call-rail');
+  await page.locator('.vc-rail .vc-btn.leave').click();
+  await page.locator('.vc-callrow').waitFor();
+  await page.waitForTimeout(700);
+  await shot('28-call-row');
 }
 
 /**

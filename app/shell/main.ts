@@ -10,6 +10,7 @@ import './search';
 import '../modules/home';
 import '../modules/chat';
 import '../modules/friends';
+import '../modules/call';
 import '../modules/marvel';
 import '../modules/dc';
 // The anime shading kit loads on first use, from a chunk of its own.

@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import * as accounts from './accounts';
 import { catalogRoutes, createCatalogs, type Catalogs } from './catalog';
+import { createCalls, type CallOptions } from './calls';
 import * as conversations from './conversations';
 import * as friends from './friends';
 import * as messages from './messages';
@@ -35,6 +36,8 @@ export interface HubOptions {
   seedDir?: string;
   /** The catalogue pictures, one folder per universe (default: the server's img folder). */
   imageDir?: string;
+  /** ICE servers for calls, and the ring and seat-hold times. */
+  calls?: CallOptions;
 }
 
 export interface HubServer {
@@ -99,6 +102,9 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const catalogs = createCatalogs(db, live, { seedDir: opts.seedDir, imageDir: opts.imageDir });
   const deps: HubDeps = { db, live, passwords: createPasswordCheck(), catalogs };
   const routes: Route[] = [...ROUTES, ...catalogRoutes(catalogs.ids)];
+  const deps: accounts.AccountDeps = { db, live, passwords: createPasswordCheck() };
+  const calls = createCalls(db, live, log, opts.calls);
+  const routes = [...ROUTES, ...calls.routes];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (cors(req, res, appOrigin)) return;
@@ -137,6 +143,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   try {
     listening = await listenLoopback(make, opts.port);
   } catch (err) {
+    calls.close();
     await live.close();
     db.close();
     throw err;
@@ -154,6 +161,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
     catalogChanged: (id) => catalogs.changed(id),
     close() {
       closed ??= (async () => {
+        calls.close();
         await live.close();
         await Promise.all(servers.map(closeServer));
         db.close();
