@@ -101,10 +101,8 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const live = createLive(db, log, opts.heartbeatMs);
   const catalogs = createCatalogs(db, live, { seedDir: opts.seedDir, imageDir: opts.imageDir });
   const deps: HubDeps = { db, live, passwords: createPasswordCheck(), catalogs };
-  const routes: Route[] = [...ROUTES, ...catalogRoutes(catalogs.ids)];
-  const deps: accounts.AccountDeps = { db, live, passwords: createPasswordCheck() };
   const calls = createCalls(db, live, log, opts.calls);
-  const routes = [...ROUTES, ...calls.routes];
+  const routes: Route[] = [...ROUTES, ...catalogRoutes(catalogs.ids), ...calls.routes];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (cors(req, res, appOrigin)) return;
