@@ -1,18 +1,12 @@
 // What the chat browser tests share: accounts made through the server's own API and its
 // invitation command, and a real host signed in as one of them.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { curtainGone, loginByApi, signedIn } from './auth-kit';
-import { DIST, startHostRun, type DevServer, type HostRun } from './harness';
+import { signedInHost } from './auth-kit';
+import type { DevServer, HostRun } from './harness';
 
 export const PASSWORD = 'sifre-1234';
 
-/** A fresh invitation code from the server's own command, on its data folder. */
-export function newInvite(server: DevServer): string {
-  const out = execFileSync(process.execPath, [join(DIST, 'server/src/index.js'), 'invite'], { env: { ...process.env, VESK_DATA: server.dataDir } }).toString();
-  return /VESK-[A-Z0-9]{4}-[A-Z0-9]{4}/.exec(out)![0];
-}
+export { newInvite } from './auth-kit';
 
 export async function signUp(server: DevServer, username: string, name: string, invite: string): Promise<{ token: string; user: { id: number } }> {
   const res = await fetch(`${server.origin}/api/auth/register`, {
@@ -25,14 +19,6 @@ export async function signUp(server: DevServer, username: string, name: string, 
 }
 
 /** A host signed in as the user through the window's session store. */
-export async function hostFor(server: DevServer, username: string): Promise<HostRun> {
-  const run = await startHostRun({ serverUrl: server.origin });
-  await curtainGone(run.page);
-  const token = await loginByApi(server, username, PASSWORD, false);
-  await run.page.evaluate((t) => sessionStorage.setItem('hub.token', t), token);
-  await run.page.reload();
-  await signedIn(run.page);
-  return run;
-}
+export const hostFor = (server: DevServer, username: string): Promise<HostRun> => signedInHost(server, username, PASSWORD);
 
 export const openModule = (page: Page, id: string) => page.click(`#nav [data-mod="${id}"]`);

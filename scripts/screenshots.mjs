@@ -2,10 +2,13 @@
 // temporary data folder and drives the interface in headless Chromium at the window's size
 // (1280×820), as a new user would, saving PNGs into screenshots/: the curtain, the sign-in
 // screen (both tabs), the signed-in shell with its profile menu in both layouts, the friends
-// page and a chat, with friends, requests and messages made through the server's API, and the
-// anime shading kit (a header scene with an orbit over it, and a series transition halfway), the
-// search overlay, and the update notices (the ready card, and the update wall unpackaged and
-// downloading, against a second server that refuses this version).
+// page and a chat, with friends, requests and messages made through the server's API, a group
+// showing every kind of row with the pickers and the message menu, the home page and the Marvel
+// and DC pages with marks made the same way, the anime shading kit (a header scene with an orbit
+// over it, and a series transition halfway), the search overlay, the update notices (the ready
+// card, and the update wall unpackaged and downloading, against a second server that refuses this
+// version), and a voice call with a friend in a second browser (the ringing card, the call beside
+// the dock with its volume popover, the call in the rail, and its row in the thread once it ended).
 // The modules not built yet stand in the menu as sample entries registered by a preview entry
 // bundled next to the real one; everything else is the real interface.
 // The duel art sheets follow (scripts/duel-art-sheet.mjs), then the watch page through two real
@@ -26,13 +29,9 @@ const SAMPLE_MENU = `
 import '../app/shell/main';
 import { Core } from '../app/shell/core';
 const icons = {
-  home: 'M3 11l9-7 9 7v9a1 1 0 0 1-1 1h-5v-6H9v6H4a1 1 0 0 1-1-1z',
   star: 'M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z',
 };
 const sample = [
-  ['home', 'Ana sayfa', icons.home, '#2a2117', 'night'],
-  ['marvel', 'Marvel', icons.star, '#4a0d14', ''],
-  ['dc', 'DC', icons.star, '#0c1c3a', 'dc'],
   ['hp', 'Harry Potter', icons.star, '#33240c', 'hp'],
   ['anime', 'Anime', icons.star, '#3a1024', 'anime'],
 ];
@@ -69,8 +68,9 @@ async function main() {
   });
   const dev = await startDevHub();
   const { hub } = dev;
-  const { browser, context, page } = await launchApp(hub.url, { mainJs: preview.outputFiles[0].text, webgl: true, mic: true });
+  const { browser, context, page } = await launchApp(hub.url, { mainJs: preview.outputFiles[0].text, webgl: true, media: true });
   const online = [];
+  let friend = null;
   try {
     rmSync(OUT, { recursive: true, force: true });
     mkdirSync(OUT, { recursive: true });
@@ -111,7 +111,8 @@ async function main() {
     await shot('06-profile-menu-rail');
     await page.keyboard.press('Escape');
 
-    online.push(...(await seedCircle(hub.url, dev.invite, hub.db)));
+    const seeded = await seedCircle(hub.url, dev.invite, hub.db);
+    online.push(...seeded.sockets);
     await seedGroup(hub.url, hub.db);
     await page.click('#nav [data-mod="friends"]');
     await page.locator('.fr-friends .fr-row').nth(2).waitFor();
@@ -135,6 +136,9 @@ async function main() {
     await page.waitForTimeout(400);
     await shot('15-search-overlay');
     await page.keyboard.press('Escape');
+    await shootUniverses(page, shot, hub.url);
+    await page.click('#nav [data-mod="chat"]');
+    await page.locator('.ch-box [data-mid]').nth(20).waitFor();
 
     await page.click('#profile');
     await page.waitForTimeout(400);
@@ -160,6 +164,9 @@ async function main() {
     await page.evaluate(startKitWipe, { hero: DEMO_HERO, wipe: DEMO_WIPE });
     await page.waitForTimeout(560);
     await shot('14-kit-transition');
+
+    friend = await launchApp(hub.url, { token: seeded.ece.token, media: true });
+    await shootCall(page, friend.page, shot);
     await context.close();
 
     await shootUpdates(hub.url, (p, name) => p.screenshot({ path: join(OUT, `${name}.png`) }).then(() => console.log(`screenshots/${name}.png`)));
@@ -169,6 +176,7 @@ async function main() {
     await shootSinema(OUT);
   } finally {
     for (const s of online) s.close();
+    await friend?.browser.close();
     await browser.close();
     await dev.stop();
   }
@@ -303,7 +311,51 @@ async function seedCircle(url, invite, db) {
   const move = db.prepare('UPDATE messages SET created_at = ? WHERE id = ?');
   sent.forEach((m, i) => move.run(i < 9 ? yesterday.getTime() + i * 150_000 : today.getTime() + (i - 9) * 400_000, m.id));
   db.prepare('UPDATE conversations SET updated_at = ? WHERE id = ?').run(today.getTime() + (sent.length - 9) * 400_000, conv);
-  return [await goOnline(url, ece.token), await goOnline(url, cagla.token)];
+  return { ece, sockets: [await goOnline(url, ece.token), await goOnline(url, cagla.token)] };
+}
+
+/**
+ * A call from Ece (the friend's page) to the signed-in user, in the dock layout: the ringing
+ * card, the call answered (the bar beside the dock), the volume popover of Ece's avatar; then
+ * the rail layout with the call in the rail. Both pages speak through the fake microphone.
+ */
+async function shootCall(page, other, shot) {
+  await page.waitForTimeout(1400);
+  await page.click('#dock [data-mod="chat"]');
+  await other.goto(`${APP_ORIGIN}/`);
+  await other.waitForSelector('#splash', { state: 'detached', timeout: 15_000 });
+  await other.click('#nav [data-mod="chat"]');
+  await other.locator('.ch-item', { hasText: 'Deniz' }).click();
+  await other.getByRole('button', { name: 'Sesli ara' }).click();
+  await page.locator('.vc-card').waitFor();
+  await page.mouse.move(640, 500);
+  await page.waitForTimeout(900);
+  await shot('24-call-ringing');
+
+  await page.locator('.vc-card').getByRole('button', { name: 'Aç' }).click();
+  await page.waitForSelector('.vc-dock .vc-av.other:not(.off)');
+  await page.waitForSelector('.vc-dock .vc-av.talking', { timeout: 15_000 });
+  await page.mouse.move(640, 400);
+  await page.waitForTimeout(300);
+  await shot('25-call-dock');
+
+  await page.locator('.vc-dock .vc-av.other').click({ button: 'right' });
+  await page.locator('.vc-vol-range').fill('65');
+  await page.waitForTimeout(400);
+  await shot('26-call-volume');
+
+  await page.mouse.click(640, 300);
+  await page.click('#dockMe');
+  await page.click('#meMenu .lay-sol');
+  await page.waitForTimeout(1300);
+  await page.mouse.click(640, 450);
+  await page.waitForSelector('.vc-rail .vc-av.talking', { timeout: 15_000 });
+  await page.mouse.move(640, 400);
+  await shot('27-call-rail');
+  await page.locator('.vc-rail .vc-btn.leave').click();
+  await page.locator('.vc-callrow').waitFor();
+  await page.waitForTimeout(700);
+  await shot('28-call-row');
 }
 
 /**
@@ -407,6 +459,60 @@ async function shootRows(page, shot) {
   await page.keyboard.press('Escape');
   await page.click('.ch-item:has-text("Ece Arslan")');
   await page.locator('.ch-box [data-mid]').nth(20).waitFor();
+}
+
+/**
+ * The home page and the catalogue pages with some of deniz's marks: most of the first two
+ * phases, a series finished and one in progress, a few titles of DC.
+ */
+async function shootUniverses(page, shot, url) {
+  const token = (await (await fetch(`${url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'deniz', password: 'film-gecesi-42' }),
+  })).json()).token;
+  const api = apiAs(url, token);
+  for (const key of ['m1726', 'm1724', 'm10138', 'm10195', 'm1771', 'm24428', 'm68721', 'm100402', 'm118340', 'm557', 'm558']) {
+    await api('PUT', `/marvel/progress/${key}`, { watched: true });
+  }
+  await api('PUT', '/marvel/progress/t84958', { season: 1, watched: true });
+  for (const episode of [1, 2]) await api('PUT', '/marvel/progress/t84958', { season: 2, episode, watched: true });
+  for (const episode of [1, 2, 3, 4]) await api('PUT', '/marvel/progress/t85271', { season: 1, episode, watched: true });
+  await api('PUT', '/marvel/progress/t61889', { season: 1, watched: true });
+  for (const key of ['m272', 'm155', 'm49521']) await api('PUT', `/dc/progress/${key}`, { watched: true });
+  for (const episode of [1, 2, 3]) await api('PUT', '/dc/progress/t194764', { season: 1, episode, watched: true });
+  const settle = async () => {
+    await page.mouse.move(1270, 810);
+    await page.waitForTimeout(900);
+  };
+
+  await page.click('#nav [data-mod="home"]');
+  await page.locator('.hm-feature .hm-overview:not([hidden])').waitFor();
+  await settle();
+  await shot('u1-home');
+  await page.click('#nav [data-mod="marvel"]');
+  await page.locator('.hall-door').first().waitFor();
+  await settle();
+  await shot('u2-marvel-gate');
+  await page.click('.hall-door[data-f="hall-mcu"]');
+  await page.locator('.u-section').first().waitFor();
+  await settle();
+  await shot('u3-marvel-hall');
+  await page.click('.pcard-open[data-f="open-m1726"]');
+  await page.locator('.item-cast').waitFor();
+  await settle();
+  await shot('u4-film');
+  await page.click('#nav [data-mod="marvel"]');
+  await page.locator('.u-search').fill('loki');
+  await page.click('.pcard-open[data-f="open-t84958"]');
+  await page.locator('.episodes').waitFor();
+  await page.locator('#main').evaluate((el) => (el.scrollTop = 300));
+  await settle();
+  await shot('u5-series');
+  await page.click('#nav [data-mod="dc"]');
+  await page.locator('.hall-door').first().waitFor();
+  await settle();
+  await shot('u6-dc-gate');
 }
 
 // Sample shaders for the kit's screenshots: a dusk sky with a ringed light, and a ring of fire.

@@ -7,9 +7,13 @@ import './shell';
 import './auth';
 import './update';
 import './search';
+import '../modules/home';
 import '../modules/chat';
 import '../modules/friends';
 import '../modules/sinema';
+import '../modules/call';
+import '../modules/marvel';
+import '../modules/dc';
 // The anime shading kit loads on first use, from a chunk of its own.
 import '../modules/anime/gl3d/load';
 

@@ -40,7 +40,8 @@ interface Room {
   createdAt: number;
 }
 
-type Handler = (req: IncomingMessage, res: ServerResponse, ...params: string[]) => Promise<void>;
+/** A route as the hub runs it; the hub's shared dependencies are not needed here. */
+type Handler = (req: IncomingMessage, res: ServerResponse, deps: unknown, ...params: string[]) => Promise<void>;
 
 export interface Sinema {
   routes: { method: string; path: RegExp; run: Handler }[];
@@ -130,7 +131,7 @@ export function createSinema(db: Db, live: Live, now: () => number = Date.now): 
     sendJson(res, 200, { rooms: seen.map(row), current: roomOf.get(me) ?? null });
   };
 
-  const get: Handler = async (req, res, id) => {
+  const get: Handler = async (req, res, _deps, id) => {
     const me = requireSession(db, req).user.id;
     sendJson(res, 200, { room: watchRoom(visibleRoom(id, me)) });
   };
@@ -149,7 +150,7 @@ export function createSinema(db: Db, live: Live, now: () => number = Date.now): 
     sendJson(res, 200, { room: watchRoom(room) });
   };
 
-  const joinRoom: Handler = async (req, res, id) => {
+  const joinRoom: Handler = async (req, res, _deps, id) => {
     const me = requireSession(db, req).user.id;
     const room = visibleRoom(id, me);
     join(room, me);
@@ -157,7 +158,7 @@ export function createSinema(db: Db, live: Live, now: () => number = Date.now): 
     sendJson(res, 200, { room: watchRoom(room) });
   };
 
-  const relink: Handler = async (req, res, id) => {
+  const relink: Handler = async (req, res, _deps, id) => {
     const me = requireSession(db, req).user.id;
     const room = visibleRoom(id, me);
     if (room.owner !== me) throw new HttpError(403, SINEMA_TEXTS.ownerOnly, 'owner_only');
@@ -167,7 +168,7 @@ export function createSinema(db: Db, live: Live, now: () => number = Date.now): 
     sendEmpty(res);
   };
 
-  const control: Handler = async (req, res, id) => {
+  const control: Handler = async (req, res, _deps, id) => {
     const me = requireSession(db, req).user.id;
     const room = visibleRoom(id, me);
     if (!room.members.has(me)) throw new HttpError(403, SINEMA_TEXTS.notMember, 'not_member');
