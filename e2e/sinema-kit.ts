@@ -1,13 +1,10 @@
 // Two friends on two real hosts against one development server, each host with the fixture
 // video sites, for the watch-together test, its benchmark and its screenshots.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
-import { curtainGone, loginByApi, printedInvite, signedIn } from './auth-kit';
-import { DIST, startHostRun, startServer, type DevServer, type HostRun } from './harness';
+import { newInvite, printedInvite, signedInHost } from './auth-kit';
+import { PASSWORD, signUp } from './chat-kit';
+import { startServer, type DevServer, type HostRun } from './harness';
 import { fixtureVideo, serveSites, type VideoSpec } from './sinema-sites';
-
-const PASSWORD = 'sifre-1234';
 
 export interface Pair {
   server: DevServer;
@@ -16,40 +13,19 @@ export interface Pair {
   close(): Promise<void>;
 }
 
-function newInvite(server: DevServer): string {
-  const out = execFileSync(process.execPath, [join(DIST, 'server/src/index.js'), 'invite'], { env: { ...process.env, VESK_DATA: server.dataDir } }).toString();
-  return /VESK-[A-Z0-9]{4}-[A-Z0-9]{4}/.exec(out)![0];
-}
-
-async function api(server: DevServer, token: string, method: string, path: string, body?: unknown): Promise<any> {
+async function post(server: DevServer, token: string, path: string, body?: unknown): Promise<void> {
   const res = await fetch(`${server.origin}/api${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${text}`);
-  return text ? JSON.parse(text) : null;
-}
-
-async function signUp(server: DevServer, invite: string, username: string, name: string): Promise<void> {
-  const res = await fetch(`${server.origin}/api/auth/register`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ invite, username, name, email: '', password: PASSWORD, avatar: null, remember: false }),
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
   });
-  if (!res.ok) throw new Error(`sign-up failed: ${res.status} ${await res.text()}`);
+  if (!res.ok) throw new Error(`POST ${path}: ${res.status} ${await res.text()}`);
 }
 
-async function hostFor(server: DevServer, username: string, video: VideoSpec): Promise<HostRun> {
-  const run = await startHostRun({ serverUrl: server.origin });
-  await curtainGone(run.page);
-  const webm = await fixtureVideo(video);
-  await serveSites(run.context, webm, server.origin);
-  const token = await loginByApi(server, username, PASSWORD, false);
-  await run.page.evaluate((t) => sessionStorage.setItem('hub.token', t), token);
-  await run.page.reload();
-  await signedIn(run.page);
+/** A signed-in host with the fixture sites (the video made once, then found made). */
+async function hostWithSites(server: DevServer, username: string, video: VideoSpec): Promise<HostRun> {
+  const run = await signedInHost(server, username, PASSWORD);
+  await serveSites(run.context, await fixtureVideo(video), server.origin);
   return run;
 }
 
@@ -58,16 +34,12 @@ export async function startPair(video: VideoSpec): Promise<Pair> {
   const server = await startServer();
   const hosts: HostRun[] = [];
   try {
-    await signUp(server, printedInvite(server), 'ayse', 'Ayşe');
-    await signUp(server, newInvite(server), 'bora', 'Bora');
-    const ta = await loginByApi(server, 'ayse', PASSWORD, false);
-    const tb = await loginByApi(server, 'bora', PASSWORD, false);
-    await api(server, ta, 'POST', '/friends/requests', { username: 'bora' });
-    const ayse = (await api(server, ta, 'GET', '/me')).user;
-    await api(server, tb, 'POST', `/friends/${ayse.id}/accept`);
-    // One after the other: the first host makes the video, the second finds it made.
-    hosts.push(await hostFor(server, 'ayse', video));
-    hosts.push(await hostFor(server, 'bora', video));
+    const ayse = await signUp(server, 'ayse', 'Ayşe', printedInvite(server));
+    const bora = await signUp(server, 'bora', 'Bora', newInvite(server));
+    await post(server, ayse.token, '/friends/requests', { username: 'bora' });
+    await post(server, bora.token, `/friends/${ayse.user.id}/accept`);
+    hosts.push(await hostWithSites(server, 'ayse', video));
+    hosts.push(await hostWithSites(server, 'bora', video));
   } catch (err) {
     await Promise.all(hosts.map((h) => h.close()));
     await server.stop();
