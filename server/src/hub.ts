@@ -2,8 +2,10 @@
 // live socket at /ws, one SQLite file in the data folder.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import * as accounts from './accounts';
+import * as admin from './admin';
 import * as conversations from './conversations';
 import * as friends from './friends';
+import * as me from './me';
 import * as messages from './messages';
 import * as voices from './voices';
 import { openDb, type Db } from './db';
@@ -29,6 +31,8 @@ export interface HubOptions {
   log?: (line: string) => void;
   /** Interval of the live sockets' ping. */
   heartbeatMs?: number;
+  /** The quiet period after which an admin's unlock lapses. */
+  adminIdleMs?: number;
 }
 
 export interface HubServer {
@@ -56,7 +60,16 @@ const ROUTES: Route[] = [
   { method: 'POST', path: /^\/api\/auth\/login$/, run: accounts.login },
   { method: 'POST', path: /^\/api\/auth\/logout$/, run: accounts.logout },
   { method: 'GET', path: /^\/api\/me$/, run: accounts.me },
+  { method: 'PATCH', path: /^\/api\/me$/, run: me.update },
+  { method: 'DELETE', path: /^\/api\/me$/, run: me.remove },
+  { method: 'POST', path: /^\/api\/me\/password$/, run: me.changePassword },
   { method: 'PUT', path: /^\/api\/me\/data\/([^/]+)$/, run: accounts.putData },
+  { method: 'GET', path: /^\/api\/admin\/status$/, run: admin.status },
+  { method: 'POST', path: /^\/api\/admin\/unlock$/, run: admin.unlock },
+  { method: 'POST', path: /^\/api\/admin\/lock$/, run: admin.lock },
+  { method: 'GET', path: /^\/api\/admin\/invites$/, run: admin.list },
+  { method: 'POST', path: /^\/api\/admin\/invites$/, run: admin.create },
+  { method: 'DELETE', path: /^\/api\/admin\/invites\/([^/]+)$/, run: admin.revoke },
   { method: 'GET', path: /^\/api\/friends$/, run: friends.list },
   { method: 'GET', path: /^\/api\/users\/search$/, run: friends.search },
   { method: 'POST', path: /^\/api\/friends\/requests$/, run: friends.request },
@@ -82,7 +95,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const key = ensureHubKey(opts.dataDir);
   const firstInvite = ensureFirstInvite(db, opts.dataDir, log);
   const live = createLive(db, log, opts.heartbeatMs);
-  const deps: accounts.AccountDeps = { db, live, passwords: createPasswordCheck() };
+  const deps: accounts.AccountDeps = { db, live, passwords: createPasswordCheck(), admin: admin.createAdminUnlocks(opts.adminIdleMs) };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (cors(req, res, appOrigin)) return;
