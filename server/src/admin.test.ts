@@ -119,6 +119,17 @@ describe('invitation codes', () => {
     await live.close();
   });
 
+  it('a used code whose account was deleted names nobody', async () => {
+    await unlock(boss);
+    const { code } = (await as(boss)('POST', '/admin/invites', { days: 7, note: 'Gidecek' })).body.invite;
+    const gone = await hub.call('POST', '/auth/register', {
+      body: { invite: code, username: 'gone_a', name: 'Gidecek', email: '', password: 'geheim-123', avatar: null, remember: true },
+    });
+    expect((await hub.call('DELETE', '/me', { token: gone.body.token, body: { password: 'geheim-123' } })).status).toBe(204);
+    const used = (await as(boss)('GET', '/admin/invites')).body.invites.find((i: { code: string }) => i.code === code);
+    expect(used).toMatchObject({ status: 'used', usedBy: null });
+  });
+
   it('refuses other validities and long notes, and a code past the limit of waiting ones', async () => {
     await unlock(boss);
     for (const body of [{ days: 2 }, { days: '7' }, { days: 7, note: 'n'.repeat(41) }]) {
@@ -128,13 +139,5 @@ describe('invitation codes', () => {
     for (let i = waiting; i < MAX_ACTIVE; i++) expect((await as(boss)('POST', '/admin/invites', { days: 30, note: '' })).status).toBe(200);
     const over = await as(boss)('POST', '/admin/invites', { days: 30, note: '' });
     expect([over.status, over.body.code]).toEqual([409, 'invite_limit']);
-  });
-
-  it('a used code whose account was deleted names nobody', async () => {
-    const ali = (await hub.call('POST', '/auth/login', { body: { username: 'ali_new', password: 'geheim-123' } })).body.token as string;
-    expect((await hub.call('DELETE', '/me', { token: ali, body: { password: 'geheim-123' } })).status).toBe(204);
-    await unlock(boss);
-    const used = (await as(boss)('GET', '/admin/invites')).body.invites.find((i: { note: string; status: string }) => i.note === 'Ali');
-    expect(used).toMatchObject({ status: 'used', usedBy: null });
   });
 });

@@ -104,7 +104,8 @@ export async function create(req: IncomingMessage, res: ServerResponse, deps: Ac
   const code = db.transaction(() => {
     if (activeCount(db) >= MAX_ACTIVE) throw new HttpError(409, TEXTS.inviteLimit, 'invite_limit');
     const now = Date.now();
-    const made = createInvite(db, { createdBy: session.user.id, note, expiresAt: days === null ? null : now + (days as number) * DAY_MS });
+    const expiresAt = days === null ? null : now + (days as number) * DAY_MS;
+    const made = createInvite(db, { createdBy: session.user.id, note, createdAt: now, expiresAt });
     record(db, session, 'create', made);
     return made;
   })();

@@ -20,13 +20,16 @@ interface InviteRow {
 }
 
 /** Makes a new active code and returns it. */
-export function createInvite(db: Db, opts: { createdBy?: number | null; note?: string; expiresAt?: number | null } = {}): string {
+export function createInvite(
+  db: Db,
+  opts: { createdBy?: number | null; note?: string; createdAt?: number; expiresAt?: number | null } = {},
+): string {
   const insert = db.prepare(
     'INSERT OR IGNORE INTO invites (code, note, created_by, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
   );
   for (;;) {
     const code = inviteFromBytes(randomBytes(8));
-    const done = insert.run(code, opts.note ?? '', opts.createdBy ?? null, Date.now(), opts.expiresAt ?? null);
+    const done = insert.run(code, opts.note ?? '', opts.createdBy ?? null, opts.createdAt ?? Date.now(), opts.expiresAt ?? null);
     if (done.changes === 1) return code;
   }
 }
