@@ -3,6 +3,7 @@
 // nothing skips the call. Members are optional too, so a part can be provided piece by piece.
 // A later part adds its own entry by augmenting `LateParts` (declare module './late').
 import type { Conversation, Message } from '../shared/chat-records';
+import type { ShortcutResult } from '../platform/types';
 import type { AuthOptions, OpenOptions } from './types';
 
 export interface LateParts {
@@ -46,6 +47,12 @@ export interface LateParts {
     summary?(message: Message): string;
     /** The thread row of a call message. */
     callRow?(message: Message, conv: Conversation): Element;
+    /** Whether the host's call group is there (the mute shortcut can be changed). */
+    hasBridge?(): boolean;
+    /** The mute shortcut in force, as people read it. */
+    shortcutLabel?(): string;
+    /** Asks the host for a new mute shortcut; null when the host refused to answer. */
+    setShortcut?(accelerator: string): Promise<ShortcutResult | null>;
   };
   /** The games hub. */
   ChakraGames: {
@@ -59,6 +66,8 @@ export interface LateParts {
     required?(min?: string | null): void;
     /** The update wall while it stands. */
     readonly wall?: Element | null;
+    /** The update row of the account settings. */
+    row?(): Element;
   };
   /** Another user's profile card. */
   UserProfile: {

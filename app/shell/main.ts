@@ -5,6 +5,7 @@ import './ambient';
 import { boot, watchPage } from './session-boot';
 import './shell';
 import './auth';
+import './profile';
 import '../modules/chat';
 import '../modules/friends';
 // The anime shading kit loads on first use, from a chunk of its own.

@@ -2,6 +2,7 @@
 // the unlock and the lock also a password unlock of the same session that lapses after a
 // quiet period; each admin request inside it starts the period again.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { InviteCode } from '../../app/shared/invite-records';
 import type { AccountDeps } from './accounts';
 import type { Db } from './db';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
@@ -15,19 +16,6 @@ export const MAX_ACTIVE = 10;
 export const NOTE_MAX = 40;
 const DAY_MS = 86_400_000;
 const VALID_DAYS: readonly (number | null)[] = [1, 7, 30, null];
-
-export type InviteStatus = 'active' | 'used' | 'expired' | 'revoked';
-
-export interface InviteCode {
-  code: string;
-  status: InviteStatus;
-  note: string;
-  createdAt: number;
-  expiresAt: number | null;
-  usedAt?: number;
-  usedBy?: { id: number; name: string; username: string; avatar: string | null } | null;
-  revokedAt?: number;
-}
 
 /** The unlocks open now, by session. */
 export interface AdminUnlocks {
