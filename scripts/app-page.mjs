@@ -34,9 +34,10 @@ export async function startDevHub() {
 /**
  * Headless Chromium with a page of the app origin; `mainJs` replaces the built entry
  * (a preview entry), `token` starts the page signed in through the window's session store,
- * `webgl` draws WebGL in software (slower frames, so only for pages that need it).
+ * `webgl` draws WebGL in software (slower frames, so only for pages that need it), `callBridge`
+ * gives the page a stand-in of the host's call group.
  */
-export async function launchApp(hubUrl, { mainJs, token, webgl = false } = {}) {
+export async function launchApp(hubUrl, { mainJs, token, webgl = false, callBridge = false } = {}) {
   const csp = await policy();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found (set VESK_CHROMIUM).');
@@ -49,7 +50,11 @@ export async function launchApp(hubUrl, { mainJs, token, webgl = false } = {}) {
     ],
   });
   const context = await browser.newContext({ viewport: SIZE, deviceScaleFactor: 1, colorScheme: 'dark' });
-  await context.addInitScript(`window.hub = Object.freeze({ serverUrl: ${JSON.stringify(hubUrl)}, version: '0.0.0', packaged: false });`);
+  // `callBridge`: the host's call group as a stand-in that takes any shortcut.
+  const call = callBridge
+    ? `call: Object.freeze({ getShortcut: async () => 'CommandOrControl+Shift+M', setShortcut: async (a) => ({ ok: true, shortcut: a }), onToggleMute: () => () => {}, setTrayState: () => {} }),`
+    : '';
+  await context.addInitScript(`window.hub = Object.freeze({ serverUrl: ${JSON.stringify(hubUrl)}, version: '0.0.0', packaged: false, ${call} });`);
   if (token) await context.addInitScript(`sessionStorage.setItem('hub.token', ${JSON.stringify(token)});`);
   await context.route(`${APP_ORIGIN}/**`, (route) => {
     let path = decodeURIComponent(new URL(route.request().url()).pathname);

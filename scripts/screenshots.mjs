@@ -2,7 +2,8 @@
 // temporary data folder and drives the interface in headless Chromium at the window's size
 // (1280×820), as a new user would, saving PNGs into screenshots/: the curtain, the sign-in
 // screen (both tabs), the signed-in shell with its profile menu in both layouts, the friends
-// page and a chat, with friends, requests and messages made through the server's API, and the
+// page and a chat, with friends, requests and messages made through the server's API, the own
+// profile page with each settings tab and the admin tab locked and open, and the
 // anime shading kit (a header scene with an orbit over it, and a series transition halfway).
 // The modules not built yet stand in the menu as sample entries registered by a preview entry
 // bundled next to the real one; everything else is the real interface.
@@ -14,6 +15,7 @@ import { deflateSync } from 'node:zlib';
 import { build } from './build.mjs';
 import { apiAs, APP_ORIGIN, befriendByApi, DIST, goOnline, launchApp, policy, signUpByApi, startDevHub, TYPES } from './app-page.mjs';
 import { shootDuelArt } from './duel-art-sheet.mjs';
+import { shootProfile } from './profile-shots.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const OUT = join(ROOT, 'screenshots');
@@ -40,6 +42,8 @@ for (const [id, name, icon, glow, theme] of sample) {
 // The real modules registered while loading; the menu keeps the app's order.
 const ORDER = ['home', 'chat', 'friends', 'sinema', 'marvel', 'dc', 'hp', 'anime'];
 Core.modules.sort((a, b) => ORDER.indexOf(a.id) - ORDER.indexOf(b.id));
+// For shots that stand in for parts not built yet (the universes' progress on the profile page).
+globalThis.previewCore = Core;
 `;
 
 async function main() {
@@ -55,7 +59,7 @@ async function main() {
   });
   const dev = await startDevHub();
   const { hub } = dev;
-  const { browser, context, page } = await launchApp(hub.url, { mainJs: preview.outputFiles[0].text, webgl: true });
+  const { browser, context, page } = await launchApp(hub.url, { mainJs: preview.outputFiles[0].text, webgl: true, callBridge: true });
   const online = [];
   try {
     rmSync(OUT, { recursive: true, force: true });
@@ -113,6 +117,7 @@ async function main() {
     await page.locator('.ch-box [data-mid]').nth(20).waitFor();
     await page.waitForTimeout(900);
     await shot('09-chat-rail');
+    await shootProfile({ page, shot, hubUrl: hub.url, username: 'deniz', password: 'film-gecesi-42' });
 
     await page.click('#profile');
     await page.waitForTimeout(400);

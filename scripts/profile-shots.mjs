@@ -1,0 +1,86 @@
+// Screenshots of the own profile page, one per settings tab, and the invitation admin tab locked
+// and open, taken by the screenshot command on its signed-in page (the first account, an admin,
+// with its circle of friends). The universes are not built in the preview, so three stand-in
+// catalogues fill the watch summary through the preview's core.
+import { apiAs, signUpByApi } from './app-page.mjs';
+
+/** `page` is signed in as `username`, an admin, whose password is `password`. */
+export async function shootProfile({ page, shot, hubUrl, username, password }) {
+  await page.evaluate(() => {
+    const core = globalThis.previewCore;
+    if (!core) return;
+    const fake = (name, total, seen, going) => ({
+      name,
+      state: { loaded: true, items: new Map(Array.from({ length: total }, (_, i) => [`t${i}`, {}])) },
+      tally: () => ({ seen, total }),
+      continuing: () => Array.from({ length: going }, () => ({})),
+    });
+    core.universes = { marvel: fake('Marvel', 34, 12, 2), dc: fake('DC', 18, 5, 1), hp: fake('Harry Potter', 11, 11, 0) };
+    core.emit('universe:data', 'marvel');
+  });
+  await page.click('#profile');
+  await page.locator('#meMenu .mm-item', { hasText: 'Profilim' }).click();
+  await page.locator('.pf-page').waitFor();
+  await page.locator('.pf-sum .pf-uni').first().waitFor();
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(700);
+  await shot('30-profile');
+
+  await page.locator('#pf-panel-profile textarea').fill('Gece filmleri, hafta sonu anime. En sevdiğim evren: hp.');
+  await page.locator('.pf-savebar').waitFor();
+  await page.waitForTimeout(400);
+  await shot('31-profile-unsaved');
+  await page.keyboard.press('Control+s');
+  await page.locator('.pf-savebar').waitFor({ state: 'hidden' });
+
+  await page.click('#pf-tab-look');
+  await page.waitForTimeout(300);
+  await shot('32-profile-look');
+
+  await page.click('#pf-tab-security');
+  const pw = page.locator('#pf-panel-security input[type=password]');
+  await pw.nth(0).fill(password);
+  await pw.nth(1).fill('Yeni-film-gecesi-7');
+  await pw.nth(2).fill('Yeni-film-gecesi');
+  await page.waitForTimeout(300);
+  await shot('33-profile-security');
+
+  await page.click('#pf-tab-account');
+  await page.waitForTimeout(300);
+  await shot('34-profile-account');
+
+  await page.click('#pf-tab-admin');
+  await page.locator('.ad-lock').waitFor();
+  await page.waitForTimeout(300);
+  await shot('35-admin-locked');
+
+  await page.locator('.ad-unlock input').fill(password);
+  await page.locator('.ad-unlock button').click();
+  await page.locator('.ad-new').waitFor();
+  // Codes made meanwhile by the same admin from another session, which unlocks on its own.
+  const session = await (await fetch(`${hubUrl}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  })).json();
+  const api = apiAs(hubUrl, session.token);
+  await api('POST', '/admin/unlock', { password });
+  const used = (await api('POST', '/admin/invites', { days: 7, note: 'Ayşe' })).invite.code;
+  await signUpByApi(hubUrl, used, 'ayse', 'Ayşe Nur');
+  const dropped = (await api('POST', '/admin/invites', { days: 1, note: '' })).invite.code;
+  await api('DELETE', `/admin/invites/${dropped}`);
+  await api('POST', '/admin/invites', { days: null, note: 'Kuzenim' });
+  await page.locator('.ad-seg', { hasText: '30 gün' }).click();
+  await page.locator('.ad-new input').fill('Mert');
+  await page.locator('.ad-make').click();
+  await page.locator('.ad-fresh-code').waitFor();
+  await page.locator('.ad-row').nth(4).waitFor();
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(600);
+  await shot('36-admin-open');
+  await page.locator('.ad-filters').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.locator('.ad-row', { hasText: 'Kuzenim' }).hover();
+  await page.waitForTimeout(400);
+  await shot('37-admin-list');
+  await page.locator('#main').evaluate((el) => el.scrollTo(0, 0));
+}
