@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Core } from './core';
 import { provide, withdraw } from './late';
-import { renderProfile } from './profile';
+import { renderProfile as openLazily } from './profile';
+import { renderProfile } from './profile-page';
 import { SHORTCUT_NO_MODIFIER, SHORTCUT_REFUSED } from './profile-look';
 import { pfState } from './profile-state';
 import { $, $$, DENIZ, key, main, pal, refusal, settle, signedIn, texts, toasts, type, type Api } from './profile.fixture';
@@ -76,6 +77,19 @@ describe('the side column and the counters', () => {
     Core.emit('presence', { userId: 2, online: true });
     expect(count()).toBe(0);
   });
+});
+
+it('the page from its own chunk is drawn only while the main area still waits for it', async () => {
+  draw();
+  main().replaceChildren();
+  openLazily(main());
+  await vi.waitFor(() => expect($('.pf-page')).not.toBeNull());
+  main().replaceChildren();
+  openLazily(main());
+  main().append(document.createElement('div'));
+  openLazily(document.createElement('div'));
+  await settle();
+  expect($('.pf-page')).toBeNull();
 });
 
 describe('the card and the profile form', () => {
