@@ -5,7 +5,7 @@ import { Core } from './core';
 import { h } from './dom';
 import { field, say } from './forms';
 import { late } from './late';
-import { panelHead, pfState, type PfPage } from './profile-state';
+import { formFoot, panelHead, pfState, type PfPage } from './profile-state';
 import { logout } from './session';
 
 export const ADMIN_NO_DELETE = 'Yönetici hesabı uygulamadan silinemez. Önce sunucu bilgisayarında yetkiyi kaldırman gerekir.';
@@ -38,12 +38,7 @@ function deletion(username: string): HTMLElement {
   form.noValidate = true;
   const name = field(`Onaylamak için kullanıcı adını yaz: ${username}`, 'text', { maxLength: 40, autocomplete: 'off', spellcheck: false });
   const password = field('Şifren', 'password', { maxLength: PASSWORD_MAX, autocomplete: 'current-password' });
-  const note = h('p', 'note');
-  note.setAttribute('aria-live', 'polite');
-  const submit = h('button', 'btn pf-danger', 'Hesabımı kalıcı olarak sil');
-  submit.type = 'submit';
-  const foot = h('div', 'pf-foot');
-  foot.append(note, submit);
+  const { foot, note, submit } = formFoot('Hesabımı kalıcı olarak sil', 'btn pf-danger');
   form.append(
     h('h3', 'pf-h3', 'Hesabı sil'),
     h('p', 'pf-lead', 'Profilin, arkadaşlıkların, mesajların ve izleme verilerin silinir. Bu işlem geri alınamaz.'),

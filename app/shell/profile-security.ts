@@ -4,7 +4,7 @@ import { Core } from './core';
 import { h, svgIcon, toast } from './dom';
 import { field, say } from './forms';
 import { LEVELS, passwordScore } from './profile-rules';
-import { panelHead, PF_ICON } from './profile-state';
+import { formFoot, panelHead, PF_ICON } from './profile-state';
 
 /** How far the strength bar fills for each score, in per cent. */
 export const STRENGTH_FILL: readonly number[] = [12, 30, 55, 80, 100];
@@ -35,12 +35,7 @@ export function buildSecurity(panel: HTMLElement): void {
   showBox.type = 'checkbox';
   show.append(showBox, h('span', null, 'Şifreleri göster'));
 
-  const note = h('p', 'note');
-  note.setAttribute('aria-live', 'polite');
-  const submit = h('button', 'btn primary', 'Şifreyi değiştir');
-  submit.type = 'submit';
-  const foot = h('div', 'pf-foot');
-  foot.append(note, submit);
+  const { foot, note, submit } = formFoot('Şifreyi değiştir', 'btn primary');
   form.append(current.wrap, next.wrap, again.wrap, caps, show, foot);
   panel.appendChild(form);
 

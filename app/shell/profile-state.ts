@@ -55,3 +55,14 @@ export function panelHead(panel: HTMLElement, title: string, lead?: string): voi
   panel.appendChild(h('h2', 'pf-h', title));
   if (lead) panel.appendChild(h('p', 'pf-lead', lead));
 }
+
+/** A form's footer: its note, announced politely, beside its submit button. */
+export function formFoot(label: string, cls: string): { foot: HTMLElement; note: HTMLElement; submit: HTMLButtonElement } {
+  const note = h('p', 'note');
+  note.setAttribute('aria-live', 'polite');
+  const submit = h('button', cls, label);
+  submit.type = 'submit';
+  const foot = h('div', 'pf-foot');
+  foot.append(note, submit);
+  return { foot, note, submit };
+}
