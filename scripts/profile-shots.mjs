@@ -2,10 +2,15 @@
 // and open, taken by the screenshot command on its signed-in page (the first account, an admin,
 // with its circle of friends). The universes are not built in the preview, so three stand-in
 // catalogues fill the watch summary through the preview's core.
-import { apiAs, signUpByApi } from './app-page.mjs';
+import { join } from 'node:path';
+import { apiAs, APP_ORIGIN, launchApp, signUpByApi } from './app-page.mjs';
 
-/** `page` is signed in as `username`, an admin, whose password is `password`. */
-export async function shootProfile({ page, shot, hubUrl, username, password }) {
+/**
+ * `page` is signed in as `username`, an admin, whose password is `password`; `friend` names
+ * another account (password "sifre-1234"), whose Hesap tab shows the deletion form. `mainJs`
+ * is the preview entry.
+ */
+export async function shootProfile({ page, shot, hubUrl, username, password, friend, mainJs, out }) {
   await page.evaluate(() => {
     const core = globalThis.previewCore;
     if (!core) return;
@@ -58,11 +63,7 @@ export async function shootProfile({ page, shot, hubUrl, username, password }) {
   await page.locator('.ad-unlock button').click();
   await page.locator('.ad-new').waitFor();
   // Codes made meanwhile by the same admin from another session, which unlocks on its own.
-  const session = await (await fetch(`${hubUrl}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  })).json();
+  const session = await login(hubUrl, username, password);
   const api = apiAs(hubUrl, session.token);
   await api('POST', '/admin/unlock', { password });
   const used = (await api('POST', '/admin/invites', { days: 7, note: 'Ayşe' })).invite.code;
@@ -83,4 +84,33 @@ export async function shootProfile({ page, shot, hubUrl, username, password }) {
   await page.waitForTimeout(400);
   await shot('37-admin-list');
   await page.locator('#main').evaluate((el) => el.scrollTo(0, 0));
+
+  // Someone who is no admin: the Hesap tab with the deletion form, typed in.
+  const other = await launchApp(hubUrl, { mainJs, token: (await login(hubUrl, friend, 'sifre-1234')).token, callBridge: true });
+  try {
+    const p = other.page;
+    await p.goto(`${APP_ORIGIN}/`);
+    await p.waitForSelector('#splash', { state: 'detached', timeout: 10_000 });
+    await p.waitForFunction(() => !document.body.classList.contains('locked'));
+    await p.click('#profile');
+    await p.locator('#meMenu .mm-item', { hasText: 'Profilim' }).click();
+    await p.click('#pf-tab-account');
+    await p.locator('.pf-delete input').nth(0).fill(friend.toUpperCase());
+    await p.locator('.pf-delete input').nth(1).fill('sifre-1234');
+    await p.mouse.move(0, 0);
+    await p.waitForTimeout(700);
+    await p.screenshot({ path: join(out, '38-profile-account-delete.png') });
+    console.log('screenshots/38-profile-account-delete.png');
+  } finally {
+    await other.browser.close();
+  }
+}
+
+async function login(hubUrl, username, password) {
+  const res = await fetch(`${hubUrl}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  return res.json();
 }

@@ -117,7 +117,7 @@ async function main() {
     await page.locator('.ch-box [data-mid]').nth(20).waitFor();
     await page.waitForTimeout(900);
     await shot('09-chat-rail');
-    await shootProfile({ page, shot, hubUrl: hub.url, username: 'deniz', password: 'film-gecesi-42' });
+    await shootProfile({ page, shot, hubUrl: hub.url, username: 'deniz', password: 'film-gecesi-42', friend: 'ece', mainJs: preview.outputFiles[0].text, out: OUT });
 
     await page.click('#profile');
     await page.waitForTimeout(400);
