@@ -24,7 +24,11 @@ export function buildAccount(page: PfPage, panel: HTMLElement): void {
   panel.appendChild(session);
 
   const update = late('UpdateUI')?.row?.();
-  if (update) panel.appendChild(update);
+  if (update) {
+    const box = h('div', 'pf-row pf-update');
+    box.appendChild(update);
+    panel.appendChild(box);
+  }
 
   if (user.admin) {
     panel.appendChild(h('p', 'pf-admin-note', ADMIN_NO_DELETE));
