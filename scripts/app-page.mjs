@@ -36,9 +36,10 @@ export async function startDevHub({ minVersion } = {}) {
  * (a preview entry), `token` starts the page signed in through the window's session store,
  * `webgl` draws WebGL in software (slower frames, so only for pages that need it), `hubSource`
  * replaces the plain bridge object (a script that defines `window.hub`), `callBridge` gives the
- * plain one a stand-in of the host's call group.
+ * plain one a stand-in of the host's call group, `media` gives the page Chromium's fake
+ * microphone and lets it play sound without a gesture (calls).
  */
-export async function launchApp(hubUrl, { mainJs, token, webgl = false, hubSource, callBridge = false } = {}) {
+export async function launchApp(hubUrl, { mainJs, token, webgl = false, hubSource, callBridge = false, media = false } = {}) {
   const csp = await policy();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found (set VESK_CHROMIUM).');
@@ -48,9 +49,11 @@ export async function launchApp(hubUrl, { mainJs, token, webgl = false, hubSourc
     args: [
       '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests,PrivateNetworkAccessPermissionPrompt',
       ...(webgl ? ['--use-gl=angle', '--use-angle=swiftshader'] : []),
+      ...(media ? ['--use-fake-device-for-media-stream', '--autoplay-policy=no-user-gesture-required'] : []),
     ],
   });
   const context = await browser.newContext({ viewport: SIZE, deviceScaleFactor: 1, colorScheme: 'dark' });
+  if (media) await context.grantPermissions(['microphone', 'notifications'], { origin: APP_ORIGIN });
   // `callBridge`: the host's call group as a stand-in that takes any shortcut.
   const call = callBridge
     ? `call: Object.freeze({ getShortcut: async () => 'CommandOrControl+Shift+M', setShortcut: async (a) => ({ ok: true, shortcut: a }), onToggleMute: () => () => {}, setTrayState: () => {} }),`

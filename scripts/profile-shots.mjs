@@ -1,7 +1,6 @@
 // Screenshots of the own profile page, one per settings tab, and the invitation admin tab locked
 // and open, taken by the screenshot command on its signed-in page (the first account, an admin,
-// with its circle of friends). The universes are not built in the preview, so three stand-in
-// catalogues fill the watch summary through the preview's core.
+// with its circle of friends and some titles marked watched).
 import { join } from 'node:path';
 import { apiAs, APP_ORIGIN, launchApp, signUpByApi } from './app-page.mjs';
 
@@ -11,18 +10,6 @@ import { apiAs, APP_ORIGIN, launchApp, signUpByApi } from './app-page.mjs';
  * is the preview entry.
  */
 export async function shootProfile({ page, shot, hubUrl, username, password, friend, mainJs, out }) {
-  await page.evaluate(() => {
-    const core = globalThis.previewCore;
-    if (!core) return;
-    const fake = (name, total, seen, going) => ({
-      name,
-      state: { loaded: true, items: new Map(Array.from({ length: total }, (_, i) => [`t${i}`, {}])) },
-      tally: () => ({ seen, total }),
-      continuing: () => Array.from({ length: going }, () => ({})),
-    });
-    core.universes = { marvel: fake('Marvel', 34, 12, 2), dc: fake('DC', 18, 5, 1), hp: fake('Harry Potter', 11, 11, 0) };
-    core.emit('universe:data', 'marvel');
-  });
   await page.click('#profile');
   await page.locator('#meMenu .mm-item', { hasText: 'Profilim' }).click();
   await page.locator('.pf-page').waitFor();

@@ -3,7 +3,6 @@
 // nothing skips the call. Members are optional too, so a part can be provided piece by piece.
 // A later part adds its own entry by augmenting `LateParts` (declare module './late').
 import type { Conversation, Message } from '../shared/chat-records';
-import type { ShortcutResult } from '../platform/types';
 import type { AuthOptions, OpenOptions } from './types';
 
 export interface LateParts {
@@ -47,12 +46,14 @@ export interface LateParts {
     summary?(message: Message): string;
     /** The thread row of a call message. */
     callRow?(message: Message, conv: Conversation): Element;
-    /** Whether the host's call group is there (the mute shortcut can be changed). */
-    hasBridge?(): boolean;
-    /** The mute shortcut in force, as people read it. */
+    /** Rings a direct conversation (the person card's call button); a failure is toasted. */
+    ring?(convId: number): Promise<void>;
+    /** Changes the mute shortcut through the host; `reason` "web" without the bridge. */
+    setShortcut?(accelerator: string): Promise<{ ok: boolean; shortcut: string; reason?: string } | null>;
+    /** The mute shortcut as people read it ("Ctrl+Shift+M"). */
     shortcutLabel?(): string;
-    /** Asks the host for a new mute shortcut; null when the host refused to answer. */
-    setShortcut?(accelerator: string): Promise<ShortcutResult | null>;
+    /** Whether the host's call bridge is there (the shortcut can be changed only then). */
+    hasBridge?(): boolean;
   };
   /** The games hub. */
   ChakraGames: {

@@ -4,7 +4,7 @@ import { Ambient } from './ambient';
 import { h, toast } from './dom';
 import { Layout } from './layout';
 import { captureAccelerator } from './profile-rules';
-import { readShortcut, shortcutOps, type ShortcutOps } from './profile-shortcut';
+import { late } from './late';
 import { panelHead, type PfPage } from './profile-state';
 
 export const SHORTCUT_REFUSED = 'Bu tuş birleşimini başka bir uygulama kullanıyor. Başka bir tane dene.';
@@ -38,27 +38,23 @@ export function buildLook(page: PfPage, panel: HTMLElement): void {
   );
   panel.append(motion, layout);
 
-  const ops = shortcutOps();
-  if (ops) panel.appendChild(shortcutRow(page, ops));
+  const ui = late('CallUI');
+  if (ui?.hasBridge?.() && ui.shortcutLabel && ui.setShortcut) panel.appendChild(shortcutRow(page, ui.shortcutLabel, ui.setShortcut));
 }
 
-function shortcutRow(page: PfPage, ops: ShortcutOps): HTMLElement {
+function shortcutRow(page: PfPage, label: () => string, set: (accelerator: string) => Promise<{ ok: boolean } | null>): HTMLElement {
   const row = h('div', 'pf-row pf-shortcut');
-  const cap = h('button', 'pf-keycap', ops.label());
+  const cap = h('button', 'pf-keycap', label());
   cap.type = 'button';
   row.append(
     rowText('Mikrofon kısayolu', 'Görüşmedeyken mikrofonunu açıp kapatır. Oyun oynarken de çalışır. Değiştirmek için tıkla, sonra tuşlara bas.'),
     cap,
   );
   let listening = false;
-  readShortcut(() => {
-    if (!listening) cap.textContent = ops.label();
-  });
-
   const stop = (): void => {
     listening = false;
     cap.classList.remove('on');
-    cap.textContent = ops.label();
+    cap.textContent = label();
     window.removeEventListener('keydown', onKey, true);
   };
   // On the window in the capturing phase: it sees each press before the document does.
@@ -74,15 +70,15 @@ function shortcutRow(page: PfPage, ops: ShortcutOps): HTMLElement {
       return;
     }
     stop();
-    void ops.set(accelerator).then(
+    void set(accelerator).then(
       (result) => answered(result?.ok === true),
       () => answered(false),
     );
   };
   const answered = (ok: boolean): void => {
-    const label = ops.label();
-    if (!listening) cap.textContent = label;
-    toast(ok ? `Mikrofon kısayolu: ${label}` : SHORTCUT_REFUSED);
+    const now = label();
+    if (!listening) cap.textContent = now;
+    toast(ok ? `Mikrofon kısayolu: ${now}` : SHORTCUT_REFUSED);
   };
 
   cap.addEventListener('click', () => {

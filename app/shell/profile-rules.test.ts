@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureAccelerator, EMAIL_RE, isDirty, LEVELS, passwordScore, percent, problems, shortcutText, type ProfileValues } from './profile-rules';
+import { captureAccelerator, EMAIL_RE, isDirty, LEVELS, passwordScore, percent, problems, type ProfileValues } from './profile-rules';
 
 describe('passwordScore', () => {
   it.each([
@@ -99,11 +99,6 @@ describe('capturing a shortcut', () => {
 
   it('names the whole modifier set past the host limit of 40 characters', () => {
     expect((captureAccelerator(press('Backspace', 'casm')) as string).length).toBe(42);
-  });
-
-  it('shows accelerators as people read them', () => {
-    expect(shortcutText('CommandOrControl+Shift+M')).toBe('Ctrl+Shift+M');
-    expect(shortcutText('Control+Super+F2')).toBe('Ctrl+Win+F2');
   });
 });
 

@@ -107,14 +107,6 @@ export function captureAccelerator(e: KeyPress): string | 'missing' | null {
   return [...mods, key].join('+');
 }
 
-/** An accelerator as people read it: Ctrl for the control key, Win for the system key. */
-export function shortcutText(accelerator: string): string {
-  return accelerator
-    .split('+')
-    .map((p) => (p === 'CommandOrControl' || p === 'Control' ? 'Ctrl' : p === 'Super' ? 'Win' : p))
-    .join('+');
-}
-
 /** The watch summary's percentage: whole numbers, the remainder dropped; 0 of 0 is 0. */
 export function percent(seen: number, total: number): number {
   return total > 0 ? Math.floor((seen * 100) / total) : 0;
