@@ -7,6 +7,8 @@ import './shell';
 import './auth';
 import '../modules/chat';
 import '../modules/friends';
+// The universes: marvel, dc and hp come before anime, the last of them.
+import '../modules/anime';
 // The anime shading kit loads on first use, from a chunk of its own.
 import '../modules/anime/gl3d/load';
 
