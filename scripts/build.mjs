@@ -84,6 +84,13 @@ export async function build({ minify = false } = {}) {
     if (has('server/node_modules')) {
       symlinkSync(relative(join(OUT, 'server'), join(ROOT, 'server/node_modules')), join(OUT, 'server/node_modules'), 'dir');
     }
+    // The seed data beside the server, and the placeholder pictures it names, drawn here.
+    if (has('server/data')) cpSync(join(ROOT, 'server/data'), join(OUT, 'server/data'), { recursive: true });
+    if (has('server/src/anime-pictures.ts')) {
+      const out = await esbuild.build({ entryPoints: [join(ROOT, 'server/src/anime-pictures.ts')], bundle: true, format: 'esm', platform: 'node', write: false, logLevel: 'warning' });
+      const { writeAnimePictures } = await import(`data:text/javascript;base64,${Buffer.from(out.outputFiles[0].text).toString('base64')}`);
+      writeAnimePictures(join(OUT, 'server/data/anime-img'), join(ROOT, 'server/data/anime.json'));
+    }
   }
 
   // Static files.

@@ -32,7 +32,6 @@ const sample = [
   ['marvel', 'Marvel', icons.star, '#4a0d14', ''],
   ['dc', 'DC', icons.star, '#0c1c3a', 'dc'],
   ['hp', 'Harry Potter', icons.star, '#33240c', 'hp'],
-  ['anime', 'Anime', icons.star, '#3a1024', 'anime'],
 ];
 for (const [id, name, icon, glow, theme] of sample) {
   Core.register({ id, name, icon, glow, theme, render(root) { root.append(Object.assign(document.createElement('div'), { className: 'page' })); } });
@@ -127,6 +126,8 @@ async function main() {
     await page.mouse.move(640, 400);
     await page.waitForTimeout(1400);
     await shot('12-shell-dock');
+
+    await shootAnime(page, shot, hub.url);
 
     // The shading kit, loaded from its own chunk as the anime pages load it on first use.
     const kitChunk = readdirSync(join(DIST, 'shell/chunks')).find((f) => /^anime3d-.*\.js$/.test(f));
@@ -231,6 +232,61 @@ async function seedCircle(url, invite, db) {
   sent.forEach((m, i) => move.run(i < 9 ? yesterday.getTime() + i * 150_000 : today.getTime() + (i - 9) * 400_000, m.id));
   db.prepare('UPDATE conversations SET updated_at = ? WHERE id = ?').run(today.getTime() + (sent.length - 9) * 400_000, conv);
   return [await goOnline(url, ece.token), await goOnline(url, cagla.token)];
+}
+
+/**
+ * The anime pages in the rail layout: the gate with a series in the spotlight, a series page and
+ * a media page with its episode map, with the user's own list and two friends' public lists
+ * made through the server's API; then the ink curtain halfway through a change of series.
+ */
+async function shootAnime(page, shot, url) {
+  const login = async (username, password) =>
+    (await (await fetch(`${url}/api/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username, password }) })).json()).token;
+  const deniz = apiAs(url, await login('deniz', 'film-gecesi-42'));
+  const ece = apiAs(url, await login('ece', 'sifre-1234'));
+  const cem = apiAs(url, await login('cem', 'sifre-1234'));
+  const marks = [
+    [deniz, 1735, 186], [deniz, 21, 1088], [deniz, 113415, 24], [deniz, 16498, 25], [deniz, 20958, 7], [deniz, 30021, 5], [deniz, 112151, 1], [deniz, 20, 220],
+    [ece, 1735, 240], [ece, 20, 220], [ece, 21, 900], [cem, 1735, 120],
+  ];
+  for (const [who, id, progress] of marks) await who('PUT', `/anime/progress/${id}`, { progress });
+  await deniz('PUT', '/anime/progress/1735', { score: 9 });
+  await cem('PUT', '/anime/progress/97938', { status: 'planning' });
+  for (const who of [deniz, ece, cem]) await who('PUT', '/anime/settings', { public: true });
+
+  await page.click('#dockMe');
+  await page.waitForTimeout(300);
+  await page.click('#meMenu .lay-sol');
+  await page.waitForTimeout(1300);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await page.click('#nav [data-mod="anime"]');
+  await page.locator('.an-res').first().waitFor();
+  await page.hover('.an-tile[data-s="demonslayer"]');
+  await page.waitForTimeout(900);
+  await shot('15-anime-gate');
+
+  await page.click('.an-tile[data-s="naruto"]');
+  await page.locator('.an-hero').waitFor();
+  await page.mouse.move(640, 700);
+  await page.waitForTimeout(1400);
+  await shot('16-anime-series');
+
+  await page.click('[data-f="open-1735"]');
+  await page.locator('.an-synopsis[lang="en"]').waitFor();
+  await page.waitForTimeout(800);
+  await shot('17-anime-media');
+  await page.evaluate(() => document.querySelector('.an-map')?.scrollIntoView());
+  await page.hover('[data-f="ep-240"]');
+  await page.waitForTimeout(600);
+  await shot('18-anime-map');
+
+  await page.click('#nav [data-mod="anime"]');
+  await page.locator('.an-spot').waitFor();
+  await page.click('.an-tile[data-s="bleach"]');
+  await page.waitForTimeout(300);
+  await shot('19-anime-curtain');
+  await page.waitForTimeout(900);
 }
 
 // Sample shaders for the kit's screenshots: a dusk sky with a ringed light, and a ring of fire.

@@ -2,6 +2,7 @@
 // live socket at /ws, one SQLite file in the data folder.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import * as accounts from './accounts';
+import { createAnime, type AnimeOptions } from './anime';
 import * as conversations from './conversations';
 import * as friends from './friends';
 import * as messages from './messages';
@@ -29,6 +30,8 @@ export interface HubOptions {
   log?: (line: string) => void;
   /** Interval of the live sockets' ping. */
   heartbeatMs?: number;
+  /** Where the anime catalogue and its pictures are read from. */
+  anime?: AnimeOptions;
 }
 
 export interface HubServer {
@@ -42,6 +45,8 @@ export interface HubServer {
   db: Db;
   /** Pushes `user:update` for a changed public record. */
   userChanged(userId: number): void;
+  /** Reads the anime seed again and pushes `anime:catalog`. */
+  reloadAnime(): void;
   close(): Promise<void>;
 }
 
@@ -83,6 +88,15 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const firstInvite = ensureFirstInvite(db, opts.dataDir, log);
   const live = createLive(db, log, opts.heartbeatMs);
   const deps: accounts.AccountDeps = { db, live, passwords: createPasswordCheck() };
+  let anime;
+  try {
+    anime = createAnime(db, live, opts.anime);
+  } catch (err) {
+    await live.close();
+    db.close();
+    throw err;
+  }
+  const routes = [...ROUTES, ...anime.routes];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (cors(req, res, appOrigin)) return;
@@ -95,7 +109,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
     if (belowMinimum(Array.isArray(version) ? version[0] : version, opts.minVersion)) {
       throw new HttpError(426, TEXTS.versionTooOld, 'version', opts.minVersion);
     }
-    for (const route of ROUTES) {
+    for (const route of routes) {
       const match = route.path.exec(path);
       if (!match || route.method !== req.method) continue;
       return route.run(req, res, deps, ...match.slice(1).map(decodeParam));
@@ -135,6 +149,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
     firstInvite,
     db,
     userChanged: (userId) => live.userChanged(userId),
+    reloadAnime: () => anime.reload(),
     close() {
       closed ??= (async () => {
         await live.close();

@@ -9,10 +9,12 @@ import { AnimeArt } from './art';
 import { buildGate } from './gate';
 import { btn } from './kit';
 import { buildMedia } from './media';
-import { applyLook, go, mainArea, viewFrom } from './nav';
+import { own } from './art-markup';
+import { applyLook, go, mainArea, seriesIdOf, viewFrom } from './nav';
 import { buildSeries } from './series';
 import { Anime, type AnimeView, type Mount } from './state';
 import { load } from './store';
+import { SERIES_LOOK } from './tables';
 
 const GAMES = new Set(['naruto', 'onepiece']);
 
@@ -49,6 +51,9 @@ export function build(mount: Mount): void {
   }
   Anime.view = openable(Anime.view);
   applyLook();
+  const look = own(SERIES_LOOK, seriesIdOf(Anime.view));
+  if (look) page.style.setProperty('--acc', look.accent);
+  else page.style.removeProperty('--acc');
   mount.built = true;
   const redraw = builderOf(Anime.view)(page);
   mount.redraw = redraw;
