@@ -218,6 +218,7 @@ function counter(media: AnimeMedia, d: number, unit: string, verb: string): HTML
       toast(`0 ile ${num(max)} arasında bir sayı yaz.`, 'err');
       return;
     }
+    jump.value = '';
     void setProgress(media, value);
   });
   const row = h('div', 'an-counter-row');

@@ -98,11 +98,14 @@ export function refresh(): void {
   const top = main?.scrollTop ?? 0;
   const active = document.activeElement as HTMLElement | null;
   const focusId = active && mount.page.contains(active) ? active.dataset?.f : undefined;
+  // What is being typed into a field outlives the redraw too.
+  const typed = active instanceof HTMLInputElement ? active.value : null;
   mount.redraw?.();
   if (main) main.scrollTop = top;
   if (focusId) {
     for (const el of mount.page.querySelectorAll<HTMLElement>('[data-f]')) {
       if (el.dataset.f === focusId) {
+        if (typed !== null && el instanceof HTMLInputElement) el.value = typed;
         el.focus({ preventScroll: true });
         break;
       }

@@ -95,6 +95,15 @@ describe('the tracking panel', () => {
     expect(core.sent.filter((s) => s.key.startsWith('PUT')).map((s) => s.body)).toEqual([{ progress: 0 }, { progress: 12 }]);
   });
 
+  it('a redraw keeps what is being typed into the jump field', async () => {
+    await start({ 2: entry(3) });
+    await open({ type: 'media', id: 2 });
+    f<HTMLInputElement>('jump')!.focus();
+    f<HTMLInputElement>('jump')!.value = '7';
+    core.emit('anime:progress', { id: 2, value: entry(4) });
+    expect([$('.an-count b')!.textContent, f<HTMLInputElement>('jump')!.value, document.activeElement === f('jump')]).toEqual(['4', '7', true]);
+  });
+
   it('skip-filler leaves the fillers out of the time left', async () => {
     await start({ 1: entry(4) });
     await open({ type: 'media', id: 1 });
