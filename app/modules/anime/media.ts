@@ -60,16 +60,26 @@ export function buildMedia(page: HTMLElement): () => void {
   const back = btn('an-back', label, 'back', () => go(state.back, true));
   const hero = h('section', 'an-mhero');
   const track = h('section', 'an-track');
-  const body = h('div', 'an-media-body');
-  page.append(back, hero, track, body);
+  // The map keeps its cells from redraw to redraw; the hero and the synopsis with the
+  // characters (and their pictures) are drawn again only when the title or its details change.
+  const map = h('div', 'an-map-box');
+  const about = h('div', 'an-about');
+  const friends = h('div', 'an-media-friends');
+  page.append(back, hero, track, map, about, friends);
+  let drawn: { media: AnimeMedia; details: AnimeDetails | null; error: string } | null = null;
 
   const refresh = (): void => {
     const media = Anime.state.media.get(state.id);
     // A reload that dropped the title leaves the page as it last stood.
     if (!media) return;
-    drawHero(hero, media, state.details);
+    if (drawn?.media !== media || drawn.details !== state.details || drawn.error !== state.error) {
+      drawHero(hero, media, state.details);
+      drawAbout(about, state);
+      drawn = { media, details: state.details, error: state.error };
+    }
     drawTrack(track, media);
-    drawBody(body, media, state);
+    drawMap(map, media);
+    drawFriends(friends, media);
   };
 
   const login = Anime.login;
@@ -245,10 +255,9 @@ function counter(media: AnimeMedia, d: number, unit: string, verb: string): HTML
   return box;
 }
 
-function drawBody(body: HTMLElement, media: AnimeMedia, state: MediaPage): void {
-  body.replaceChildren();
-  const map = drawMap(media);
-  if (map) body.append(map);
+/** The synopsis and the characters. */
+function drawAbout(box: HTMLElement, state: MediaPage): void {
+  box.replaceChildren();
   const synopsis = h('p', 'an-synopsis');
   const description = state.details?.description;
   if (description) {
@@ -257,7 +266,7 @@ function drawBody(body: HTMLElement, media: AnimeMedia, state: MediaPage): void 
   } else {
     synopsis.textContent = state.error || (state.details ? 'Bu yapım için henüz özet yok.' : 'Yükleniyor…');
   }
-  body.append(heading('Konu'), synopsis);
+  box.append(heading('Konu'), synopsis);
 
   const characters = state.details?.characters;
   if (Array.isArray(characters) && characters.length) {
@@ -273,14 +282,18 @@ function drawBody(body: HTMLElement, media: AnimeMedia, state: MediaPage): void 
       item.append(pic, who);
       grid.append(item);
     }
-    body.append(heading('Karakterler'), grid);
+    box.append(heading('Karakterler'), grid);
   }
+}
 
+/** The friends who track the title, and the credit line. */
+function drawFriends(box: HTMLElement, media: AnimeMedia): void {
+  box.replaceChildren();
   const who = friendsIn([media]);
   if (who.length) {
     const row = h('div', 'an-friend-row');
     for (const f of who) row.append(friendChip(f.user, friendWhere(media, f.titles[0].entry)));
-    body.append(heading('Arkadaşların'), row);
+    box.append(heading('Arkadaşların'), row);
   }
-  body.append(credits(hasFillers(media) ? FILLER_CREDIT : ''));
+  box.append(credits(hasFillers(media) ? FILLER_CREDIT : ''));
 }

@@ -102,7 +102,7 @@ export function refresh(): void {
   const typed = active instanceof HTMLInputElement ? active.value : null;
   mount.redraw?.();
   if (main) main.scrollTop = top;
-  if (focusId) {
+  if (focusId && !(active?.isConnected && mount.page.contains(active))) {
     for (const el of mount.page.querySelectorAll<HTMLElement>('[data-f]')) {
       if (el.dataset.f === focusId) {
         if (typed !== null && el instanceof HTMLInputElement) el.value = typed;
