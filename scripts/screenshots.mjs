@@ -284,7 +284,7 @@ async function shootAnime(page, shot, url) {
   await page.click('#nav [data-mod="anime"]');
   await page.locator('.an-spot').waitFor();
   await page.click('.an-tile[data-s="bleach"]');
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(150);
   await shot('19-anime-curtain');
   await page.waitForTimeout(900);
 }
