@@ -5,6 +5,8 @@ import './ambient';
 import { boot, watchPage } from './session-boot';
 import './shell';
 import './auth';
+import './update';
+import './search';
 import '../modules/chat';
 import '../modules/friends';
 // The universes: marvel, dc and hp come before anime, the last of them.
