@@ -3,23 +3,15 @@
 // other shows their list and is seen on the first one's series page at their place; the
 // skip-filler switch changes the time left; and with the server stopped a +1 comes back with
 // its notice.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { curtainGone, loginByApi, printedInvite, signedIn } from './auth-kit';
-import { DIST, startHostRun, startServer, type DevServer, type HostRun } from './harness';
-
-const PASSWORD = 'sifre-1234';
+import { loginByApi, printedInvite } from './auth-kit';
+import { hostAs, newInvite, PASSWORD, signUpWith } from './circle-kit';
+import { startServer, type DevServer, type HostRun } from './harness';
 
 let server: DevServer;
 let ayse: HostRun;
 let bora: HostRun;
-
-function newInvite(): string {
-  const out = execFileSync(process.execPath, [join(DIST, 'server/src/index.js'), 'invite'], { env: { ...process.env, VESK_DATA: server.dataDir } }).toString();
-  return /VESK-[A-Z0-9]{4}-[A-Z0-9]{4}/.exec(out)![0];
-}
 
 async function api(token: string, method: string, path: string, body?: unknown): Promise<any> {
   const res = await fetch(`${server.origin}/api${path}`, {
@@ -31,36 +23,16 @@ async function api(token: string, method: string, path: string, body?: unknown):
   return res.status === 204 ? null : res.json();
 }
 
-async function signUp(username: string, name: string, invite: string): Promise<{ token: string; user: { id: number } }> {
-  const res = await fetch(`${server.origin}/api/auth/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ invite, username, name, email: '', password: PASSWORD, avatar: null, remember: false }),
-  });
-  return res.json();
-}
-
-async function hostFor(username: string): Promise<HostRun> {
-  const run = await startHostRun({ serverUrl: server.origin });
-  await curtainGone(run.page);
-  const token = await loginByApi(server, username, PASSWORD, false);
-  await run.page.evaluate((t) => sessionStorage.setItem('hub.token', t), token);
-  await run.page.reload();
-  await signedIn(run.page);
-  await curtainGone(run.page);
-  return run;
-}
-
 const f = (page: Page, id: string) => page.locator(`[data-f="${id}"]`);
 const count = (page: Page) => page.locator('.an-count b').textContent();
 
 beforeAll(async () => {
   server = await startServer();
-  const a = await signUp('ayse', 'Ayşe', printedInvite(server));
-  const b = await signUp('bora', 'Bora', newInvite());
+  const a = await signUpWith(server, 'ayse', 'Ayşe', printedInvite(server));
+  const b = await signUpWith(server, 'bora', 'Bora', newInvite(server));
   await api(a.token, 'POST', '/friends/requests', { username: 'bora' });
   await api(b.token, 'POST', `/friends/${a.user.id}/accept`);
-  [ayse, bora] = await Promise.all([hostFor('ayse'), hostFor('bora')]);
+  [ayse, bora] = await Promise.all([hostAs(server, 'ayse'), hostAs(server, 'bora')]);
 });
 afterAll(async () => {
   await Promise.all([ayse?.close(), bora?.close()]);
