@@ -325,6 +325,10 @@ async function shootAnime(page, shot, url) {
   await page.mouse.move(640, 700);
   await page.waitForTimeout(1400);
   await shot('16-anime-series');
+  await page.evaluate(() => document.querySelector('.an-group')?.scrollIntoView());
+  await page.waitForTimeout(500);
+  await shot('16-anime-series-titles');
+  await page.evaluate(() => { document.getElementById('main').scrollTop = 0; });
 
   await page.click('[data-f="open-1735"]');
   await page.locator('.an-synopsis[lang="en"]').waitFor();

@@ -1,19 +1,9 @@
 // What the anime module gives the rest of the interface: its rows in the search overlay and the
 // titles that can be shared in chat.
-import type { ShareItem, ShareProvider } from '../../shell/types';
+import type { SearchEntry, ShareItem, ShareProvider } from '../../shell/types';
 import { imgPath, picture } from './kit';
 import { formatLabel, mine, num, seriesMedia, statusName, unitName, year } from './rules';
 import { Anime, type AnimeView, type Tab } from './state';
-
-/** One row of the search overlay. */
-export interface SearchEntry {
-  group: string;
-  name: string;
-  alt?: string;
-  sub: string;
-  art?: () => Element;
-  go: () => void;
-}
 
 const GROUP = 'Anime ve manga';
 const TABS: readonly Tab[] = ['anime', 'manga'];
@@ -38,7 +28,8 @@ export function searchItems(): SearchEntry[] {
           name: m.title,
           alt: m.romaji,
           sub: `${series.name} · ${formatLabel(m)}${y ? ` · ${y}` : ''}`,
-          art: () => picture(m.cover, 'find-poster'),
+          // The overlay sizes its row pictures by its own poster class.
+          art: () => picture(m.cover, 'find-poster sr-poster'),
           go: () => open({ type: 'media', id: m.id }),
         });
       }

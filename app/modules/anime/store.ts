@@ -2,10 +2,11 @@
 // friends' lists, optimistic saves with roll-back, the list's visibility, the one stored
 // preference and the server events that keep it all current.
 import type { Core } from '../../shell/core';
+import type { SearchEntry } from '../../shell/types';
 import { toast } from '../../shell/dom';
 import type { AnimeCatalog } from '../../shared/anime-records';
 import { DATA_KEY, nextOf, mine } from './rules';
-import { searchItems, type SearchEntry } from './search';
+import { searchItems } from './search';
 import { Anime, resetState, type AnimeEntry, type AnimeFriend, type AnimeMedia, type PendingSave } from './state';
 
 declare module '../../shell/core' {
