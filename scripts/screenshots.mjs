@@ -342,8 +342,14 @@ async function shootAnime(page, shot, url) {
   await page.click('#nav [data-mod="anime"]');
   await page.locator('.an-spot').waitFor();
   await page.click('.an-tile[data-s="bleach"]');
-  await page.waitForTimeout(150);
+  // Held where the band's ragged edge crosses the window, since a capture takes longer than that.
+  await page.evaluate(() => {
+    const sweep = document.querySelector('.an-wipe-art')?.getAnimations()[0];
+    sweep?.pause();
+    if (sweep) sweep.currentTime = 255;
+  });
   await shot('19-anime-curtain');
+  await page.evaluate(() => document.querySelector('.an-wipe-art')?.getAnimations()[0]?.play());
   await page.waitForTimeout(900);
 }
 

@@ -116,12 +116,10 @@ function cover(m: AnimeMedia): string {
   const title = lines(m.title, 16, 4);
   const y0 = 430 - title.length * 32;
   const text = title.map((l, i) => `<text x="22" y="${y0 + i * 32}">${esc(l)}</text>`).join('');
-  const label = m.type === 'MANGA' ? 'MANGA' : m.format === 'MOVIE' ? 'FILM' : 'ANIME';
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 450" width="300" height="450">
 <defs><linearGradient id="g" x1="0" y1="0" x2=".5" y2="1"><stop offset="0" stop-color="${mix(colour, 255, 0.2)}"/><stop offset=".55" stop-color="${colour}"/><stop offset="1" stop-color="${mix(colour, 0, 0.78)}"/></linearGradient>
 <linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset=".45" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity=".7"/></linearGradient></defs>
 <rect width="300" height="450" fill="url(#g)"/>${motif(next, 300, 450, '#fff')}<rect width="300" height="450" fill="url(#s)"/>
-<text x="22" y="40" font-family="${FONT}" font-size="14" font-weight="700" letter-spacing="3" fill="#fff" opacity=".8">${label}</text>
 <g font-family="${FONT}" font-size="28" font-weight="700" fill="#fff">${text}</g>
 </svg>
 `;
