@@ -30,7 +30,7 @@ async function main(): Promise<void> {
     port: 0,
     dataDir: join(dir, 'data'),
     log: () => undefined,
-    anime: { seedFile: join(dir, 'anime.json'), imageDir: join(ROOT, 'dist/server/data/anime-img') },
+    anime: { seedFile: join(dir, 'anime.json'), imageDir: join(ROOT, 'dist/server/img/anime') },
   });
   try {
     const me = await kit.signUpByApi(hub.url, hub.firstInvite, 'izleyen', 'İzleyen');

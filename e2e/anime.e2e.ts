@@ -5,8 +5,8 @@
 // its notice.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loginByApi, printedInvite } from './auth-kit';
-import { hostAs, newInvite, PASSWORD, signUpWith } from './circle-kit';
+import { curtainGone, loginByApi, printedInvite } from './auth-kit';
+import { hostFor, newInvite, PASSWORD, signUp } from './chat-kit';
 import { startServer, type DevServer, type HostRun } from './harness';
 
 let server: DevServer;
@@ -28,11 +28,17 @@ const count = (page: Page) => page.locator('.an-count b').textContent();
 
 beforeAll(async () => {
   server = await startServer();
-  const a = await signUpWith(server, 'ayse', 'Ayşe', printedInvite(server));
-  const b = await signUpWith(server, 'bora', 'Bora', newInvite(server));
+  const a = await signUp(server, 'ayse', 'Ayşe', printedInvite(server));
+  const b = await signUp(server, 'bora', 'Bora', newInvite(server));
   await api(a.token, 'POST', '/friends/requests', { username: 'bora' });
   await api(b.token, 'POST', `/friends/${a.user.id}/accept`);
-  [ayse, bora] = await Promise.all([hostAs(server, 'ayse'), hostAs(server, 'bora')]);
+  [ayse, bora] = await Promise.all(
+    ['ayse', 'bora'].map(async (name) => {
+      const run = await hostFor(server, name);
+      await curtainGone(run.page);
+      return run;
+    }),
+  );
 });
 afterAll(async () => {
   await Promise.all([ayse?.close(), bora?.close()]);

@@ -4,6 +4,7 @@
 import * as esbuild from 'esbuild';
 import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { drawAnimePictures, drawCatalogPictures } from './catalog-pictures.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const APP = join(ROOT, 'app');
@@ -84,12 +85,15 @@ export async function build({ minify = false } = {}) {
     if (has('server/node_modules')) {
       symlinkSync(relative(join(OUT, 'server'), join(ROOT, 'server/node_modules')), join(OUT, 'server/node_modules'), 'dir');
     }
-    // The seed data beside the server, and the placeholder pictures it names, drawn here.
-    if (has('server/data')) cpSync(join(ROOT, 'server/data'), join(OUT, 'server/data'), { recursive: true });
-    if (has('server/src/anime-pictures.ts')) {
-      const out = await esbuild.build({ entryPoints: [join(ROOT, 'server/src/anime-pictures.ts')], bundle: true, format: 'esm', platform: 'node', write: false, logLevel: 'warning' });
-      const { writeAnimePictures } = await import(`data:text/javascript;base64,${Buffer.from(out.outputFiles[0].text).toString('base64')}`);
-      writeAnimePictures(join(OUT, 'server/data/anime-img'), join(ROOT, 'server/data/anime.json'));
+    // The catalogue seeds the server reads at start, and their placeholder pictures.
+    if (has('server/seed')) {
+      cpSync(join(ROOT, 'server/seed'), join(OUT, 'server/seed'), { recursive: true });
+      await drawCatalogPictures(ROOT, OUT);
+    }
+    // The anime seed, and the placeholder pictures it names.
+    if (has('server/data/anime.json')) {
+      cpSync(join(ROOT, 'server/data'), join(OUT, 'server/data'), { recursive: true });
+      await drawAnimePictures(ROOT, OUT);
     }
   }
 

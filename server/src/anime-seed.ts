@@ -14,8 +14,8 @@ export interface AnimeSeed {
 
 /** The seed file beside the server's sources (and beside the built server in the app folder). */
 export const seedFile = (): string => fileURLToPath(new URL('../data/anime.json', import.meta.url));
-/** Where the build writes the placeholder pictures. */
-export const imageDir = (): string => fileURLToPath(new URL('../data/anime-img/', import.meta.url));
+/** Where the build writes the placeholder pictures, beside the catalogues' own. */
+export const imageDir = (): string => fileURLToPath(new URL('../img/anime/', import.meta.url));
 
 export const FILE_NAME = /^[a-z0-9][a-z0-9-]{0,80}\.svg$/;
 const RANGE_KINDS = ['mixed', 'filler', 'anime'] as const;

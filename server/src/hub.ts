@@ -3,9 +3,12 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import * as accounts from './accounts';
 import { createAnime, type AnimeOptions } from './anime';
+import { catalogRoutes, createCatalogs, type Catalogs } from './catalog';
+import { createCalls, type CallOptions } from './calls';
 import * as conversations from './conversations';
 import * as friends from './friends';
 import * as messages from './messages';
+import * as stickers from './stickers';
 import * as voices from './voices';
 import { openDb, type Db } from './db';
 import { HttpError, cors, sendError, sendJson } from './http';
@@ -30,6 +33,12 @@ export interface HubOptions {
   log?: (line: string) => void;
   /** Interval of the live sockets' ping. */
   heartbeatMs?: number;
+  /** The catalogue seed files (default: the server's seed folder). */
+  seedDir?: string;
+  /** The catalogue pictures, one folder per universe (default: the server's img folder). */
+  imageDir?: string;
+  /** ICE servers for calls, and the ring and seat-hold times. */
+  calls?: CallOptions;
   /** Where the anime catalogue and its pictures are read from. */
   anime?: AnimeOptions;
 }
@@ -45,15 +54,19 @@ export interface HubServer {
   db: Db;
   /** Pushes `user:update` for a changed public record. */
   userChanged(userId: number): void;
+  /** Reads a universe's catalogue seed again and pushes `<id>:catalog`. */
+  catalogChanged(id: string): void;
   /** Reads the anime seed again and pushes `anime:catalog`. */
   reloadAnime(): void;
   close(): Promise<void>;
 }
 
+type HubDeps = accounts.AccountDeps & { catalogs: Catalogs };
+
 type Route = {
   method: string;
   path: RegExp;
-  run: (req: IncomingMessage, res: ServerResponse, deps: accounts.AccountDeps, ...params: string[]) => Promise<void>;
+  run: (req: IncomingMessage, res: ServerResponse, deps: HubDeps, ...params: string[]) => Promise<void>;
 };
 
 const ROUTES: Route[] = [
@@ -78,6 +91,10 @@ const ROUTES: Route[] = [
   { method: 'PATCH', path: /^\/api\/messages\/([^/]+)$/, run: messages.edit },
   { method: 'DELETE', path: /^\/api\/messages\/([^/]+)$/, run: messages.remove },
   { method: 'GET', path: /^\/api\/voices\/([^/]+)$/, run: voices.audio },
+  { method: 'GET', path: /^\/api\/stickers$/, run: stickers.list },
+  { method: 'POST', path: /^\/api\/stickers$/, run: stickers.upload },
+  { method: 'DELETE', path: /^\/api\/stickers\/([^/]+)$/, run: stickers.remove },
+  { method: 'GET', path: /^\/api\/sticker-files\/([^/]+)$/, run: stickers.file },
 ];
 
 export async function startHubServer(opts: HubOptions): Promise<HubServer> {
@@ -87,16 +104,11 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const key = ensureHubKey(opts.dataDir);
   const firstInvite = ensureFirstInvite(db, opts.dataDir, log);
   const live = createLive(db, log, opts.heartbeatMs);
-  const deps: accounts.AccountDeps = { db, live, passwords: createPasswordCheck() };
-  let anime;
-  try {
-    anime = createAnime(db, live, opts.anime);
-  } catch (err) {
-    await live.close();
-    db.close();
-    throw err;
-  }
-  const routes = [...ROUTES, ...anime.routes];
+  const catalogs = createCatalogs(db, live, { seedDir: opts.seedDir, imageDir: opts.imageDir });
+  const deps: HubDeps = { db, live, passwords: createPasswordCheck(), catalogs };
+  const calls = createCalls(db, live, log, opts.calls);
+  const anime = createAnime(db, live, opts.anime);
+  const routes: Route[] = [...ROUTES, ...catalogRoutes(catalogs.ids), ...calls.routes, ...anime.routes];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (cors(req, res, appOrigin)) return;
@@ -135,6 +147,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   try {
     listening = await listenLoopback(make, opts.port);
   } catch (err) {
+    calls.close();
     await live.close();
     db.close();
     throw err;
@@ -149,9 +162,11 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
     firstInvite,
     db,
     userChanged: (userId) => live.userChanged(userId),
+    catalogChanged: (id) => catalogs.changed(id),
     reloadAnime: () => anime.reload(),
     close() {
       closed ??= (async () => {
+        calls.close();
         await live.close();
         await Promise.all(servers.map(closeServer));
         db.close();
