@@ -517,8 +517,9 @@ async function shootUniverses(page, shot, url) {
 
 /**
  * The anime pages in the rail layout: the gate with a series in the spotlight, a series page (its
- * header and its titles) and a media page with its episode map, with the user's own list and two friends' public lists
- * made through the server's API; then the ink curtain halfway through a change of series.
+ * header and its titles) and a media page with its episode map, with the user's own list and two
+ * friends' public lists made through the server's API; then the ink curtain halfway through a
+ * change of series.
  */
 async function shootAnime(page, shot, url) {
   const login = async (username, password) =>
