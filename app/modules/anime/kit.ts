@@ -54,17 +54,10 @@ export function toggle(label: string, on: boolean, focusId: string, action: (on:
   return b;
 }
 
-// Made once: a formatter costs far more to make than to use.
-const LONG_DATE = new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long', year: 'numeric' });
-const AIRING = new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' });
+export { fmtDate } from '../../shell/universe-format';
 
-/** A calendar date (year-month-day) taken at local midnight, in the Turkish long form; empty for anything else. */
-export function fmtDate(date: string | null | undefined): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date ?? '');
-  if (!m) return '';
-  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return Number.isNaN(day.getTime()) ? '' : LONG_DATE.format(day);
-}
+// Made once: a formatter costs far more to make than to use.
+const AIRING = new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' });
 
 /** An airing time with day, month name, hour and minute. */
 export function fmtAiring(at: number): string {
