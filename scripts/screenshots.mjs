@@ -125,6 +125,8 @@ async function main() {
     await shot('08-friends-search');
 
     await page.click('#nav [data-mod="chat"]');
+    // The group may be the newest conversation, depending on the time of day the talk was moved to.
+    await page.locator('.ch-item').filter({ has: page.locator('.ch-item-title', { hasText: 'Ece Arslan' }) }).click();
     await page.locator('.ch-box [data-mid]').nth(20).waitFor();
     await page.waitForTimeout(900);
     await shot('09-chat-rail');
@@ -137,6 +139,8 @@ async function main() {
     await page.keyboard.press('Escape');
     await shootUniverses(page, shot, hub.url);
     await page.click('#nav [data-mod="chat"]');
+    // The group may be the newest conversation, depending on the time of day the talk was moved to.
+    await page.locator('.ch-item').filter({ has: page.locator('.ch-item-title', { hasText: 'Ece Arslan' }) }).click();
     await page.locator('.ch-box [data-mid]').nth(20).waitFor();
 
     await page.click('#profile');
@@ -325,7 +329,7 @@ async function shootCall(page, other, shot) {
   await other.goto(`${APP_ORIGIN}/`);
   await other.waitForSelector('#splash', { state: 'detached', timeout: 15_000 });
   await other.click('#nav [data-mod="chat"]');
-  await other.locator('.ch-item', { hasText: 'Deniz' }).click();
+  await other.locator('.ch-item').filter({ has: other.locator('.ch-item-title', { hasText: 'Deniz' }) }).click();
   await other.getByRole('button', { name: 'Sesli ara' }).click();
   await page.locator('.vc-card').waitFor();
   await page.mouse.move(640, 500);
