@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import * as accounts from './accounts';
 import * as admin from './admin';
+import { createAnime, type AnimeOptions } from './anime';
 import { catalogRoutes, createCatalogs, type Catalogs } from './catalog';
 import { createCalls, type CallOptions } from './calls';
 import * as conversations from './conversations';
@@ -42,6 +43,8 @@ export interface HubOptions {
   imageDir?: string;
   /** ICE servers for calls, and the ring and seat-hold times. */
   calls?: CallOptions;
+  /** Where the anime catalogue and its pictures are read from. */
+  anime?: AnimeOptions;
 }
 
 export interface HubServer {
@@ -57,6 +60,8 @@ export interface HubServer {
   userChanged(userId: number): void;
   /** Reads a universe's catalogue seed again and pushes `<id>:catalog`. */
   catalogChanged(id: string): void;
+  /** Reads the anime seed again and pushes `anime:catalog`. */
+  reloadAnime(): void;
   close(): Promise<void>;
 }
 
@@ -115,7 +120,8 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const catalogs = createCatalogs(db, live, { seedDir: opts.seedDir, imageDir: opts.imageDir });
   const deps: HubDeps = { db, live, passwords: createPasswordCheck(), admin: admin.createAdminUnlocks(opts.adminIdleMs), catalogs };
   const calls = createCalls(db, live, log, opts.calls);
-  const routes: Route[] = [...ROUTES, ...catalogRoutes(catalogs.ids), ...calls.routes];
+  const anime = createAnime(db, live, opts.anime);
+  const routes: Route[] = [...ROUTES, ...catalogRoutes(catalogs.ids), ...calls.routes, ...anime.routes];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (cors(req, res, appOrigin)) return;
@@ -170,6 +176,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
     db,
     userChanged: (userId) => live.userChanged(userId),
     catalogChanged: (id) => catalogs.changed(id),
+    reloadAnime: () => anime.reload(),
     close() {
       closed ??= (async () => {
         calls.close();
