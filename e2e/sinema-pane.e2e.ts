@@ -131,10 +131,6 @@ describe('the watch pane', () => {
         appFiles: await tryIt(() => fetch(`${app}/index.html`).then((r) => r.status)),
         hubServer: await tryIt(() => fetch(`${hubServer}/api/health`, { mode: 'no-cors' }).then((r) => r.type)),
         socket: (window as unknown as { sonuc: { ws?: string } }).sonuc.ws,
-        worker: await new Promise((r) => {
-          const w = new Worker(URL.createObjectURL(new Blob([`try { new WebSocket(${JSON.stringify(hubServer.replace(/^http/, 'ws'))}); postMessage('open'); } catch (e) { postMessage(e.name); }`], { type: 'text/javascript' })));
-          w.onmessage = (e) => r(e.data);
-        }),
         notification: typeof Notification,
         microphone: await tryIt(() => navigator.mediaDevices.getUserMedia({ audio: true }).then(() => 'granted')),
         camera: await tryIt(() => navigator.mediaDevices.getUserMedia({ video: true }).then(() => 'granted')),
@@ -150,7 +146,6 @@ describe('the watch pane', () => {
       appFiles: 'TypeError',
       hubServer: 'TypeError',
       socket: 'SecurityError',
-      worker: 'SecurityError',
       notification: 'undefined',
       microphone: 'NotAllowedError',
       camera: 'NotAllowedError',

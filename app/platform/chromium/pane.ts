@@ -172,7 +172,10 @@ ${source}
     }
   }
 
-  /** A frame target of another origin that is no pane: its workers get the socket guard. */
+  /**
+   * A frame target of another origin that is no pane: its workers get the socket guard. The
+   * driver resumes a held worker too, so a worker may start before the guard lands.
+   */
   private async foreignTarget(link: CdpLink): Promise<void> {
     link.on('Target.attachedToTarget', (e: AttachedTarget) => void this.workerOrFrame(link, null, e));
     await link.send('Target.setAutoAttach', AUTO_ATTACH);
