@@ -4,7 +4,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import * as accounts from './accounts';
 import * as conversations from './conversations';
 import * as friends from './friends';
+import * as groups from './groups';
 import * as messages from './messages';
+import * as profiles from './profiles';
 import * as voices from './voices';
 import { openDb, type Db } from './db';
 import { HttpError, cors, sendError, sendJson } from './http';
@@ -59,11 +61,16 @@ const ROUTES: Route[] = [
   { method: 'PUT', path: /^\/api\/me\/data\/([^/]+)$/, run: accounts.putData },
   { method: 'GET', path: /^\/api\/friends$/, run: friends.list },
   { method: 'GET', path: /^\/api\/users\/search$/, run: friends.search },
+  { method: 'GET', path: /^\/api\/users\/([^/]+)\/profile$/, run: profiles.profile },
   { method: 'POST', path: /^\/api\/friends\/requests$/, run: friends.request },
   { method: 'POST', path: /^\/api\/friends\/([^/]+)\/accept$/, run: friends.accept },
   { method: 'DELETE', path: /^\/api\/friends\/([^/]+)$/, run: friends.remove },
   { method: 'GET', path: /^\/api\/conversations$/, run: conversations.list },
   { method: 'POST', path: /^\/api\/conversations\/dm$/, run: conversations.openDm },
+  { method: 'POST', path: /^\/api\/conversations\/group$/, run: groups.create },
+  { method: 'PATCH', path: /^\/api\/conversations\/([^/]+)$/, run: groups.rename },
+  { method: 'POST', path: /^\/api\/conversations\/([^/]+)\/members$/, run: groups.addMembers },
+  { method: 'POST', path: /^\/api\/conversations\/([^/]+)\/leave$/, run: groups.leave },
   { method: 'GET', path: /^\/api\/conversations\/([^/]+)\/messages$/, run: messages.page },
   { method: 'POST', path: /^\/api\/conversations\/([^/]+)\/messages$/, run: messages.send },
   { method: 'POST', path: /^\/api\/conversations\/([^/]+)\/voice$/, run: voices.upload },
