@@ -46,6 +46,8 @@ export interface LateParts {
     summary?(message: Message): string;
     /** The thread row of a call message. */
     callRow?(message: Message, conv: Conversation): Element;
+    /** Rings the conversation's members (starts a call there). */
+    ring?(conversationId: number): void;
   };
   /** The games hub. */
   ChakraGames: {
@@ -64,11 +66,15 @@ export interface LateParts {
   UserProfile: {
     reset?(): void;
     open?(userId: number): void;
+    close?(): void;
+    /** The full-window photo viewer, captioned with `name` when given. */
+    viewImage?(src: string, name?: string): void;
   };
   MsgMenu: {
     close?(): void;
   };
   GroupSettings: {
+    open?(conv: Conversation, onLeft: (id: number) => void): void;
     close?(): void;
     update?(conv: Conversation): void;
     closeFor?(id: number): void;
