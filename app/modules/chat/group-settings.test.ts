@@ -11,7 +11,7 @@ import type { UserSummary } from '../../shell/types';
 
 let core: FakeCore;
 let friends: UserSummary[];
-let left: ReturnType<typeof vi.fn>;
+let left: ReturnType<typeof vi.fn<(id: number) => void>>;
 
 beforeEach(() => {
   core = fakeCore();
@@ -21,7 +21,7 @@ beforeEach(() => {
   friends = [ECE, CAN];
   core.getFriends = () => friends;
   core.refreshFriends = vi.fn(async () => {});
-  left = vi.fn();
+  left = vi.fn<(id: number) => void>();
 });
 afterEach(() => {
   GroupSettings.close();
