@@ -2,8 +2,9 @@
 // temporary data folder and drives the interface in headless Chromium at the window's size
 // (1280×820), as a new user would, saving PNGs into screenshots/: the curtain, the sign-in
 // screen (both tabs), the signed-in shell with its profile menu in both layouts, the friends
-// page and a chat, with friends, requests and messages made through the server's API, and the
-// anime shading kit (a header scene with an orbit over it, and a series transition halfway).
+// page and a chat, with friends, requests and messages made through the server's API, a group
+// with its dialogs and another user's profile card, and the anime shading kit (a header scene
+// with an orbit over it, and a series transition halfway).
 // The modules not built yet stand in the menu as sample entries registered by a preview entry
 // bundled next to the real one; everything else is the real interface.
 // The duel art sheets follow (scripts/duel-art-sheet.mjs).
@@ -113,6 +114,7 @@ async function main() {
     await page.locator('.ch-box [data-mid]').nth(20).waitFor();
     await page.waitForTimeout(900);
     await shot('09-chat-rail');
+    await shootGroups(page, shot, await seedGroup(hub.url, dev.invite, hub.db));
 
     await page.click('#profile');
     await page.waitForTimeout(400);
@@ -231,6 +233,75 @@ async function seedCircle(url, invite, db) {
   sent.forEach((m, i) => move.run(i < 9 ? yesterday.getTime() + i * 150_000 : today.getTime() + (i - 9) * 400_000, m.id));
   db.prepare('UPDATE conversations SET updated_at = ? WHERE id = ?').run(today.getTime() + (sent.length - 9) * 400_000, conv);
   return [await goOnline(url, ece.token), await goOnline(url, cagla.token)];
+}
+
+/**
+ * A group of the circle with every kind of system row: Ece makes it with Deniz and Cem, Cem
+ * renames it, Deniz adds Çağla, Ece adds Eren, who writes and leaves. Ece gets a photo, an
+ * about text and a house; Eren stays a friend of Deniz's outside the group.
+ */
+async function seedGroup(url, invite, db) {
+  const login = async (username, password = 'sifre-1234') =>
+    (await fetch(`${url}/api/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username, password }) })).json();
+  const [deniz, ece, cem, cagla, eren] = [await login('deniz', 'film-gecesi-42'), await login('ece'), await login('cem'), await login('cagla'), await login('eren')];
+  for (const f of [cem, cagla, eren]) await befriendByApi(url, ece, f);
+  await befriendByApi(url, deniz, eren);
+  const photo = `data:image/png;base64,${samplePicture().toString('base64')}`;
+  db.prepare('UPDATE users SET avatar = ?, bio = ?, house = ? WHERE id = ?').run(photo, 'Gece yarısı film maratonları ve\nkötü espriler.', 'ravenclaw', ece.user.id);
+  const as = (who) => apiAs(url, who.token);
+  const id = (await as(ece)('POST', '/conversations/group', { name: 'Cuma filmi', memberIds: [deniz.user.id, cem.user.id] })).conversation.id;
+  const say = (who, body) => as(who)('POST', `/conversations/${id}/messages`, { body });
+  await say(ece, 'Bu cuma kimde toplanıyoruz?');
+  await say(cem, 'Bende olabilir, projeksiyon hazır');
+  await as(cem)('PATCH', `/conversations/${id}`, { name: 'Film Gecesi' });
+  await as(deniz)('POST', `/conversations/${id}/members`, { userIds: [cagla.user.id] });
+  await say(cagla, 'Selam! Ben de mısır getiririm 🍿');
+  await as(ece)('POST', `/conversations/${id}/members`, { userIds: [eren.user.id] });
+  await say(eren, 'Cuma işteyim, bu sefer olmuyor');
+  await as(eren)('POST', `/conversations/${id}/leave`);
+  await say(ece, 'Cem, ben saat sekizde oradayım');
+  return [await goOnline(url, cem.token)];
+}
+
+/** The group thread, its settings and add view, the new-group dialog, a profile card and its photo. */
+async function shootGroups(page, shot, online) {
+  try {
+    await page.click('.ch-item:has-text("Film Gecesi")');
+    await page.locator('.gs-sys').nth(4).waitFor();
+    await page.mouse.move(640, 400);
+    await page.waitForTimeout(700);
+    await shot('09a-group-thread');
+    await page.click('.gs-gear');
+    await page.locator('.gs-member').nth(3).waitFor();
+    await page.waitForTimeout(500);
+    await shot('09b-group-settings');
+    await page.click('.gs-to-add');
+    await page.locator('.gs-cand').first().click();
+    await page.waitForTimeout(300);
+    await shot('09c-group-add');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await page.click('.ch-list-head .ch-round');
+    await page.locator('.gs-new .field input').fill('Hafta sonu');
+    for (const i of [0, 2]) await page.locator('.gs-pick').nth(i).click();
+    await page.waitForTimeout(400);
+    await shot('09d-new-group');
+    await page.keyboard.press('Escape');
+    await page.locator('.ch-author', { hasText: 'Ece' }).last().click();
+    await page.locator('.up-card').waitFor();
+    await page.mouse.move(640, 140);
+    await page.waitForTimeout(600);
+    await shot('09e-profile-card');
+    await page.click('.up-photo');
+    await page.waitForTimeout(400);
+    await shot('09f-profile-photo');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    // The dock shots show the direct chat again.
+    await page.click('.ch-item:has-text("Ece Arslan")');
+  } finally {
+    for (const s of online) s.close();
+  }
 }
 
 // Sample shaders for the kit's screenshots: a dusk sky with a ringed light, and a ring of fire.
