@@ -1,42 +1,20 @@
 // Two people, each on a real host with its own user-data folder, against one development
 // server: they become friends from the Arkadaşlar page, see each other online, talk in a direct
 // chat (arrival, badge, read mark, typing) and presence ends when one host quits.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { curtainGone, loginByApi, printedInvite, signedIn } from './auth-kit';
-import { DIST, startHostRun, startServer, type DevServer, type HostRun } from './harness';
-
-const PASSWORD = 'sifre-1234';
+import { loginByApi, printedInvite } from './auth-kit';
+import { startServer, type DevServer, type HostRun } from './harness';
+import { newInvite, openHost, PASSWORD, signInAs, signUp } from './people-kit';
 
 let server: DevServer;
 let ayse: HostRun;
 let bora: HostRun | null;
 
-/** A fresh invitation code from the server's own command, on its data folder. */
-function newInvite(): string {
-  const out = execFileSync(process.execPath, [join(DIST, 'server/src/index.js'), 'invite'], { env: { ...process.env, VESK_DATA: server.dataDir } }).toString();
-  return /VESK-[A-Z0-9]{4}-[A-Z0-9]{4}/.exec(out)![0];
-}
-
-async function signUp(username: string, name: string, invite: string): Promise<void> {
-  const res = await fetch(`${server.origin}/api/auth/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ invite, username, name, email: '', password: PASSWORD, avatar: null, remember: false }),
-  });
-  if (!res.ok) throw new Error(`sign-up failed: ${res.status} ${await res.text()}`);
-}
-
 /** A host signed in as the user through the window's session store. */
 async function hostFor(username: string): Promise<HostRun> {
-  const run = await startHostRun({ serverUrl: server.origin });
-  await curtainGone(run.page);
-  const token = await loginByApi(server, username, PASSWORD, false);
-  await run.page.evaluate((t) => sessionStorage.setItem('hub.token', t), token);
-  await run.page.reload();
-  await signedIn(run.page);
+  const run = await openHost(server);
+  await signInAs(run, server, username);
   return run;
 }
 
@@ -45,8 +23,8 @@ const badge = (page: Page, id: string) => page.locator(`#nav [data-mod="${id}"] 
 
 beforeAll(async () => {
   server = await startServer();
-  await signUp('ayse', 'Ayşe', printedInvite(server));
-  await signUp('bora', 'Bora', newInvite());
+  await signUp(server, 'ayse', 'Ayşe', printedInvite(server));
+  await signUp(server, 'bora', 'Bora', newInvite(server));
   [ayse, bora] = await Promise.all([hostFor('ayse'), hostFor('bora')]);
 });
 afterAll(async () => {
