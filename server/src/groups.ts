@@ -77,9 +77,8 @@ export async function addMembers(req: IncomingMessage, res: ServerResponse, { db
   const fresh = asked.filter((uid) => !before.includes(uid));
   if (!fresh.length) throw new HttpError(400, GROUP_TEXTS.alreadyMembers, 'already_members');
   const added = friendsOf(db, user.id, fresh);
+  if (before.length + added.length > GROUP_MAX) throw new HttpError(400, GROUP_TEXTS.tooMany, 'group_full');
   const msg = db.transaction(() => {
-    // Counted inside the write, so two additions at once cannot pass the limit together.
-    if (memberIds(db, conv.id).length + added.length > GROUP_MAX) throw new HttpError(400, GROUP_TEXTS.tooMany, 'group_full');
     const m = note(db, conv.id, user, addNote(added));
     // The newcomers start with everything read: the history they can now see is not news.
     const join = db.prepare('INSERT INTO conversation_members (conversation_id, user_id, joined_at, last_read) VALUES (?, ?, ?, ?)');
