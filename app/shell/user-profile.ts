@@ -4,7 +4,7 @@
 import { Core } from './core';
 import { avatarEl, avatarHue, h, svgIcon, toast } from './dom';
 import { late, provide } from './late';
-import { modal, swallow } from './overlay';
+import { iconButton, modal, swallow } from './overlay';
 import { openProfile } from './shell';
 import type { ApiError } from './types';
 import type { PersonProfile } from '../shared/person-profile';
@@ -77,7 +77,7 @@ export const UserProfile = (() => {
     const img = h('img', 'up-viewer-img');
     img.src = src;
     img.alt = name ?? '';
-    el.append(closeButton('up-viewer-close', closeViewer), img);
+    el.append(iconButton('up-viewer-close', PROFILE_ICONS.close, 'Kapat', closeViewer), img);
     if (name) el.appendChild(h('div', 'up-viewer-cap', name));
     el.addEventListener('click', closeViewer);
     document.body.appendChild(el);
@@ -92,7 +92,7 @@ export const UserProfile = (() => {
   function draw(c: Card): void {
     const { user, friend, watch, mutualGroups } = c.profile;
     const online = Core.online.has(user.id);
-    c.box.replaceChildren(closeButton('up-close', close));
+    c.box.replaceChildren(iconButton('up-close', PROFILE_ICONS.close, 'Kapat', close));
 
     const head = h('div', 'up-head');
     head.style.setProperty('--hue', String(avatarHue(user.id)));
@@ -232,19 +232,6 @@ export const UserProfile = (() => {
       c.profile = { ...c.profile, friend: false, watch: null };
       draw(c);
     }
-  }
-
-  function closeButton(cls: string, onClick: () => void): HTMLButtonElement {
-    const btn = h('button', `up-x ${cls}`);
-    btn.type = 'button';
-    btn.title = 'Kapat';
-    btn.setAttribute('aria-label', 'Kapat');
-    btn.appendChild(svgIcon(PROFILE_ICONS.close));
-    btn.addEventListener('click', (e) => {
-      e.stopPropagation();
-      onClick();
-    });
-    return btn;
   }
 
   // Registered when the interface loads, before the pages' own key handlers.

@@ -1,9 +1,10 @@
 // The add view of the group settings: the user's friends who are not members yet, a search
 // over them, and choosing as many as the group has room for.
 import { h, svgIcon, toast } from '../../shell/dom';
+import { iconButton } from '../../shell/overlay';
 import { GROUP_MAX, roomLeft } from '../../shared/groups';
 import { low } from './format';
-import { GROUP_ICONS, iconButton } from './group-icons';
+import { GROUP_ICONS } from './group-icons';
 import { byPresence, isOnline, presenceAvatar } from './group-members';
 import { core, type Conversation } from './state';
 

@@ -2,11 +2,11 @@
 // friends and leaving. Every member has the same rights; leaving is the only way out.
 import { h, svgIcon, toast } from '../../shell/dom';
 import { late } from '../../shell/late';
-import { modal, swallow, watchKeys } from '../../shell/overlay';
+import { iconButton, modal, swallow, watchKeys } from '../../shell/overlay';
 import { collapseName, GROUP_NAME_MAX } from '../../shared/groups';
 import { convAvatar } from './derive';
 import { drawAdd } from './group-add';
-import { GROUP_ICONS, iconButton } from './group-icons';
+import { GROUP_ICONS } from './group-icons';
 import { countLine, friendIds, memberRow, orderedMembers } from './group-members';
 import { core, type Conversation } from './state';
 
