@@ -298,7 +298,7 @@ async function shootGroups(page, shot, online) {
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     // The dock shots show the direct chat again.
-    await page.click('.ch-item:has-text("Ece Arslan")');
+    await page.locator('.ch-item', { has: page.locator('.ch-item-title', { hasText: /^Ece Arslan$/ }) }).click();
   } finally {
     for (const s of online) s.close();
   }
