@@ -69,13 +69,13 @@ export interface DevServer {
 }
 
 /** The development hub server from the build, on a free port and a temp data folder. */
-export async function startServer(opts: { port?: number; dataDir?: string } = {}): Promise<DevServer> {
+export async function startServer(opts: { port?: number; dataDir?: string; env?: Record<string, string> } = {}): Promise<DevServer> {
   const port = opts.port ?? (await freePort());
   const dataDir = opts.dataDir ?? tempDir('data');
   const ownData = !opts.dataDir;
   const child = spawn(process.execPath, [join(DIST, 'server/src/index.js')], {
     cwd: join(DIST, 'server'),
-    env: { ...process.env, PORT: String(port), VESK_DATA: dataDir },
+    env: { ...process.env, ...opts.env, PORT: String(port), VESK_DATA: dataDir },
     stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
   });
   let out = '';

@@ -17,10 +17,10 @@ export const SIZE = { width: 1280, height: 820 };
 export const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.png': 'image/png', '.ico': 'image/x-icon', '.webp': 'image/webp' };
 
 /** The built development server on a fresh temp data folder; `stop` removes the folder. */
-export async function startDevHub() {
+export async function startDevHub({ minVersion } = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'vesk-page-'));
   const server = await import(join(DIST, 'server/src/index.js'));
-  const hub = await server.startHubServer({ port: 0, dataDir, log: () => {} });
+  const hub = await server.startHubServer({ port: 0, dataDir, minVersion, log: () => {} });
   return {
     hub,
     invite: () => server.createInvite(hub.db),
@@ -34,9 +34,10 @@ export async function startDevHub() {
 /**
  * Headless Chromium with a page of the app origin; `mainJs` replaces the built entry
  * (a preview entry), `token` starts the page signed in through the window's session store,
- * `webgl` draws WebGL in software (slower frames, so only for pages that need it).
+ * `webgl` draws WebGL in software (slower frames, so only for pages that need it), `hubSource`
+ * replaces the plain bridge object (a script that defines `window.hub`).
  */
-export async function launchApp(hubUrl, { mainJs, token, webgl = false } = {}) {
+export async function launchApp(hubUrl, { mainJs, token, webgl = false, hubSource } = {}) {
   const csp = await policy();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found (set VESK_CHROMIUM).');
@@ -49,7 +50,7 @@ export async function launchApp(hubUrl, { mainJs, token, webgl = false } = {}) {
     ],
   });
   const context = await browser.newContext({ viewport: SIZE, deviceScaleFactor: 1, colorScheme: 'dark' });
-  await context.addInitScript(`window.hub = Object.freeze({ serverUrl: ${JSON.stringify(hubUrl)}, version: '0.0.0', packaged: false });`);
+  await context.addInitScript(hubSource ?? `window.hub = Object.freeze({ serverUrl: ${JSON.stringify(hubUrl)}, version: '0.0.0', packaged: false });`);
   if (token) await context.addInitScript(`sessionStorage.setItem('hub.token', ${JSON.stringify(token)});`);
   await context.route(`${APP_ORIGIN}/**`, (route) => {
     let path = decodeURIComponent(new URL(route.request().url()).pathname);

@@ -4,7 +4,9 @@
 // screen (both tabs), the signed-in shell with its profile menu in both layouts, the friends
 // page and a chat, with friends, requests and messages made through the server's API, a group
 // with its dialogs and another user's profile card, and the anime shading kit (a header scene
-// with an orbit over it, and a series transition halfway).
+// with an orbit over it, and a series transition halfway), the search overlay, and the update
+// notices (the ready card, and the update wall unpackaged and downloading, against a second
+// server that refuses this version).
 // The modules not built yet stand in the menu as sample entries registered by a preview entry
 // bundled next to the real one; everything else is the real interface.
 // The duel art sheets follow (scripts/duel-art-sheet.mjs).
@@ -114,6 +116,12 @@ async function main() {
     await page.locator('.ch-box [data-mid]').nth(20).waitFor();
     await page.waitForTimeout(900);
     await shot('09-chat-rail');
+    await page.keyboard.press('Control+K');
+    await page.locator('.sr-input').pressSequentially('e', { delay: 30 });
+    await page.locator('.sr-row.on').waitFor();
+    await page.waitForTimeout(400);
+    await shot('15-search-overlay');
+    await page.keyboard.press('Escape');
     await shootGroups(page, shot, await seedGroup(hub.url, dev.invite, hub.db));
 
     await page.click('#profile');
@@ -142,12 +150,58 @@ async function main() {
     await shot('14-kit-transition');
     await context.close();
 
+    await shootUpdates(hub.url, (p, name) => p.screenshot({ path: join(OUT, `${name}.png`) }).then(() => console.log(`screenshots/${name}.png`)));
+
     const csp = await policy();
     await shootDuelArt({ browser, csp: csp(hub.url), dist: DIST, out: OUT, types: TYPES });
   } finally {
     for (const s of online) s.close();
     await browser.close();
     await dev.stop();
+  }
+}
+
+/** A bridge object as the host gives it to an installed build (or an unpackaged run) whose updater is in `state`. */
+function updateBridge(url, packaged, state) {
+  return `window.hub = Object.freeze({
+    serverUrl: ${JSON.stringify(url)}, version: '1.0.3', packaged: ${packaged},
+    update: Object.freeze({ get: async () => (${JSON.stringify(state)}), check: async () => null, install: async () => null, onState: () => () => undefined }),
+  });`;
+}
+
+/**
+ * The update notices: the ready card over the signed-in shell, then the update wall that a server
+ * refusing version 1.0.3 brings up, in an unpackaged run and in an installed build downloading.
+ */
+async function shootUpdates(url, save) {
+  const show = async (hubUrl, token, hubSource, ready, name) => {
+    const { browser, page } = await launchApp(hubUrl, { token, hubSource });
+    try {
+      await page.goto(`${APP_ORIGIN}/`);
+      await page.waitForSelector('#splash', { state: 'detached', timeout: 10_000 });
+      await page.waitForSelector(ready);
+      await page.mouse.move(640, 400);
+      await page.waitForTimeout(900);
+      await save(page, name);
+    } finally {
+      await browser.close();
+    }
+  };
+  const login = await (await fetch(`${url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'deniz', password: 'film-gecesi-42' }),
+  })).json();
+  await show(url, login.token, updateBridge(url, true, { state: 'ready', version: '1.0.4' }), '.up-card', '16-update-card');
+
+  const gated = await startDevHub({ minVersion: '1.1.0' });
+  try {
+    const { token } = await signUpByApi(gated.hub.url, gated.hub.firstInvite, 'deniz', 'Deniz Yıldız');
+    await show(gated.hub.url, token, updateBridge(gated.hub.url, false, { state: 'idle' }), '#update-wall', '17-update-wall');
+    const downloading = { state: 'downloading', version: '1.1.0', percent: 42 };
+    await show(gated.hub.url, token, updateBridge(gated.hub.url, true, downloading), '#update-wall', '18-update-wall-downloading');
+  } finally {
+    await gated.stop();
   }
 }
 

@@ -1,6 +1,6 @@
 // The host's side of the bridge. Every handler tests the sender first; an
 // untrusted caller gets null, false or nothing, and changes nothing.
-import { CHANNELS, type HostConfig, type TrayCallState, type UpdateState } from '../platform/types';
+import { CHANNELS, type HostConfig, type TrayCallState } from '../platform/types';
 import { readSettings, writeSettings } from './settings';
 import { createMuteShortcut } from './shortcut';
 import type { HostContext } from './state';
@@ -10,10 +10,7 @@ import { updateTray } from './tray';
 import { trusted } from './trust';
 import { showWindow } from './window';
 
-/** The updater is not part of this build: it stays in its starting state. */
-const IDLE: UpdateState = { state: 'idle' };
-
-/** Configuration, tokens, trailers and updates. */
+/** Configuration, tokens and trailers (the update requests are the updater's, updater.ts). */
 export function installBaseHandlers(ctx: HostContext, config: HostConfig | null): void {
   const { platform } = ctx;
   const { bridge } = platform;
@@ -32,10 +29,6 @@ export function installBaseHandlers(ctx: HostContext, config: HostConfig | null)
     if (url) await platform.openExternal(url).catch(() => undefined);
     return undefined;
   });
-
-  for (const channel of [CHANNELS.updateGet, CHANNELS.updateCheck, CHANNELS.updateInstall] as const) {
-    bridge.handle(channel, (s) => (trusted(s) ? { ...IDLE } : null));
-  }
 }
 
 /** Shortcuts, window showing and the call state; reads the shortcut in force from the settings. */

@@ -317,9 +317,13 @@ describe('bridge handlers', () => {
     expect(platform.openedUrls).toEqual(opened);
   });
 
-  it.each([CHANNELS.updateGet, CHANNELS.updateCheck, CHANNELS.updateInstall])('%s answers the idle state', async (ch) => {
-    const { platform } = await boot();
-    expect(await platform.bridge.request(ch, APP_PAGE)).toEqual({ state: 'idle' });
+  it('an unpackaged run stays idle: the check answers "dev", the install does nothing', async () => {
+    const { platform, host } = await boot();
+    const b = platform.bridge;
+    expect(await b.request(CHANNELS.updateGet, APP_PAGE)).toEqual({ state: 'idle' });
+    expect(await b.request(CHANNELS.updateCheck, APP_PAGE)).toEqual({ state: 'dev' });
+    expect(await b.request(CHANNELS.updateInstall, APP_PAGE)).toBeUndefined();
+    expect([host.updater.updater, host.updater.state, b.notices, platform.quitCount]).toEqual([null, { state: 'idle' }, [], 0]);
   });
 
   it('the show window message restores and focuses the window', async () => {

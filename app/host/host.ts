@@ -14,6 +14,7 @@ import { serveFile } from './serve';
 import { initialState, type HostContext } from './state';
 import { createTray } from './tray';
 import { ownPage, trusted } from './trust';
+import { createUpdater, installUpdateHandlers, type Updater, type UpdaterFactory } from './updater';
 import { createWindow, showWindow } from './window';
 
 /** The watch-together host's two entry points; absent until watch together is built. */
@@ -31,6 +32,8 @@ export interface HostOptions {
   watch?: WatchHost;
   /** Health probe of the server origin (tests give their own). */
   probe?: (origin: string) => Promise<boolean>;
+  /** The platform updater of installed builds (default: the feed updater). */
+  updater?: UpdaterFactory;
 }
 
 export interface RunningHost extends HostContext {
@@ -38,6 +41,7 @@ export interface RunningHost extends HostContext {
   origin: string | null;
   /** Settles when start-up has finished, or stopped at a failure or a refused lock. */
   started: Promise<void>;
+  updater: Updater;
 }
 
 export function startHost(platform: Platform, opts: HostOptions): RunningHost {
@@ -58,6 +62,8 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
   if (!packaged && opts.env.VESK_USER_DATA) platform.setUserDataPath(opts.env.VESK_USER_DATA);
 
   installBaseHandlers(ctx, origin ? { serverUrl: origin, version: VERSION, packaged } : null);
+  const updater = createUpdater(ctx, opts.env, opts.updater);
+  installUpdateHandlers(ctx, updater);
   platform.onBeforeQuit(() => {
     state.quitting = true;
   });
@@ -124,6 +130,7 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
     opts.watch?.setup(trusted, !packaged);
     createTray(ctx);
     createWindow(ctx);
+    updater.start();
     platform.onActivate(() => {
       if (platform.getAllWindows().length === 0) createWindow(ctx);
     });
@@ -134,5 +141,5 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
     platform.quit();
   }
 
-  return { ...ctx, origin, started };
+  return { ...ctx, origin, started, updater };
 }

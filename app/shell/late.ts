@@ -61,6 +61,8 @@ export interface LateParts {
     required?(min?: string | null): void;
     /** The update wall while it stands. */
     readonly wall?: Element | null;
+    /** The version row of the own profile page's account tab. */
+    row?(): HTMLElement;
   };
   /** Another user's profile card. */
   UserProfile: {
@@ -92,6 +94,17 @@ export interface LateParts {
   HPTables: {
     /** House id to its display name. */
     readonly HP_HOUSES?: Readonly<Record<string, { name: string }>>;
+    /** The library's characters by id, in table order. */
+    readonly HP_PEOPLE?: ReadonlyMap<string, { readonly id: string; readonly name: string; readonly role?: string }>;
+    /** The library's lore records by id, in table order; `alt` is a spell's English name, or empty. */
+    readonly HP_ENTRIES?: ReadonlyMap<string, { readonly id: string; readonly name: string; readonly alt?: string; readonly kind: string }>;
+    /** Record kinds; `one` is a kind's singular label. */
+    readonly HP_KINDS?: Readonly<Record<string, { readonly one: string }>>;
+  };
+  /** The hp lore library. */
+  HPLibrary: {
+    /** The hp module's view of a character's or record's page, for `open` with the option `view`. */
+    enter?(id: string): unknown;
   };
   /** The search overlay. */
   Search: {

@@ -7,6 +7,8 @@ import './shell';
 import './auth';
 // Before the modules: its Escape watch must see the key first.
 import './user-profile';
+import './update';
+import './search';
 import '../modules/chat';
 import '../modules/friends';
 // The anime shading kit loads on first use, from a chunk of its own.

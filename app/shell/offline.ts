@@ -73,36 +73,41 @@ export async function pollOffline(btn?: HTMLButtonElement): Promise<void> {
 }
 
 function buildScreen(): HTMLElement {
-  const el = h('div', 'off-screen');
-  el.id = 'offline';
-  el.setAttribute('role', 'alertdialog');
-  el.setAttribute('aria-modal', 'true');
-  el.setAttribute('aria-live', 'assertive');
-  el.setAttribute('aria-labelledby', 'offline-status');
-  el.setAttribute('aria-describedby', 'offline-text');
-
-  const word = h('div', 'off-word', 'VESK');
-  word.setAttribute('aria-hidden', 'true');
-
-  const status = h('div', 'off-status');
-  status.id = 'offline-status';
-  status.append(h('span', 'off-dot'), h('span', 'off-label', 'Sunucu şu an çevrimdışı'));
-
-  const text = h(
-    'p',
-    'off-text',
-    'Sunucuyu barındıran bilgisayar kapalı ya da uygulama orada açık değil. Açıldığında buraya kendiliğinden bağlanacağız; bu pencereyi kapatmana gerek yok.',
-  );
-  text.id = 'offline-text';
-
+  const { el, box, text } = alertScreen('offline', 'off-screen', 'Sunucu şu an çevrimdışı');
+  text.textContent =
+    'Sunucuyu barındıran bilgisayar kapalı ya da uygulama orada açık değil. Açıldığında buraya kendiliğinden bağlanacağız; bu pencereyi kapatmana gerek yok.';
   const btn = h('button', 'off-retry', TRY_NOW);
   btn.type = 'button';
   btn.addEventListener('click', () => void pollOffline(btn));
+  box.append(btn);
+  return el;
+}
+
+/**
+ * A full-window alert dialog in the offline screen's look (the update wall has it too): the word
+ * "VESK", a status line with a pulsing dot and an empty text line, in its box.
+ */
+export function alertScreen(id: string, cls: string, label: string): { el: HTMLElement; box: HTMLElement; text: HTMLElement } {
+  const el = h('div', cls);
+  el.id = id;
+  el.setAttribute('role', 'alertdialog');
+  el.setAttribute('aria-modal', 'true');
+  el.setAttribute('aria-live', 'assertive');
+  el.setAttribute('aria-labelledby', `${id}-status`);
+  el.setAttribute('aria-describedby', `${id}-text`);
+
+  const word = h('div', 'off-word', 'VESK');
+  word.setAttribute('aria-hidden', 'true');
+  const status = h('div', 'off-status');
+  status.id = `${id}-status`;
+  status.append(h('span', 'off-dot'), h('span', 'off-label', label));
+  const text = h('p', 'off-text');
+  text.id = `${id}-text`;
 
   const box = h('div', 'off-box');
-  box.append(word, status, text, btn);
+  box.append(word, status, text);
   el.appendChild(box);
-  return el;
+  return { el, box, text };
 }
 
 provide('Offline', { check: checkOffline });

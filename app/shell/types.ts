@@ -43,6 +43,21 @@ export interface ShareProvider {
   status?(ref: string): string | null | undefined;
 }
 
+/** One candidate row of the search overlay. */
+export interface SearchEntry {
+  /** The heading the row stands under. */
+  group: string;
+  /** Shown in bold and matched against the term. */
+  name: string;
+  /** A second name, matched half a point lower and never shown. */
+  alt?: string;
+  /** The small line under the name; may be empty. */
+  sub: string;
+  /** Makes the row's picture, anew at each drawing. */
+  art?: () => Element;
+  go: () => void;
+}
+
 /** The optional fourth argument of `api`. */
 export interface ApiOptions {
   /** Raw data with its own media type, sent instead of a JSON body. */

@@ -1,0 +1,164 @@
+// Start-up: in one run, the time from starting the host (the same start as dist/main.js, headless)
+// to the sign-in screen painted, against the time the same Chromium takes to open and paint an
+// empty app window with the same flags; and the bytes of script and style the page loaded before
+// the sign-in screen. Rounds alternate between the two, each on a fresh profile, against the
+// development server running as its own process. The curtain's lift (at least 2.1 s after it
+// starts playing, by design) is printed for reference.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { startHost } from '../app/host/host';
+import { serverAlive } from '../app/host/local-server';
+import { findChromium, launchChromium } from '../app/platform/chromium/browser';
+import { ChromiumPlatform } from '../app/platform/chromium/index';
+
+const ROUNDS = 5;
+
+/** The repository: the bench runs as a bundle from a folder below it. */
+const ROOT = (() => {
+  let dir = import.meta.dirname;
+  while (!existsSync(join(dir, 'app/shell')) && dirname(dir) !== dir) dir = dirname(dir);
+  return dir;
+})();
+const DIST = join(ROOT, 'dist');
+
+const now = () => performance.timeOrigin + performance.now();
+
+// In the app page: the moment after the first frame that holds the sign-in screen was painted
+// (an animation frame runs just before a paint; a task queued from it runs after).
+const MARK_AUTH = `if (location.origin === 'https://hub.invalid') {
+  new MutationObserver((_, obs) => {
+    if (!document.getElementById('auth')) return;
+    obs.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.__authPainted = performance.timeOrigin + performance.now(); }));
+  }).observe(document, { childList: true, subtree: true });
+}`;
+
+interface HostRound {
+  ms: number;
+  curtainMs: number;
+  script: number;
+  style: number;
+  files: string[];
+}
+
+async function emptyWindow(): Promise<number> {
+  const profile = mkdtempSync(join(tmpdir(), 'vesk-bench-blank-'));
+  try {
+    const t0 = now();
+    const ctx = await launchChromium({ executablePath: findChromium()!, profileDir: join(profile, 'chromium'), headless: true, width: 1280, height: 820, autoplay: true, extraArgs: [] });
+    try {
+      const page = ctx.pages()[0];
+      // The empty window's first paint, as the page itself recorded it.
+      const painted = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const seen = () => performance.getEntriesByName('first-paint')[0];
+            const done = () => resolve(performance.timeOrigin + seen()!.startTime);
+            if (seen()) return done();
+            new PerformanceObserver(() => seen() && done()).observe({ type: 'paint', buffered: true });
+          }),
+      );
+      return painted - t0;
+    } finally {
+      await ctx.close();
+    }
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function hostToSignIn(origin: string): Promise<HostRound> {
+  const userData = mkdtempSync(join(tmpdir(), 'vesk-bench-user-'));
+  const env = { ...process.env, HUB_SERVER: origin, VESK_USER_DATA: userData, VESK_HEADLESS: '1' };
+  const platform = new ChromiumPlatform({ appFolder: DIST, env, headless: true, exitProcess: false, announce: false });
+  // What the app origin served, and when.
+  const served: { url: string; at: number; bytes: number }[] = [];
+  const handle = platform.handleAppRequests.bind(platform);
+  platform.handleAppRequests = (handler) =>
+    handle(async (req) => {
+      const res = await handler(req);
+      served.push({ url: req.url, at: now(), bytes: typeof res.body === 'string' ? Buffer.byteLength(res.body) : res.body.length });
+      return res;
+    });
+  try {
+    const t0 = now();
+    // The mark is added before the window loads its page: the host's first probe waits for it.
+    // (Only once the host has started, which moves the browser profile into `userData`.)
+    let marked: Promise<void> | null = null;
+    const host = startHost(platform, { appFolder: DIST, env, execPath: process.execPath, probe: async (o) => (await marked, serverAlive(o)) });
+    marked = platform.whenReady().then(async () => void (await platform.context!.addInitScript(MARK_AUTH)));
+    await host.started;
+    const page = await platform.windowPage();
+    const handleAt = await page.waitForFunction(() => (window as unknown as { __authPainted?: number }).__authPainted, null, { timeout: 30_000 });
+    const authAt = (await handleAt.jsonValue()) as number;
+    await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 });
+    const curtainAt = now();
+    const before = served.filter((s) => s.at <= authAt);
+    const sum = (ext: string) => before.filter((s) => new URL(s.url).pathname.endsWith(ext)).reduce((n, s) => n + s.bytes, 0);
+    return { ms: authAt - t0, curtainMs: curtainAt - t0, script: sum('.js'), style: sum('.css'), files: before.map((s) => new URL(s.url).pathname) };
+  } finally {
+    platform.quit();
+    await platform.closed;
+    rmSync(userData, { recursive: true, force: true });
+  }
+}
+
+/** The development server from the build, as its own process, on a fresh data folder. */
+async function startServer(): Promise<{ origin: string; stop(): Promise<void> }> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'vesk-bench-data-'));
+  const port = 20000 + Math.floor(Math.random() * 20000);
+  const child = spawn(process.execPath, [join(DIST, 'server/src/index.js')], {
+    cwd: join(DIST, 'server'),
+    env: { ...process.env, PORT: String(port), VESK_DATA: dataDir },
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  const origin = `http://localhost:${port}`;
+  for (let i = 0; !(await serverAlive(origin)); i++) {
+    if (i > 100) throw new Error('the development server did not come up');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return {
+    origin,
+    stop: async () => {
+      const exited = new Promise((r) => child.once('exit', r));
+      child.disconnect();
+      await exited;
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+
+async function main(): Promise<void> {
+  const { build } = await import(pathToFileURL(join(ROOT, 'scripts/build.mjs')).href);
+  await build();
+  const server = await startServer();
+  try {
+    // One of each first, so the system's caches are warm for both.
+    await emptyWindow();
+    await hostToSignIn(server.origin);
+    const blank: number[] = [];
+    const rounds: HostRound[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      blank.push(await emptyWindow());
+      rounds.push(await hostToSignIn(server.origin));
+    }
+    const host = rounds.map((r) => r.ms);
+    const last = rounds[rounds.length - 1];
+    console.log(`empty app window painted:   median ${median(blank).toFixed(0)} ms  (${blank.map((x) => x.toFixed(0)).join(', ')})`);
+    console.log(`host to sign-in painted:    median ${median(host).toFixed(0)} ms  (${host.map((x) => x.toFixed(0)).join(', ')})`);
+    console.log(`ratio:                      ${(median(host) / median(blank)).toFixed(2)}×  (goal at most 1.5×)`);
+    console.log(`curtain lifted:             median ${median(rounds.map((r) => r.curtainMs)).toFixed(0)} ms`);
+    console.log(`loaded before sign-in:      script ${kb(last.script)}, style ${kb(last.style)}`);
+    console.log(`  ${last.files.join(' ')}`);
+  } finally {
+    await server.stop();
+  }
+}
+
+await main();
