@@ -4,28 +4,20 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loginByApi, printedInvite } from './auth-kit';
+import { hostFor, newInvite, openModule, PASSWORD, signUp } from './chat-kit';
 import { startServer, type DevServer, type HostRun } from './harness';
-import { newInvite, openHost, PASSWORD, signInAs, signUp } from './people-kit';
 
 let server: DevServer;
 let ayse: HostRun;
 let bora: HostRun | null;
 
-/** A host signed in as the user through the window's session store. */
-async function hostFor(username: string): Promise<HostRun> {
-  const run = await openHost(server);
-  await signInAs(run, server, username);
-  return run;
-}
-
-const openModule = (page: Page, id: string) => page.click(`#nav [data-mod="${id}"]`);
 const badge = (page: Page, id: string) => page.locator(`#nav [data-mod="${id}"] .badge`);
 
 beforeAll(async () => {
   server = await startServer();
   await signUp(server, 'ayse', 'Ayşe', printedInvite(server));
   await signUp(server, 'bora', 'Bora', newInvite(server));
-  [ayse, bora] = await Promise.all([hostFor('ayse'), hostFor('bora')]);
+  [ayse, bora] = await Promise.all([hostFor(server, 'ayse'), hostFor(server, 'bora')]);
 });
 afterAll(async () => {
   await Promise.all([ayse?.close(), bora?.close()]);
@@ -61,11 +53,11 @@ describe('two friends', () => {
     expect(await a.locator('.ch-head-sub').textContent()).toBe('çevrimiçi');
     await a.locator('.ch-field').fill('Merhaba Bora, bu akşam film var mı?');
     await a.keyboard.press('Enter');
-    await a.locator('.ch-row.own', { hasText: 'Merhaba Bora' }).waitFor();
+    await a.locator('.cx-msg.mine', { hasText: 'Merhaba Bora' }).waitFor();
 
     await expect.poll(() => badge(b, 'chat').textContent()).toBe('1');
     await openModule(b, 'chat');
-    await b.locator('.ch-row:not(.own)', { hasText: 'Merhaba Bora, bu akşam film var mı?' }).waitFor();
+    await b.locator('.cx-msg:not(.mine)', { hasText: 'Merhaba Bora, bu akşam film var mı?' }).waitFor();
     await expect.poll(() => badge(b, 'chat').isHidden()).toBe(true);
     expect(await b.locator('.ch-item .ch-count').count()).toBe(0);
     const token = await loginByApi(server, 'bora', PASSWORD, false);
@@ -84,7 +76,7 @@ describe('two friends', () => {
     await expect.poll(() => a.locator('.ch-typing').textContent()).toBe('Bora yazıyor…');
     await b.locator('.ch-field').pressSequentially(', dokuzda!', { delay: 10 });
     await b.keyboard.press('Enter');
-    await a.locator('.ch-row:not(.own)', { hasText: 'Var, dokuzda!' }).waitFor();
+    await a.locator('.cx-msg:not(.mine)', { hasText: 'Var, dokuzda!' }).waitFor();
     await expect.poll(() => a.locator('.ch-typing').textContent()).toBe('');
   });
 

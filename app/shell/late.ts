@@ -46,8 +46,14 @@ export interface LateParts {
     summary?(message: Message): string;
     /** The thread row of a call message. */
     callRow?(message: Message, conv: Conversation): Element;
-    /** Rings the conversation's members (starts a call there). */
-    ring?(conversationId: number): void;
+    /** Rings a direct conversation (the person card's call button); a failure is toasted. */
+    ring?(convId: number): Promise<void>;
+    /** Changes the mute shortcut through the host; `reason` "web" without the bridge. */
+    setShortcut?(accelerator: string): Promise<{ ok: boolean; shortcut: string; reason?: string } | null>;
+    /** The mute shortcut as people read it ("Ctrl+Shift+M"). */
+    shortcutLabel?(): string;
+    /** Whether the host's call bridge is there (the shortcut can be changed only then). */
+    hasBridge?(): boolean;
   };
   /** The games hub. */
   ChakraGames: {

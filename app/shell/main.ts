@@ -9,8 +9,12 @@ import './auth';
 import './user-profile';
 import './update';
 import './search';
+import '../modules/home';
 import '../modules/chat';
 import '../modules/friends';
+import '../modules/call';
+import '../modules/marvel';
+import '../modules/dc';
 // The anime shading kit loads on first use, from a chunk of its own.
 import '../modules/anime/gl3d/load';
 

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PersonProfile, WatchSummary } from '../shared/person-profile';
 import { Core } from './core';
+import { provide, withdraw } from './late';
 import { ApiError, type UserSummary } from './types';
 
 vi.mock('./shell', () => ({ openProfile: vi.fn() }));
@@ -95,8 +96,20 @@ describe('opening', () => {
     expect($('.up-status.on')!.textContent).toBe('çevrimiçi');
     expect($('.up-photo .avatar-dot.on')).not.toBeNull();
     expect($('.up-bio')!.textContent).toBe('Film\nve dizi');
+    // Without the call interface there is no call button.
     expect($$('.up-actions .btn').map((b) => b.textContent)).toEqual(['Mesaj gönder']);
     expect($('.up-hint')!.textContent).toBe('Arkadaşsınız');
+  });
+
+  it('"Sesli ara" stands while the call interface can ring: it closes the card, opens the chat and rings it', async () => {
+    const ring = vi.fn(async () => {});
+    provide('CallUI', { ring });
+    Core.openDM = vi.fn(async () => ({ id: 44 }) as never);
+    await show(profileOf(ECE));
+    $$('.up-actions .btn')[1].click();
+    await flush();
+    expect([$('.up-card'), vi.mocked(Core.openDM).mock.calls, ring.mock.calls]).toEqual([null, [[ECE.id]], [[44]]]);
+    withdraw('CallUI');
   });
 });
 

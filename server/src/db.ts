@@ -109,6 +109,20 @@ CREATE TABLE IF NOT EXISTS voices (
   data BLOB NOT NULL
 );
 
+-- Sticker pictures by key (made from their bytes), and each user's library of uploaded stickers.
+CREATE TABLE IF NOT EXISTS sticker_files (
+  key TEXT PRIMARY KEY,
+  type TEXT NOT NULL,
+  data BLOB NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS user_stickers (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  key TEXT NOT NULL REFERENCES sticker_files(key),
+  added_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, key)
+);
+
 CREATE TABLE IF NOT EXISTS invites (
   code TEXT PRIMARY KEY,
   note TEXT NOT NULL DEFAULT '',

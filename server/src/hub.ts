@@ -2,11 +2,14 @@
 // live socket at /ws, one SQLite file in the data folder.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import * as accounts from './accounts';
+import { catalogRoutes, createCatalogs, type Catalogs } from './catalog';
+import { createCalls, type CallOptions } from './calls';
 import * as conversations from './conversations';
 import * as friends from './friends';
 import * as groups from './groups';
 import * as messages from './messages';
 import * as profiles from './profiles';
+import * as stickers from './stickers';
 import * as voices from './voices';
 import { openDb, type Db } from './db';
 import { HttpError, cors, sendError, sendJson } from './http';
@@ -31,6 +34,12 @@ export interface HubOptions {
   log?: (line: string) => void;
   /** Interval of the live sockets' ping. */
   heartbeatMs?: number;
+  /** The catalogue seed files (default: the server's seed folder). */
+  seedDir?: string;
+  /** The catalogue pictures, one folder per universe (default: the server's img folder). */
+  imageDir?: string;
+  /** ICE servers for calls, and the ring and seat-hold times. */
+  calls?: CallOptions;
 }
 
 export interface HubServer {
@@ -44,13 +53,17 @@ export interface HubServer {
   db: Db;
   /** Pushes `user:update` for a changed public record. */
   userChanged(userId: number): void;
+  /** Reads a universe's catalogue seed again and pushes `<id>:catalog`. */
+  catalogChanged(id: string): void;
   close(): Promise<void>;
 }
+
+type HubDeps = accounts.AccountDeps & { catalogs: Catalogs };
 
 type Route = {
   method: string;
   path: RegExp;
-  run: (req: IncomingMessage, res: ServerResponse, deps: accounts.AccountDeps, ...params: string[]) => Promise<void>;
+  run: (req: IncomingMessage, res: ServerResponse, deps: HubDeps, ...params: string[]) => Promise<void>;
 };
 
 const ROUTES: Route[] = [
@@ -80,6 +93,10 @@ const ROUTES: Route[] = [
   { method: 'PATCH', path: /^\/api\/messages\/([^/]+)$/, run: messages.edit },
   { method: 'DELETE', path: /^\/api\/messages\/([^/]+)$/, run: messages.remove },
   { method: 'GET', path: /^\/api\/voices\/([^/]+)$/, run: voices.audio },
+  { method: 'GET', path: /^\/api\/stickers$/, run: stickers.list },
+  { method: 'POST', path: /^\/api\/stickers$/, run: stickers.upload },
+  { method: 'DELETE', path: /^\/api\/stickers\/([^/]+)$/, run: stickers.remove },
+  { method: 'GET', path: /^\/api\/sticker-files\/([^/]+)$/, run: stickers.file },
 ];
 
 export async function startHubServer(opts: HubOptions): Promise<HubServer> {
@@ -89,7 +106,10 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const key = ensureHubKey(opts.dataDir);
   const firstInvite = ensureFirstInvite(db, opts.dataDir, log);
   const live = createLive(db, log, opts.heartbeatMs);
-  const deps: accounts.AccountDeps = { db, live, passwords: createPasswordCheck() };
+  const catalogs = createCatalogs(db, live, { seedDir: opts.seedDir, imageDir: opts.imageDir });
+  const deps: HubDeps = { db, live, passwords: createPasswordCheck(), catalogs };
+  const calls = createCalls(db, live, log, opts.calls);
+  const routes: Route[] = [...ROUTES, ...catalogRoutes(catalogs.ids), ...calls.routes];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (cors(req, res, appOrigin)) return;
@@ -102,7 +122,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
     if (belowMinimum(Array.isArray(version) ? version[0] : version, opts.minVersion)) {
       throw new HttpError(426, TEXTS.versionTooOld, 'version', opts.minVersion);
     }
-    for (const route of ROUTES) {
+    for (const route of routes) {
       const match = route.path.exec(path);
       if (!match || route.method !== req.method) continue;
       return route.run(req, res, deps, ...match.slice(1).map(decodeParam));
@@ -128,6 +148,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   try {
     listening = await listenLoopback(make, opts.port);
   } catch (err) {
+    calls.close();
     await live.close();
     db.close();
     throw err;
@@ -142,8 +163,10 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
     firstInvite,
     db,
     userChanged: (userId) => live.userChanged(userId),
+    catalogChanged: (id) => catalogs.changed(id),
     close() {
       closed ??= (async () => {
+        calls.close();
         await live.close();
         await Promise.all(servers.map(closeServer));
         db.close();
