@@ -127,7 +127,8 @@ async function main() {
     await shot('08-friends-search');
 
     await page.click('#nav [data-mod="chat"]');
-    await page.locator('.ch-box [data-mid]').nth(20).waitFor();
+    // The groups' live messages carry the time they were sent, so after noon one of them may be newer.
+    await openEceChat(page);
     await page.waitForTimeout(900);
     await shot('09-chat-rail');
     await shootRows(page, shot);
@@ -326,7 +327,8 @@ async function shootCall(page, other, shot) {
   await other.goto(`${APP_ORIGIN}/`);
   await other.waitForSelector('#splash', { state: 'detached', timeout: 15_000 });
   await other.click('#nav [data-mod="chat"]');
-  await other.locator('.ch-item', { hasText: 'Deniz' }).click();
+  // By its title: a group's preview may name Deniz too.
+  await other.locator('.ch-item', { has: other.locator('.ch-item-title', { hasText: /^Deniz Yıldız$/ }) }).click();
   await other.getByRole('button', { name: 'Sesli ara' }).click();
   await page.locator('.vc-card').waitFor();
   await page.mouse.move(640, 500);
@@ -543,6 +545,12 @@ async function seedGroupChanges(url, db) {
   return [await goOnline(url, cem.token)];
 }
 
+/** Shows the direct chat with Ece, whatever conversation is newest. */
+async function openEceChat(page) {
+  await page.locator('.ch-item', { has: page.locator('.ch-item-title', { hasText: /^Ece Arslan$/ }) }).click();
+  await page.locator('.ch-box [data-mid]').nth(20).waitFor();
+}
+
 /** The group thread, its settings and add view, the new-group dialog, a profile card and its photo. */
 async function shootGroups(page, shot, online) {
   try {
@@ -552,7 +560,7 @@ async function shootGroups(page, shot, online) {
     await page.waitForTimeout(700);
     await shot('g1-group-thread');
     await page.click('.gs-gear');
-    await page.locator('.gs-member').nth(3).waitFor();
+    await page.locator('.gs-member').nth(2).waitFor();
     await page.waitForTimeout(500);
     await shot('g2-group-settings');
     await page.click('.gs-to-add');
@@ -568,17 +576,17 @@ async function shootGroups(page, shot, online) {
     await shot('g4-new-group');
     await page.keyboard.press('Escape');
     await page.locator('.ch-author', { hasText: 'Ece' }).last().click();
-    await page.locator('.up-card').waitFor();
-    await page.mouse.move(640, 140);
+    await page.locator('.uc-card').waitFor();
+    await page.mouse.move(1200, 790);
     await page.waitForTimeout(600);
     await shot('p1-profile-card');
-    await page.click('.up-photo');
+    await page.click('.uc-photo');
     await page.waitForTimeout(400);
     await shot('p2-profile-photo');
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     // The dock shots show the direct chat again.
-    await page.locator('.ch-item', { has: page.locator('.ch-item-title', { hasText: /^Ece Arslan$/ }) }).click();
+    await openEceChat(page);
   } finally {
     for (const s of online) s.close();
   }

@@ -42,18 +42,18 @@ export function progressText(episode: number, total: number | undefined, unit: s
 }
 
 export function watchSection(watch: WatchSummary): HTMLElement {
-  const sec = h('section', 'up-section up-watch');
-  sec.appendChild(h('h3', 'up-label', 'İzleme özeti'));
+  const sec = h('section', 'uc-section uc-watch');
+  sec.appendChild(h('h3', 'uc-label', 'İzleme özeti'));
   for (const u of PROFILE_UNIVERSES) {
     const entry = watch.universes.find((x) => x.id === u.id);
     if (!entry) continue;
     const p = percent(entry.seen, entry.total);
-    const row = h('div', 'up-bar');
+    const row = h('div', 'uc-bar');
     row.dataset.universe = u.id;
-    const top = h('div', 'up-bar-top');
-    top.append(h('span', 'up-bar-name', u.name), h('span', 'up-bar-count', `${entry.seen} / ${entry.total}`), h('span', 'up-bar-pct', `%${p}`));
-    const track = h('div', 'up-track');
-    const fill = h('div', 'up-fill');
+    const top = h('div', 'uc-bar-top');
+    top.append(h('span', 'uc-bar-name', u.name), h('span', 'uc-bar-count', `${entry.seen} / ${entry.total}`), h('span', 'uc-bar-pct', `%${p}`));
+    const track = h('div', 'uc-track');
+    const fill = h('div', 'uc-fill');
     fill.style.width = `${Math.min(p, 100)}%`;
     fill.style.background = u.color;
     track.appendChild(fill);
@@ -61,15 +61,15 @@ export function watchSection(watch: WatchSummary): HTMLElement {
     sec.appendChild(row);
   }
   if (watch.anime === null) {
-    sec.appendChild(h('p', 'up-note', 'Anime listesini gizli tutuyor.'));
+    sec.appendChild(h('p', 'uc-note', 'Anime listesini gizli tutuyor.'));
     return sec;
   }
   const titled = watch.anime.filter((a) => a.title);
   if (titled.length) {
-    sec.appendChild(h('div', 'up-sub', 'İzliyor'));
+    sec.appendChild(h('div', 'uc-sub', 'İzliyor'));
     for (const a of titled) {
-      const row = h('div', 'up-anime');
-      row.append(h('span', 'up-anime-title', a.title!), h('span', 'up-anime-at', progressText(a.episode, a.total, a.unit)));
+      const row = h('div', 'uc-anime');
+      row.append(h('span', 'uc-anime-title', a.title!), h('span', 'uc-anime-at', progressText(a.episode, a.total, a.unit)));
       sec.appendChild(row);
     }
   }
@@ -78,22 +78,22 @@ export function watchSection(watch: WatchSummary): HTMLElement {
 
 /** "Ortak gruplar · <n>": each group as chat knows it, else a letter on the group's hue. */
 export function groupsSection(core: Core, groups: PersonProfile['mutualGroups'], onPick: (id: number) => void): HTMLElement {
-  const sec = h('section', 'up-section up-groups');
-  sec.appendChild(h('h3', 'up-label', `Ortak gruplar · ${groups.length}`));
+  const sec = h('section', 'uc-section uc-groups');
+  sec.appendChild(h('h3', 'uc-label', `Ortak gruplar · ${groups.length}`));
   const chats = core.getChats?.() ?? [];
   for (const g of groups) {
     const known = chats.find((c) => c.id === g.id);
-    const row = h('button', 'up-group');
+    const row = h('button', 'uc-group');
     row.type = 'button';
     let avatar = known?.avatar;
     if (!avatar) {
       avatar = h('span', 'avatar', (Array.from(g.name ?? '')[0] ?? '#').toUpperCase());
       avatar.style.setProperty('--hue', String(AVATAR_HUES[((g.id % 6) + 6) % 6]));
     }
-    const text = h('span', 'up-group-text');
-    text.appendChild(h('b', 'up-group-name', g.name));
-    if (known) text.appendChild(h('span', 'up-group-n', `${known.members} üye`));
-    const go = h('span', 'up-go');
+    const text = h('span', 'uc-group-text');
+    text.appendChild(h('b', 'uc-group-name', g.name));
+    if (known) text.appendChild(h('span', 'uc-group-n', `${known.members} üye`));
+    const go = h('span', 'uc-go');
     go.appendChild(svgIcon(PROFILE_ICONS.go));
     row.append(avatar, text, go);
     row.addEventListener('click', () => onPick(g.id));

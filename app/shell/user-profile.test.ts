@@ -63,7 +63,7 @@ async function show(p: PersonProfile): Promise<void> {
 describe('opening', () => {
   it("one's own id opens the own profile page and no card", async () => {
     await UserProfile.open!(ME.id);
-    expect([vi.mocked(openProfile).mock.calls.length, $('.up-card'), vi.mocked(Core.api).mock.calls]).toEqual([1, null, []]);
+    expect([vi.mocked(openProfile).mock.calls.length, $('.uc-card'), vi.mocked(Core.api).mock.calls]).toEqual([1, null, []]);
   });
 
   it('of two quick openings only the second is shown, whichever reply comes first', async () => {
@@ -76,7 +76,7 @@ describe('opening', () => {
     await flush();
     answerFirst();
     await flush();
-    expect($$('.up-card').map((c) => c.getAttribute('aria-label'))).toEqual(['Can profili']);
+    expect($$('.uc-card').map((c) => c.getAttribute('aria-label'))).toEqual(['Can profili']);
   });
 
   it.each([
@@ -86,19 +86,19 @@ describe('opening', () => {
     await show(profileOf(ECE));
     replies['/users/3/profile'] = () => Promise.reject(err);
     await UserProfile.open!(3);
-    expect([$('.up-name')!.textContent, toasts()]).toEqual(['Ece', [told]]);
+    expect([$('.uc-name')!.textContent, toasts()]).toEqual(['Ece', [told]]);
   });
 
   it('draws a friend: house chip, presence, about text with its line breaks, actions', async () => {
     Core.online.add(ECE.id);
     await show(profileOf(ECE));
-    expect($('.up-house')!.textContent).toBe('Ravenclaw');
-    expect($('.up-status.on')!.textContent).toBe('çevrimiçi');
-    expect($('.up-photo .avatar-dot.on')).not.toBeNull();
-    expect($('.up-bio')!.textContent).toBe('Film\nve dizi');
+    expect($('.uc-house')!.textContent).toBe('Ravenclaw');
+    expect($('.uc-status.on')!.textContent).toBe('çevrimiçi');
+    expect($('.uc-photo .avatar-dot.on')).not.toBeNull();
+    expect($('.uc-bio')!.textContent).toBe('Film\nve dizi');
     // Without the call interface there is no call button.
-    expect($$('.up-actions .btn').map((b) => b.textContent)).toEqual(['Mesaj gönder']);
-    expect($('.up-hint')!.textContent).toBe('Arkadaşsınız');
+    expect($$('.uc-actions .btn').map((b) => b.textContent)).toEqual(['Mesaj gönder']);
+    expect($('.uc-hint')!.textContent).toBe('Arkadaşsınız');
   });
 
   it('"Sesli ara" stands while the call interface can ring: it closes the card, opens the chat and rings it', async () => {
@@ -106,15 +106,15 @@ describe('opening', () => {
     provide('CallUI', { ring });
     Core.openDM = vi.fn(async () => ({ id: 44 }) as never);
     await show(profileOf(ECE));
-    $$('.up-actions .btn')[1].click();
+    $$('.uc-actions .btn')[1].click();
     await flush();
-    expect([$('.up-card'), vi.mocked(Core.openDM).mock.calls, ring.mock.calls]).toEqual([null, [[ECE.id]], [[44]]]);
+    expect([$('.uc-card'), vi.mocked(Core.openDM).mock.calls, ring.mock.calls]).toEqual([null, [[ECE.id]], [[44]]]);
     withdraw('CallUI');
   });
 });
 
 describe('the watch summary', () => {
-  const bars = () => $$('.up-bar').map((b) => `${b.querySelector('.up-bar-name')!.textContent} ${b.querySelector('.up-bar-count')!.textContent} ${b.querySelector('.up-bar-pct')!.textContent}`);
+  const bars = () => $$('.uc-bar').map((b) => `${b.querySelector('.uc-bar-name')!.textContent} ${b.querySelector('.uc-bar-count')!.textContent} ${b.querySelector('.uc-bar-pct')!.textContent}`);
 
   it.each([
     [0, 0, 0],
@@ -143,7 +143,7 @@ describe('the watch summary', () => {
     };
     await show(profileOf(ECE, { watch }));
     expect(bars()).toEqual(['Marvel 29 / 100 %29', 'Harry Potter 3 / 0 %0']);
-    expect($$('.up-anime').map((r) => r.textContent)).toEqual(['Deniz Feneri12/24. bölüm', 'Kâğıt Ev4. cilt', 'Rüzgâr40. bölüm', 'Başka1. bölüm']);
+    expect($$('.uc-anime').map((r) => r.textContent)).toEqual(['Deniz Feneri12/24. bölüm', 'Kâğıt Ev4. cilt', 'Rüzgâr40. bölüm', 'Başka1. bölüm']);
   });
 
   it.each([
@@ -151,30 +151,30 @@ describe('the watch summary', () => {
     ['no titled entry', { universes: [], anime: [{ episode: 1, unit: 'ep' }] }, null],
   ])('%s', async (_what, watch, note) => {
     await show(profileOf(ECE, { watch: watch as WatchSummary }));
-    expect([$('.up-watch .up-note')?.textContent ?? null, $('.up-sub')]).toEqual([note, null]);
+    expect([$('.uc-watch .uc-note')?.textContent ?? null, $('.uc-sub')]).toEqual([note, null]);
   });
 
   it('a non-friend sees the locked note, and a group chat does not know shows its letter without a count', async () => {
     Core.getChats = () => [{ id: 8, title: 'Film', preview: '', unread: 0, avatar: document.createElement('i'), group: true, members: 4, mine: false }];
     await show(profileOf(person(3, 'Can'), { friend: false, watch: null, mutualGroups: [{ id: 8, name: 'Film' }, { id: 13, name: 'ödev' }] }));
-    expect($('.up-locked')!.textContent).toBe('İzleme özetini yalnızca arkadaşları görebilir.');
-    expect([$('.up-status'), $('.up-actions')]).toEqual([null, null]);
-    expect($('.up-groups .up-label')!.textContent).toBe('Ortak gruplar · 2');
-    const rows = $$('.up-group');
-    expect(rows.map((r) => [r.firstElementChild!.textContent, r.querySelector('.up-group-n')?.textContent ?? null])).toEqual([
+    expect($('.uc-locked')!.textContent).toBe('İzleme özetini yalnızca arkadaşları görebilir.');
+    expect([$('.uc-status'), $('.uc-actions')]).toEqual([null, null]);
+    expect($('.uc-groups .uc-label')!.textContent).toBe('Ortak gruplar · 2');
+    const rows = $$('.uc-group');
+    expect(rows.map((r) => [r.firstElementChild!.textContent, r.querySelector('.uc-group-n')?.textContent ?? null])).toEqual([
       ['', '4 üye'],
       ['Ö', null],
     ]);
     expect((rows[1].firstElementChild as HTMLElement).style.getPropertyValue('--hue')).toBe('338');
-    expect($('.up-hint')!.textContent).toBe('Arkadaşın değil · ortak bir grubunuz var');
+    expect($('.uc-hint')!.textContent).toBe('Arkadaşın değil · ortak bir grubunuz var');
     const open = vi.spyOn(Core, 'open').mockImplementation(() => {});
     rows[1].click();
-    expect([open.mock.calls, $('.up-card')]).toEqual([[['chat', { conversationId: 13 }]], null]);
+    expect([open.mock.calls, $('.uc-card')]).toEqual([[['chat', { conversationId: 13 }]], null]);
   });
 });
 
 describe('removing a friend', () => {
-  const btn = () => $<HTMLButtonElement>('.up-remove')!;
+  const btn = () => $<HTMLButtonElement>('.uc-remove')!;
 
   it('needs a second click within 4000 ms, then stays open as a non-friend', async () => {
     vi.useFakeTimers();
@@ -193,7 +193,7 @@ describe('removing a friend', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect([removed, toasts()]).toEqual([1, ['Ece arkadaşlarından çıkarıldı.']]);
     expect(Core.refreshFriends).toHaveBeenCalled();
-    expect([$('.up-card') !== null, $('.up-remove'), $('.up-actions'), $('.up-hint')!.textContent]).toEqual([true, null, null, 'Arkadaşın değil']);
+    expect([$('.uc-card') !== null, $('.uc-remove'), $('.uc-actions'), $('.uc-hint')!.textContent]).toEqual([true, null, null, 'Arkadaşın değil']);
   });
 
   it('a failure tells its message and gives the button back', async () => {
@@ -213,15 +213,15 @@ describe('Escape and the photo viewer', () => {
     const behind = (e: KeyboardEvent) => seen.push(e.key);
     window.addEventListener('keydown', behind, true);
     await show(profileOf(ECE));
-    const photo = $('.up-photo')!;
+    const photo = $('.uc-photo')!;
     expect(photo.title).toBe('Fotoğrafı büyüt');
     photo.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
-    expect([$('.up-viewer img')!.getAttribute('src'), $('.up-viewer-cap')!.textContent]).toEqual([ECE.avatar, 'Ece']);
+    expect([$('.uc-viewer img')!.getAttribute('src'), $('.uc-viewer-cap')!.textContent]).toEqual([ECE.avatar, 'Ece']);
     const esc = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
     esc();
-    expect([$('.up-viewer'), $('.up-card') !== null]).toEqual([null, true]);
+    expect([$('.uc-viewer'), $('.uc-card') !== null]).toEqual([null, true]);
     esc();
-    expect($('.up-card')).toBeNull();
+    expect($('.uc-card')).toBeNull();
     esc();
     expect(seen).toEqual(['Enter', 'Escape']);
     window.removeEventListener('keydown', behind, true);
@@ -229,8 +229,8 @@ describe('Escape and the photo viewer', () => {
 
   it('a person without a picture has no viewer to open', async () => {
     await show(profileOf(person(3, 'Can')));
-    const photo = $('.up-photo')!;
+    const photo = $('.uc-photo')!;
     photo.click();
-    expect([photo.title, photo.tabIndex, $('.up-viewer')]).toEqual(['', -1, null]);
+    expect([photo.title, photo.tabIndex, $('.uc-viewer')]).toEqual(['', -1, null]);
   });
 });

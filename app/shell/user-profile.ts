@@ -49,8 +49,8 @@ export const UserProfile = (() => {
     if (mine !== asked) return;
     Core.rememberUsers([profile.user]);
     close();
-    const { overlay, box } = modal('up-overlay', `${profile.user.name} profili`, close);
-    box.classList.add('up-card');
+    const { overlay, box } = modal('uc-overlay', `${profile.user.name} profili`, close);
+    box.classList.add('uc-card');
     card = { id: userId, profile, overlay, box, armed: false, disarm: null, removing: false };
     draw(card);
   }
@@ -70,15 +70,15 @@ export const UserProfile = (() => {
 
   function viewImage(src: string, name?: string): void {
     closeViewer();
-    const el = h('div', 'up-viewer');
+    const el = h('div', 'uc-viewer');
     el.setAttribute('role', 'dialog');
     el.setAttribute('aria-modal', 'true');
     el.setAttribute('aria-label', 'Fotoğraf');
-    const img = h('img', 'up-viewer-img');
+    const img = h('img', 'uc-viewer-img');
     img.src = src;
     img.alt = name ?? '';
-    el.append(iconButton('up-viewer-close', PROFILE_ICONS.close, 'Kapat', closeViewer), img);
-    if (name) el.appendChild(h('div', 'up-viewer-cap', name));
+    el.append(iconButton('uc-viewer-close', PROFILE_ICONS.close, 'Kapat', closeViewer), img);
+    if (name) el.appendChild(h('div', 'uc-viewer-cap', name));
     el.addEventListener('click', closeViewer);
     document.body.appendChild(el);
     viewer = el;
@@ -92,28 +92,28 @@ export const UserProfile = (() => {
   function draw(c: Card): void {
     const { user, friend, watch, mutualGroups } = c.profile;
     const online = Core.online.has(user.id);
-    c.box.replaceChildren(iconButton('up-close', PROFILE_ICONS.close, 'Kapat', close));
+    c.box.replaceChildren(iconButton('uc-close', PROFILE_ICONS.close, 'Kapat', close));
 
-    const head = h('div', 'up-head');
+    const head = h('div', 'uc-head');
     head.style.setProperty('--hue', String(avatarHue(user.id)));
-    head.append(photo(c), h('h2', 'up-name', user.name));
-    const line = h('div', 'up-line');
-    line.appendChild(h('span', 'up-user', `@${user.username}`));
+    head.append(photo(c), h('h2', 'uc-name', user.name));
+    const line = h('div', 'uc-line');
+    line.appendChild(h('span', 'uc-user', `@${user.username}`));
     const house = user.house ? PROFILE_HOUSES[user.house] : undefined;
     if (house) {
-      const chip = h('span', 'up-house');
+      const chip = h('span', 'uc-house');
       chip.style.setProperty('--house', house.color);
-      chip.append(h('i', 'up-house-dot'), house.name);
+      chip.append(h('i', 'uc-house-dot'), house.name);
       line.appendChild(chip);
     }
     head.appendChild(line);
-    if (friend) head.appendChild(h('div', online ? 'up-status on' : 'up-status', online ? 'çevrimiçi' : 'çevrimdışı'));
+    if (friend) head.appendChild(h('div', online ? 'uc-status on' : 'uc-status', online ? 'çevrimiçi' : 'çevrimdışı'));
     c.box.appendChild(head);
-    if (user.bio) c.box.appendChild(h('p', 'up-bio', user.bio));
+    if (user.bio) c.box.appendChild(h('p', 'uc-bio', user.bio));
     if (friend) c.box.appendChild(actions(user.id));
 
-    const scroll = h('div', 'up-scroll');
-    scroll.appendChild(watch ? watchSection(watch) : h('p', 'up-note up-locked', 'İzleme özetini yalnızca arkadaşları görebilir.'));
+    const scroll = h('div', 'uc-scroll');
+    scroll.appendChild(watch ? watchSection(watch) : h('p', 'uc-note uc-locked', 'İzleme özetini yalnızca arkadaşları görebilir.'));
     if (mutualGroups.length) {
       scroll.appendChild(
         groupsSection(Core, mutualGroups, (id) => {
@@ -124,15 +124,15 @@ export const UserProfile = (() => {
     }
     c.box.appendChild(scroll);
 
-    const foot = h('div', 'up-foot');
+    const foot = h('div', 'uc-foot');
     if (friend) {
-      const remove = h('button', 'btn sm up-remove');
+      const remove = h('button', 'btn sm uc-remove');
       remove.type = 'button';
-      remove.append(svgIcon(PROFILE_ICONS.removeFriend), h('span', 'up-remove-text', REMOVE_TEXT));
+      remove.append(svgIcon(PROFILE_ICONS.removeFriend), h('span', 'uc-remove-text', REMOVE_TEXT));
       remove.addEventListener('click', () => void removeClick(c, remove));
-      foot.append(h('span', 'up-hint', 'Arkadaşsınız'), remove);
+      foot.append(h('span', 'uc-hint', 'Arkadaşsınız'), remove);
     } else {
-      foot.appendChild(h('span', 'up-hint', mutualGroups.length ? 'Arkadaşın değil · ortak bir grubunuz var' : 'Arkadaşın değil'));
+      foot.appendChild(h('span', 'uc-hint', mutualGroups.length ? 'Arkadaşın değil · ortak bir grubunuz var' : 'Arkadaşın değil'));
     }
     c.box.appendChild(foot);
   }
@@ -140,7 +140,7 @@ export const UserProfile = (() => {
   /** The large photo; with a picture it opens the viewer by click, Enter or Space. */
   function photo(c: Card): HTMLElement {
     const { user } = c.profile;
-    const el = h('div', 'up-photo');
+    const el = h('div', 'uc-photo');
     el.appendChild(avatarEl(user, 'xl'));
     if (Core.online.has(user.id)) el.appendChild(h('span', 'avatar-dot on'));
     if (!user.avatar) return el;
@@ -149,7 +149,7 @@ export const UserProfile = (() => {
     el.title = 'Fotoğrafı büyüt';
     el.tabIndex = 0;
     el.setAttribute('role', 'button');
-    const zoom = h('span', 'up-zoom');
+    const zoom = h('span', 'uc-zoom');
     zoom.appendChild(svgIcon(PROFILE_ICONS.zoom));
     el.appendChild(zoom);
     el.addEventListener('click', () => viewImage(src, user.name));
@@ -162,8 +162,8 @@ export const UserProfile = (() => {
   }
 
   function actions(userId: number): HTMLElement {
-    const row = h('div', 'up-actions');
-    const message = h('button', 'btn primary up-message');
+    const row = h('div', 'uc-actions');
+    const message = h('button', 'btn primary uc-message');
     message.type = 'button';
     message.append(svgIcon(PROFILE_ICONS.chat), 'Mesaj gönder');
     message.addEventListener('click', () => {
@@ -173,7 +173,7 @@ export const UserProfile = (() => {
     row.appendChild(message);
     // The call button waits for the call interface.
     if (late('CallUI')?.ring) {
-      const call = h('button', 'btn up-call');
+      const call = h('button', 'btn uc-call');
       call.type = 'button';
       call.append(svgIcon(PROFILE_ICONS.phone), 'Sesli ara');
       call.addEventListener('click', () => {
@@ -192,7 +192,7 @@ export const UserProfile = (() => {
 
   async function removeClick(c: Card, btn: HTMLButtonElement): Promise<void> {
     if (c.removing) return;
-    const text = btn.querySelector('.up-remove-text')!;
+    const text = btn.querySelector('.uc-remove-text')!;
     const unarm = (): void => {
       c.armed = false;
       btn.classList.remove('armed');
