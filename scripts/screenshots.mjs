@@ -521,7 +521,7 @@ async function shootUniverses(page, shot, url) {
 /**
  * A group whose changes show as system rows: Ece makes it with Deniz and Cem, Cem renames it,
  * Ece adds Eren, who writes and leaves. Çağla stays outside, for the add view. Ece gets a photo,
- * an about text and a house for her profile card.
+ * an about text, a house and some watched films for her profile card.
  */
 async function seedGroupChanges(url, db) {
   const { deniz, ece, cem } = circle;
@@ -532,6 +532,9 @@ async function seedGroupChanges(url, db) {
   const photo = `data:image/png;base64,${samplePicture().toString('base64')}`;
   db.prepare('UPDATE users SET avatar = ?, bio = ?, house = ? WHERE id = ?').run(photo, 'Gece yarısı film maratonları ve\nkötü espriler.', 'ravenclaw', ece.user.id);
   const as = (who) => apiAs(url, who.token);
+  // A few films of each universe, for the card's watch summary.
+  for (const key of ['m1726', 'm1724', 'm10138', 'm10195', 'm1771']) await as(ece)('PUT', `/marvel/progress/${key}`, { watched: true });
+  for (const key of ['m272', 'm155']) await as(ece)('PUT', `/dc/progress/${key}`, { watched: true });
   const id = (await as(ece)('POST', '/conversations/group', { name: 'Cuma filmi', memberIds: [deniz.user.id, cem.user.id] })).conversation.id;
   const say = (who, body) => as(who)('POST', `/conversations/${id}/messages`, { body });
   await say(ece, 'Bu cuma kimde toplanıyoruz?');

@@ -156,11 +156,18 @@ describe('profiles', () => {
   const profile = (viewer: Account, of: Account | number) =>
     hub.call('GET', `/users/${typeof of === 'number' ? of : of.user.id}/profile`, { token: viewer.token });
 
-  it('shows a friend with the watch summary and the groups both are in', async () => {
+  it('shows a friend with the watch summary by the catalogues and the groups both are in', async () => {
     const gid = (await as(ece).make('Ortak', [can.user.id])).body.conversation.id;
+    const { items } = (await hub.call('GET', '/marvel', { token: can.token })).body as { items: { key: string; type: string; released: boolean }[] };
+    const film = items.find((i) => i.type === 'movie' && i.released)!;
+    await hub.call('PUT', `/marvel/progress/${film.key}`, { token: can.token, body: { watched: true } });
     const r = await profile(ece, can);
     expect(r.status).toBe(200);
-    expect(r.body).toMatchObject({ user: { id: can.user.id, name: 'Can' }, friend: true, watch: { universes: [], anime: [] } });
+    expect(r.body).toMatchObject({ user: { id: can.user.id, name: 'Can' }, friend: true, watch: { anime: [] } });
+    const universes = r.body.watch.universes as { id: string; seen: number; total: number }[];
+    expect(universes.map((u) => u.id)).toEqual(['marvel', 'dc']);
+    expect(universes[0].seen).toBe(1);
+    expect(universes.every((u) => u.total > 0)).toBe(true);
     expect(r.body.mutualGroups).toEqual(expect.arrayContaining([{ id: gid, name: 'Ortak' }]));
     expect(r.body.user.email).toBeUndefined();
   });

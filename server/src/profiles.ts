@@ -1,8 +1,11 @@
 // Another user's profile card: shown to their friends and to people who share a conversation
 // with them; to anyone else the person is not there.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { PersonProfile, WatchSummary } from '../../app/shared/person-profile';
+import type { PersonProfile, UniverseId, WatchSummary } from '../../app/shared/person-profile';
+import type { ItemProgress } from '../../app/shared/universe-records';
+import { tally } from '../../app/shared/universe-rules';
 import type { AccountDeps } from './accounts';
+import type { Catalogs } from './catalog';
 import type { Db } from './db';
 import { areFriends } from './friends';
 import { HttpError, sendJson } from './http';
@@ -13,7 +16,7 @@ import { summary, userById } from './users';
 export const PROFILE_HIDDEN = 'Bu kişinin profili görüntülenemiyor.';
 
 /** GET /users/<id>/profile */
-export async function profile(req: IncomingMessage, res: ServerResponse, { db }: AccountDeps, id: string): Promise<void> {
+export async function profile(req: IncomingMessage, res: ServerResponse, { db, catalogs }: AccountDeps & { catalogs?: Catalogs }, id: string): Promise<void> {
   const { user } = requireSession(db, req);
   const otherId = idParam(id, PROFILE_HIDDEN);
   const other = userById(db, otherId);
@@ -24,7 +27,7 @@ export async function profile(req: IncomingMessage, res: ServerResponse, { db }:
   const reply: PersonProfile = {
     user: summary(other),
     friend,
-    watch: friend ? watchOf(db, other.id) : null,
+    watch: friend ? watchOf(db, catalogs, other.id) : null,
     mutualGroups: other.id === user.id ? [] : mutualGroups(db, user.id, other.id),
   };
   sendJson(res, 200, reply);
@@ -51,10 +54,21 @@ function mutualGroups(db: Db, a: number, b: number): { id: number; name: string 
     .all(a, b) as { id: number; name: string }[];
 }
 
+const UNIVERSES: readonly UniverseId[] = ['marvel', 'dc', 'hp'];
+
 /**
- * The watch summary of a friend. This server keeps no universe progress or anime list yet;
- * those areas fill their parts in here when they come.
+ * The watch summary of a friend: for each universe this server has a catalogue of, the titles
+ * that count and how many of them the friend has watched, by the catalogue pages' own rules.
+ * This server keeps no anime list, so none is being followed.
  */
-function watchOf(_db: Db, _userId: number): WatchSummary {
-  return { universes: [], anime: [] };
+function watchOf(db: Db, catalogs: Catalogs | undefined, userId: number): WatchSummary {
+  const universes: WatchSummary['universes'] = [];
+  for (const id of UNIVERSES) {
+    const catalog = catalogs?.get(id);
+    if (!catalog) continue;
+    const rows = db.prepare('SELECT key, value FROM catalog_progress WHERE user_id = ? AND module = ?').all(userId, id) as { key: string; value: string }[];
+    const progress = new Map(rows.map((r) => [r.key, JSON.parse(r.value) as ItemProgress]));
+    universes.push({ id, ...tally({ items: catalog.byKey, progress }, catalog.byKey.keys()) });
+  }
+  return { universes, anime: [] };
 }
