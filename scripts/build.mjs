@@ -4,7 +4,7 @@
 import * as esbuild from 'esbuild';
 import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { drawCatalogPictures } from './catalog-pictures.mjs';
+import { drawAnimePictures, drawCatalogPictures } from './catalog-pictures.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const APP = join(ROOT, 'app');
@@ -89,6 +89,11 @@ export async function build({ minify = false } = {}) {
     if (has('server/seed')) {
       cpSync(join(ROOT, 'server/seed'), join(OUT, 'server/seed'), { recursive: true });
       await drawCatalogPictures(ROOT, OUT);
+    }
+    // The anime seed, and the placeholder pictures it names.
+    if (has('server/data/anime.json')) {
+      cpSync(join(ROOT, 'server/data'), join(OUT, 'server/data'), { recursive: true });
+      await drawAnimePictures(ROOT, OUT);
     }
   }
 

@@ -8,8 +8,9 @@
 // and DC pages with marks made the same way, the anime shading kit (a header scene with an orbit
 // over it, and a series transition halfway), the search overlay, the update notices (the ready
 // card, and the update wall unpackaged and downloading, against a second server that refuses this
-// version), and a voice call with a friend in a second browser (the ringing card, the call beside
-// the dock with its volume popover, the call in the rail, and its row in the thread once it ended).
+// version), the own profile page with each settings tab and the admin tab locked and open, and a
+// voice call with a friend in a second browser (the ringing card, the call beside the dock with
+// its volume popover, the call in the rail, and its row in the thread once it ended).
 // The modules not built yet stand in the menu as sample entries registered by a preview entry
 // bundled next to the real one; everything else is the real interface.
 // The duel art sheets follow (scripts/duel-art-sheet.mjs).
@@ -20,6 +21,7 @@ import { deflateSync } from 'node:zlib';
 import { build } from './build.mjs';
 import { apiAs, APP_ORIGIN, befriendByApi, DIST, goOnline, launchApp, policy, signUpByApi, startDevHub, TYPES } from './app-page.mjs';
 import { shootDuelArt } from './duel-art-sheet.mjs';
+import { shootProfile } from './profile-shots.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const OUT = join(ROOT, 'screenshots');
@@ -34,7 +36,6 @@ const icons = {
 const sample = [
   ['sinema', 'Sinema', icons.sinema, '#3a0c16', ''],
   ['hp', 'Harry Potter', icons.star, '#33240c', 'hp'],
-  ['anime', 'Anime', icons.star, '#3a1024', 'anime'],
 ];
 for (const [id, name, icon, glow, theme] of sample) {
   Core.register({ id, name, icon, glow, theme, render(root) { root.append(Object.assign(document.createElement('div'), { className: 'page' })); } });
@@ -69,7 +70,7 @@ async function main() {
   });
   const dev = await startDevHub();
   const { hub } = dev;
-  const { browser, context, page } = await launchApp(hub.url, { mainJs: preview.outputFiles[0].text, webgl: true, media: true });
+  const { browser, context, page } = await launchApp(hub.url, { mainJs: preview.outputFiles[0].text, webgl: true, media: true, callBridge: true });
   const online = [];
   let friend = null;
   try {
@@ -127,8 +128,9 @@ async function main() {
     await shot('08-friends-search');
 
     await page.click('#nav [data-mod="chat"]');
-    // The groups' live messages carry the time they were sent, so after noon one of them may be newer.
-    await openEceChat(page);
+    // The group may be the newest conversation, depending on the time of day the talk was moved to.
+    await page.locator('.ch-item').filter({ has: page.locator('.ch-item-title', { hasText: 'Ece Arslan' }) }).click();
+    await page.locator('.ch-box [data-mid]').nth(20).waitFor();
     await page.waitForTimeout(900);
     await shot('09-chat-rail');
     await shootRows(page, shot);
@@ -140,7 +142,10 @@ async function main() {
     await page.keyboard.press('Escape');
     await shootGroups(page, shot, await seedGroupChanges(hub.url, hub.db));
     await shootUniverses(page, shot, hub.url);
+    await shootProfile({ page, shot, hubUrl: hub.url, username: 'deniz', password: 'film-gecesi-42', friend: 'ece', mainJs: preview.outputFiles[0].text, out: OUT });
     await page.click('#nav [data-mod="chat"]');
+    // The group may be the newest conversation, depending on the time of day the talk was moved to.
+    await page.locator('.ch-item').filter({ has: page.locator('.ch-item-title', { hasText: 'Ece Arslan' }) }).click();
     await page.locator('.ch-box [data-mid]').nth(20).waitFor();
 
     await page.click('#profile');
@@ -156,6 +161,8 @@ async function main() {
     await page.mouse.move(640, 400);
     await page.waitForTimeout(1400);
     await shot('12-shell-dock');
+
+    await shootAnime(page, shot, hub.url);
 
     // The shading kit, loaded from its own chunk as the anime pages load it on first use.
     const kitChunk = readdirSync(join(DIST, 'shell/chunks')).find((f) => /^anime3d-.*\.js$/.test(f));
@@ -327,8 +334,7 @@ async function shootCall(page, other, shot) {
   await other.goto(`${APP_ORIGIN}/`);
   await other.waitForSelector('#splash', { state: 'detached', timeout: 15_000 });
   await other.click('#nav [data-mod="chat"]');
-  // By its title: a group's preview may name Deniz too.
-  await other.locator('.ch-item', { has: other.locator('.ch-item-title', { hasText: /^Deniz Yıldız$/ }) }).click();
+  await other.locator('.ch-item').filter({ has: other.locator('.ch-item-title', { hasText: 'Deniz' }) }).click();
   await other.getByRole('button', { name: 'Sesli ara' }).click();
   await page.locator('.vc-card').waitFor();
   await page.mouse.move(640, 500);
@@ -548,12 +554,6 @@ async function seedGroupChanges(url, db) {
   return [await goOnline(url, cem.token)];
 }
 
-/** Shows the direct chat with Ece, whatever conversation is newest. */
-async function openEceChat(page) {
-  await page.locator('.ch-item', { has: page.locator('.ch-item-title', { hasText: /^Ece Arslan$/ }) }).click();
-  await page.locator('.ch-box [data-mid]').nth(20).waitFor();
-}
-
 /** The group thread, its settings and add view, the new-group dialog, a profile card and its photo. */
 async function shootGroups(page, shot, online) {
   try {
@@ -588,11 +588,81 @@ async function shootGroups(page, shot, online) {
     await shot('p2-profile-photo');
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
-    // The dock shots show the direct chat again.
-    await openEceChat(page);
+    // The shots after these show the direct chat again.
+    await page.locator('.ch-item').filter({ has: page.locator('.ch-item-title', { hasText: 'Ece Arslan' }) }).click();
+    await page.locator('.ch-box [data-mid]').nth(20).waitFor();
   } finally {
     for (const s of online) s.close();
   }
+ * The anime pages in the rail layout: the gate with a series in the spotlight, a series page (its
+ * header and its titles) and a media page with its episode map, with the user's own list and two
+ * friends' public lists made through the server's API; then the ink curtain halfway through a
+ * change of series.
+ */
+async function shootAnime(page, shot, url) {
+  const login = async (username, password) =>
+    (await (await fetch(`${url}/api/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username, password }) })).json()).token;
+  const deniz = apiAs(url, await login('deniz', 'film-gecesi-42'));
+  const ece = apiAs(url, await login('ece', 'sifre-1234'));
+  const cem = apiAs(url, await login('cem', 'sifre-1234'));
+  const marks = [
+    [deniz, 1735, 186], [deniz, 21, 1088], [deniz, 113415, 24], [deniz, 16498, 25], [deniz, 20958, 7], [deniz, 30021, 5], [deniz, 112151, 1], [deniz, 20, 220],
+    [ece, 1735, 240], [ece, 20, 220], [ece, 21, 900], [cem, 1735, 120],
+  ];
+  for (const [who, id, progress] of marks) await who('PUT', `/anime/progress/${id}`, { progress });
+  await deniz('PUT', '/anime/progress/1735', { score: 9 });
+  await cem('PUT', '/anime/progress/97938', { status: 'planning' });
+  for (const who of [deniz, ece, cem]) await who('PUT', '/anime/settings', { public: true });
+
+  await page.click('#dockMe');
+  await page.waitForTimeout(300);
+  await page.click('#meMenu .lay-sol');
+  await page.waitForTimeout(1300);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await page.click('#nav [data-mod="anime"]');
+  await page.locator('.an-res').first().waitFor();
+  await page.hover('.an-tile[data-s="demonslayer"]');
+  await page.waitForTimeout(900);
+  await shot('a1-anime-gate');
+
+  await page.click('.an-tile[data-s="naruto"]');
+  await page.locator('.an-hero').waitFor();
+  await page.mouse.move(640, 700);
+  await page.waitForTimeout(1400);
+  await shot('a2-anime-series');
+  await page.evaluate(() => document.querySelector('.an-group')?.scrollIntoView());
+  await page.waitForTimeout(500);
+  await shot('a3-anime-series-titles');
+  await page.evaluate(() => { document.getElementById('main').scrollTop = 0; });
+
+  await page.click('[data-f="open-1735"]');
+  await page.locator('.an-synopsis[lang="en"]').waitFor();
+  await page.waitForTimeout(800);
+  await shot('a4-anime-media');
+  await page.evaluate(() => document.querySelector('.an-map')?.scrollIntoView());
+  await page.hover('[data-f="ep-240"]');
+  await page.waitForTimeout(600);
+  await shot('a5-anime-map');
+
+  await page.click('#nav [data-mod="anime"]');
+  await page.locator('.an-spot').waitFor();
+  await page.click('.an-tile[data-s="bleach"]');
+  // Held where the band's ragged edge crosses the window, since a capture takes longer than that.
+  await page.evaluate(() => {
+    const sweep = document.querySelector('.an-wipe-art')?.getAnimations()[0];
+    sweep?.pause();
+    if (sweep) sweep.currentTime = 255;
+  });
+  await shot('a6-anime-curtain');
+  await page.evaluate(() => document.querySelector('.an-wipe-art')?.getAnimations()[0]?.play());
+  await page.waitForTimeout(900);
+  // Back to the dock, where the pages after these are shown.
+  await page.click('#profile');
+  await page.waitForTimeout(300);
+  await page.click('#meMenu .lay-dock');
+  await page.waitForTimeout(1300);
+  await page.keyboard.press('Escape');
 }
 
 // Sample shaders for the kit's screenshots: a dusk sky with a ringed light, and a ring of fire.

@@ -133,6 +133,21 @@ CREATE TABLE IF NOT EXISTS invites (
   used_at INTEGER,
   revoked_at INTEGER
 );
+
+-- Ids of deleted accounts: never given again, since their messages still name them as sender.
+CREATE TABLE IF NOT EXISTS deleted_users (
+  id INTEGER PRIMARY KEY,
+  deleted_at INTEGER NOT NULL
+);
+
+-- What admins did with invitation codes.
+CREATE TABLE IF NOT EXISTS admin_log (
+  id INTEGER PRIMARY KEY,
+  at INTEGER NOT NULL,
+  user_id INTEGER NOT NULL,
+  action TEXT NOT NULL,
+  code TEXT
+);
 `;
 
 /** Opens (creating when needed) the database in `dataDir`, owner-only. */

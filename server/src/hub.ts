@@ -2,11 +2,14 @@
 // live socket at /ws, one SQLite file in the data folder.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import * as accounts from './accounts';
+import * as admin from './admin';
+import { createAnime, type AnimeOptions } from './anime';
 import { catalogRoutes, createCatalogs, type Catalogs } from './catalog';
 import { createCalls, type CallOptions } from './calls';
 import * as conversations from './conversations';
 import * as friends from './friends';
 import * as groups from './groups';
+import * as me from './me';
 import * as messages from './messages';
 import * as profiles from './profiles';
 import * as stickers from './stickers';
@@ -34,12 +37,16 @@ export interface HubOptions {
   log?: (line: string) => void;
   /** Interval of the live sockets' ping. */
   heartbeatMs?: number;
+  /** The quiet period after which an admin's unlock lapses. */
+  adminIdleMs?: number;
   /** The catalogue seed files (default: the server's seed folder). */
   seedDir?: string;
   /** The catalogue pictures, one folder per universe (default: the server's img folder). */
   imageDir?: string;
   /** ICE servers for calls, and the ring and seat-hold times. */
   calls?: CallOptions;
+  /** Where the anime catalogue and its pictures are read from. */
+  anime?: AnimeOptions;
 }
 
 export interface HubServer {
@@ -55,6 +62,8 @@ export interface HubServer {
   userChanged(userId: number): void;
   /** Reads a universe's catalogue seed again and pushes `<id>:catalog`. */
   catalogChanged(id: string): void;
+  /** Reads the anime seed again and pushes `anime:catalog`. */
+  reloadAnime(): void;
   close(): Promise<void>;
 }
 
@@ -71,7 +80,16 @@ const ROUTES: Route[] = [
   { method: 'POST', path: /^\/api\/auth\/login$/, run: accounts.login },
   { method: 'POST', path: /^\/api\/auth\/logout$/, run: accounts.logout },
   { method: 'GET', path: /^\/api\/me$/, run: accounts.me },
+  { method: 'PATCH', path: /^\/api\/me$/, run: me.update },
+  { method: 'DELETE', path: /^\/api\/me$/, run: me.remove },
+  { method: 'POST', path: /^\/api\/me\/password$/, run: me.changePassword },
   { method: 'PUT', path: /^\/api\/me\/data\/([^/]+)$/, run: accounts.putData },
+  { method: 'GET', path: /^\/api\/admin\/status$/, run: admin.status },
+  { method: 'POST', path: /^\/api\/admin\/unlock$/, run: admin.unlock },
+  { method: 'POST', path: /^\/api\/admin\/lock$/, run: admin.lock },
+  { method: 'GET', path: /^\/api\/admin\/invites$/, run: admin.list },
+  { method: 'POST', path: /^\/api\/admin\/invites$/, run: admin.create },
+  { method: 'DELETE', path: /^\/api\/admin\/invites\/([^/]+)$/, run: admin.revoke },
   { method: 'GET', path: /^\/api\/friends$/, run: friends.list },
   { method: 'GET', path: /^\/api\/users\/search$/, run: friends.search },
   { method: 'GET', path: /^\/api\/users\/([^/]+)\/profile$/, run: profiles.profile },
@@ -107,9 +125,10 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const firstInvite = ensureFirstInvite(db, opts.dataDir, log);
   const live = createLive(db, log, opts.heartbeatMs);
   const catalogs = createCatalogs(db, live, { seedDir: opts.seedDir, imageDir: opts.imageDir });
-  const deps: HubDeps = { db, live, passwords: createPasswordCheck(), catalogs };
+  const deps: HubDeps = { db, live, passwords: createPasswordCheck(), admin: admin.createAdminUnlocks(opts.adminIdleMs), catalogs };
   const calls = createCalls(db, live, log, opts.calls);
-  const routes: Route[] = [...ROUTES, ...catalogRoutes(catalogs.ids), ...calls.routes];
+  const anime = createAnime(db, live, opts.anime);
+  const routes: Route[] = [...ROUTES, ...catalogRoutes(catalogs.ids), ...calls.routes, ...anime.routes];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (cors(req, res, appOrigin)) return;
@@ -164,6 +183,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
     db,
     userChanged: (userId) => live.userChanged(userId),
     catalogChanged: (id) => catalogs.changed(id),
+    reloadAnime: () => anime.reload(),
     close() {
       closed ??= (async () => {
         calls.close();
