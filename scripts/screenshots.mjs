@@ -527,7 +527,7 @@ async function shootUniverses(page, shot, url) {
 /**
  * A group whose changes show as system rows: Ece makes it with Deniz and Cem, Cem renames it,
  * Ece adds Eren, who writes and leaves. Çağla stays outside, for the add view. Ece gets a photo,
- * an about text, a house and some watched films for her profile card.
+ * an about text, a house, some watched films and followed series for her profile card.
  */
 async function seedGroupChanges(url, db) {
   const { deniz, ece, cem } = circle;
@@ -551,11 +551,20 @@ async function seedGroupChanges(url, db) {
   await say(eren, 'Cuma işteyim, bu sefer olmuyor');
   await as(eren)('POST', `/conversations/${id}/leave`);
   await say(ece, 'Cem, ben saat sekizde oradayım');
-  return [await goOnline(url, cem.token)];
+  // Two series Ece follows, on a public list; taken back after the card's shot.
+  const { media } = await as(ece)('GET', '/anime');
+  const shows = Object.values(media).filter((m) => m.type === 'ANIME' && (m.max ?? 0) >= 12).slice(0, 2);
+  for (const [i, m] of shows.entries()) await as(ece)('PUT', `/anime/progress/${m.id}`, { progress: 4 + 7 * i });
+  await as(ece)('PUT', '/anime/settings', { public: true });
+  const undo = async () => {
+    for (const m of shows) await as(ece)('PUT', `/anime/progress/${m.id}`, { clear: true });
+    await as(ece)('PUT', '/anime/settings', { public: false });
+  };
+  return { online: [await goOnline(url, cem.token)], undo };
 }
 
 /** The group thread, its settings and add view, the new-group dialog, a profile card and its photo. */
-async function shootGroups(page, shot, online) {
+async function shootGroups(page, shot, seeded) {
   try {
     await page.click('.ch-item:has-text("Film Kulübü")');
     await page.locator('.gs-sys').nth(3).waitFor();
@@ -592,7 +601,8 @@ async function shootGroups(page, shot, online) {
     await page.locator('.ch-item').filter({ has: page.locator('.ch-item-title', { hasText: 'Ece Arslan' }) }).click();
     await page.locator('.ch-box [data-mid]').nth(20).waitFor();
   } finally {
-    for (const s of online) s.close();
+    for (const s of seeded.online) s.close();
+    await seeded.undo();
   }
  * The anime pages in the rail layout: the gate with a series in the spotlight, a series page (its
  * header and its titles) and a media page with its episode map, with the user's own list and two

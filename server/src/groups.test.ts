@@ -163,13 +163,23 @@ describe('profiles', () => {
     await hub.call('PUT', `/marvel/progress/${film.key}`, { token: can.token, body: { watched: true } });
     const r = await profile(ece, can);
     expect(r.status).toBe(200);
-    expect(r.body).toMatchObject({ user: { id: can.user.id, name: 'Can' }, friend: true, watch: { anime: [] } });
+    expect(r.body).toMatchObject({ user: { id: can.user.id, name: 'Can' }, friend: true, watch: { anime: null } });
     const universes = r.body.watch.universes as { id: string; seen: number; total: number }[];
     expect(universes.map((u) => u.id)).toEqual(['marvel', 'dc']);
     expect(universes[0].seen).toBe(1);
     expect(universes.every((u) => u.total > 0)).toBe(true);
     expect(r.body.mutualGroups).toEqual(expect.arrayContaining([{ id: gid, name: 'Ortak' }]));
     expect(r.body.user.email).toBeUndefined();
+  });
+
+  it("lists the anime a friend is watching only while their list is public", async () => {
+    const { media } = (await hub.call('GET', '/anime', { token: can.token })).body as { media: Record<string, { id: number; title: string; type: string; max?: number; total?: number }> };
+    const show = Object.values(media).find((m) => m.type === 'ANIME' && (m.max ?? 0) >= 3)!;
+    await hub.call('PUT', `/anime/progress/${show.id}`, { token: can.token, body: { progress: 3 } });
+    expect((await profile(ece, can)).body.watch.anime).toBeNull();
+    await hub.call('PUT', '/anime/settings', { token: can.token, body: { public: true } });
+    const entry = { title: show.title, episode: 3, unit: 'ep', ...(show.total ? { total: show.total } : {}) };
+    expect((await profile(ece, can)).body.watch.anime).toEqual([entry]);
   });
 
   it('shows a group mate who is no friend without the watch summary, and nobody else', async () => {

@@ -3,7 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import * as accounts from './accounts';
 import * as admin from './admin';
-import { createAnime, type AnimeOptions } from './anime';
+import { createAnime, type Anime, type AnimeOptions } from './anime';
 import { catalogRoutes, createCatalogs, type Catalogs } from './catalog';
 import { createCalls, type CallOptions } from './calls';
 import * as conversations from './conversations';
@@ -67,7 +67,7 @@ export interface HubServer {
   close(): Promise<void>;
 }
 
-type HubDeps = accounts.AccountDeps & { catalogs: Catalogs };
+type HubDeps = accounts.AccountDeps & { catalogs: Catalogs; anime: Anime };
 
 type Route = {
   method: string;
@@ -125,9 +125,9 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const firstInvite = ensureFirstInvite(db, opts.dataDir, log);
   const live = createLive(db, log, opts.heartbeatMs);
   const catalogs = createCatalogs(db, live, { seedDir: opts.seedDir, imageDir: opts.imageDir });
-  const deps: HubDeps = { db, live, passwords: createPasswordCheck(), admin: admin.createAdminUnlocks(opts.adminIdleMs), catalogs };
-  const calls = createCalls(db, live, log, opts.calls);
   const anime = createAnime(db, live, opts.anime);
+  const deps: HubDeps = { db, live, passwords: createPasswordCheck(), admin: admin.createAdminUnlocks(opts.adminIdleMs), catalogs, anime };
+  const calls = createCalls(db, live, log, opts.calls);
   const routes: Route[] = [...ROUTES, ...catalogRoutes(catalogs.ids), ...calls.routes, ...anime.routes];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -5,6 +5,8 @@ import type { PersonProfile, UniverseId, WatchSummary } from '../../app/shared/p
 import type { ItemProgress } from '../../app/shared/universe-records';
 import { tally } from '../../app/shared/universe-rules';
 import type { AccountDeps } from './accounts';
+import type { Anime } from './anime';
+import { entriesOf, isPublic } from './anime-store';
 import type { Catalogs } from './catalog';
 import type { Db } from './db';
 import { areFriends } from './friends';
@@ -16,7 +18,10 @@ import { summary, userById } from './users';
 export const PROFILE_HIDDEN = 'Bu kişinin profili görüntülenemiyor.';
 
 /** GET /users/<id>/profile */
-export async function profile(req: IncomingMessage, res: ServerResponse, { db, catalogs }: AccountDeps & { catalogs?: Catalogs }, id: string): Promise<void> {
+type ProfileDeps = AccountDeps & { catalogs?: Catalogs; anime?: Pick<Anime, 'media'> };
+
+export async function profile(req: IncomingMessage, res: ServerResponse, deps: ProfileDeps, id: string): Promise<void> {
+  const { db } = deps;
   const { user } = requireSession(db, req);
   const otherId = idParam(id, PROFILE_HIDDEN);
   const other = userById(db, otherId);
@@ -27,7 +32,7 @@ export async function profile(req: IncomingMessage, res: ServerResponse, { db, c
   const reply: PersonProfile = {
     user: summary(other),
     friend,
-    watch: friend ? watchOf(db, catalogs, other.id) : null,
+    watch: friend ? watchOf(deps, other.id) : null,
     mutualGroups: other.id === user.id ? [] : mutualGroups(db, user.id, other.id),
   };
   sendJson(res, 200, reply);
@@ -58,10 +63,10 @@ const UNIVERSES: readonly UniverseId[] = ['marvel', 'dc', 'hp'];
 
 /**
  * The watch summary of a friend: for each universe this server has a catalogue of, the titles
- * that count and how many of them the friend has watched, by the catalogue pages' own rules.
- * This server keeps no anime list, so none is being followed.
+ * that count and how many of them the friend has watched, by the catalogue pages' own rules;
+ * and, while their anime list is public, the titles they are watching, the latest first.
  */
-function watchOf(db: Db, catalogs: Catalogs | undefined, userId: number): WatchSummary {
+function watchOf({ db, catalogs, anime }: ProfileDeps, userId: number): WatchSummary {
   const universes: WatchSummary['universes'] = [];
   for (const id of UNIVERSES) {
     const catalog = catalogs?.get(id);
@@ -70,5 +75,18 @@ function watchOf(db: Db, catalogs: Catalogs | undefined, userId: number): WatchS
     const progress = new Map(rows.map((r) => [r.key, JSON.parse(r.value) as ItemProgress]));
     universes.push({ id, ...tally({ items: catalog.byKey, progress }, catalog.byKey.keys()) });
   }
-  return { universes, anime: [] };
+  return { universes, anime: anime ? watching(db, anime, userId) : [] };
+}
+
+/** A title missing from the catalogue goes without its name, so the card leaves it out. */
+function watching(db: Db, anime: Pick<Anime, 'media'>, userId: number): WatchSummary['anime'] {
+  if (!isPublic(db, userId)) return null;
+  return Object.entries(entriesOf(db, userId))
+    .filter(([, e]) => e.status === 'watching')
+    .sort(([, a], [, b]) => (b.at ?? 0) - (a.at ?? 0))
+    .map(([mediaId, e]) => {
+      const media = anime.media(Number(mediaId));
+      const unit = media?.unit === 'vol' ? 'vol' : media?.type === 'MANGA' ? 'ch' : 'ep';
+      return { title: media?.title, episode: e.progress, total: media?.total, unit };
+    });
 }
