@@ -604,6 +604,9 @@ async function shootGroups(page, shot, seeded) {
     for (const s of seeded.online) s.close();
     await seeded.undo();
   }
+}
+
+/**
  * The anime pages in the rail layout: the gate with a series in the spotlight, a series page (its
  * header and its titles) and a media page with its episode map, with the user's own list and two
  * friends' public lists made through the server's API; then the ink curtain halfway through a
