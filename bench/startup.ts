@@ -48,9 +48,9 @@ async function emptyWindow(): Promise<number> {
   const profile = mkdtempSync(join(tmpdir(), 'vesk-bench-blank-'));
   try {
     const t0 = now();
-    const ctx = await launchChromium({ executablePath: findChromium()!, profileDir: join(profile, 'chromium'), headless: true, width: 1280, height: 820, autoplay: true, extraArgs: [] });
+    const browser = await launchChromium({ executablePath: findChromium()!, profileDir: join(profile, 'chromium'), headless: true, width: 1280, height: 820, autoplay: true, extraArgs: [] });
     try {
-      const page = ctx.pages()[0];
+      const page = browser.context.pages()[0];
       // The empty window's first paint, as the page itself recorded it.
       const painted = await page.evaluate(
         () =>
@@ -63,7 +63,7 @@ async function emptyWindow(): Promise<number> {
       );
       return painted - t0;
     } finally {
-      await ctx.close();
+      await browser.close();
     }
   } finally {
     rmSync(profile, { recursive: true, force: true });
