@@ -73,7 +73,8 @@ describe('signing up', () => {
     expect(await profile.innerText()).toMatch(/Deniz Yıldız\s+@deniz_k/);
     expect(await profile.locator('.avatar img').getAttribute('src')).toMatch(/^data:image\/jpeg;base64,/);
     expect(await p.locator('#dockMe .avatar img').count()).toBe(1);
-    expect(await p.locator('#place').innerText()).toBe('Vesk');
+    // The session opens on the home page.
+    expect(await p.locator('#place').textContent()).toBe('Vesk / Ana sayfa');
   });
 
   it('logs out from the profile menu back to a fresh sign-in screen', async () => {

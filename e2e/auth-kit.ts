@@ -1,16 +1,34 @@
 // What the shell and sign-in browser tests share: the invitation code the server printed,
 // accounts made through the server's API, picture files drawn by the page itself, and the
 // form fields by their captions.
+import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import type { DevServer } from './harness';
+import { DIST, startHostRun, type DevServer, type HostRun } from './harness';
 
 /** The code the development server printed on its fresh data folder. */
 export function printedInvite(server: DevServer): string {
   const code = /VESK-[A-Z0-9]{4}-[A-Z0-9]{4}/.exec(server.output());
   if (!code) throw new Error(`no invitation code in the server's output:\n${server.output()}`);
   return code[0];
+}
+
+/** A fresh invitation code from the server's own command, on its data folder. */
+export function newInvite(server: DevServer): string {
+  const out = execFileSync(process.execPath, [join(DIST, 'server/src/index.js'), 'invite'], { env: { ...process.env, VESK_DATA: server.dataDir } }).toString();
+  return /VESK-[A-Z0-9]{4}-[A-Z0-9]{4}/.exec(out)![0];
+}
+
+/** A host signed in as an existing account through the window's session store. */
+export async function signedInHost(server: DevServer, username: string, password: string): Promise<HostRun> {
+  const run = await startHostRun({ serverUrl: server.origin });
+  await curtainGone(run.page);
+  const token = await loginByApi(server, username, password, false);
+  await run.page.evaluate((t) => sessionStorage.setItem('hub.token', t), token);
+  await run.page.reload();
+  await signedIn(run.page);
+  return run;
 }
 
 /** Makes an account with the printed code through the server's own request. */

@@ -1,53 +1,23 @@
 // Two people, each on a real host with its own user-data folder, against one development
 // server: they become friends from the Arkadaşlar page, see each other online, talk in a direct
 // chat (arrival, badge, read mark, typing) and presence ends when one host quits.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { curtainGone, loginByApi, printedInvite, signedIn } from './auth-kit';
-import { DIST, startHostRun, startServer, type DevServer, type HostRun } from './harness';
-
-const PASSWORD = 'sifre-1234';
+import { loginByApi, printedInvite } from './auth-kit';
+import { hostFor, newInvite, openModule, PASSWORD, signUp } from './chat-kit';
+import { startServer, type DevServer, type HostRun } from './harness';
 
 let server: DevServer;
 let ayse: HostRun;
 let bora: HostRun | null;
 
-/** A fresh invitation code from the server's own command, on its data folder. */
-function newInvite(): string {
-  const out = execFileSync(process.execPath, [join(DIST, 'server/src/index.js'), 'invite'], { env: { ...process.env, VESK_DATA: server.dataDir } }).toString();
-  return /VESK-[A-Z0-9]{4}-[A-Z0-9]{4}/.exec(out)![0];
-}
-
-async function signUp(username: string, name: string, invite: string): Promise<void> {
-  const res = await fetch(`${server.origin}/api/auth/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ invite, username, name, email: '', password: PASSWORD, avatar: null, remember: false }),
-  });
-  if (!res.ok) throw new Error(`sign-up failed: ${res.status} ${await res.text()}`);
-}
-
-/** A host signed in as the user through the window's session store. */
-async function hostFor(username: string): Promise<HostRun> {
-  const run = await startHostRun({ serverUrl: server.origin });
-  await curtainGone(run.page);
-  const token = await loginByApi(server, username, PASSWORD, false);
-  await run.page.evaluate((t) => sessionStorage.setItem('hub.token', t), token);
-  await run.page.reload();
-  await signedIn(run.page);
-  return run;
-}
-
-const openModule = (page: Page, id: string) => page.click(`#nav [data-mod="${id}"]`);
 const badge = (page: Page, id: string) => page.locator(`#nav [data-mod="${id}"] .badge`);
 
 beforeAll(async () => {
   server = await startServer();
-  await signUp('ayse', 'Ayşe', printedInvite(server));
-  await signUp('bora', 'Bora', newInvite());
-  [ayse, bora] = await Promise.all([hostFor('ayse'), hostFor('bora')]);
+  await signUp(server, 'ayse', 'Ayşe', printedInvite(server));
+  await signUp(server, 'bora', 'Bora', newInvite(server));
+  [ayse, bora] = await Promise.all([hostFor(server, 'ayse'), hostFor(server, 'bora')]);
 });
 afterAll(async () => {
   await Promise.all([ayse?.close(), bora?.close()]);
@@ -83,11 +53,11 @@ describe('two friends', () => {
     expect(await a.locator('.ch-head-sub').textContent()).toBe('çevrimiçi');
     await a.locator('.ch-field').fill('Merhaba Bora, bu akşam film var mı?');
     await a.keyboard.press('Enter');
-    await a.locator('.ch-row.own', { hasText: 'Merhaba Bora' }).waitFor();
+    await a.locator('.cx-msg.mine', { hasText: 'Merhaba Bora' }).waitFor();
 
     await expect.poll(() => badge(b, 'chat').textContent()).toBe('1');
     await openModule(b, 'chat');
-    await b.locator('.ch-row:not(.own)', { hasText: 'Merhaba Bora, bu akşam film var mı?' }).waitFor();
+    await b.locator('.cx-msg:not(.mine)', { hasText: 'Merhaba Bora, bu akşam film var mı?' }).waitFor();
     await expect.poll(() => badge(b, 'chat').isHidden()).toBe(true);
     expect(await b.locator('.ch-item .ch-count').count()).toBe(0);
     const token = await loginByApi(server, 'bora', PASSWORD, false);
@@ -106,7 +76,7 @@ describe('two friends', () => {
     await expect.poll(() => a.locator('.ch-typing').textContent()).toBe('Bora yazıyor…');
     await b.locator('.ch-field').pressSequentially(', dokuzda!', { delay: 10 });
     await b.keyboard.press('Enter');
-    await a.locator('.ch-row:not(.own)', { hasText: 'Var, dokuzda!' }).waitFor();
+    await a.locator('.cx-msg:not(.mine)', { hasText: 'Var, dokuzda!' }).waitFor();
     await expect.poll(() => a.locator('.ch-typing').textContent()).toBe('');
   });
 

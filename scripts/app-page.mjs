@@ -35,9 +35,11 @@ export async function startDevHub({ minVersion } = {}) {
  * Headless Chromium with a page of the app origin; `mainJs` replaces the built entry
  * (a preview entry), `token` starts the page signed in through the window's session store,
  * `webgl` draws WebGL in software (slower frames, so only for pages that need it), `hubSource`
- * replaces the plain bridge object (a script that defines `window.hub`).
+ * replaces the plain bridge object (a script that defines `window.hub`), `callBridge` gives the
+ * plain one a stand-in of the host's call group, `media` gives the page Chromium's fake
+ * microphone and lets it play sound without a gesture (calls).
  */
-export async function launchApp(hubUrl, { mainJs, token, webgl = false, hubSource } = {}) {
+export async function launchApp(hubUrl, { mainJs, token, webgl = false, hubSource, callBridge = false, media = false } = {}) {
   const csp = await policy();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found (set VESK_CHROMIUM).');
@@ -47,10 +49,16 @@ export async function launchApp(hubUrl, { mainJs, token, webgl = false, hubSourc
     args: [
       '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests,PrivateNetworkAccessPermissionPrompt',
       ...(webgl ? ['--use-gl=angle', '--use-angle=swiftshader'] : []),
+      ...(media ? ['--use-fake-device-for-media-stream', '--autoplay-policy=no-user-gesture-required'] : []),
     ],
   });
   const context = await browser.newContext({ viewport: SIZE, deviceScaleFactor: 1, colorScheme: 'dark' });
-  await context.addInitScript(hubSource ?? `window.hub = Object.freeze({ serverUrl: ${JSON.stringify(hubUrl)}, version: '0.0.0', packaged: false });`);
+  if (media) await context.grantPermissions(['microphone', 'notifications'], { origin: APP_ORIGIN });
+  // `callBridge`: the host's call group as a stand-in that takes any shortcut.
+  const call = callBridge
+    ? `call: Object.freeze({ getShortcut: async () => 'CommandOrControl+Shift+M', setShortcut: async (a) => ({ ok: true, shortcut: a }), onToggleMute: () => () => {}, setTrayState: () => {} }),`
+    : '';
+  await context.addInitScript(hubSource ?? `window.hub = Object.freeze({ serverUrl: ${JSON.stringify(hubUrl)}, version: '0.0.0', packaged: false, ${call} });`);
   if (token) await context.addInitScript(`sessionStorage.setItem('hub.token', ${JSON.stringify(token)});`);
   await context.route(`${APP_ORIGIN}/**`, (route) => {
     let path = decodeURIComponent(new URL(route.request().url()).pathname);

@@ -4,6 +4,7 @@
 import * as esbuild from 'esbuild';
 import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { drawAnimePictures, drawCatalogPictures } from './catalog-pictures.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const APP = join(ROOT, 'app');
@@ -83,6 +84,16 @@ export async function build({ minify = false } = {}) {
     writeFileSync(join(OUT, 'server/package.json'), JSON.stringify({ ...pkg, main: 'src/index.js' }, null, 2));
     if (has('server/node_modules')) {
       symlinkSync(relative(join(OUT, 'server'), join(ROOT, 'server/node_modules')), join(OUT, 'server/node_modules'), 'dir');
+    }
+    // The catalogue seeds the server reads at start, and their placeholder pictures.
+    if (has('server/seed')) {
+      cpSync(join(ROOT, 'server/seed'), join(OUT, 'server/seed'), { recursive: true });
+      await drawCatalogPictures(ROOT, OUT);
+    }
+    // The anime seed, and the placeholder pictures it names.
+    if (has('server/data/anime.json')) {
+      cpSync(join(ROOT, 'server/data'), join(OUT, 'server/data'), { recursive: true });
+      await drawAnimePictures(ROOT, OUT);
     }
   }
 

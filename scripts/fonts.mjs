@@ -42,21 +42,29 @@ for (const face of FACES) {
   }
 }
 
-// The Mincho face of the duel art, cut down to the kanji its drawings set. The package splits
-// the face into numbered range files; each file that holds some of those kanji gives one
-// subset, declared for exactly its characters, so the browser fetches it only when a drawing
-// shows them.
+// The Mincho face of the duel art and of the anime pages, cut down to the kanji and kana they
+// set: the duel drawings, the anime pages' own texts and the series marks and native titles of
+// the development hub's anime seed (a real hub may send others; the system's Mincho faces stand
+// before this one). The package splits the face into numbered range files; each file that holds
+// some of those characters gives one subset, declared for exactly its characters, so the browser
+// fetches it only when a page shows them.
 const KANJI_FACE = { family: 'Shippori Mincho', pkg: '@fontsource/shippori-mincho', weight: 700 };
-const KANJI_SOURCES = ['app/modules/anime/chakra', 'app/modules/anime/haki'];
+const KANJI_SOURCES = [
+  { dir: 'app/modules/anime/chakra', files: /^art.*\.ts$/ },
+  { dir: 'app/modules/anime/haki', files: /^art.*\.ts$/ },
+  { dir: 'app/modules/anime', files: /\.ts$/ },
+  { dir: 'server/data', files: /^anime\.json$/ },
+];
+const CJK = /[\u3005\u3040-\u30ff\u4e00-\u9fff\uff5e]/gu;
 const kanji = new Set();
-for (const dir of KANJI_SOURCES) {
+for (const { dir, files: pattern } of KANJI_SOURCES) {
   let files = [];
   try {
-    files = readdirSync(join(ROOT, dir)).filter((f) => /^art.*\.ts$/.test(f) && !f.endsWith('.test.ts'));
+    files = readdirSync(join(ROOT, dir)).filter((f) => pattern.test(f) && !f.endsWith('.test.ts'));
   } catch {
     continue;
   }
-  for (const f of files) for (const ch of readFileSync(join(ROOT, dir, f), 'utf8').match(/[\u3040-\u30ff\u4e00-\u9fff]/gu) ?? []) kanji.add(ch);
+  for (const f of files) for (const ch of readFileSync(join(ROOT, dir, f), 'utf8').match(CJK) ?? []) kanji.add(ch);
 }
 const kanjiDir = join(ROOT, 'node_modules', KANJI_FACE.pkg);
 const kanjiCss = readFileSync(join(kanjiDir, `${KANJI_FACE.weight}.css`), 'utf8');
@@ -73,7 +81,10 @@ for (const ch of [...kanji].sort()) {
     return range && b.includes('.woff2') && inRange(range, cp);
   });
   const file = block?.match(/files\/([^)]+\.woff2)/)?.[1];
-  if (!file) throw new Error(`${KANJI_FACE.pkg} has no face for ${ch}`);
+  if (!file) {
+    console.warn(`${KANJI_FACE.pkg} has no face for ${ch}; it is left to the system's fonts`);
+    continue;
+  }
   byFile.set(file, (byFile.get(file) ?? '') + ch);
 }
 let part = 0;
@@ -93,4 +104,4 @@ for (const [file, chars] of byFile) {
 }
 
 writeFileSync(join(ROOT, 'app/themes/fonts.css'), css.join('\n') + '\n');
-console.log(`fonts: ${FACES.length} families and ${kanji.size} kanji of the duel art written to app/assets/fonts`);
+console.log(`fonts: ${FACES.length} families and ${kanji.size} kanji and kana of the duel art and the anime pages written to app/assets/fonts`);

@@ -2,10 +2,14 @@
 // temporary data folder and drives the interface in headless Chromium at the window's size
 // (1280×820), as a new user would, saving PNGs into screenshots/: the curtain, the sign-in
 // screen (both tabs), the signed-in shell with its profile menu in both layouts, the friends
-// page and a chat, with friends, requests and messages made through the server's API, and the
-// anime shading kit (a header scene with an orbit over it, and a series transition halfway), the
-// search overlay, and the update notices (the ready card, and the update wall unpackaged and
-// downloading, against a second server that refuses this version).
+// page and a chat, with friends, requests and messages made through the server's API, a group
+// showing every kind of row with the pickers and the message menu, the home page and the Marvel
+// and DC pages with marks made the same way, the anime shading kit (a header scene with an orbit
+// over it, and a series transition halfway), the search overlay, the update notices (the ready
+// card, and the update wall unpackaged and downloading, against a second server that refuses this
+// version), the own profile page with each settings tab and the admin tab locked and open, and a
+// voice call with a friend in a second browser (the ringing card, the call beside the dock with
+// its volume popover, the call in the rail, and its row in the thread once it ended).
 // The modules not built yet stand in the menu as sample entries registered by a preview entry
 // bundled next to the real one; everything else is the real interface.
 // The duel art sheets follow (scripts/duel-art-sheet.mjs).
@@ -16,6 +20,7 @@ import { deflateSync } from 'node:zlib';
 import { build } from './build.mjs';
 import { apiAs, APP_ORIGIN, befriendByApi, DIST, goOnline, launchApp, policy, signUpByApi, startDevHub, TYPES } from './app-page.mjs';
 import { shootDuelArt } from './duel-art-sheet.mjs';
+import { shootProfile } from './profile-shots.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const OUT = join(ROOT, 'screenshots');
@@ -24,21 +29,28 @@ const SAMPLE_MENU = `
 import '../app/shell/main';
 import { Core } from '../app/shell/core';
 const icons = {
-  home: 'M3 11l9-7 9 7v9a1 1 0 0 1-1 1h-5v-6H9v6H4a1 1 0 0 1-1-1z',
   sinema: 'M3 6h18v12H3zM7 6v12M17 6v12M3 10h4M3 14h4M17 10h4M17 14h4',
   star: 'M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z',
 };
 const sample = [
-  ['home', 'Ana sayfa', icons.home, '#2a2117', 'night'],
   ['sinema', 'Sinema', icons.sinema, '#3a0c16', ''],
-  ['marvel', 'Marvel', icons.star, '#4a0d14', ''],
-  ['dc', 'DC', icons.star, '#0c1c3a', 'dc'],
   ['hp', 'Harry Potter', icons.star, '#33240c', 'hp'],
-  ['anime', 'Anime', icons.star, '#3a1024', 'anime'],
 ];
 for (const [id, name, icon, glow, theme] of sample) {
   Core.register({ id, name, icon, glow, theme, render(root) { root.append(Object.assign(document.createElement('div'), { className: 'page' })); } });
 }
+// Titles to share in chat, as the universes offer them once their catalogues have loaded.
+const shareSample = (module, name, items) =>
+  Core.shareable({ module, name, items: () => items, has: (ref) => items.some((i) => i.ref === ref), open() {}, status: () => '' });
+shareSample('marvel', 'Marvel', [
+  { ref: 'gece-treni', kind: 'Film', title: 'Gece Yarısı Treni', alt: '', sub: '2019 · 2 sa 4 dk', img: null },
+  { ref: 'demir-kalkan', kind: 'Film', title: 'Demir Kalkan', alt: '', sub: '2012 · 2 sa 23 dk', img: null },
+  { ref: 'gokyuzu', kind: 'Dizi', title: 'Gökyüzü Muhafızları', alt: '', sub: '2021', img: null },
+]);
+shareSample('hp', 'Harry Potter', [
+  { ref: 'lib:gece-kusu', kind: 'Yaratık', title: 'Gece Kuşu', alt: 'Night Bird', sub: '', img: null },
+  { ref: 'lib:gelecek', kind: 'Büyü', title: 'Geleceği Gör', alt: '', sub: '', img: null },
+]);
 // The real modules registered while loading; the menu keeps the app's order.
 const ORDER = ['home', 'chat', 'friends', 'sinema', 'marvel', 'dc', 'hp', 'anime'];
 Core.modules.sort((a, b) => ORDER.indexOf(a.id) - ORDER.indexOf(b.id));
@@ -57,8 +69,9 @@ async function main() {
   });
   const dev = await startDevHub();
   const { hub } = dev;
-  const { browser, context, page } = await launchApp(hub.url, { mainJs: preview.outputFiles[0].text, webgl: true });
+  const { browser, context, page } = await launchApp(hub.url, { mainJs: preview.outputFiles[0].text, webgl: true, media: true, callBridge: true });
   const online = [];
+  let friend = null;
   try {
     rmSync(OUT, { recursive: true, force: true });
     mkdirSync(OUT, { recursive: true });
@@ -99,7 +112,9 @@ async function main() {
     await shot('06-profile-menu-rail');
     await page.keyboard.press('Escape');
 
-    online.push(...(await seedCircle(hub.url, dev.invite, hub.db)));
+    const seeded = await seedCircle(hub.url, dev.invite, hub.db);
+    online.push(...seeded.sockets);
+    await seedGroup(hub.url, hub.db);
     await page.click('#nav [data-mod="friends"]');
     await page.locator('.fr-friends .fr-row').nth(2).waitFor();
     await page.mouse.move(640, 400);
@@ -112,15 +127,24 @@ async function main() {
     await shot('08-friends-search');
 
     await page.click('#nav [data-mod="chat"]');
+    // The group may be the newest conversation, depending on the time of day the talk was moved to.
+    await page.locator('.ch-item').filter({ has: page.locator('.ch-item-title', { hasText: 'Ece Arslan' }) }).click();
     await page.locator('.ch-box [data-mid]').nth(20).waitFor();
     await page.waitForTimeout(900);
     await shot('09-chat-rail');
+    await shootRows(page, shot);
     await page.keyboard.press('Control+K');
     await page.locator('.sr-input').pressSequentially('e', { delay: 30 });
     await page.locator('.sr-row.on').waitFor();
     await page.waitForTimeout(400);
     await shot('15-search-overlay');
     await page.keyboard.press('Escape');
+    await shootUniverses(page, shot, hub.url);
+    await shootProfile({ page, shot, hubUrl: hub.url, username: 'deniz', password: 'film-gecesi-42', friend: 'ece', mainJs: preview.outputFiles[0].text, out: OUT });
+    await page.click('#nav [data-mod="chat"]');
+    // The group may be the newest conversation, depending on the time of day the talk was moved to.
+    await page.locator('.ch-item').filter({ has: page.locator('.ch-item-title', { hasText: 'Ece Arslan' }) }).click();
+    await page.locator('.ch-box [data-mid]').nth(20).waitFor();
 
     await page.click('#profile');
     await page.waitForTimeout(400);
@@ -136,6 +160,8 @@ async function main() {
     await page.waitForTimeout(1400);
     await shot('12-shell-dock');
 
+    await shootAnime(page, shot, hub.url);
+
     // The shading kit, loaded from its own chunk as the anime pages load it on first use.
     const kitChunk = readdirSync(join(DIST, 'shell/chunks')).find((f) => /^anime3d-.*\.js$/.test(f));
     await page.evaluate(`import('/shell/chunks/${kitChunk}').then((m) => { window.kit = m.Anime3D; })`);
@@ -146,6 +172,9 @@ async function main() {
     await page.evaluate(startKitWipe, { hero: DEMO_HERO, wipe: DEMO_WIPE });
     await page.waitForTimeout(560);
     await shot('14-kit-transition');
+
+    friend = await launchApp(hub.url, { token: seeded.ece.token, media: true });
+    await shootCall(page, friend.page, shot);
     await context.close();
 
     await shootUpdates(hub.url, (p, name) => p.screenshot({ path: join(OUT, `${name}.png`) }).then(() => console.log(`screenshots/${name}.png`)));
@@ -154,10 +183,14 @@ async function main() {
     await shootDuelArt({ browser, csp: csp(hub.url), dist: DIST, out: OUT, types: TYPES });
   } finally {
     for (const s of online) s.close();
+    await friend?.browser.close();
     await browser.close();
     await dev.stop();
   }
 }
+
+/** The accounts of the seeded circle, for the group of every row kind. */
+let circle = null;
 
 /** A bridge object as the host gives it to an installed build (or an unpackaged run) whose updater is in `state`. */
 function updateBridge(url, packaged, state) {
@@ -220,6 +253,7 @@ async function seedCircle(url, invite, db) {
   const mert = await make('mert', 'Mert Öz');
   const selin = await make('selin', 'Selin Ak');
   await make('eren', 'Eren Tunç');
+  circle = { deniz, ece, cem, cagla };
   for (const f of [ece, cem, cagla]) await befriendByApi(url, deniz, f);
   await apiAs(url, mert.token)('POST', '/friends/requests', { username: 'deniz' });
   await apiAs(url, deniz.token)('POST', '/friends/requests', { username: 'selin' });
@@ -284,7 +318,280 @@ async function seedCircle(url, invite, db) {
   const move = db.prepare('UPDATE messages SET created_at = ? WHERE id = ?');
   sent.forEach((m, i) => move.run(i < 9 ? yesterday.getTime() + i * 150_000 : today.getTime() + (i - 9) * 400_000, m.id));
   db.prepare('UPDATE conversations SET updated_at = ? WHERE id = ?').run(today.getTime() + (sent.length - 9) * 400_000, conv);
-  return [await goOnline(url, ece.token), await goOnline(url, cagla.token)];
+  return { ece, sockets: [await goOnline(url, ece.token), await goOnline(url, cagla.token)] };
+}
+
+/**
+ * A call from Ece (the friend's page) to the signed-in user, in the dock layout: the ringing
+ * card, the call answered (the bar beside the dock), the volume popover of Ece's avatar; then
+ * the rail layout with the call in the rail. Both pages speak through the fake microphone.
+ */
+async function shootCall(page, other, shot) {
+  await page.waitForTimeout(1400);
+  await page.click('#dock [data-mod="chat"]');
+  await other.goto(`${APP_ORIGIN}/`);
+  await other.waitForSelector('#splash', { state: 'detached', timeout: 15_000 });
+  await other.click('#nav [data-mod="chat"]');
+  await other.locator('.ch-item').filter({ has: other.locator('.ch-item-title', { hasText: 'Deniz' }) }).click();
+  await other.getByRole('button', { name: 'Sesli ara' }).click();
+  await page.locator('.vc-card').waitFor();
+  await page.mouse.move(640, 500);
+  await page.waitForTimeout(900);
+  await shot('24-call-ringing');
+
+  await page.locator('.vc-card').getByRole('button', { name: 'Aç' }).click();
+  await page.waitForSelector('.vc-dock .vc-av.other:not(.off)');
+  await page.waitForSelector('.vc-dock .vc-av.talking', { timeout: 15_000 });
+  await page.mouse.move(640, 400);
+  await page.waitForTimeout(300);
+  await shot('25-call-dock');
+
+  await page.locator('.vc-dock .vc-av.other').click({ button: 'right' });
+  await page.locator('.vc-vol-range').fill('65');
+  await page.waitForTimeout(400);
+  await shot('26-call-volume');
+
+  await page.mouse.click(640, 300);
+  await page.click('#dockMe');
+  await page.click('#meMenu .lay-sol');
+  await page.waitForTimeout(1300);
+  await page.mouse.click(640, 450);
+  await page.waitForSelector('.vc-rail .vc-av.talking', { timeout: 15_000 });
+  await page.mouse.move(640, 400);
+  await shot('27-call-rail');
+  await page.locator('.vc-rail .vc-btn.leave').click();
+  await page.locator('.vc-callrow').waitFor();
+  await page.waitForTimeout(700);
+  await shot('28-call-row');
+}
+
+/**
+ * A group of four, yesterday afternoon, whose thread shows every kind of row: a group note,
+ * text from several people, an only-emoji message, a reply, built-in stickers, a voice
+ * message, a veiled spoiler, a shared card and reactions.
+ */
+async function seedGroup(url, db) {
+  const { deniz, ece, cem, cagla } = circle;
+  const start = new Date();
+  start.setHours(14, 5, 0, 0);
+  const t0 = start.getTime() - 86_400_000;
+  const conv = Number(
+    db.prepare(`INSERT INTO conversations (kind, name, created_at, updated_at) VALUES ('group', 'Film Gecesi', ?, ?)`).run(t0, t0).lastInsertRowid,
+  );
+  const join = db.prepare('INSERT INTO conversation_members (conversation_id, user_id, joined_at) VALUES (?, ?, ?)');
+  for (const u of [deniz, ece, cem, cagla]) join.run(conv, u.user.id, t0);
+  const note = db
+    .prepare(`INSERT INTO messages (conversation_id, sender_id, kind, body, parts, created_at) VALUES (?, ?, 'system', ?, ?, ?)`)
+    .run(conv, ece.user.id, 'Ece grubun adını “Film Gecesi” yaptı', JSON.stringify({ system: { type: 'rename', name: 'Film Gecesi' } }), t0);
+  const ids = [Number(note.lastInsertRowid)];
+  const say = async (who, body) => {
+    const m = (await apiAs(url, who.token)('POST', `/conversations/${conv}/messages`, body)).message;
+    ids.push(m.id);
+    return m;
+  };
+  await say(ece, { body: 'Cuma akşamı için aday listesi burada, oy verin!' });
+  const pick = await say(cem, { body: 'Ben bilim kurguya oy veriyorum, geçen seferki çok güzeldi' });
+  await say(cagla, { body: '🍿🎬' });
+  await say(deniz, { body: 'Katılıyorum, ama bu sefer erken başlayalım', replyTo: pick.id });
+  await say(deniz, { sticker: { pack: 'salon', id: 'hadi' } });
+  await say(ece, { body: '', card: { module: 'marvel', ref: 'gece-treni', kind: 'Film', title: 'Gece Yarısı Treni', sub: '2019 · 2 sa 4 dk', img: null } });
+  const peaks = Array.from({ length: 48 }, (_, i) => Math.round(18 + 70 * Math.abs(Math.sin(i * 0.55)) * (0.6 + 0.4 * Math.sin(i * 0.21))));
+  const voice = await fetch(`${url}/api/conversations/${conv}/voice?dur=14.0&peaks=${encodeURIComponent(peaks.join(','))}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${cem.token}`, 'Content-Type': 'audio/webm' },
+    body: new Uint8Array([26, 69, 223, 163]),
+  });
+  ids.push((await voice.json()).message.id);
+  await say(cagla, { body: 'Sonunda kahraman aslında kardeşini kurtarıyor', spoiler: true });
+  await say(cem, { body: 'Çağla 😱 spoiler yazdığın iyi oldu' });
+  await say(cagla, { sticker: { pack: 'salon', id: 'agliyorum' } });
+  const last = await say(ece, { body: 'Tamam, saat sekizde bende. Herkes bir şey getirsin 🙌' });
+  await apiAs(url, deniz.token)('PUT', `/messages/${last.id}/reactions`, { emoji: '👍', on: true });
+  await apiAs(url, cem.token)('PUT', `/messages/${last.id}/reactions`, { emoji: '👍', on: true });
+  await apiAs(url, cagla.token)('PUT', `/messages/${last.id}/reactions`, { emoji: '🔥', on: true });
+  await apiAs(url, ece.token)('PUT', `/messages/${pick.id}/reactions`, { emoji: '😂', on: true });
+  const move = db.prepare('UPDATE messages SET created_at = ? WHERE id = ?');
+  ids.forEach((id, i) => move.run(t0 + i * 140_000, id));
+  db.prepare('UPDATE conversations SET updated_at = ? WHERE id = ?').run(t0 + ids.length * 140_000, conv);
+}
+
+/** The group of every row kind, then the emoji and sticker pickers, the message menu and the share picker. */
+async function shootRows(page, shot) {
+  await page.click('.ch-item:has-text("Film Gecesi")');
+  await page.locator('.ch-box .ch-voice').waitFor();
+  await page.waitForTimeout(700);
+  await page.evaluate(() => (document.querySelector('.ch-box').scrollTop = 0));
+  await page.mouse.move(640, 760);
+  await page.waitForTimeout(400);
+  await shot('09a-chat-rows-1');
+  await page.evaluate(() => document.querySelector('.ch-box .ch-card').scrollIntoView({ block: 'start' }));
+  await page.hover('.cx-msg:has-text("spoiler yazdığın iyi oldu") .ch-bubble');
+  await page.waitForTimeout(400);
+  await shot('09a-chat-rows-2');
+
+  await page.click('.ch-emo');
+  await page.locator('.pk-emoji .pk-emo').first().waitFor();
+  await page.waitForTimeout(300);
+  await shot('09b-chat-emoji');
+
+  await page.click('.pk-emoji .pk-tab:has-text("Sticker")');
+  await page.setInputFiles('.pk-file', { name: 'karpuz.png', mimeType: 'image/png', buffer: stickerPicture() });
+  await page.locator('.pk-emoji .pk-stickers img.st-art').waitFor();
+  await page.mouse.move(640, 300);
+  await page.waitForTimeout(500);
+  await shot('09c-chat-stickers');
+  await page.click('.pk-emoji .pk-stickers img.st-art');
+  await page.locator('.ch-box .ch-sticker img.st-art').waitFor();
+  await page.waitForTimeout(700);
+
+  const target = page.locator('.cx-msg:has-text("Tamam, saat sekizde") .ch-bubble');
+  const box = await target.boundingBox();
+  await page.mouse.click(box.x + 40, box.y + 12, { button: 'right' });
+  await page.locator('.ch-menu').waitFor();
+  await page.waitForTimeout(300);
+  await shot('09d-chat-menu');
+  await page.keyboard.press('Escape');
+
+  await page.click('.ch-share');
+  await page.locator('.pk-share .pk-row').first().waitFor();
+  await page.locator('.pk-share .pk-search').pressSequentially('ge', { delay: 40 });
+  await page.waitForTimeout(300);
+  await shot('09e-chat-share');
+  await page.keyboard.press('Escape');
+
+  await page.click('.ch-send.mic');
+  await page.locator('.ch-rec').waitFor();
+  await page.waitForTimeout(2600);
+  await shot('09f-chat-recording');
+  await page.keyboard.press('Escape');
+  await page.click('.ch-item:has-text("Ece Arslan")');
+  await page.locator('.ch-box [data-mid]').nth(20).waitFor();
+}
+
+/**
+ * The home page and the catalogue pages with some of deniz's marks: most of the first two
+ * phases, a series finished and one in progress, a few titles of DC.
+ */
+async function shootUniverses(page, shot, url) {
+  const token = (await (await fetch(`${url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'deniz', password: 'film-gecesi-42' }),
+  })).json()).token;
+  const api = apiAs(url, token);
+  for (const key of ['m1726', 'm1724', 'm10138', 'm10195', 'm1771', 'm24428', 'm68721', 'm100402', 'm118340', 'm557', 'm558']) {
+    await api('PUT', `/marvel/progress/${key}`, { watched: true });
+  }
+  await api('PUT', '/marvel/progress/t84958', { season: 1, watched: true });
+  for (const episode of [1, 2]) await api('PUT', '/marvel/progress/t84958', { season: 2, episode, watched: true });
+  for (const episode of [1, 2, 3, 4]) await api('PUT', '/marvel/progress/t85271', { season: 1, episode, watched: true });
+  await api('PUT', '/marvel/progress/t61889', { season: 1, watched: true });
+  for (const key of ['m272', 'm155', 'm49521']) await api('PUT', `/dc/progress/${key}`, { watched: true });
+  for (const episode of [1, 2, 3]) await api('PUT', '/dc/progress/t194764', { season: 1, episode, watched: true });
+  const settle = async () => {
+    await page.mouse.move(1270, 810);
+    await page.waitForTimeout(900);
+  };
+
+  await page.click('#nav [data-mod="home"]');
+  await page.locator('.hm-feature .hm-overview:not([hidden])').waitFor();
+  await settle();
+  await shot('u1-home');
+  await page.click('#nav [data-mod="marvel"]');
+  await page.locator('.hall-door').first().waitFor();
+  await settle();
+  await shot('u2-marvel-gate');
+  await page.click('.hall-door[data-f="hall-mcu"]');
+  await page.locator('.u-section').first().waitFor();
+  await settle();
+  await shot('u3-marvel-hall');
+  await page.click('.pcard-open[data-f="open-m1726"]');
+  await page.locator('.item-cast').waitFor();
+  await settle();
+  await shot('u4-film');
+  await page.click('#nav [data-mod="marvel"]');
+  await page.locator('.u-search').fill('loki');
+  await page.click('.pcard-open[data-f="open-t84958"]');
+  await page.locator('.episodes').waitFor();
+  await page.locator('#main').evaluate((el) => (el.scrollTop = 300));
+  await settle();
+  await shot('u5-series');
+  await page.click('#nav [data-mod="dc"]');
+  await page.locator('.hall-door').first().waitFor();
+  await settle();
+  await shot('u6-dc-gate');
+}
+
+/**
+ * The anime pages in the rail layout: the gate with a series in the spotlight, a series page (its
+ * header and its titles) and a media page with its episode map, with the user's own list and two
+ * friends' public lists made through the server's API; then the ink curtain halfway through a
+ * change of series.
+ */
+async function shootAnime(page, shot, url) {
+  const login = async (username, password) =>
+    (await (await fetch(`${url}/api/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username, password }) })).json()).token;
+  const deniz = apiAs(url, await login('deniz', 'film-gecesi-42'));
+  const ece = apiAs(url, await login('ece', 'sifre-1234'));
+  const cem = apiAs(url, await login('cem', 'sifre-1234'));
+  const marks = [
+    [deniz, 1735, 186], [deniz, 21, 1088], [deniz, 113415, 24], [deniz, 16498, 25], [deniz, 20958, 7], [deniz, 30021, 5], [deniz, 112151, 1], [deniz, 20, 220],
+    [ece, 1735, 240], [ece, 20, 220], [ece, 21, 900], [cem, 1735, 120],
+  ];
+  for (const [who, id, progress] of marks) await who('PUT', `/anime/progress/${id}`, { progress });
+  await deniz('PUT', '/anime/progress/1735', { score: 9 });
+  await cem('PUT', '/anime/progress/97938', { status: 'planning' });
+  for (const who of [deniz, ece, cem]) await who('PUT', '/anime/settings', { public: true });
+
+  await page.click('#dockMe');
+  await page.waitForTimeout(300);
+  await page.click('#meMenu .lay-sol');
+  await page.waitForTimeout(1300);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await page.click('#nav [data-mod="anime"]');
+  await page.locator('.an-res').first().waitFor();
+  await page.hover('.an-tile[data-s="demonslayer"]');
+  await page.waitForTimeout(900);
+  await shot('a1-anime-gate');
+
+  await page.click('.an-tile[data-s="naruto"]');
+  await page.locator('.an-hero').waitFor();
+  await page.mouse.move(640, 700);
+  await page.waitForTimeout(1400);
+  await shot('a2-anime-series');
+  await page.evaluate(() => document.querySelector('.an-group')?.scrollIntoView());
+  await page.waitForTimeout(500);
+  await shot('a3-anime-series-titles');
+  await page.evaluate(() => { document.getElementById('main').scrollTop = 0; });
+
+  await page.click('[data-f="open-1735"]');
+  await page.locator('.an-synopsis[lang="en"]').waitFor();
+  await page.waitForTimeout(800);
+  await shot('a4-anime-media');
+  await page.evaluate(() => document.querySelector('.an-map')?.scrollIntoView());
+  await page.hover('[data-f="ep-240"]');
+  await page.waitForTimeout(600);
+  await shot('a5-anime-map');
+
+  await page.click('#nav [data-mod="anime"]');
+  await page.locator('.an-spot').waitFor();
+  await page.click('.an-tile[data-s="bleach"]');
+  // Held where the band's ragged edge crosses the window, since a capture takes longer than that.
+  await page.evaluate(() => {
+    const sweep = document.querySelector('.an-wipe-art')?.getAnimations()[0];
+    sweep?.pause();
+    if (sweep) sweep.currentTime = 255;
+  });
+  await shot('a6-anime-curtain');
+  await page.evaluate(() => document.querySelector('.an-wipe-art')?.getAnimations()[0]?.play());
+  await page.waitForTimeout(900);
+  // Back to the dock, where the pages after these are shown.
+  await page.click('#profile');
+  await page.waitForTimeout(300);
+  await page.click('#meMenu .lay-dock');
+  await page.waitForTimeout(1300);
+  await page.keyboard.press('Escape');
 }
 
 // Sample shaders for the kit's screenshots: a dusk sky with a ringed light, and a ring of fire.
@@ -348,20 +655,39 @@ function startKitWipe({ hero, wipe }) {
 function samplePicture() {
   const w = 480;
   const hgt = 360;
-  const raw = Buffer.alloc((w * 3 + 1) * hgt);
+  return png(w, hgt, 3, (x, y) => {
+    const dx = (x - w / 2) / (hgt / 2);
+    const dy = (y - hgt * 0.42) / (hgt / 2);
+    const head = dx * dx + dy * dy < 0.18;
+    const body = (dx * dx) / 0.5 + ((y - hgt) / (hgt / 2)) ** 2 < 0.9;
+    return head || body ? [250, 214, 170] : [120 + (x / w) * 110, 40 + (y / hgt) * 60, 70 + (1 - x / w) * 60];
+  });
+}
+
+/** A 400×400 sticker on a transparent ground: a round slice of watermelon with its seeds. */
+function stickerPicture() {
+  const size = 400;
+  const c = size / 2;
+  return png(size, size, 4, (x, y) => {
+    const dx = x - c;
+    const dy = y - c * 0.7;
+    const r = Math.hypot(dx, dy);
+    if (dy < 0 || r > 170) return [0, 0, 0, 0];
+    if (r > 150) return [60, 150, 70, 255];
+    if (r > 138) return [236, 250, 214, 255];
+    const a = Math.atan2(dy, dx);
+    const seed = [0.45, 0.8, 1.15, 1.5, 1.85, 2.2, 2.6].some((s, i) => Math.hypot(x - (c + Math.cos(s) * (60 + (i % 3) * 25)), y - (c * 0.7 + Math.sin(s) * (60 + (i % 3) * 25))) < 8);
+    return seed && a > 0 ? [40, 24, 20, 255] : [240, 72, 90, 255];
+  });
+}
+
+/** A PNG of w×h pixels with 3 (RGB) or 4 (RGBA) channels from `pixel(x, y)`. */
+function png(w, hgt, channels, pixel) {
+  const stride = w * channels + 1;
+  const raw = Buffer.alloc(stride * hgt);
   for (let y = 0; y < hgt; y++) {
-    raw[y * (w * 3 + 1)] = 0;
-    for (let x = 0; x < w; x++) {
-      const dx = (x - w / 2) / (hgt / 2);
-      const dy = (y - hgt * 0.42) / (hgt / 2);
-      const head = dx * dx + dy * dy < 0.18 ? 1 : 0;
-      const body = (dx * dx) / 0.5 + ((y - hgt) / (hgt / 2)) ** 2 < 0.9 ? 1 : 0;
-      const figure = head || body;
-      const i = y * (w * 3 + 1) + 1 + x * 3;
-      raw[i] = figure ? 250 : 120 + (x / w) * 110;
-      raw[i + 1] = figure ? 214 : 40 + (y / hgt) * 60;
-      raw[i + 2] = figure ? 170 : 70 + (1 - x / w) * 60;
-    }
+    raw[y * stride] = 0;
+    for (let x = 0; x < w; x++) raw.set(pixel(x, y).map(Math.round), y * stride + 1 + x * channels);
   }
   const chunk = (type, data) => {
     const len = Buffer.alloc(4);
@@ -374,7 +700,7 @@ function samplePicture() {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(w, 0);
   ihdr.writeUInt32BE(hgt, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
+  ihdr.set([8, channels === 4 ? 6 : 2, 0, 0, 0], 8);
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
 }
 

@@ -7,6 +7,10 @@ export const NAME_MAX = 24;
 export const EMAIL_MAX = 254;
 export const PASSWORD_MIN = 8;
 export const PASSWORD_MAX = 128;
+export const BIO_MAX = 160;
+
+/** An e-mail address as the forms and the server accept it: something@something.something, no spaces. */
+export const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The invitation code field's limit and the written form of a code. */
 export const INVITE_FIELD_MAX = 20;
@@ -22,6 +26,7 @@ export const ACCOUNT_TEXTS = {
   usernameInvalid: 'Kullanıcı adı 3-20 karakter olmalı; yalnızca a-z, rakam ve _ kullanılabilir.',
   nameEmpty: 'Görünen ad boş olamaz.',
   nameTooLong: `Görünen ad en fazla ${NAME_MAX} karakter olabilir.`,
+  bioTooLong: `Hakkında yazısı en fazla ${BIO_MAX} karakter olabilir.`,
   passwordShort: `Şifre en az ${PASSWORD_MIN} karakter olmalı.`,
   passwordLong: `Şifre en fazla ${PASSWORD_MAX} karakter olabilir.`,
   loginMissing: 'Kullanıcı adı ve şifreni gir.',

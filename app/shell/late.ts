@@ -46,6 +46,14 @@ export interface LateParts {
     summary?(message: Message): string;
     /** The thread row of a call message. */
     callRow?(message: Message, conv: Conversation): Element;
+    /** Rings a direct conversation (the person card's call button); a failure is toasted. */
+    ring?(convId: number): Promise<void>;
+    /** Changes the mute shortcut through the host; `reason` "web" without the bridge. */
+    setShortcut?(accelerator: string): Promise<{ ok: boolean; shortcut: string; reason?: string } | null>;
+    /** The mute shortcut as people read it ("Ctrl+Shift+M"). */
+    shortcutLabel?(): string;
+    /** Whether the host's call bridge is there (the shortcut can be changed only then). */
+    hasBridge?(): boolean;
   };
   /** The games hub. */
   ChakraGames: {
@@ -53,6 +61,10 @@ export interface LateParts {
     unmount?(): void;
     /** The thread row of a game result message. */
     chatRow?(message: Message, conv: Conversation): Element;
+    /** The games-corner entry of a series hero (the Haki Games one with hub "haki"). */
+    entry?(onOpen: () => void, hub?: 'haki'): Element;
+    /** Draws the games corner into the anime page; returns its redraw. */
+    build?(page: HTMLElement, ctx: GamesContext): () => void;
   };
   /** Update notices and the update wall (a 426 reply). */
   UpdateUI: {
@@ -110,6 +122,14 @@ export interface LateParts {
   Profile: {
     renderProfile?(root: HTMLElement): void;
   };
+}
+
+/** What the anime module hands the games hub for a series' games corner. */
+export interface GamesContext {
+  /** The anime module's view record, in which the hub keeps its sub-page. */
+  state: { type: 'chakra'; id: string; [key: string]: unknown };
+  hub?: 'haki';
+  back(): void;
 }
 
 const parts: Partial<LateParts> = {};

@@ -7,8 +7,15 @@ import './shell';
 import './auth';
 import './update';
 import './search';
+import './profile';
+import '../modules/home';
 import '../modules/chat';
 import '../modules/friends';
+import '../modules/call';
+// The universes: marvel, dc and hp come before anime, the last of them.
+import '../modules/marvel';
+import '../modules/dc';
+import '../modules/anime';
 // The anime shading kit loads on first use, from a chunk of its own.
 import '../modules/anime/gl3d/load';
 

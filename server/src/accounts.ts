@@ -3,15 +3,17 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   ACCOUNT_TEXTS,
   EMAIL_MAX,
+  EMAIL_RE,
   NAME_MAX,
   PASSWORD_MAX,
   PASSWORD_MIN,
   normaliseUsername,
   usernameValid,
 } from '../../app/shared/accounts-rules';
+import type { AdminUnlocks } from './admin';
 import type { Db } from './db';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
-import { activeInvite, markInviteUsed } from './invites';
+import { activeInvite, inviteListChanged, markInviteUsed } from './invites';
 import type { Live } from './live';
 import type { PasswordCheck } from './login-limits';
 import { createSession, endSession, requireSession } from './sessions';
@@ -22,12 +24,14 @@ import { ownUser, userById } from './users';
 export interface AccountDeps {
   db: Db;
   live: Live;
+  /** The admins' password unlocks, by session. */
+  admin: AdminUnlocks;
   /** Every password check and hash goes through it (guess limits, hashes in turn). */
   passwords: PasswordCheck;
 }
 
 /** POST /auth/register: a new account with a single-use invitation; the first account is the admin. */
-export async function register(req: IncomingMessage, res: ServerResponse, { db, passwords }: AccountDeps): Promise<void> {
+export async function register(req: IncomingMessage, res: ServerResponse, { db, live, passwords }: AccountDeps): Promise<void> {
   const body = await readObject(req);
   const fields = signUpFields(body);
   activeInvite(db, body.invite);
@@ -40,17 +44,21 @@ export async function register(req: IncomingMessage, res: ServerResponse, { db, 
     checkFree(db, fields.username, fields.emailKey);
     const first = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
     const now = Date.now();
+    // The id comes after every id ever given, a deleted account's included.
     const { lastInsertRowid } = db
       .prepare(
-        `INSERT INTO users (username, name, email, email_key, password, avatar, admin, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO users (id, username, name, email, email_key, password, avatar, admin, created_at)
+         VALUES ((SELECT COALESCE(MAX(id), 0) + 1 FROM (SELECT id FROM users UNION ALL SELECT id FROM deleted_users)),
+                 ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(fields.username, fields.name, fields.email, fields.emailKey, password, fields.avatar, first ? 1 : 0, now);
     const id = Number(lastInsertRowid);
     markInviteUsed(db, code, id, now);
     return { token: createSession(db, id), user: ownUser(userById(db, id)!), data: {} };
   });
-  sendJson(res, 200, create());
+  const info = create();
+  inviteListChanged(db, live);
+  sendJson(res, 200, info);
 }
 
 /** POST /auth/login: user name (as typed) and password. */
@@ -129,8 +137,6 @@ interface SignUpFields {
   avatar: string | null;
 }
 
-const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 /** The sign-up fields, checked in the form's order; the invitation itself is checked apart. */
 function signUpFields(body: Record<string, unknown>): SignUpFields {
   const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -144,7 +150,7 @@ function signUpFields(body: Record<string, unknown>): SignUpFields {
   if (!name) bad(ACCOUNT_TEXTS.nameEmpty, 'name_empty');
   if (name.length > NAME_MAX) bad(ACCOUNT_TEXTS.nameTooLong, 'name_too_long');
   const email = text(body.email).trim();
-  if (email && (email.length > EMAIL_MAX || !EMAIL_SHAPE.test(email))) bad(TEXTS.emailInvalid, 'email_invalid');
+  if (email && (email.length > EMAIL_MAX || !EMAIL_RE.test(email))) bad(TEXTS.emailInvalid, 'email_invalid');
   const password = text(body.password);
   if (password.length < PASSWORD_MIN) bad(ACCOUNT_TEXTS.passwordShort, 'password_short');
   if (password.length > PASSWORD_MAX) bad(ACCOUNT_TEXTS.passwordLong, 'password_long');
@@ -165,7 +171,7 @@ export const AVATAR_STORED_MAX = 256 * 1024;
 const JPEG_DATA_URL = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/;
 
 /** The avatar as a JPEG data URL, or null; anything else is refused. */
-function checkAvatar(value: unknown): string | null {
+export function checkAvatar(value: unknown): string | null {
   if (value === null || value === undefined || value === '') return null;
   if (typeof value !== 'string') throw new HttpError(400, TEXTS.avatarInvalid, 'avatar_invalid');
   // Cheap size test before the pattern and the decode: base64 takes 4 signs per 3 bytes.

@@ -12,6 +12,8 @@ export const CHAT_TEXTS = {
   messageTooLong: 'Mesaj en fazla 2000 karakter olabilir.',
   cardInvalid: 'Paylaşılan kart geçersiz.',
   stickerMissing: 'Sticker bulunamadı.',
+  stickerInvalid: 'Sticker görseli geçersiz.',
+  stickerTooLarge: 'Sticker görseli çok büyük.',
   replyMissing: 'Cevap verilen mesaj bu sohbette yok.',
   notOwnMessage: 'Yalnızca kendi mesajını değiştirebilirsin.',
   notEditable: 'Bu mesaj düzenlenemez.',

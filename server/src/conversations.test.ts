@@ -177,4 +177,20 @@ describe('paging, read marks and events', () => {
     expect([got.status, got.headers.get('content-type'), [...new Uint8Array(await got.arrayBuffer())]]).toEqual([200, 'audio/webm;codecs=opus', [1, 2, 3, 4]]);
     expect((await get(ece)).status).toBe(404);
   });
+
+  it.each([
+    ['under 0.7 s', 'dur=0.6', 48, 400],
+    ['of 0.7 s', 'dur=0.7', 48, 200],
+    ['of 300 s', 'dur=300.0', 48, 200],
+    ['over 300 s', 'dur=300.1', 48, 400],
+    ['with 47 peaks', 'dur=2.0', 47, 400],
+  ])('a voice clip %s', async (_what, dur, bars, status) => {
+    const peaks = encodeURIComponent(Array.from({ length: bars }, () => 50).join(','));
+    const res = await fetch(`${hub.url}/api/conversations/${conv}/voice?${dur}&peaks=${peaks}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${ada.token}`, 'Content-Type': 'audio/webm' },
+      body: new Uint8Array([1, 2, 3]),
+    });
+    expect(res.status).toBe(status);
+  });
 });

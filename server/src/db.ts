@@ -109,6 +109,20 @@ CREATE TABLE IF NOT EXISTS voices (
   data BLOB NOT NULL
 );
 
+-- Sticker pictures by key (made from their bytes), and each user's library of uploaded stickers.
+CREATE TABLE IF NOT EXISTS sticker_files (
+  key TEXT PRIMARY KEY,
+  type TEXT NOT NULL,
+  data BLOB NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS user_stickers (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  key TEXT NOT NULL REFERENCES sticker_files(key),
+  added_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, key)
+);
+
 CREATE TABLE IF NOT EXISTS invites (
   code TEXT PRIMARY KEY,
   note TEXT NOT NULL DEFAULT '',
@@ -118,6 +132,21 @@ CREATE TABLE IF NOT EXISTS invites (
   used_by INTEGER REFERENCES users(id) ON DELETE SET NULL,
   used_at INTEGER,
   revoked_at INTEGER
+);
+
+-- Ids of deleted accounts: never given again, since their messages still name them as sender.
+CREATE TABLE IF NOT EXISTS deleted_users (
+  id INTEGER PRIMARY KEY,
+  deleted_at INTEGER NOT NULL
+);
+
+-- What admins did with invitation codes.
+CREATE TABLE IF NOT EXISTS admin_log (
+  id INTEGER PRIMARY KEY,
+  at INTEGER NOT NULL,
+  user_id INTEGER NOT NULL,
+  action TEXT NOT NULL,
+  code TEXT
 );
 `;
 

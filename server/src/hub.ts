@@ -2,9 +2,15 @@
 // live socket at /ws, one SQLite file in the data folder.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import * as accounts from './accounts';
+import * as admin from './admin';
+import { createAnime, type AnimeOptions } from './anime';
+import { catalogRoutes, createCatalogs, type Catalogs } from './catalog';
+import { createCalls, type CallOptions } from './calls';
 import * as conversations from './conversations';
 import * as friends from './friends';
+import * as me from './me';
 import * as messages from './messages';
+import * as stickers from './stickers';
 import * as voices from './voices';
 import { openDb, type Db } from './db';
 import { HttpError, cors, sendError, sendJson } from './http';
@@ -29,6 +35,16 @@ export interface HubOptions {
   log?: (line: string) => void;
   /** Interval of the live sockets' ping. */
   heartbeatMs?: number;
+  /** The quiet period after which an admin's unlock lapses. */
+  adminIdleMs?: number;
+  /** The catalogue seed files (default: the server's seed folder). */
+  seedDir?: string;
+  /** The catalogue pictures, one folder per universe (default: the server's img folder). */
+  imageDir?: string;
+  /** ICE servers for calls, and the ring and seat-hold times. */
+  calls?: CallOptions;
+  /** Where the anime catalogue and its pictures are read from. */
+  anime?: AnimeOptions;
 }
 
 export interface HubServer {
@@ -42,13 +58,19 @@ export interface HubServer {
   db: Db;
   /** Pushes `user:update` for a changed public record. */
   userChanged(userId: number): void;
+  /** Reads a universe's catalogue seed again and pushes `<id>:catalog`. */
+  catalogChanged(id: string): void;
+  /** Reads the anime seed again and pushes `anime:catalog`. */
+  reloadAnime(): void;
   close(): Promise<void>;
 }
+
+type HubDeps = accounts.AccountDeps & { catalogs: Catalogs };
 
 type Route = {
   method: string;
   path: RegExp;
-  run: (req: IncomingMessage, res: ServerResponse, deps: accounts.AccountDeps, ...params: string[]) => Promise<void>;
+  run: (req: IncomingMessage, res: ServerResponse, deps: HubDeps, ...params: string[]) => Promise<void>;
 };
 
 const ROUTES: Route[] = [
@@ -56,7 +78,16 @@ const ROUTES: Route[] = [
   { method: 'POST', path: /^\/api\/auth\/login$/, run: accounts.login },
   { method: 'POST', path: /^\/api\/auth\/logout$/, run: accounts.logout },
   { method: 'GET', path: /^\/api\/me$/, run: accounts.me },
+  { method: 'PATCH', path: /^\/api\/me$/, run: me.update },
+  { method: 'DELETE', path: /^\/api\/me$/, run: me.remove },
+  { method: 'POST', path: /^\/api\/me\/password$/, run: me.changePassword },
   { method: 'PUT', path: /^\/api\/me\/data\/([^/]+)$/, run: accounts.putData },
+  { method: 'GET', path: /^\/api\/admin\/status$/, run: admin.status },
+  { method: 'POST', path: /^\/api\/admin\/unlock$/, run: admin.unlock },
+  { method: 'POST', path: /^\/api\/admin\/lock$/, run: admin.lock },
+  { method: 'GET', path: /^\/api\/admin\/invites$/, run: admin.list },
+  { method: 'POST', path: /^\/api\/admin\/invites$/, run: admin.create },
+  { method: 'DELETE', path: /^\/api\/admin\/invites\/([^/]+)$/, run: admin.revoke },
   { method: 'GET', path: /^\/api\/friends$/, run: friends.list },
   { method: 'GET', path: /^\/api\/users\/search$/, run: friends.search },
   { method: 'POST', path: /^\/api\/friends\/requests$/, run: friends.request },
@@ -73,6 +104,10 @@ const ROUTES: Route[] = [
   { method: 'PATCH', path: /^\/api\/messages\/([^/]+)$/, run: messages.edit },
   { method: 'DELETE', path: /^\/api\/messages\/([^/]+)$/, run: messages.remove },
   { method: 'GET', path: /^\/api\/voices\/([^/]+)$/, run: voices.audio },
+  { method: 'GET', path: /^\/api\/stickers$/, run: stickers.list },
+  { method: 'POST', path: /^\/api\/stickers$/, run: stickers.upload },
+  { method: 'DELETE', path: /^\/api\/stickers\/([^/]+)$/, run: stickers.remove },
+  { method: 'GET', path: /^\/api\/sticker-files\/([^/]+)$/, run: stickers.file },
 ];
 
 export async function startHubServer(opts: HubOptions): Promise<HubServer> {
@@ -82,7 +117,11 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const key = ensureHubKey(opts.dataDir);
   const firstInvite = ensureFirstInvite(db, opts.dataDir, log);
   const live = createLive(db, log, opts.heartbeatMs);
-  const deps: accounts.AccountDeps = { db, live, passwords: createPasswordCheck() };
+  const catalogs = createCatalogs(db, live, { seedDir: opts.seedDir, imageDir: opts.imageDir });
+  const deps: HubDeps = { db, live, passwords: createPasswordCheck(), admin: admin.createAdminUnlocks(opts.adminIdleMs), catalogs };
+  const calls = createCalls(db, live, log, opts.calls);
+  const anime = createAnime(db, live, opts.anime);
+  const routes: Route[] = [...ROUTES, ...catalogRoutes(catalogs.ids), ...calls.routes, ...anime.routes];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (cors(req, res, appOrigin)) return;
@@ -95,7 +134,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
     if (belowMinimum(Array.isArray(version) ? version[0] : version, opts.minVersion)) {
       throw new HttpError(426, TEXTS.versionTooOld, 'version', opts.minVersion);
     }
-    for (const route of ROUTES) {
+    for (const route of routes) {
       const match = route.path.exec(path);
       if (!match || route.method !== req.method) continue;
       return route.run(req, res, deps, ...match.slice(1).map(decodeParam));
@@ -121,6 +160,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   try {
     listening = await listenLoopback(make, opts.port);
   } catch (err) {
+    calls.close();
     await live.close();
     db.close();
     throw err;
@@ -135,8 +175,11 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
     firstInvite,
     db,
     userChanged: (userId) => live.userChanged(userId),
+    catalogChanged: (id) => catalogs.changed(id),
+    reloadAnime: () => anime.reload(),
     close() {
       closed ??= (async () => {
+        calls.close();
         await live.close();
         await Promise.all(servers.map(closeServer));
         db.close();

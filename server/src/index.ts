@@ -6,6 +6,7 @@ import { realpathSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { defaultDataDir } from '../../app/shared/local-hub';
 import { openDb } from './db';
+import { iceSetting } from './calls';
 import { startHubServer } from './hub';
 import { createInviteWithFile } from './invites';
 
@@ -28,7 +29,8 @@ async function main(argv: string[]): Promise<void> {
   }
 
   const port = Number(process.env.PORT || 3000);
-  const hub = await startHubServer({ port, dataDir, minVersion: process.env.VESK_MIN_VERSION || undefined });
+  const iceServers = iceSetting(process.env.VESK_ICE_SERVERS, (line) => console.error(line));
+  const hub = await startHubServer({ port, dataDir, minVersion: process.env.VESK_MIN_VERSION || undefined, calls: { iceServers } });
   console.log(`Vesk hub server on ${hub.url} (data: ${dataDir})`);
   let stopping = false;
   const stop = (): void => {

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { ACCOUNT_TEXTS, inviteFromBytes, normaliseInvite } from '../../app/shared/accounts-rules';
 import type { Db } from './db';
 import { HttpError } from './http';
+import type { Live } from './live';
 import { TEXTS } from './texts';
 
 export const INVITE_FILE = 'invite.txt';
@@ -19,13 +20,16 @@ interface InviteRow {
 }
 
 /** Makes a new active code and returns it. */
-export function createInvite(db: Db, opts: { createdBy?: number | null; note?: string; expiresAt?: number | null } = {}): string {
+export function createInvite(
+  db: Db,
+  opts: { createdBy?: number | null; note?: string; createdAt?: number; expiresAt?: number | null } = {},
+): string {
   const insert = db.prepare(
     'INSERT OR IGNORE INTO invites (code, note, created_by, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
   );
   for (;;) {
     const code = inviteFromBytes(randomBytes(8));
-    const done = insert.run(code, opts.note ?? '', opts.createdBy ?? null, Date.now(), opts.expiresAt ?? null);
+    const done = insert.run(code, opts.note ?? '', opts.createdBy ?? null, opts.createdAt ?? Date.now(), opts.expiresAt ?? null);
     if (done.changes === 1) return code;
   }
 }
@@ -63,4 +67,13 @@ export function activeInvite(db: Db, typed: unknown, now = Date.now()): string {
 
 export function markInviteUsed(db: Db, code: string, userId: number, now = Date.now()): void {
   db.prepare('UPDATE invites SET used_by = ?, used_at = ? WHERE code = ? AND used_at IS NULL').run(userId, now, code);
+}
+
+/** Tells the admins' open admin tabs that the list of codes changed. */
+export function inviteListChanged(db: Db, live: Live): void {
+  const admins = db.prepare('SELECT id FROM users WHERE admin = 1').all() as { id: number }[];
+  live.sendToUsers(
+    admins.map((a) => a.id),
+    { type: 'admin:invites' },
+  );
 }

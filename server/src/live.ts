@@ -24,6 +24,8 @@ export interface Live {
   isOnline(userId: number): boolean;
   /** Closes the sockets of an ended session with 4001. */
   dropSession(hash: string): void;
+  /** Called when a user's first socket authenticates (true) and when their last one goes (false). */
+  onPresence(fn: (userId: number, online: boolean) => void): void;
   close(): Promise<void>;
 }
 
@@ -38,6 +40,7 @@ export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: nu
   const clients = new Set<Client>();
   const byUser = new Map<number, Set<Client>>();
   const waits = createAuthWaits();
+  const presenceFns: ((userId: number, online: boolean) => void)[] = [];
   let closing = false;
   const stopBeat = startHeartbeat(() => clients, heartbeatMs);
 
@@ -72,7 +75,20 @@ export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: nu
     byUser.set(userId, own);
     const friends = friendIds(db, userId);
     send(client, { type: 'ready', online: friends.filter((id) => byUser.has(id)) });
-    if (!wasOnline) sendToUsers(friends, { type: 'presence', userId, online: true });
+    if (!wasOnline) {
+      sendToUsers(friends, { type: 'presence', userId, online: true });
+      tellPresence(userId, true);
+    }
+  }
+
+  function tellPresence(userId: number, online: boolean): void {
+    for (const fn of presenceFns) {
+      try {
+        fn(userId, online);
+      } catch (err) {
+        log(`presence listener failed: ${(err as Error)?.stack ?? err}`);
+      }
+    }
   }
 
   function detach(client: Client): void {
@@ -84,7 +100,10 @@ export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: nu
     own?.delete(client);
     if (own && own.size === 0) {
       byUser.delete(userId);
-      if (!closing) sendToUsers(friendIds(db, userId), { type: 'presence', userId, online: false });
+      if (!closing) {
+        sendToUsers(friendIds(db, userId), { type: 'presence', userId, online: false });
+        tellPresence(userId, false);
+      }
     }
   }
 
@@ -125,6 +144,9 @@ export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: nu
       const row = userById(db, userId);
       if (!row) return;
       sendToUsers([userId, ...friendIds(db, userId)], { type: 'user:update', user: summary(row) });
+    },
+    onPresence(fn) {
+      presenceFns.push(fn);
     },
     dropSession(hash) {
       for (const c of clients) if (c.hash === hash) c.ws.close(CLOSE_UNAUTHORIZED, 'unauthorized');

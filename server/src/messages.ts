@@ -21,6 +21,7 @@ import type { Db } from './db';
 import { usersByIds } from './friends';
 import { HttpError, readObject, sendJson } from './http';
 import { idParam } from './params';
+import { ownSticker } from './stickers';
 import { requireSession } from './sessions';
 import { summary } from './users';
 
@@ -54,7 +55,7 @@ export async function send(req: IncomingMessage, res: ServerResponse, { db, live
   const body = await readObject(req);
   let row: MessageRow;
   if (body.sticker !== undefined) {
-    row = insertMessage(db, conv.id, user.id, { kind: 'sticker', parts: { sticker: checkSticker(body.sticker) } });
+    row = insertMessage(db, conv.id, user.id, { kind: 'sticker', parts: { sticker: checkSticker(db, user.id, body.sticker) } });
   } else {
     const text = checkBody(body.body);
     const card = body.card === undefined || body.card === null ? undefined : checkCard(body.card);
@@ -159,9 +160,10 @@ function checkCard(raw: unknown): ShareCard {
   return { module, ref, kind, title, sub, img };
 }
 
-/** Built-in stickers of the "salon" pack; uploaded stickers are not kept by this server. */
-function checkSticker(raw: unknown): StickerRef {
+/** A built-in sticker of the "salon" pack, or by `key` one of the sender's uploaded stickers. */
+function checkSticker(db: Db, userId: number, raw: unknown): StickerRef {
   const s = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  if (s.key !== undefined) return ownSticker(db, userId, s.key);
   if (s.pack === 'salon' && typeof s.id === 'string' && SALON_STICKER_IDS.includes(s.id)) return { pack: 'salon', id: s.id };
   throw new HttpError(404, CHAT_TEXTS.stickerMissing, 'sticker_missing');
 }

@@ -12,7 +12,9 @@ import { summary } from './users';
 
 /** Five minutes of speech is well under a megabyte; this leaves room for any recorder. */
 export const VOICE_MAX = 8 * 1024 * 1024;
-const DUR_MAX = 301;
+/** The recorder's limits, in seconds: it stops at five minutes and sends nothing under 0.7 s. */
+export const DUR_MIN = 0.7;
+export const DUR_MAX = 300;
 const PEAKS = 48;
 const AUDIO_TYPE = /^audio\/(webm|ogg)(;\s*codecs=[a-z0-9.,"-]+)?$/i;
 
@@ -26,7 +28,7 @@ export async function upload(req: IncomingMessage, res: ServerResponse, { db, li
   const dur = Number(query.get('dur'));
   const peaks = (query.get('peaks') ?? '').split(',').map(Number);
   const peaksOk = peaks.length === PEAKS && peaks.every((p) => Number.isInteger(p) && p >= 0 && p <= 100);
-  if (!AUDIO_TYPE.test(type) || !(dur > 0 && dur <= DUR_MAX) || !peaksOk) throw new HttpError(400, CHAT_TEXTS.voiceInvalid, 'voice_invalid');
+  if (!AUDIO_TYPE.test(type) || !(dur >= DUR_MIN && dur <= DUR_MAX) || !peaksOk) throw new HttpError(400, CHAT_TEXTS.voiceInvalid, 'voice_invalid');
   const replyText = query.get('replyTo');
   const replyTo = replyTarget(db, conv.id, replyText === null ? null : Number(replyText));
   let audio: Buffer;

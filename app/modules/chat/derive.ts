@@ -136,3 +136,8 @@ export function providerFor(module: string, ref: string): ShareProvider | undefi
 export function modColor(module: string): string {
   return UNIVERSE_COLORS[module] ?? CARD_FALLBACK_COLOR;
 }
+
+/** The `name` of the first registered share provider of a module, or undefined. */
+export function shareName(module: string): string | undefined {
+  return core().shares.find((p) => p.module === module)?.name;
+}

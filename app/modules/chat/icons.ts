@@ -1,4 +1,6 @@
-// The chat pages' 24-by-24 line icons, one path each.
+// The chat pages' 24-by-24 line icons, one path each, and the button that shows one.
+import { svgIcon } from '../../shell/dom';
+
 export const ICONS = {
   plus: 'M12 5v14M5 12h14',
   smile: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM8.5 14.5a4.5 4.5 0 0 0 7 0M9 9.5h.01M15 9.5h.01',
@@ -14,7 +16,23 @@ export const ICONS = {
   mic: 'M12 15a3 3 0 0 0 3-3V6a3 3 0 0 0-6 0v6a3 3 0 0 0 3 3zM5.5 11.5a6.5 6.5 0 0 0 13 0M12 18v3',
   copy: 'M9 9h11v11H9zM5 15H4V4h11v1',
   user: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21a8 8 0 0 1 16 0',
+  /** The voice player's shapes, drawn filled. */
+  play: 'M8 5.5v13l11-6.5z',
+  pause: 'M7 5h3.5v14H7zM13.5 5H17v14h-3.5z',
+  /** The call row's receiver. */
+  phone: 'M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z',
 } as const;
 
 /** The menu icon: a speech bubble. */
 export const CHAT_ICON = 'M4 5.5A1.5 1.5 0 0 1 5.5 4h13A1.5 1.5 0 0 1 20 5.5v9a1.5 1.5 0 0 1-1.5 1.5H9l-5 4z';
+
+/** A button showing one icon, with its label as tooltip and accessible name. */
+export function iconButton(cls: string, label: string, icon: string, tooltip = label): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.className = cls;
+  b.type = 'button';
+  b.title = tooltip;
+  b.setAttribute('aria-label', label);
+  b.appendChild(svgIcon(icon));
+  return b;
+}

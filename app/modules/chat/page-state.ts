@@ -1,14 +1,40 @@
-// What one opening of the chat page holds: its columns, the thread's slots, the voice players
-// and the composer of the shown conversation. Made anew by every opening.
+// What one opening of the chat page holds: its columns, the thread's slots, the voice players,
+// the composer of the shown conversation and its state. Made anew by every opening.
+import type { ShareCard } from '../../shared/chat-records';
+import type { Message } from './state';
+import type { VoicePlayer } from './voice';
 
-/** The composer as the page sees it (the writing area of the shown conversation). */
+/** The composer as the page and the pickers see it (the writing area of the shown conversation). */
 export interface ComposerHandle {
   el: HTMLElement;
+  form: HTMLFormElement;
   field: HTMLTextAreaElement;
+  send: HTMLButtonElement;
+  ctx: HTMLElement;
+  shareBtn: HTMLButtonElement;
+  spoilerBtn: HTMLButtonElement;
+  emojiBtn: HTMLButtonElement;
   conversationId: number;
   /** An edit is under way (its text is not a draft). */
   editing(): boolean;
   placeholder(): void;
+  /** The text box's change handling: draft, height, send button mode and, unless told not to, the typing signal. */
+  changed(signal?: boolean): void;
+}
+
+/** The reply, edit, card and spoiler flag of the next message. */
+export interface ComposerState {
+  reply: Message | null;
+  /** While set, `reply` and `card` are none and `spoiler` is false. */
+  edit: Message | null;
+  card: ShareCard | null;
+  spoiler: boolean;
+  /** The text box's content when the edit began; it comes back when the edit ends. */
+  beforeEdit: string;
+}
+
+export function emptyComposerState(): ComposerState {
+  return { reply: null, edit: null, card: null, spoiler: false, beforeEdit: '' };
 }
 
 export interface ThreadSlots {
@@ -25,14 +51,15 @@ export const ChatPage = {
   threadEl: null as HTMLElement | null,
   slots: null as ThreadSlots | null,
   composer: null as ComposerHandle | null,
+  cs: emptyComposerState(),
   /** The conversation whose thread is built, or null. */
   shownId: null as number | null,
   /** Message id to its voice player, kept across redraws of one thread. */
-  players: new Map<number, HTMLElement & { stop?: () => void }>(),
+  players: new Map<number, VoicePlayer>(),
 };
 
 /** Forgets every voice player, stopping those that play. */
 export function dropPlayers(): void {
-  for (const p of ChatPage.players.values()) p.stop?.();
+  for (const p of ChatPage.players.values()) p.stop();
   ChatPage.players.clear();
 }

@@ -2,14 +2,16 @@
 // (header, call strip, messages, typing line, composer). It draws the store's state and
 // registers its redraw hooks as the store's `view`; it subscribes to nothing itself.
 import type { Core } from '../../shell/core';
-import { h, svgIcon, toast } from '../../shell/dom';
+import { h, svgIcon } from '../../shell/dom';
 import { late } from '../../shell/late';
 import type { OpenOptions } from '../../shell/types';
-import { composer } from './composer';
+import { composer, resetComposer } from './composer';
+import { finishRec, watchRecKeys } from './composer-rec';
 import { convAvatar, otherMember, preview, sortedConvs, title, typingText } from './derive';
 import { dayKey, dayLabel, fmtShort, low } from './format';
-import { ICONS } from './icons';
+import { iconButton, ICONS } from './icons';
 import { ChatPage, dropPlayers } from './page-state';
+import { mountPickers } from './pickers';
 import { messageEl, tell } from './rows';
 import { Chat, core, me, type Conversation, type Message } from './state';
 import { isViewing, loadMessages, markRead, removeConv } from './store';
@@ -17,6 +19,8 @@ import { isViewing, loadMessages, markRead, removeConv } from './store';
 export const NEAR_BOTTOM_PX = 120;
 export const NEAR_TOP_PX = 60;
 export const GROUP_GAP_MS = 300_000;
+
+export { jumpTo } from './jump';
 
 /** `render` of the chat module; the returned function is the page's cleanup. */
 export function renderChat(root: HTMLElement, _core: Core, opts: OpenOptions): () => void {
@@ -29,11 +33,7 @@ export function renderChat(root: HTMLElement, _core: Core, opts: OpenOptions): (
   const thread = h('section', 'ch-thread');
   const side = h('aside', 'ch-list-col');
   const head = h('div', 'ch-list-head');
-  const newGroup = h('button', 'ch-round');
-  newGroup.type = 'button';
-  newGroup.title = 'Yeni grup sohbeti';
-  newGroup.setAttribute('aria-label', 'Yeni grup sohbeti');
-  newGroup.appendChild(svgIcon(ICONS.group));
+  const newGroup = iconButton('ch-round', 'Yeni grup sohbeti', ICONS.group);
   newGroup.addEventListener('click', () => late('NewGroup')?.open?.(select));
   head.append(h('h1', 'ch-list-title', 'Sohbet'), newGroup);
   const filterBox = h('label', 'ch-filter');
@@ -52,6 +52,8 @@ export function renderChat(root: HTMLElement, _core: Core, opts: OpenOptions): (
 
   Object.assign(ChatPage, { open: true, listEl: list, filterEl: filter, threadEl: thread, slots: null, composer: null, shownId: null });
   ChatPage.players = new Map();
+  const unmountPickers = mountPickers();
+  const unwatchKeys = watchRecKeys();
   S.view = { drawList, drawThread, drawHeader, drawTyping, messagesChanged, giveBack };
   drawList();
   drawThread();
@@ -59,7 +61,10 @@ export function renderChat(root: HTMLElement, _core: Core, opts: OpenOptions): (
   return () => {
     if (Chat.S.view?.drawList === drawList) Chat.S.view = null;
     keepDraft();
+    unwatchKeys();
+    finishRec(false);
     dropPlayers();
+    unmountPickers();
     Object.assign(ChatPage, { open: false, listEl: null, filterEl: null, threadEl: null, slots: null, composer: null, shownId: null });
   };
 }
@@ -119,6 +124,7 @@ export function drawThread(): void {
   const el = ChatPage.threadEl;
   if (!el) return;
   const S = Chat.S;
+  resetComposer();
   dropPlayers();
   el.replaceChildren();
   ChatPage.slots = null;
@@ -261,7 +267,7 @@ function giveBack(conversationId: number, text: string): boolean {
   const c = ChatPage.composer;
   if (!c || c.conversationId !== conversationId || c.field.value) return false;
   c.field.value = text;
-  c.field.dispatchEvent(new Event('input'));
+  c.changed(false);
   return true;
 }
 
@@ -347,19 +353,5 @@ function appendMessage(into: Node, list: readonly Message[], i: number, conv: Co
   const sameDay = !!prev && dayKey(prev.createdAt) === dayKey(m.createdAt);
   if (!sameDay) into.appendChild(h('div', 'ch-day', dayLabel(m.createdAt)));
   const grouped = !!prev && sameDay && prev.kind !== 'system' && prev.senderId === m.senderId && m.createdAt - prev.createdAt < GROUP_GAP_MS;
-  into.appendChild(messageEl(m, grouped, conv, jumpTo));
-}
-
-/** Scrolls a quoted message into the middle and lights it; one not drawn is only told. */
-export function jumpTo(messageId: number): void {
-  const box = ChatPage.slots?.box;
-  const row = box?.querySelector<HTMLElement>(`[data-mid="${messageId}"]`);
-  if (!row) {
-    toast('Bu mesaj daha eskilerde kaldı.');
-    return;
-  }
-  row.scrollIntoView({ block: 'center', behavior: 'smooth' });
-  row.classList.remove('ch-glow');
-  void row.offsetWidth;
-  row.classList.add('ch-glow');
+  into.appendChild(messageEl(m, grouped, conv));
 }

@@ -396,7 +396,7 @@ describe('conversation changes and derived values', () => {
     expect(art.getAttribute('src')).toBe(want);
     expect(art.classList.contains('st-blank')).toBe(want === null);
     const card = { module: 'hp', ref: 'x', kind: 'Film', title: 'Baş', sub: '', img: url };
-    const row = messageEl(msg(5, ECE.id, { kind: 'card', card }), false, dm(5, ECE), () => {});
+    const row = messageEl(msg(5, ECE.id, { kind: 'card', card }), false, dm(5, ECE));
     expect(row.querySelector('img')?.getAttribute('src') ?? null).toBe(want);
     expect(!!row.querySelector('.ch-card-blank')).toBe(want === null);
   });

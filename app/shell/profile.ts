@@ -1,0 +1,40 @@
+// The own profile page's entry: the page itself, with its settings and admin tabs, and its two
+// style sheets are loaded the first time it is opened, so the first screen waits for none of them.
+import { Core } from './core';
+import { provide } from './late';
+
+export const PROFILE_SHEETS: readonly string[] = ['themes/profile.css', 'themes/admin.css'];
+
+let opened = 0;
+let loading: Promise<typeof import('./profile-page')> | null = null;
+
+/** Draws the page into `root` once it is loaded, unless another page took `root` meanwhile. */
+export function renderProfile(root: HTMLElement): void {
+  const mine = ++opened;
+  const user = Core.user;
+  loading ??= Promise.all([import('./profile-page'), ...PROFILE_SHEETS.map(sheet)]).then(([m]) => m);
+  // A failed load (a file missing after an update) may be tried again.
+  loading.then(
+    (m) => {
+      if (mine === opened && Core.user === user && root.childElementCount === 0) m.renderProfile(root);
+    },
+    (err) => {
+      loading = null;
+      console.error('profile page failed to load', err);
+    },
+  );
+}
+
+/** Adds a style sheet to the page; settles once it has loaded or failed (the page draws either way). */
+function sheet(href: string): Promise<void> {
+  return new Promise((done) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = href;
+    link.addEventListener('load', () => done(), { once: true });
+    link.addEventListener('error', () => done(), { once: true });
+    document.head.append(link);
+  });
+}
+
+provide('Profile', { renderProfile });
