@@ -86,28 +86,69 @@ async function fill(kit: Kit, url: string, conv: number, people: { token: string
   return ids.sort((x, y) => x - y);
 }
 
-/** Durations (ms) of the tasks on the page's renderer main thread, longest first. */
-function longestTasks(trace: { traceEvents: any[] }): number[] {
+interface Task {
+  /** Wall time, ms. */
+  ms: number;
+  /** The thread's own (CPU) time, ms: less swayed by other work on a loaded machine. */
+  cpu: number;
+  /** CPU ms of the rendering steps inside the task; elements styled. */
+  parts: Record<string, number>;
+  styled: number;
+}
+
+const STEPS: Record<string, string> = {
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  PrePaint: 'pre-paint',
+  Paint: 'paint',
+  Layerize: 'layerize',
+  FunctionCall: 'script',
+  'IntersectionObserverController::computeIntersections': 'observers',
+};
+
+/** The tasks on the page's renderer main thread, longest (wall time) first. */
+function longestTasks(trace: { traceEvents: any[] }): Task[] {
   const events = trace.traceEvents;
   const mains = new Set(
     events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
   );
-  return events
-    .filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && mains.has(`${e.pid}:${e.tid}`))
-    .map((e) => e.dur / 1000)
-    .sort((x, y) => y - x);
+  const onMain = events.filter((e) => e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)).sort((x, y) => x.ts - y.ts);
+  const steps = onMain.filter((e) => e.name in STEPS);
+  return onMain
+    .filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask')
+    .map((t) => {
+      const parts: Record<string, number> = {};
+      const openUntil: Record<string, number> = {};
+      let styled = 0;
+      for (const e of steps) {
+        // Outermost events of a kind only (paint nests).
+        if (e.ts < t.ts || e.ts >= t.ts + t.dur || (openUntil[e.name] ?? 0) > e.ts) continue;
+        openUntil[e.name] = e.ts + e.dur;
+        parts[STEPS[e.name]] = (parts[STEPS[e.name]] ?? 0) + (e.tdur ?? e.dur) / 1000;
+        if (e.name === 'UpdateLayoutTree') styled += e.args?.elementCount ?? 0;
+      }
+      return { ms: t.dur / 1000, cpu: (t.tdur ?? t.dur) / 1000, parts, styled };
+    })
+    .sort((x, y) => y.ms - x.ms);
 }
 
-function report(perPage: number[], tasks: number[], reachedFirst: boolean, shifts: number[]): void {
+function report(perPage: number[], tasks: Task[], reachedFirst: boolean, shifts: number[]): void {
   const sorted = [...perPage].sort((x, y) => x - y);
   const median = sorted[sorted.length >> 1];
   const ms = (v: number | undefined) => `${(v ?? 0).toFixed(1)} ms`;
+  const byCpu = [...tasks].sort((x, y) => y.cpu - x.cpu);
+  const top = byCpu[0];
   console.log(`messages:               ${TOTAL} (pages of 50, ${perPage.length} older pages)`);
   console.log(`reached the first:      ${reachedFirst ? 'yes' : 'NO'}`);
   console.log(`view kept:              ${shifts.filter((d) => d <= 1).length} of ${shifts.length} pages (largest shift ${Math.max(...shifts).toFixed(1)} px)`);
   console.log(`time per page:          median ${ms(median)}, mean ${ms(perPage.reduce((s, v) => s + v, 0) / perPage.length)}, max ${ms(sorted.at(-1))}`);
-  console.log(`longest main-thread task while paging: ${ms(tasks[0])} (next: ${tasks.slice(1, 5).map((t) => t.toFixed(1)).join(', ')} ms)`);
-  console.log(`tasks over 16 ms:       ${tasks.filter((t) => t > 16).length} of ${tasks.length}`);
+  console.log(`longest main-thread task while paging: ${ms(tasks[0]?.ms)} (next: ${tasks.slice(1, 5).map((t) => t.ms.toFixed(1)).join(', ')} ms)`);
+  console.log(`tasks over 16 ms:       ${tasks.filter((t) => t.ms > 16).length} of ${tasks.length}`);
+  console.log(`by the thread's own time: longest ${ms(top?.cpu)} (next: ${byCpu.slice(1, 5).map((t) => t.cpu.toFixed(1)).join(', ')} ms), ${byCpu.filter((t) => t.cpu > 16).length} over 16 ms`);
+  if (top) {
+    const parts = Object.entries(top.parts).sort((x, y) => y[1] - x[1]);
+    console.log(`  of which: ${parts.map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ')} ms (${top.styled} elements styled)`);
+  }
 }
 
 await main();

@@ -27,12 +27,15 @@ const DIST = join(ROOT, 'dist');
 const now = () => performance.timeOrigin + performance.now();
 
 // In the app page: the moment after the first frame that holds the sign-in screen was painted
-// (an animation frame runs just before a paint; a task queued from it runs after).
+// (an animation frame runs just before a paint; a task queued from it runs after). It is told
+// through the console, which the driver hears anyway: waiting for it from inside the page would
+// load the driver's own helper script there, on the main thread, in the middle of the start.
+const AUTH_PAINTED = 'vesk-bench:auth-painted';
 const MARK_AUTH = `if (location.origin === 'https://hub.invalid') {
   new MutationObserver((_, obs) => {
     if (!document.getElementById('auth')) return;
     obs.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__authPainted = performance.timeOrigin + performance.now(); }));
+    requestAnimationFrame(() => setTimeout(() => console.debug('${AUTH_PAINTED}', performance.timeOrigin + performance.now())));
   }).observe(document, { childList: true, subtree: true });
 }`;
 
@@ -48,9 +51,9 @@ async function emptyWindow(): Promise<number> {
   const profile = mkdtempSync(join(tmpdir(), 'vesk-bench-blank-'));
   try {
     const t0 = now();
-    const ctx = await launchChromium({ executablePath: findChromium()!, profileDir: join(profile, 'chromium'), headless: true, width: 1280, height: 820, autoplay: true, extraArgs: [] });
+    const browser = await launchChromium({ executablePath: findChromium()!, profileDir: join(profile, 'chromium'), headless: true, width: 1280, height: 820, autoplay: true, extraArgs: [] });
     try {
-      const page = ctx.pages()[0];
+      const page = browser.context.pages()[0];
       // The empty window's first paint, as the page itself recorded it.
       const painted = await page.evaluate(
         () =>
@@ -63,7 +66,7 @@ async function emptyWindow(): Promise<number> {
       );
       return painted - t0;
     } finally {
-      await ctx.close();
+      await browser.close();
     }
   } finally {
     rmSync(profile, { recursive: true, force: true });
@@ -88,12 +91,20 @@ async function hostToSignIn(origin: string): Promise<HostRound> {
     // The mark is added before the window loads its page: the host's first probe waits for it.
     // (Only once the host has started, which moves the browser profile into `userData`.)
     let marked: Promise<void> | null = null;
+    let painted!: (at: number) => void;
+    const authPainted = new Promise<number>((resolve, reject) => {
+      painted = resolve;
+      setTimeout(() => reject(new Error('no sign-in screen in 30 s')), 30_000).unref();
+    });
     const host = startHost(platform, { appFolder: DIST, env, execPath: process.execPath, probe: async (o) => (await marked, serverAlive(o)) });
-    marked = platform.whenReady().then(async () => void (await platform.context!.addInitScript(MARK_AUTH)));
+    marked = platform.whenReady().then(async () => {
+      const ctx = platform.context!;
+      ctx.on('console', (m) => m.text().startsWith(AUTH_PAINTED + ' ') && painted(Number(m.text().slice(AUTH_PAINTED.length + 1))));
+      await ctx.addInitScript(MARK_AUTH);
+    });
     await host.started;
     const page = await platform.windowPage();
-    const handleAt = await page.waitForFunction(() => (window as unknown as { __authPainted?: number }).__authPainted, null, { timeout: 30_000 });
-    const authAt = (await handleAt.jsonValue()) as number;
+    const authAt = await authPainted;
     await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 });
     const curtainAt = now();
     const before = served.filter((s) => s.at <= authAt);

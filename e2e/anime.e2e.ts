@@ -104,7 +104,7 @@ describe('the anime tracker', () => {
     await server.stop();
     // The offline screen rises over the page as the socket drops; the button is pressed beneath it.
     await f(a, 'plus').dispatchEvent('click');
-    await a.locator('.toast.err', { hasText: 'Sunucuya bağlanılamadı.' }).waitFor();
+    await a.locator('.toast.err', { hasText: 'Sunucuya bağlanılamadı.' }).first().waitFor();
     await expect.poll(() => count(a)).toBe('10');
   });
 });

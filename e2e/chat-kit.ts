@@ -8,17 +8,38 @@ export const PASSWORD = 'sifre-1234';
 
 export { newInvite } from './auth-kit';
 
-export async function signUp(server: DevServer, username: string, name: string, invite: string): Promise<{ token: string; user: { id: number } }> {
+/** An account; `avatar` is a JPEG data URL. */
+export async function signUp(server: DevServer, username: string, name: string, invite: string, avatar: string | null = null): Promise<{ token: string; user: { id: number; username: string } }> {
   const res = await fetch(`${server.origin}/api/auth/register`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ invite, username, name, email: '', password: PASSWORD, avatar: null, remember: false }),
+    body: JSON.stringify({ invite, username, name, email: '', password: PASSWORD, avatar, remember: false }),
   });
   if (!res.ok) throw new Error(`sign-up failed: ${res.status} ${await res.text()}`);
-  return (await res.json()) as { token: string; user: { id: number } };
+  return (await res.json()) as { token: string; user: { id: number; username: string } };
 }
 
 /** A host signed in as the user through the window's session store. */
 export const hostFor = (server: DevServer, username: string): Promise<HostRun> => signedInHost(server, username, PASSWORD);
 
 export const openModule = (page: Page, id: string) => page.click(`#nav [data-mod="${id}"]`);
+
+type Account = { token: string; user: { id: number; username: string } };
+
+/** A request of the server's API as one account; the parsed reply. */
+export async function apiAs(server: DevServer, who: Account, method: string, path: string, body?: unknown): Promise<any> {
+  const res = await fetch(`${server.origin}/api${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${who.token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${text}`);
+  return text ? JSON.parse(text) : null;
+}
+
+/** One asks, the other accepts. */
+export async function befriend(server: DevServer, a: Account, b: Account): Promise<void> {
+  await apiAs(server, a, 'POST', '/friends/requests', { username: b.user.username });
+  await apiAs(server, b, 'POST', `/friends/${a.user.id}/accept`);
+}

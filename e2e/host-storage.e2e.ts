@@ -1,9 +1,10 @@
 // What the host and its browser keep on disk: a token in the page's session
 // storage never reaches the disk; a remembered token is kept encrypted.
-import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, readlinkSync, rmSync, statfsSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SecretKeyStore, secretTool } from '../app/platform/chromium/key-store';
+import { memoryBases } from '../app/platform/chromium/session-memory';
 import { loginByApi, registerByApi } from './auth-kit';
 import { startServer, startHostRun, tempDir, type DevServer, type PageHub } from './harness';
 
@@ -48,10 +49,20 @@ beforeAll(async () => {
 });
 afterAll(() => server?.stop());
 
+/** Whether this machine has an in-memory place for session storage (tmpfs). */
+const memoryPlace = memoryBases(process.env).some((base) => {
+  try {
+    return statfsSync(base).type === 0x01021994;
+  } catch {
+    return false;
+  }
+});
+
 describe('session storage', () => {
   it('lives as long as the page in memory and is never written to the profile', async () => {
     const userData = tempDir('user');
     const token = await serverToken(server);
+    const link = join(userData, 'chromium', 'Default', 'Session Storage');
     try {
       const first = await startHostRun({ serverUrl: server.origin, userData });
       await first.page.evaluate(
@@ -63,15 +74,33 @@ describe('session storage', () => {
       );
       await first.page.reload();
       expect(await first.page.evaluate(() => sessionStorage.getItem('hub.token'))).toBe(token);
+      // Where there is one, session storage is an owner-only folder in memory that Chromium
+      // writes through the profile's link; elsewhere a plain file keeps it inside the browser.
+      expect(lstatSync(link).isSymbolicLink()).toBe(memoryPlace);
+      const memory = memoryPlace ? readlinkSync(link) : null;
+      if (memory) {
+        expect(statfsSync(memory).type).toBe(0x01021994);
+        expect(statSync(memory).mode & 0o777).toBe(0o700);
+        await expect.poll(() => filesHolding(memory, token).length, { timeout: 20_000 }).toBeGreaterThan(0);
+      }
       await first.close();
 
       expect(filesHolding(userData, token)).toEqual([]);
       expect(filesHolding(userData, MARKER).length).toBeGreaterThan(0);
+      // Emptied at quit, and again at the next start (as after a crash).
+      if (memory) {
+        expect(existsSync(memory)).toBe(false);
+        mkdirSync(memory, { recursive: true, mode: 0o700 });
+        writeFileSync(join(memory, 'left-over'), token);
+      }
 
       const second = await startHostRun({ serverUrl: server.origin, userData });
       const seen = await second.page.evaluate(() => [sessionStorage.getItem('hub.token'), localStorage.getItem('vesk.e2e')]);
+      const held = memory ? readdirSync(memory) : [];
       await second.close();
       expect(seen).toEqual([null, MARKER]);
+      expect(held).not.toContain('left-over');
+      if (memory) expect(existsSync(memory)).toBe(false);
     } finally {
       rmSync(userData, { recursive: true, force: true });
     }

@@ -3,7 +3,8 @@
 // (1280×820), as a new user would, saving PNGs into screenshots/: the curtain, the sign-in
 // screen (both tabs), the signed-in shell with its profile menu in both layouts, the friends
 // page and a chat, with friends, requests and messages made through the server's API, a group
-// showing every kind of row with the pickers and the message menu, the home page and the Marvel
+// showing every kind of row with the pickers and the message menu, a group whose changes show
+// as system rows with its dialogs and another user's profile card, the home page and the Marvel
 // and DC pages with marks made the same way, the anime shading kit (a header scene with an orbit
 // over it, and a series transition halfway), the search overlay, the update notices (the ready
 // card, and the update wall unpackaged and downloading, against a second server that refuses this
@@ -139,6 +140,7 @@ async function main() {
     await page.waitForTimeout(400);
     await shot('15-search-overlay');
     await page.keyboard.press('Escape');
+    await shootGroups(page, shot, await seedGroupChanges(hub.url, hub.db));
     await shootUniverses(page, shot, hub.url);
     await shootProfile({ page, shot, hubUrl: hub.url, username: 'deniz', password: 'film-gecesi-42', friend: 'ece', mainJs: preview.outputFiles[0].text, out: OUT });
     await page.click('#nav [data-mod="chat"]');
@@ -521,6 +523,88 @@ async function shootUniverses(page, shot, url) {
   await page.locator('.hall-door').first().waitFor();
   await settle();
   await shot('u6-dc-gate');
+}
+
+/**
+ * A group whose changes show as system rows: Ece makes it with Deniz and Cem, Cem renames it,
+ * Ece adds Eren, who writes and leaves. Çağla stays outside, for the add view. Ece gets a photo,
+ * an about text, a house, some watched films and followed series for her profile card.
+ */
+async function seedGroupChanges(url, db) {
+  const { deniz, ece, cem } = circle;
+  const login = async (username) =>
+    (await fetch(`${url}/api/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username, password: 'sifre-1234' }) })).json();
+  const eren = await login('eren');
+  for (const f of [cem, eren]) await befriendByApi(url, ece, f);
+  const photo = `data:image/png;base64,${samplePicture().toString('base64')}`;
+  db.prepare('UPDATE users SET avatar = ?, bio = ?, house = ? WHERE id = ?').run(photo, 'Gece yarısı film maratonları ve\nkötü espriler.', 'ravenclaw', ece.user.id);
+  const as = (who) => apiAs(url, who.token);
+  // A few films of each universe, for the card's watch summary.
+  for (const key of ['m1726', 'm1724', 'm10138', 'm10195', 'm1771']) await as(ece)('PUT', `/marvel/progress/${key}`, { watched: true });
+  for (const key of ['m272', 'm155']) await as(ece)('PUT', `/dc/progress/${key}`, { watched: true });
+  const id = (await as(ece)('POST', '/conversations/group', { name: 'Cuma filmi', memberIds: [deniz.user.id, cem.user.id] })).conversation.id;
+  const say = (who, body) => as(who)('POST', `/conversations/${id}/messages`, { body });
+  await say(ece, 'Bu cuma kimde toplanıyoruz?');
+  await say(cem, 'Bende olabilir, projeksiyon hazır');
+  await as(cem)('PATCH', `/conversations/${id}`, { name: 'Film Kulübü' });
+  await say(deniz, 'Harika, ben de atıştırmalık getiririm');
+  await as(ece)('POST', `/conversations/${id}/members`, { userIds: [eren.user.id] });
+  await say(eren, 'Cuma işteyim, bu sefer olmuyor');
+  await as(eren)('POST', `/conversations/${id}/leave`);
+  await say(ece, 'Cem, ben saat sekizde oradayım');
+  // Two series Ece follows, on a public list; taken back after the card's shot.
+  const { media } = await as(ece)('GET', '/anime');
+  const shows = Object.values(media).filter((m) => m.type === 'ANIME' && (m.max ?? 0) >= 12).slice(0, 2);
+  for (const [i, m] of shows.entries()) await as(ece)('PUT', `/anime/progress/${m.id}`, { progress: 4 + 7 * i });
+  await as(ece)('PUT', '/anime/settings', { public: true });
+  const undo = async () => {
+    for (const m of shows) await as(ece)('PUT', `/anime/progress/${m.id}`, { clear: true });
+    await as(ece)('PUT', '/anime/settings', { public: false });
+  };
+  return { online: [await goOnline(url, cem.token)], undo };
+}
+
+/** The group thread, its settings and add view, the new-group dialog, a profile card and its photo. */
+async function shootGroups(page, shot, seeded) {
+  try {
+    await page.click('.ch-item:has-text("Film Kulübü")');
+    await page.locator('.gs-sys').nth(3).waitFor();
+    await page.mouse.move(640, 400);
+    await page.waitForTimeout(700);
+    await shot('g1-group-thread');
+    await page.click('.gs-gear');
+    await page.locator('.gs-member').nth(2).waitFor();
+    await page.waitForTimeout(500);
+    await shot('g2-group-settings');
+    await page.click('.gs-to-add');
+    await page.locator('.gs-cand').first().click();
+    await page.waitForTimeout(300);
+    await shot('g3-group-add');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await page.click('.ch-list-head .ch-round');
+    await page.locator('.gs-new .field input').fill('Hafta sonu');
+    for (const i of [0, 2]) await page.locator('.gs-pick').nth(i).click();
+    await page.waitForTimeout(400);
+    await shot('g4-new-group');
+    await page.keyboard.press('Escape');
+    await page.locator('.ch-author', { hasText: 'Ece' }).last().click();
+    await page.locator('.uc-card').waitFor();
+    await page.mouse.move(1200, 790);
+    await page.waitForTimeout(600);
+    await shot('p1-profile-card');
+    await page.click('.uc-photo');
+    await page.waitForTimeout(400);
+    await shot('p2-profile-photo');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    // The shots after these show the direct chat again.
+    await page.locator('.ch-item').filter({ has: page.locator('.ch-item-title', { hasText: 'Ece Arslan' }) }).click();
+    await page.locator('.ch-box [data-mid]').nth(20).waitFor();
+  } finally {
+    for (const s of seeded.online) s.close();
+    await seeded.undo();
+  }
 }
 
 /**

@@ -1,7 +1,7 @@
 import { existsSync, mkdtempSync, readFileSync, statSync, writeFileSync, chmodSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeKeyStore } from '../platform/fake';
 import { createTokenStore, TOKEN_FILE } from './tokens';
 
@@ -61,6 +61,13 @@ describe('token store', () => {
     const { file, store } = setup();
     if (content !== null) writeFileSync(file, content);
     expect(await store.read()).toBeNull();
+  });
+
+  it('reads nothing remembered without asking the key store (a Secret Service round trip at every start)', async () => {
+    const { keyStore, store } = setup();
+    const asked = vi.spyOn(keyStore, 'isEncryptionAvailable');
+    expect(await store.read()).toBeNull();
+    expect(asked).not.toHaveBeenCalled();
   });
 
   it('clear removes the token, and clearing twice is no error', async () => {

@@ -18,8 +18,11 @@ export function createTokenStore(keyStore: KeyStore, dir: () => string): TokenSt
   return {
     async read() {
       try {
+        // The file first: without one (nothing remembered) the key store is not even asked,
+        // which spares every such start the Secret Service's round trips.
+        const bytes = await readFile(file());
         if (!(await keyStore.isEncryptionAvailable())) return null;
-        return await keyStore.decrypt(await readFile(file()));
+        return await keyStore.decrypt(bytes);
       } catch {
         return null;
       }

@@ -78,11 +78,15 @@ export interface LateParts {
   UserProfile: {
     reset?(): void;
     open?(userId: number): void;
+    close?(): void;
+    /** The full-window photo viewer, captioned with `name` when given. */
+    viewImage?(src: string, name?: string): void;
   };
   MsgMenu: {
     close?(): void;
   };
   GroupSettings: {
+    open?(conv: Conversation, onLeft: (id: number) => void): void;
     close?(): void;
     update?(conv: Conversation): void;
     closeFor?(id: number): void;

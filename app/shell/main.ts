@@ -5,6 +5,8 @@ import './ambient';
 import { boot, watchPage } from './session-boot';
 import './shell';
 import './auth';
+// Before the modules: its Escape watch must see the key first.
+import './user-profile';
 import './update';
 import './search';
 import './profile';

@@ -5,7 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { AnimeCatalog, AnimeFriend } from '../../app/shared/anime-records';
+import type { AnimeCatalog, AnimeFriend, AnimeMedia } from '../../app/shared/anime-records';
 import type { AccountDeps } from './accounts';
 import { nextEntry, readChange } from './anime-progress';
 import { FILE_NAME, imageDir, loadSeed, seedFile, type AnimeSeed } from './anime-seed';
@@ -36,6 +36,8 @@ export interface Anime {
   routes: AnimeRoute[];
   /** Reads the seed file again and tells every signed-in user that the catalogue changed. */
   reload(): void;
+  /** A title of the catalogue as it stands now, or none. */
+  media(id: number): AnimeMedia | undefined;
 }
 
 export function createAnime(db: Db, live: Live, opts: AnimeOptions = {}): Anime {
@@ -132,5 +134,6 @@ export function createAnime(db: Db, live: Live, opts: AnimeOptions = {}): Anime 
       seed = loadSeed(seedPath);
       live.sendToUsers(live.onlineIds(), { type: 'anime:catalog' });
     },
+    media: (id) => seed.media.get(id),
   };
 }

@@ -3,13 +3,15 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import * as accounts from './accounts';
 import * as admin from './admin';
-import { createAnime, type AnimeOptions } from './anime';
+import { createAnime, type Anime, type AnimeOptions } from './anime';
 import { catalogRoutes, createCatalogs, type Catalogs } from './catalog';
 import { createCalls, type CallOptions } from './calls';
 import * as conversations from './conversations';
 import * as friends from './friends';
+import * as groups from './groups';
 import * as me from './me';
 import * as messages from './messages';
+import * as profiles from './profiles';
 import * as stickers from './stickers';
 import * as voices from './voices';
 import { createSinema } from './sinema';
@@ -66,7 +68,7 @@ export interface HubServer {
   close(): Promise<void>;
 }
 
-type HubDeps = accounts.AccountDeps & { catalogs: Catalogs };
+type HubDeps = accounts.AccountDeps & { catalogs: Catalogs; anime: Anime };
 
 type Route = {
   method: string;
@@ -91,11 +93,16 @@ const ROUTES: Route[] = [
   { method: 'DELETE', path: /^\/api\/admin\/invites\/([^/]+)$/, run: admin.revoke },
   { method: 'GET', path: /^\/api\/friends$/, run: friends.list },
   { method: 'GET', path: /^\/api\/users\/search$/, run: friends.search },
+  { method: 'GET', path: /^\/api\/users\/([^/]+)\/profile$/, run: profiles.profile },
   { method: 'POST', path: /^\/api\/friends\/requests$/, run: friends.request },
   { method: 'POST', path: /^\/api\/friends\/([^/]+)\/accept$/, run: friends.accept },
   { method: 'DELETE', path: /^\/api\/friends\/([^/]+)$/, run: friends.remove },
   { method: 'GET', path: /^\/api\/conversations$/, run: conversations.list },
   { method: 'POST', path: /^\/api\/conversations\/dm$/, run: conversations.openDm },
+  { method: 'POST', path: /^\/api\/conversations\/group$/, run: groups.create },
+  { method: 'PATCH', path: /^\/api\/conversations\/([^/]+)$/, run: groups.rename },
+  { method: 'POST', path: /^\/api\/conversations\/([^/]+)\/members$/, run: groups.addMembers },
+  { method: 'POST', path: /^\/api\/conversations\/([^/]+)\/leave$/, run: groups.leave },
   { method: 'GET', path: /^\/api\/conversations\/([^/]+)\/messages$/, run: messages.page },
   { method: 'POST', path: /^\/api\/conversations\/([^/]+)\/messages$/, run: messages.send },
   { method: 'POST', path: /^\/api\/conversations\/([^/]+)\/voice$/, run: voices.upload },
@@ -119,9 +126,9 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const firstInvite = ensureFirstInvite(db, opts.dataDir, log);
   const live = createLive(db, log, opts.heartbeatMs);
   const catalogs = createCatalogs(db, live, { seedDir: opts.seedDir, imageDir: opts.imageDir });
-  const deps: HubDeps = { db, live, passwords: createPasswordCheck(), admin: admin.createAdminUnlocks(opts.adminIdleMs), catalogs };
-  const calls = createCalls(db, live, log, opts.calls);
   const anime = createAnime(db, live, opts.anime);
+  const deps: HubDeps = { db, live, passwords: createPasswordCheck(), admin: admin.createAdminUnlocks(opts.adminIdleMs), catalogs, anime };
+  const calls = createCalls(db, live, log, opts.calls);
   const sinema = createSinema(db, live);
   const routes: Route[] = [...ROUTES, ...catalogRoutes(catalogs.ids), ...calls.routes, ...anime.routes, ...sinema.routes];
 

@@ -1,5 +1,6 @@
 // The chat module: registers with the core when loaded (second of the app's own pages).
 import { Core } from '../../shell/core';
+import './groups';
 import { CHAT_ICON } from './icons';
 import { renderChat } from './page';
 import { destroy, init } from './store';

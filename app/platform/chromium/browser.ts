@@ -1,9 +1,10 @@
 // Finding and starting the system's Chromium. The DevTools protocol runs over
 // the pipe that playwright-core opens (never a debugging port); the profile
 // lives in the per-user data folder.
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
+import { dropSessionMemory, memoryBases, readySessionMemory } from './session-memory';
 
 export const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'] as const;
 export const PROFILE_FOLDER = 'chromium';
@@ -33,6 +34,14 @@ export interface LaunchOptions {
   autoplay: boolean;
   /** Flags only the test harness passes (fake media devices, software drawing). */
   extraArgs: readonly string[];
+  /** For the in-memory places (XDG_RUNTIME_DIR); default: the process's own. */
+  env?: NodeJS.ProcessEnv;
+}
+
+export interface RunningBrowser {
+  context: BrowserContext;
+  /** Closes the browser, then empties its in-memory session storage. */
+  close(): Promise<void>;
 }
 
 /** The first page's placeholder until the interface loads: the base colour, nothing else. */
@@ -65,38 +74,54 @@ export function chromiumArgs(o: Omit<LaunchOptions, 'executablePath' | 'profileD
   return [...args, ...o.extraArgs];
 }
 
-export async function launchChromium(o: LaunchOptions): Promise<BrowserContext> {
-  prepareProfile(o.profileDir);
+export async function launchChromium(o: LaunchOptions): Promise<RunningBrowser> {
+  const memory = prepareProfile(o.profileDir, memoryBases(o.env));
   const isRoot = process.getuid?.() === 0;
-  return chromium.launchPersistentContext(o.profileDir, {
-    executablePath: o.executablePath,
-    headless: o.headless,
-    // Chromium cannot start its sandbox as root; playwright-core then adds --no-sandbox.
-    chromiumSandbox: !isRoot,
-    args: chromiumArgs(o),
-    // Our own first page is the app window; popups stay blocked by the browser.
-    ignoreDefaultArgs: ['about:blank', '--disable-popup-blocking'],
-    viewport: null,
-    acceptDownloads: false,
-    handleSIGINT: false,
-    handleSIGTERM: false,
-    handleSIGHUP: false,
-  });
+  let context: BrowserContext;
+  try {
+    context = await chromium.launchPersistentContext(o.profileDir, {
+      executablePath: o.executablePath,
+      headless: o.headless,
+      // Chromium cannot start its sandbox as root; playwright-core then adds --no-sandbox.
+      chromiumSandbox: !isRoot,
+      args: chromiumArgs(o),
+      // Our own first page is the app window; popups stay blocked by the browser.
+      ignoreDefaultArgs: ['about:blank', '--disable-popup-blocking'],
+      viewport: null,
+      acceptDownloads: false,
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
+    });
+  } catch (err) {
+    dropSessionMemory(memory);
+    throw err;
+  }
+  return {
+    context,
+    // Only once the browser has exited: its last writes go there on the way out.
+    close: () => context.close().finally(() => dropSessionMemory(memory)),
+  };
 }
 
 /**
  * Readies the profile folder before Chromium opens it. Chromium writes every
- * page's session storage to "Session Storage" on disk; a plain file in its
- * place makes Chromium keep session storage in memory only, so a token the
- * interface keeps there for the open window never reaches the disk. Also:
- * spell checking and the translation offer off, and no "restore pages" offer after a crash.
+ * page's session storage to "Session Storage"; so that a token the interface
+ * keeps there for the open window never reaches the disk, that name is a link
+ * to an emptied owner-only folder in memory (returned), or where there is no
+ * such place a plain file, which makes Chromium keep session storage in memory
+ * only (slowly). Also: spell checking and the translation offer off, and no
+ * "restore pages" offer after a crash.
  */
-export function prepareProfile(profileDir: string): void {
+export function prepareProfile(profileDir: string, memoryBases: readonly string[]): string | null {
   const dflt = join(profileDir, 'Default');
   mkdirSync(dflt, { recursive: true, mode: 0o700 });
   const sessionStorage = join(dflt, 'Session Storage');
-  if (existsSync(sessionStorage) && statSync(sessionStorage).isDirectory()) rmSync(sessionStorage, { recursive: true, force: true });
-  if (!existsSync(sessionStorage)) writeFileSync(sessionStorage, '', { mode: 0o600 });
+  // A folder, file or link of an earlier run (a link goes, not what it names).
+  rmSync(sessionStorage, { recursive: true, force: true });
+  const memory = readySessionMemory(profileDir, memoryBases);
+  if (memory) symlinkSync(memory, sessionStorage, 'dir');
+  else writeFileSync(sessionStorage, '', { mode: 0o600 });
 
   const prefsPath = join(dflt, 'Preferences');
   let prefs: Record<string, unknown> = {};
@@ -122,6 +147,7 @@ export function prepareProfile(profileDir: string): void {
   profile.cookie_controls_mode = 0;
   profile.block_third_party_cookies = false;
   writeFileSync(prefsPath, JSON.stringify(prefs), { mode: 0o600 });
+  return memory;
 }
 
 function isFile(path: string): boolean {

@@ -20,7 +20,7 @@ import {
   type WindowOptions,
 } from '../types';
 import { ChromiumBridge } from './bridge-channel';
-import { findChromium, launchChromium, PROFILE_FOLDER, wantsHeadless } from './browser';
+import { findChromium, launchChromium, PROFILE_FOLDER, wantsHeadless, type RunningBrowser } from './browser';
 import { printError, showErrorWindow } from './error-box';
 import { acquireInstanceLock, type InstanceLock } from './instance-lock';
 import { SecretKeyStore, secretTool, type SecretService } from './key-store';
@@ -77,6 +77,7 @@ export class ChromiumPlatform implements Platform {
   private userData: string;
   private autoplay = false;
   private ready: Promise<void> | null = null;
+  private browser: RunningBrowser | null = null;
   private ctx: BrowserContext | null = null;
   private sparePage: Page | null = null;
   /** The pages the layer opened itself: the first page, and whatever window or error box took it. */
@@ -293,7 +294,7 @@ export class ChromiumPlatform implements Platform {
       throw new Error('Chromium was not found: install Debian\'s "chromium" package or set VESK_CHROMIUM to a Chromium executable.');
     }
     const bridgeSource = readFileSync(join(this.appFolder, 'bridge.js'), 'utf8');
-    const ctx = await launchChromium({
+    this.browser = await launchChromium({
       executablePath,
       profileDir: this.profileDir,
       headless: this.headless,
@@ -301,8 +302,9 @@ export class ChromiumPlatform implements Platform {
       height: 820,
       autoplay: this.autoplay,
       extraArgs: this.extraArgs,
+      env: this.env,
     });
-    this.ctx = ctx;
+    const ctx = (this.ctx = this.browser.context);
     this.sparePage = ctx.pages()[0] ?? null;
     if (this.sparePage) this.ownPages.add(this.sparePage);
     ctx.on('page', (page) => this.foreignPage(page));
@@ -419,7 +421,7 @@ export class ChromiumPlatform implements Platform {
     // then (its last saves) goes out before the browser ends.
     await Promise.all(this.windows.map((w) => w.closeForQuit()));
     for (const fn of this.listeners.willQuit) guard(fn);
-    await this.ctx?.close().catch(() => undefined);
+    await this.browser?.close().catch(() => undefined);
     this.lock?.release();
     this.lock = null;
     this.finish();
