@@ -117,6 +117,20 @@ describe('the home page', () => {
     expect(document.activeElement).toBe(main.querySelector('[data-role="mark"]'));
   });
 
+  it('an overview that answers after the card was drawn again fills the card on the page', async () => {
+    let answer!: (v: unknown) => void;
+    core.route('GET /marvel/items/t0', () => new Promise((r) => (answer = r)));
+    await universe('marvel', started('t0'));
+    renderHome(main, core);
+    // A second universe arriving redraws the card while the overview is on its way.
+    core.emit('universe:data', 'dc');
+    await settle();
+    answer({ item: { details: { overview: 'Bir özet.' } } });
+    await settle();
+    const shown = main.querySelector<HTMLElement>('.hm-overview')!;
+    expect([shown.textContent, shown.hidden]).toEqual(['Bir özet.', false]);
+  });
+
   it('shows three started series, all of them (up to nine) when opened', async () => {
     await universe('marvel', started('t0', 't1', 't2', 't3', 't4'));
     renderHome(main, core);

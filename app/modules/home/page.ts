@@ -49,11 +49,16 @@ export function renderHome(root: HTMLElement, core: Core): () => void {
     const facts = [handle.name, yearOf(item), handle.fmtRuntime(item.runtime), entry.reason].filter(Boolean).join(' · ');
     const title = h('h2', 'hm-title', item.title);
     title.lang = 'en';
+    // The reply may come after the card was drawn again (another universe loaded meanwhile): it
+    // fills the paragraph on the page then, not the one of the draw that asked.
     const overview = h('p', 'hm-overview', overviewOf(core, entry, () => alive && sameTitle(entry, Home.pick.mod, Home.pick.key), overviewFill));
     overview.hidden = !overview.textContent;
     function overviewFill(textValue: string): void {
-      overview.textContent = textValue;
-      overview.hidden = !textValue;
+      if (!featured || !sameTitle(featured, entry.mod, entry.item.key)) return;
+      const shown = card.querySelector<HTMLElement>('.hm-overview');
+      if (!shown) return;
+      shown.textContent = textValue;
+      shown.hidden = !textValue;
     }
     const tools = h('div', 'hm-tools');
     tools.append(firstButton(core, entry), roleButton('btn', 'Ayrıntılar', 'details', () => core.open(mod, { item: item.key })));
