@@ -42,7 +42,7 @@ describe('socket authentication', () => {
   });
 });
 
-describe('presence and user updates go to friends only', () => {
+describe('presence goes to friends only, user updates to everyone who holds the record', () => {
   let a: { token: string; user: { id: number } };
   let b: { token: string; user: { id: number } };
   let c: { token: string; user: { id: number } };
@@ -106,5 +106,21 @@ describe('presence and user updates go to friends only', () => {
     await settled(pc, c.user.id);
     expect(pc.frames).toEqual([]);
     await Promise.all([pa.close(), pb.close(), pc.close()]);
+  });
+
+  it('sends user:update also to group mates and to both sides of a pending request', async () => {
+    // Deniz shares a group with Burak without being his friend; Ece has asked Burak to be friends.
+    const [d, e] = [await hub.signUp('deniz'), await hub.signUp('ece')];
+    befriend(hub, a.user.id, d.user.id);
+    const made = await hub.call('POST', '/conversations/group', { token: a.token, body: { name: 'Üçümüz', memberIds: [b.user.id, d.user.id] } });
+    expect(made.status).toBe(200);
+    expect((await hub.call('POST', '/friends/requests', { token: e.token, body: { username: 'burak' } })).status).toBeLessThan(300);
+    const [pd, pe, pc] = [new Probe(hub.url), new Probe(hub.url), new Probe(hub.url)];
+    await Promise.all([pd.signIn(d.token), pe.signIn(e.token), pc.signIn(c.token)]);
+    hub.userChanged(b.user.id);
+    for (const p of [pd, pe]) expect((await p.next('user:update')).user).toMatchObject({ id: b.user.id, username: 'burak' });
+    await settled(pc, c.user.id);
+    expect(pc.frames).toEqual([]);
+    await Promise.all([pd.close(), pe.close(), pc.close()]);
   });
 });

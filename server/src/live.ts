@@ -1,5 +1,5 @@
 // The live socket at /ws: the first frame authenticates, then the server pushes
-// `ready`, `presence` to friends and `user:update`. Presence counts a user online
+// `ready`, `presence` to friends and `user:update` to everyone who holds the record. Presence counts a user online
 // while at least one of their sockets is authenticated.
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -8,7 +8,7 @@ import { CLOSE_AUTH_TIMEOUT, createAuthWaits } from './auth-wait';
 import type { Db } from './db';
 import { startHeartbeat, type Beating } from './heartbeat';
 import { sessionOf } from './sessions';
-import { friendIds, summary, userById } from './users';
+import { contactIds, friendIds, summary, userById } from './users';
 
 export const CLOSE_UNAUTHORIZED = 4001;
 const FRAME_MAX = 1024 * 1024;
@@ -143,7 +143,7 @@ export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: nu
     userChanged(userId) {
       const row = userById(db, userId);
       if (!row) return;
-      sendToUsers([userId, ...friendIds(db, userId)], { type: 'user:update', user: summary(row) });
+      sendToUsers([userId, ...contactIds(db, userId)], { type: 'user:update', user: summary(row) });
     },
     onPresence(fn) {
       presenceFns.push(fn);

@@ -37,3 +37,22 @@ export function friendIds(db: Db, userId: number): number[] {
     .all(userId, userId) as { id: number }[];
   return rows.map((r) => r.id);
 }
+
+/**
+ * Ids of everyone whose client holds the user's public record: friends, both sides of a pending
+ * friend request, and the other members of every conversation the user is in.
+ */
+export function contactIds(db: Db, userId: number): number[] {
+  const rows = db
+    .prepare(
+      `SELECT user_b AS id FROM friendships WHERE user_a = @id
+       UNION SELECT user_a FROM friendships WHERE user_b = @id
+       UNION SELECT to_id FROM friend_requests WHERE from_id = @id
+       UNION SELECT from_id FROM friend_requests WHERE to_id = @id
+       UNION SELECT other.user_id FROM conversation_members mine
+         JOIN conversation_members other ON other.conversation_id = mine.conversation_id
+         WHERE mine.user_id = @id AND other.user_id <> @id`,
+    )
+    .all({ id: userId }) as { id: number }[];
+  return rows.map((r) => r.id);
+}
