@@ -43,15 +43,16 @@ for (const face of FACES) {
 }
 
 // The Mincho face of the duel art and of the anime pages, cut down to the kanji and kana they
-// set: the duel drawings, the anime pages' own texts and the series marks and native titles of
-// the development hub's anime seed (a real hub may send others; the system's Mincho faces stand
+// set: the duel drawings and tables (cards, characters, the guessing game's data), the anime
+// pages' own texts and the series marks and native titles of the development hub's anime seed (a real hub may send others; the system's Mincho faces stand
 // before this one). The package splits the face into numbered range files; each file that holds
 // some of those characters gives one subset, declared for exactly its characters, so the browser
 // fetches it only when a page shows them.
 const KANJI_FACE = { family: 'Shippori Mincho', pkg: '@fontsource/shippori-mincho', weight: 700 };
 const KANJI_SOURCES = [
-  { dir: 'app/modules/anime/chakra', files: /^art.*\.ts$/ },
-  { dir: 'app/modules/anime/haki', files: /^art.*\.ts$/ },
+  { dir: 'app/modules/anime/chakra', files: /\.ts$/ },
+  { dir: 'app/modules/anime/haki', files: /\.ts$/ },
+  { dir: 'app/modules/anime/kim', files: /\.ts$/ },
   { dir: 'app/modules/anime', files: /\.ts$/ },
   { dir: 'server/data', files: /^anime\.json$/ },
 ];
