@@ -102,8 +102,8 @@ export interface LateParts {
   };
   /** The hp universe's tables read outside it. */
   HPTables: {
-    /** House id to its display name. */
-    readonly HP_HOUSES?: Readonly<Record<string, { name: string }>>;
+    /** House id to its record, in table order; only the display name is read outside. */
+    readonly HP_HOUSES?: ReadonlyMap<string, { readonly name: string }>;
     /** The library's characters by id, in table order. */
     readonly HP_PEOPLE?: ReadonlyMap<string, { readonly id: string; readonly name: string; readonly role?: string }>;
     /** The library's lore records by id, in table order; `alt` is a spell's English name, or empty. */

@@ -111,7 +111,7 @@ function drawId(row: HTMLElement, stats: HTMLElement, user: PfPage['user'], form
     toast((await copyText(`@${user.username}`)) ? 'Kullanıcı adı kopyalandı.' : 'Kopyalanamadı.');
   });
   meta.append(handle, h('span', 'pf-joined', `Katıldı: ${JOINED.format(new Date(user.createdAt))}`));
-  const house = user.house ? late('HPTables')?.HP_HOUSES?.[user.house] : undefined;
+  const house = user.house ? late('HPTables')?.HP_HOUSES?.get(user.house) : undefined;
   if (house) meta.appendChild(h('span', `pf-house pf-house-${user.house}`, house.name));
 
   const bio = editButton('pf-bio', 'Hakkında yazını düzenle', v.bio, () => form.focusField('bio'));

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"handleDisabledFileLoadingAsSuccess": true}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HP_HOUSES } from '../modules/hp/lore';
 import { Core } from './core';
 import { provide, withdraw } from './late';
 import { renderProfile as openLazily } from './profile';
@@ -94,6 +95,18 @@ it('the page from its own chunk is drawn only while the main area still waits fo
 });
 
 describe('the card and the profile form', () => {
+  it('shows the house chip from the house table for a house it holds, and none for another', () => {
+    provide('HPTables', { HP_HOUSES });
+    try {
+      draw({ house: 'ravenclaw' });
+      expect($$('.pf-house').map((el) => el.textContent)).toEqual(['Ravenclaw']);
+      draw({ house: 'durmstrang' });
+      expect($$('.pf-house')).toEqual([]);
+    } finally {
+      withdraw('HPTables');
+    }
+  });
+
   it('follows the typed values: a blank name shows the saved one, an empty one a "?" avatar', () => {
     draw();
     type(nameInput(), '   ');

@@ -169,7 +169,7 @@ function userRow(u: UserSummary, line: string, ...actions: HTMLElement[]): HTMLE
 
 /** "@username", and " · " with the house's name when the house table knows it. */
 function houseLine(u: UserSummary): string {
-  const house = u.house ? late('HPTables')?.HP_HOUSES?.[u.house]?.name : undefined;
+  const house = u.house ? late('HPTables')?.HP_HOUSES?.get(u.house)?.name : undefined;
   return house ? `@${u.username} · ${house}` : `@${u.username}`;
 }
 
