@@ -1,9 +1,10 @@
 // The film and series universes through the real host: from the home page into Marvel, a hall
 // and a film; a mark shows in the hall's tally and moves the home page's suggestion; a season
-// is marked and taken back; a trailer goes to the host's opener; a shared film reaches a friend.
+// is marked and taken back; a trailer goes to the host's opener; the own profile's watch summary
+// follows the mark; a film chosen in the chat's share picker reaches a friend.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loginByApi, newInvite, printedInvite, signedInHost } from './auth-kit';
+import { newInvite, printedInvite, signedInHost } from './auth-kit';
 import { startServer, type DevServer, type HostRun } from './harness';
 
 const PASSWORD = 'sifre-1234';
@@ -71,6 +72,12 @@ describe('the Marvel universe', () => {
     await p.click('#nav [data-mod="home"]');
     await expect.poll(() => p.locator('#main .hm-facts').textContent()).toBe('Marvel · 2008 · 1 sa 52 dk · Marvel Sinematik Evreni serisinde sıradaki');
     expect(await p.locator('#main .hm-title').textContent()).toBe('The Incredible Hulk');
+    await p.click('#profile');
+    await p.locator('#meMenu .mm-item', { hasText: 'Profilim' }).click();
+    const marvel = p.locator('.pf-sum .pf-uni', { hasText: 'Marvel' });
+    await expect.poll(() => marvel.locator('.pf-uni-count').textContent()).toBe('1 / 85');
+    expect(await marvel.locator('.pf-uni-pct').textContent()).toBe('%1');
+    expect(await p.locator('.pf-stat', { hasText: 'İzlediğin' }).locator('.pf-num').textContent()).toBe('1');
   });
 
   it('a whole season is marked in one click and taken back in two', async () => {
@@ -88,18 +95,24 @@ describe('the Marvel universe', () => {
     expect(await p.locator('#main .item-eps').textContent()).toBe('0 / 12 bölüm izledin');
   });
 
-  it('a film shared into a chat reaches the friend as a card with its picture', async () => {
-    const token = await loginByApi(server, 'ayse', PASSWORD, false);
-    const bob = (await call(token, 'GET', '/friends')).friends[0].id;
-    const conv = (await call(token, 'POST', '/conversations/dm', { userId: bob })).conversation.id;
-    // The card as the Marvel share provider gives it (the share picker sends the same fields).
-    const card = { module: 'marvel', ref: 'm1726', kind: 'Film', title: 'Iron Man', sub: '2008 · 2 sa 6 dk', img: '/api/marvel/img/w1280/m1726-b.svg' };
-    await call(token, 'POST', `/conversations/${conv}/messages`, { body: '', card });
+  it('a film chosen in the share picker reaches the friend as a card with its picture', async () => {
+    const a = ayse.page;
+    await a.click('#nav [data-mod="friends"]');
+    await a.locator('.fr-friends .fr-row', { hasText: 'Bora' }).getByRole('button', { name: 'Mesaj' }).click();
+    await expect.poll(() => a.locator('.ch-head-name').textContent()).toBe('Bora');
+    await a.locator('.ch-share').click();
+    await a.locator('.pk-share .pk-search').fill('iron man');
+    await a.locator('.pk-share .pk-row').filter({ has: a.locator('.pk-row-title', { hasText: /^Iron Man$/ }) }).click();
+    expect(await a.locator('.ch-ctx').textContent()).toContain('Marvel · Film paylaşılacak');
+    await a.locator('.ch-send').click();
+    // Her own copy carries her mark from the first test.
+    await expect.poll(() => a.locator('.cx-msg.mine .ch-card .ch-card-status').textContent()).toBe('İzledin');
     const b = bora.page;
     await b.click('#nav [data-mod="chat"]');
     await b.locator('.ch-item', { hasText: 'Ayşe' }).click();
     const shown = b.locator('.ch-card', { hasText: 'Iron Man' });
     await shown.waitFor();
+    expect(await shown.locator('.ch-card-sub').textContent()).toBe('2008 · 2 sa 6 dk');
     await expect.poll(() => shown.locator('img.ch-card-img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1280);
   });
 });

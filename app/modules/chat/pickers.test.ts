@@ -49,6 +49,11 @@ describe('the share search', () => {
     expect(shareResults(items, 'all', 'harry').rows).toHaveLength(2);
     expect(shareResults([item('Işık')], 'all', 'ışı').rows).toHaveLength(1);
     expect(shareResults([item('Işık')], 'all', 'isi').rows).toHaveLength(0);
+    // English titles are found with the plain "i" as well as the dotless one, and still lead.
+    const heroes = [item('Black Widow'), item('Iron Man'), item('The Incredible Hulk')];
+    for (const q of ['iron', 'ıron', 'IRON']) expect(shareResults(heroes, 'all', q).rows.map((r) => r.title)).toEqual(['Iron Man']);
+    expect(shareResults(heroes, 'all', 'in').rows.map((r) => r.title)).toEqual(['The Incredible Hulk']);
+    expect(shareResults([item('Doctor Strange in the Multiverse of Madness'), item('Inhumans')], 'all', 'i').rows.map((r) => r.title)).toEqual(['Inhumans', 'Doctor Strange in the Multiverse of Madness']);
   });
 });
 

@@ -19,12 +19,22 @@ export interface TaggedItem extends ShareItem {
   name: string;
 }
 
+/**
+ * A text lower-cased by Turkish rules and, for the many English titles, by the plain ones too:
+ * "Iron Man" is "ıron man" in Turkish, which "iron" typed on any keyboard would never find.
+ */
+function folds(text: string): string[] {
+  return [low(text), text.toLowerCase()];
+}
+
 /** The items of the tab (`all` or a module) matching the search, title starts first; at most 60. */
 export function shareResults(items: readonly TaggedItem[], tab: string, search: string): { rows: TaggedItem[]; more: number } {
   const q = low(search.trim());
-  let hits = items.filter((it) => (tab === 'all' || it.module === tab) && (!q || low([it.title, it.alt ?? '', it.kind, it.name].join(' ')).includes(q)));
+  const qs = folds(search.trim());
+  const hit = (text: string, test: (t: string, q: string) => boolean): boolean => folds(text).some((t) => qs.some((x) => test(t, x)));
+  let hits = items.filter((it) => (tab === 'all' || it.module === tab) && (!q || hit([it.title, it.alt ?? '', it.kind, it.name].join(' '), (t, x) => t.includes(x))));
   if (q) {
-    const starts = (it: TaggedItem): number => (low(it.title).startsWith(q) ? 0 : 1);
+    const starts = (it: TaggedItem): number => (hit(it.title, (t, x) => t.startsWith(x)) ? 0 : 1);
     hits = hits.map((it, i) => ({ it, i })).sort((a, b) => starts(a.it) - starts(b.it) || a.i - b.i).map((x) => x.it);
   }
   return { rows: hits.slice(0, SHARE_ROWS), more: Math.max(0, hits.length - SHARE_ROWS) };
