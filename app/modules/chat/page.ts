@@ -271,8 +271,9 @@ function giveBack(conversationId: number, text: string): boolean {
   return true;
 }
 
-/** Messages per block of rows; a block off the screen is not laid out or painted. */
-export const CHUNK = 50;
+/** Messages per block of rows; a block off the screen is not laid out or painted. Half a page, so
+ * the rows of an older page are drawn over two frames rather than in one. */
+export const CHUNK = 25;
 
 /** What was drawn last, and the first message's row, so an older page only puts its own rows above. */
 let drawn: { conversationId: number; list: Message[]; row: Element } | null = null;
@@ -302,6 +303,8 @@ export function drawMessages(opts: { toBottom?: boolean; keep?: boolean } = {}):
     block.prepend(again);
     box.querySelector(':scope > .ch-more')?.remove();
     box.prepend(blocks(list, 0, added, conv));
+    // Far from the end now: the newest block is drawn only when it comes near the view again.
+    box.querySelector(':scope > .ch-newest')?.classList.remove('ch-newest');
   } else {
     box.replaceChildren(list.length ? blocks(list, 0, list.length, conv) : h('div', 'ch-note', 'Henüz mesaj yok. İlk mesajı sen yaz!'));
   }
@@ -323,7 +326,7 @@ function blocks(list: readonly Message[], from: number, to: number, conv: Conver
   for (let start = from; start < to; ) {
     const end = start === from ? from + ((to - from) % CHUNK || CHUNK) : start + CHUNK;
     // Held skipped until the next frame, so drawing the page only lays out what is in view.
-    const block = h('div', end < list.length ? 'ch-chunk ch-cold' : 'ch-chunk');
+    const block = h('div', end < list.length ? 'ch-chunk ch-cold' : 'ch-chunk ch-newest');
     for (let i = start; i < end; i++) appendMessage(block, list, i, conv);
     frag.appendChild(block);
     start = end;
