@@ -66,38 +66,52 @@ beforeAll(async () => {
 });
 afterAll(() => client?.close());
 
-/** Reads the canvas back after the kit's own frame callback, on every frame while it is in the page. */
+/**
+ * Reads the canvas back after the kit's own frame callback, on every frame while it is in the page.
+ * A canvas not in the page yet is looked for on every frame, so the probe may be set before the
+ * kit starts drawing; once found, the reading starts from a task, which puts its frame callback
+ * after the one the kit has just asked for (callbacks of a frame run in the order asked).
+ */
 const probe = (name: string, selector: string) =>
   client.page.evaluate(
     ({ name, selector }) => {
       const w = window as unknown as Win;
       const p: Probe = { drawn: 0, first: null, lit: 0, colours: Infinity, alpha: 0, errors: [] };
       w.probes[name] = p;
-      const canvas = document.querySelector<HTMLCanvasElement>(selector)!;
-      const gl = canvas.getContext('webgl')!;
-      const read = () => {
-        if (!canvas.isConnected || gl.isContextLost()) return;
+      const watch = (canvas: HTMLCanvasElement) => {
+        const gl = canvas.getContext('webgl')!;
+        const read = () => {
+          if (!canvas.isConnected || gl.isContextLost()) return;
+          requestAnimationFrame(read);
+          const err = gl.getError();
+          if (err) p.errors.push(err);
+          const { width, height } = gl.canvas;
+          const px = new Uint8Array(width * height * 4);
+          gl.readPixels(0, 0, width, height, gl.RGBA, gl.UNSIGNED_BYTE, px);
+          let lit = 0;
+          const seen = new Set<number>();
+          for (let i = 0; i < px.length; i += 4) {
+            if (px[i] || px[i + 1] || px[i + 2]) lit++;
+            p.alpha = Math.max(p.alpha, px[i + 3]);
+            if (i % 400 === 0) seen.add((px[i] << 16) | (px[i + 1] << 8) | px[i + 2]);
+          }
+          // A frame the kit skipped reads back cleared.
+          if (!lit) return;
+          p.drawn++;
+          p.first ??= [width, height];
+          p.lit = Math.max(p.lit, lit / (width * height));
+          p.colours = Math.min(p.colours, seen.size);
+        };
         requestAnimationFrame(read);
-        const err = gl.getError();
-        if (err) p.errors.push(err);
-        const { width, height } = gl.canvas;
-        const px = new Uint8Array(width * height * 4);
-        gl.readPixels(0, 0, width, height, gl.RGBA, gl.UNSIGNED_BYTE, px);
-        let lit = 0;
-        const seen = new Set<number>();
-        for (let i = 0; i < px.length; i += 4) {
-          if (px[i] || px[i + 1] || px[i + 2]) lit++;
-          p.alpha = Math.max(p.alpha, px[i + 3]);
-          if (i % 400 === 0) seen.add((px[i] << 16) | (px[i + 1] << 8) | px[i + 2]);
-        }
-        // A frame the kit skipped reads back cleared.
-        if (!lit) return;
-        p.drawn++;
-        p.first ??= [width, height];
-        p.lit = Math.max(p.lit, lit / (width * height));
-        p.colours = Math.min(p.colours, seen.size);
       };
-      requestAnimationFrame(read);
+      const look = () => {
+        const canvas = document.querySelector<HTMLCanvasElement>(selector);
+        if (canvas) setTimeout(() => watch(canvas));
+        else requestAnimationFrame(look);
+      };
+      const now = document.querySelector<HTMLCanvasElement>(selector);
+      if (now) watch(now);
+      else requestAnimationFrame(look);
     },
     { name, selector },
   );
@@ -192,10 +206,11 @@ describe('a transition', () => {
     );
 
   it('draws on the shared canvas over the page and removes itself after 1.3 s', async () => {
+    // Set first, so every frame the layer draws is read, however late this side hears of it.
+    await probe('wipe', '.tw > canvas.a3d-wipe-canvas');
     expect(await start('tw')).toBe('an-wipe a3d-wipe x3 tw a3d-gl');
     // The layer itself gives up on the GPU past 75 % of its time.
     await client.page.waitForSelector('.tw > canvas.a3d-wipe-canvas', { timeout: 5000 });
-    await probe('wipe', '.a3d-wipe-canvas');
     // The styled transition stays hidden behind the GPU drawing; the word shows.
     expect(await shown('.tw-old')).toBe(false);
     expect(await shown('.tw > .x3-words')).toBe(true);
