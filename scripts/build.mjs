@@ -17,11 +17,10 @@ export async function build({ minify = false } = {}) {
   mkdirSync(OUT, { recursive: true });
 
   // Interface: ES modules with code splitting, so heavy drawing code loads on first use.
-  let firstScripts = [];
   // The duel art kits are entries of their own, written beside the pictures they find by their
   // own address; the screens load them with a dynamic import, which resolves to that file.
   if (has('app/shell/main.ts')) {
-    const result = await esbuild.build({
+    await esbuild.build({
       entryPoints: ['shell/main.ts', ...ART_ENTRIES.filter((f) => has(`app/${f}`))].map((f) => join(APP, f)),
       outbase: APP,
       outdir: OUT,
@@ -36,9 +35,7 @@ export async function build({ minify = false } = {}) {
       minify,
       legalComments: 'none',
       logLevel: 'warning',
-      metafile: true,
     });
-    firstScripts = staticScripts(result.metafile, 'shell/main.js');
   }
 
   // The bridge script runs in the page before any page script: one classic script.
@@ -114,7 +111,7 @@ export async function build({ minify = false } = {}) {
   }
 
   // Static files.
-  if (has('app/index.html')) writeFileSync(join(OUT, 'index.html'), withModulePreloads(readFileSync(join(APP, 'index.html'), 'utf8'), firstScripts));
+  if (has('app/index.html')) cpSync(join(APP, 'index.html'), join(OUT, 'index.html'));
   for (const dir of ['themes', 'assets']) {
     if (has(`app/${dir}`)) cpSync(join(APP, dir), join(OUT, dir), { recursive: true, filter: (src) => !src.endsWith('.ts') });
   }
@@ -127,33 +124,6 @@ export async function build({ minify = false } = {}) {
     });
   }
   if (has('app/config.json')) cpSync(join(APP, 'config.json'), join(OUT, 'config.json'));
-}
-
-/** The entry and every chunk it imports statically, as paths under the app folder, entry first. */
-function staticScripts(metafile, entry) {
-  const key = (path) => relative(OUT, join(ROOT, path)).split('\\').join('/');
-  const byKey = new Map(Object.entries(metafile.outputs).map(([path, out]) => [key(path), out]));
-  const seen = [];
-  const visit = (k) => {
-    const out = byKey.get(k);
-    if (!out || seen.includes(k)) return;
-    seen.push(k);
-    for (const imp of out.imports) if (imp.kind === 'import-statement') visit(key(imp.path));
-  };
-  visit(entry);
-  return seen;
-}
-
-/**
- * The start page with the first screen's scripts announced before its style sheets: the browser
- * fetches the entry's chunks beside the sheets instead of after the entry has arrived.
- */
-function withModulePreloads(page, scripts) {
-  if (scripts.length === 0) return page;
-  const at = page.indexOf('<link rel="stylesheet"');
-  if (at < 0) return page;
-  const links = scripts.map((s) => `<link rel="modulepreload" href="${s}">\n`).join('');
-  return page.slice(0, at) + links + page.slice(at);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

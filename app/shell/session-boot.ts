@@ -4,18 +4,13 @@ import { flushOnUnload, SERVER } from './core';
 import { serverUp } from './health';
 import { Offline, pollOffline, showOffline } from './offline';
 import { restoreSession } from './session';
-import { readToken } from './session-token';
-import { loadLaterSheetsAfterPaint } from './sheets';
 import { networkBack } from './socket';
 
 /** Boot: without a server origin nothing starts (the curtain lifts over the locked, empty shell). */
 export async function boot(): Promise<void> {
   if (!SERVER) return;
-  // Reading the saved token changes nothing, so it is asked for while the probe runs.
-  const saved = readToken();
   if (!(await serverUp())) await showOffline();
-  await restoreSession(saved);
-  loadLaterSheetsAfterPaint();
+  await restoreSession();
 }
 
 /** Subscribes the page's own signals: the network coming back, and the window unloading. */

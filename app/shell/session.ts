@@ -3,7 +3,6 @@
 import { Core } from './core';
 import { late, provide } from './late';
 import { clearToken, readToken, storeToken } from './session-token';
-import { loadLaterSheets } from './sheets';
 import { closeSocket, connectSocket } from './socket';
 import type { ApiError, SessionInfo } from './types';
 
@@ -22,8 +21,6 @@ export async function startSession(info: SessionInfo, remember: boolean): Promis
     Core.token = info.token;
     await storeToken(info.token, remember);
   }
-  // Loaded long since after a sign-in (the screen stood first); asked for here in any case.
-  void loadLaterSheets();
   Core.user = info.user;
   Core.data = info.data && typeof info.data === 'object' ? info.data : {};
   Core.rememberUsers([info.user]);
@@ -43,26 +40,23 @@ export async function startSession(info: SessionInfo, remember: boolean): Promis
  * At boot: takes a saved token and checks it with the server. It never rejects,
  * since the boot and the sign-in screen's retry call it without waiting: a failure
  * is logged, and one before the session started leaves the sign-in screen.
- * `saved` is a token read that the boot already started.
  */
-export async function restoreSession(saved?: Promise<string | null>): Promise<void> {
+export async function restoreSession(): Promise<void> {
   try {
-    await restore(saved ?? readToken());
+    await restore();
   } catch (err) {
     console.error('[session] restore:', err);
     if (!Core.user) guarded('sign-in screen', () => showAuth());
   }
 }
 
-async function restore(saved: Promise<string | null>): Promise<void> {
-  const token = await saved;
+async function restore(): Promise<void> {
+  const token = await readToken();
   if (!token) {
     showAuth();
     return;
   }
   Core.token = token;
-  // The signed-in pages' sheets load beside the check, so the first page is drawn styled.
-  const sheets = loadLaterSheets();
   let info: SessionInfo;
   try {
     info = await Core.api<SessionInfo>('GET', '/me');
@@ -78,7 +72,6 @@ async function restore(saved: Promise<string | null>): Promise<void> {
     }
     return;
   }
-  await sheets;
   await startSession(info, false);
 }
 
