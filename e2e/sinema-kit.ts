@@ -4,7 +4,7 @@ import type { Frame, Page } from 'playwright-core';
 import { newInvite, printedInvite, signedInHost } from './auth-kit';
 import { PASSWORD, signUp } from './chat-kit';
 import { startServer, type DevServer, type HostRun } from './harness';
-import { fixtureVideo, serveSites, type VideoSpec } from './sinema-sites';
+import { fixtureVideo, serveSites, type VideoFixture } from './sinema-sites';
 
 export interface Pair {
   server: DevServer;
@@ -23,14 +23,14 @@ async function post(server: DevServer, token: string, path: string, body?: unkno
 }
 
 /** A signed-in host with the fixture sites (the video made once, then found made). */
-async function hostWithSites(server: DevServer, username: string, video: VideoSpec): Promise<HostRun> {
+async function hostWithSites(server: DevServer, username: string, video: VideoFixture): Promise<HostRun> {
   const run = await signedInHost(server, username, PASSWORD);
   await serveSites(run.context, await fixtureVideo(video), server.origin);
   return run;
 }
 
 /** Ayşe and Bora, friends, each signed in on a host of their own. */
-export async function startPair(video: VideoSpec): Promise<Pair> {
+export async function startPair(video: VideoFixture): Promise<Pair> {
   const server = await startServer();
   const hosts: HostRun[] = [];
   try {

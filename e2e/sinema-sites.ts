@@ -22,7 +22,7 @@ export const SITES = {
   media: 'https://medya.invalid',
 } as const;
 
-export interface VideoSpec {
+export interface VideoFixture {
   seconds: number;
   width?: number;
   height?: number;
@@ -30,8 +30,8 @@ export interface VideoSpec {
 }
 
 /** A WebM video with a clock drawn on it, cached in the temp folder across test files. */
-export async function fixtureVideo(spec: VideoSpec): Promise<Buffer> {
-  const { seconds, width = 640, height = 360, fps = 10 } = spec;
+export async function fixtureVideo(video: VideoFixture): Promise<Buffer> {
+  const { seconds, width = 640, height = 360, fps = 10 } = video;
   const file = join(tmpdir(), `vesk-sinema-${width}x${height}-${fps}fps-${seconds}s-v1.webm`);
   if (existsSync(file)) return readFileSync(file);
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, headless: true });

@@ -22,7 +22,7 @@ beforeEach(() => {
   core = fakeCore();
   leave = null;
   u = makeUniverse({ ...CONFIG });
-  u.spec.init!(core);
+  u.record.init!(core);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -33,7 +33,7 @@ async function open(opts: object, progress: Record<string, ItemProgress> = {}): 
   leave?.();
   main.replaceChildren();
   core.route('GET /marvel', reply(progress));
-  leave = u.spec.render(main, core, opts) as () => void;
+  leave = u.record.render(main, core, opts) as () => void;
   await settle();
 }
 

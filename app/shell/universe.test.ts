@@ -22,7 +22,7 @@ beforeEach(() => {
   main = document.getElementById('main')!;
   core = fakeCore();
   u = makeUniverse({ ...CONFIG });
-  u.spec.init!(core);
+  u.record.init!(core);
   events = [];
   core.on('universe:data', (id) => events.push(id));
 });
@@ -34,7 +34,7 @@ afterEach(() => {
 async function mounted(opts = {}, catalog: CatalogReply = CATALOG): Promise<() => void> {
   core.route('GET /marvel', catalog);
   core.route('GET /marvel/items/m1', { item: {} });
-  const cleanup = u.spec.render(main, core, opts) as () => void;
+  const cleanup = u.record.render(main, core, opts) as () => void;
   await settle();
   return cleanup;
 }
@@ -46,8 +46,8 @@ describe('loading the catalogue', () => {
     core.emit('sync');
     core.emit('marvel:catalog');
     expect(gets()).toBe(1);
-    u.spec.destroy!();
-    u.spec.init!(core);
+    u.record.destroy!();
+    u.record.init!(core);
     first.resolve(CATALOG);
     await settle();
     expect([u.state.loaded, u.state.items.size, events]).toEqual([false, 0, []]);
@@ -59,7 +59,7 @@ describe('loading the catalogue', () => {
 
   it('a first failure shows its message with "Tekrar dene"; a failed reload keeps the catalogue quietly', async () => {
     core.route('GET /marvel', () => Promise.reject(new ApiError('Sunucuya bağlanılamadı. İnternet bağlantını kontrol et.', { network: true })));
-    u.spec.render(main, core, {});
+    u.record.render(main, core, {});
     expect(text('.u-muted')).toBe('Salonlar hazırlanıyor…');
     await settle();
     expect([text('h1'), text('.u-muted'), events]).toEqual(['Marvel', 'Sunucuya bağlanılamadı. İnternet bağlantını kontrol et.', ['marvel']]);
@@ -86,7 +86,7 @@ describe('marks', () => {
     const late = deferred<unknown>();
     core.route('PUT /marvel/progress/m1', () => late.promise);
     const marking = u.mark('m1', { watched: true });
-    u.spec.destroy!();
+    u.record.destroy!();
     late.resolve({ key: 'm1', value: true });
     await marking;
     expect(u.state.progress.has('m1')).toBe(false);

@@ -41,7 +41,7 @@ interface Mount {
 
 /** Everything one configuration makes; `createUniverse` registers the first two with the core. */
 export interface Universe {
-  spec: ModuleSpec;
+  record: ModuleSpec;
   provider: ShareProvider;
   state: UniverseState;
   kit: UniverseKit;
@@ -56,7 +56,7 @@ export interface Universe {
 export function createUniverse(config: UniverseConfig): void {
   const u = makeUniverse(config);
   TheCore.shareable(u.provider);
-  TheCore.register(u.spec);
+  TheCore.register(u.record);
 }
 
 export function makeUniverse(config: UniverseConfig): Universe {
@@ -225,7 +225,7 @@ export function makeUniverse(config: UniverseConfig): Universe {
     episodes,
   });
 
-  const spec: ModuleSpec = {
+  const record: ModuleSpec = {
     id,
     name: config.name,
     icon: config.icon,
@@ -276,7 +276,7 @@ export function makeUniverse(config: UniverseConfig): Universe {
 
   const provider = makeShareProvider({ id, name: config.name, state, isSeen, episodes, open: (key) => core.open(id, { item: key }) });
 
-  return { spec, provider, state, kit, load, apply, mark, toggleMovie, view: () => view };
+  return { record, provider, state, kit, load, apply, mark, toggleMovie, view: () => view };
 }
 
 /** The view an opening asks for: a given view, else a title, else a hall, else the gate. */

@@ -42,7 +42,7 @@ const started = (...keys: string[]) => Object.fromEntries(keys.map((k) => [k, { 
 
 async function universe(id: string, progress: Record<string, ItemProgress>, items = ITEMS): Promise<Universe> {
   const u = makeUniverse({ ...CONFIG, id, name: id.toUpperCase() });
-  u.spec.init!(core);
+  u.record.init!(core);
   core.route(`GET /${id}`, { ...CAT, items, progress });
   await u.load();
   return u;

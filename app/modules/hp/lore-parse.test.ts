@@ -77,14 +77,14 @@ describe('record lines', () => {
     expect(b).toMatchObject({ id: 'b-troll', risk, facts: [['Ministry sınıfı', cls], ['Yaşadığı yer', 'Dağlar'], ['Tür', 'Beasts']] });
   });
 
-  it('reads an object type spec with and without a later type', () => {
+  it('reads an object type field with and without a later type', () => {
     const [ring, cloak] = parseRecords('object', "Gaunt's Ring|relic>horcrux6|ring|Marvolo|0 Yüzük.\nCloak|artefact|cloak||A Pelerin.", KIND);
     expect(ring).toMatchObject({ id: 'o-gaunt-s-ring', type: 'relic', later: { type: 'horcrux', f: '6' }, glyph: 'ring', facts: [['Sahibi ya da yapımı', 'Marvolo']] });
     expect(cloak).toMatchObject({ type: 'artefact', later: null, facts: [['Sahibi ya da yapımı', '']] });
   });
 
-  it.each(['relic>horcrux0', 'Relic', 'relic>horcrux', 'relic>6'])('refuses the type spec %s', (spec) => {
-    expect(() => parseRecords('object', `Ring|${spec}|ring||0 Y.`, KIND)).toThrow(/object line 1/);
+  it.each(['relic>horcrux0', 'Relic', 'relic>horcrux', 'relic>6'])('refuses the type field %s', (field) => {
+    expect(() => parseRecords('object', `Ring|${field}|ring||0 Y.`, KIND)).toThrow(/object line 1/);
   });
 
   it('reads place and society lines; a society has six fields and keeps its members as written', () => {

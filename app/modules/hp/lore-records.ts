@@ -56,11 +56,11 @@ const FIELDS: Readonly<Record<HPKind, number>> = {
 };
 
 // type, then optionally ">", the later type and the film tag that reveals it (never 0)
-const TYPE_SPEC = /^([a-z]+)(?:>([a-z]+)([1-8A-C]))?$/;
+const TYPE_FIELD = /^([a-z]+)(?:>([a-z]+)([1-8A-C]))?$/;
 
 /**
  * Parses one block into records in line order. The blocks are part of the program; a line
- * with the wrong number of fields or a broken type spec is a programming error and throws,
+ * with the wrong number of fields or a broken type field is a programming error and throws,
  * naming the line, rather than yielding a half-read record.
  */
 export function parseRecords(kind: HPKind, src: string, info: HPKindInfo): HPEntry[] {
@@ -95,9 +95,9 @@ function readLine(kind: HPKind, cells: string[], info: HPKindInfo, line: number)
       return { kind, ...base, type, risk: cls.length, facts: [['Ministry sınıfı', cls], ['Yaşadığı yer', home], ['Tür', label(type)]] };
     }
     case 'object': {
-      const [, spec, glyph, owner] = cells;
-      const m = TYPE_SPEC.exec(spec);
-      if (!m) throw new Error(`object line ${line}: bad type spec "${spec}"`);
+      const [, typeField, glyph, owner] = cells;
+      const m = TYPE_FIELD.exec(typeField);
+      if (!m) throw new Error(`object line ${line}: bad type field "${typeField}"`);
       const later = m[2] ? { type: m[2], f: m[3] as HPFilm } : null;
       return { kind, ...base, type: m[1], later, glyph, facts: [['Sahibi ya da yapımı', owner]] };
     }

@@ -29,7 +29,7 @@ const WORLD_KINDS = {
   },
 } satisfies Record<string, HPKindInfo>;
 
-/** name | type spec (type, or type>later type and film tag) | glyph | owner or maker | texts */
+/** name | type field (type, or type>later type and film tag) | glyph | owner or maker | texts */
 export const HP_OBJECT_SRC = `
 Sword of Gryffindor|relic|sword|Godric Gryffindor; goblin yapımı|0 Yakut kabzalı, goblin gümüşünden dövülmüş kılıç; gerçek bir Gryffindor'a ihtiyaç anında Sorting Hat'in içinden çıkar.¦2 [harry:Harry], Chamber of Secrets'ta kılıcı şapkadan çekip Basilisk'i öldürür; kılıç Basilisk zehrini içine çeker.
 Sorting Hat|relic|hat|Godric Gryffindor|0 Eski, yamalı bir büyücü şapkası: yeni öğrencilerin kafasına konur ve her birini dört evden birine yerleştirir.¦1 *Kitapta şapka her yılın başında yeni bir şarkı söyler ve evlerin kuruluşunu anlatır.
