@@ -43,30 +43,22 @@ for (const face of FACES) {
 }
 
 // The Mincho face of the duel art and of the anime pages, cut down to the kanji and kana they
-// set: the duel drawings and tables (cards, characters, the guessing game's data), the anime
-// pages' own texts and the series marks and native titles of the development hub's anime seed (a real hub may send others; the system's Mincho faces stand
+// set: every source of the anime folder and the folders below it (the pages' texts, the duel
+// drawings and tables, the guessing game's data) and the series marks and native titles of the
+// development hub's anime seed (a real hub may send others; the system's Mincho faces stand
 // before this one). The package splits the face into numbered range files; each file that holds
 // some of those characters gives one subset, declared for exactly its characters, so the browser
 // fetches it only when a page shows them.
 const KANJI_FACE = { family: 'Shippori Mincho', pkg: '@fontsource/shippori-mincho', weight: 700 };
-const KANJI_SOURCES = [
-  { dir: 'app/modules/anime/chakra', files: /\.ts$/ },
-  { dir: 'app/modules/anime/haki', files: /\.ts$/ },
-  { dir: 'app/modules/anime/kim', files: /\.ts$/ },
-  { dir: 'app/modules/anime', files: /\.ts$/ },
-  { dir: 'server/data', files: /^anime\.json$/ },
-];
+/** The sources under `dir` (relative to the repository), sub-folders included, tests left out. */
+const sourcesBelow = (dir) =>
+  readdirSync(join(ROOT, dir), { recursive: true })
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .map((f) => join(dir, f));
+const KANJI_SOURCES = [...sourcesBelow('app/modules/anime'), 'server/data/anime.json'];
 const CJK = /[\u3005\u3040-\u30ff\u4e00-\u9fff\uff5e]/gu;
 const kanji = new Set();
-for (const { dir, files: pattern } of KANJI_SOURCES) {
-  let files = [];
-  try {
-    files = readdirSync(join(ROOT, dir)).filter((f) => pattern.test(f) && !f.endsWith('.test.ts'));
-  } catch {
-    continue;
-  }
-  for (const f of files) for (const ch of readFileSync(join(ROOT, dir, f), 'utf8').match(CJK) ?? []) kanji.add(ch);
-}
+for (const file of KANJI_SOURCES) for (const ch of readFileSync(join(ROOT, file), 'utf8').match(CJK) ?? []) kanji.add(ch);
 const kanjiDir = join(ROOT, 'node_modules', KANJI_FACE.pkg);
 const kanjiCss = readFileSync(join(kanjiDir, `${KANJI_FACE.weight}.css`), 'utf8');
 const inRange = (range, cp) =>
