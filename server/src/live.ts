@@ -1,6 +1,6 @@
 // The live socket at /ws: the first frame authenticates, then the server pushes
-// `ready`, `presence` to friends and `user:update` to everyone who holds the record. Presence counts a user online
-// while at least one of their sockets is authenticated.
+// `ready`, `presence` to friends and `user:update` to everyone who holds the record.
+// Presence counts a user online while at least one of their sockets is authenticated.
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';

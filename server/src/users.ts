@@ -45,14 +45,12 @@ export function friendIds(db: Db, userId: number): number[] {
 export function contactIds(db: Db, userId: number): number[] {
   const rows = db
     .prepare(
-      `SELECT user_b AS id FROM friendships WHERE user_a = @id
-       UNION SELECT user_a FROM friendships WHERE user_b = @id
-       UNION SELECT to_id FROM friend_requests WHERE from_id = @id
+      `SELECT to_id AS id FROM friend_requests WHERE from_id = @id
        UNION SELECT from_id FROM friend_requests WHERE to_id = @id
        UNION SELECT other.user_id FROM conversation_members mine
          JOIN conversation_members other ON other.conversation_id = mine.conversation_id
          WHERE mine.user_id = @id AND other.user_id <> @id`,
     )
     .all({ id: userId }) as { id: number }[];
-  return rows.map((r) => r.id);
+  return [...new Set([...friendIds(db, userId), ...rows.map((r) => r.id)])];
 }
