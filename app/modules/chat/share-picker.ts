@@ -29,8 +29,8 @@ function folds(text: string): string[] {
 
 /** The items of the tab (`all` or a module) matching the search, title starts first; at most 60. */
 export function shareResults(items: readonly TaggedItem[], tab: string, search: string): { rows: TaggedItem[]; more: number } {
-  const q = low(search.trim());
   const qs = folds(search.trim());
+  const q = qs[0];
   const hit = (text: string, test: (t: string, q: string) => boolean): boolean => folds(text).some((t) => qs.some((x) => test(t, x)));
   let hits = items.filter((it) => (tab === 'all' || it.module === tab) && (!q || hit([it.title, it.alt ?? '', it.kind, it.name].join(' '), (t, x) => t.includes(x))));
   if (q) {
