@@ -5,7 +5,7 @@
 // are refused.
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { WatchHost } from '../app/sinema-main';
+import type { WatchHost } from '../app/host/watch/sinema-main';
 import { APP_ORIGIN } from '../app/platform/types';
 import { startClient, type Client, type PageHub } from './harness';
 import { fixtureVideo, serveSites, SITES } from './sinema-sites';

@@ -39,9 +39,9 @@ export async function build({ minify = false } = {}) {
   }
 
   // The bridge script runs in the page before any page script: one classic script.
-  if (has('app/bridge.ts')) {
+  if (has('app/inject/bridge.ts')) {
     await esbuild.build({
-      entryPoints: [join(APP, 'bridge.ts')],
+      entryPoints: [join(APP, 'inject/bridge.ts')],
       outfile: join(OUT, 'bridge.js'),
       bundle: true,
       format: 'iife',
@@ -52,9 +52,9 @@ export async function build({ minify = false } = {}) {
   }
 
   // The watch pane's guest script: one classic script, run by the layer in the site's frames.
-  if (has('app/sinema-kare.ts')) {
+  if (has('app/inject/sinema-kare.ts')) {
     await esbuild.build({
-      entryPoints: [join(APP, 'sinema-kare.ts')],
+      entryPoints: [join(APP, 'inject/sinema-kare.ts')],
       outfile: join(OUT, 'sinema-kare.js'),
       bundle: true,
       format: 'iife',

@@ -2,8 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Platform, PageView } from '../platform/types';
-import { defaultDataDir } from '../shared/local-hub';
-import { createWatchHost } from '../sinema-main';
+import { defaultDataDir } from '../node-shared/local-hub';
+import { createWatchHost } from './watch/sinema-main';
 import { buildCsp } from './csp';
 import { installBaseHandlers, installCallHandlers } from './handlers';
 import { ensureLocalServer } from './local-server';

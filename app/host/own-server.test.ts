@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHubServer, type HubServer } from '../../server/src/hub';
-import { HUB_KEY_FILE } from '../shared/local-hub';
+import { HUB_KEY_FILE } from '../node-shared/local-hub';
 import { ownServer } from './own-server';
 
 let dataDir: string;

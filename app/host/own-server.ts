@@ -4,7 +4,7 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { HUB_KEY_FILE, hubProof } from '../shared/local-hub';
+import { HUB_KEY_FILE, hubProof } from '../node-shared/local-hub';
 import { PROBE_TIMEOUT_MS } from './local-server';
 
 /**

@@ -2,10 +2,10 @@
 // page one fixed object, `hub`. The Chromium layer wraps this file in a scope
 // that defines BOOT (the run's configuration) and SEND (the raw binding, already
 // taken off the page's globals), so neither is reachable from the page.
-import { CHANNELS, type HostConfig } from './platform/types';
-import type { BridgeBoot, BridgeMessage, KeyChord, WaitReply } from './platform/chromium/protocol';
-import { localAddress } from './platform/chromium/local-address';
-import { guardSockets } from './platform/chromium/socket-guard';
+import { CHANNELS, type HostConfig } from '../platform/types';
+import type { BridgeBoot, BridgeMessage, KeyChord, WaitReply } from '../platform/chromium/protocol';
+import { localAddress } from '../platform/chromium/local-address';
+import { guardSockets } from '../platform/chromium/socket-guard';
 
 declare const BOOT: BridgeBoot;
 declare const SEND: ((msg: BridgeMessage) => Promise<unknown>) | null;

@@ -2,7 +2,7 @@
 // 500 ms, leaves the isolated element alone on screen, keeps the video in step with the room's
 // target and reports the site's own play, pause and seek that go against the shared state.
 // Own commands and the events they cause are told apart by time and by position only.
-import { GUEST, type BestVideo, type FrameReport, type FrameTarget, type IsolationRequest } from './shared/sinema-records';
+import { GUEST, type BestVideo, type FrameReport, type FrameTarget, type IsolationRequest } from '../shared/sinema-records';
 import { area, bestVideo, clearIsolation, findIframe, hasSource, isIsolated, isolateElement, playerOf } from './sinema-kare-dom';
 
 export const REPORT_MS = 500;

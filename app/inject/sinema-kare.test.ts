@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GUEST } from './shared/sinema-records';
+import { GUEST } from '../shared/sinema-records';
 import { createAgent, type Agent, type GuestLink } from './sinema-kare-agent';
 import { bestVideo, findIframe, playerOf, STYLE_ID } from './sinema-kare-dom';
 

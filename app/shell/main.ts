@@ -6,10 +6,10 @@ import { boot, watchPage } from './session-boot';
 import './shell';
 import './auth';
 // Before the modules: its Escape watch must see the key first.
-import './user-profile';
-import './update';
-import './search';
-import './profile';
+import '../modules/profile/user-profile';
+import '../modules/update/update';
+import '../modules/search/search';
+import '../modules/profile/profile';
 import '../modules/home';
 import '../modules/chat';
 import '../modules/friends';

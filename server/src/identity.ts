@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { chmodSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { HUB_KEY_FILE, HUB_SECRET_RE, hubProof } from '../../app/shared/local-hub';
+import { HUB_KEY_FILE, HUB_SECRET_RE, hubProof } from '../../app/node-shared/local-hub';
 
 /** The data folder's key; a missing or damaged one is replaced. */
 export function ensureHubKey(dataDir: string): string {

@@ -4,14 +4,14 @@
 // Imported, it offers `startHubServer` for tests.
 import { realpathSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
-import { defaultDataDir } from '../../app/shared/local-hub';
+import { defaultDataDir } from '../../app/node-shared/local-hub';
 import { openDb } from './db';
 import { iceSetting } from './calls';
 import { startHubServer } from './hub';
 import { createInviteWithFile } from './invites';
 
 export { APP_ORIGIN, startHubServer, type HubOptions, type HubServer } from './hub';
-export { defaultDataDir } from '../../app/shared/local-hub';
+export { defaultDataDir } from '../../app/node-shared/local-hub';
 export { createInvite, INVITE_FILE } from './invites';
 
 async function main(argv: string[]): Promise<void> {

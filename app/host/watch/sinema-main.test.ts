@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeGuestFrame, FakeGuestView, FakePlatform, FakeView } from './platform/fake';
-import { APP_ORIGIN, CHANNELS } from './platform/types';
-import { GUEST, PART, type BestVideo } from './shared/sinema-records';
+import { FakeGuestFrame, FakeGuestView, FakePlatform, FakeView } from '../../platform/fake';
+import { APP_ORIGIN, CHANNELS } from '../../platform/types';
+import { GUEST, PART, type BestVideo } from '../../shared/sinema-records';
 import { createWatchHost, type WatchHost } from './sinema-main';
-import { ownPage, trusted } from './host/trust';
+import { ownPage, trusted } from '../trust';
 
 const APP = `${APP_ORIGIN}/`;
 let platform: FakePlatform;

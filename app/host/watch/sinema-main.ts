@@ -10,11 +10,11 @@ import {
   type PageView,
   type PaneSettings,
   type Platform,
-} from './platform/types';
-import { CONTROL_TYPES, GUEST, MODES, PART, type BestVideo, type Mode, type PlaybackState } from './shared/sinema-records';
+} from '../../platform/types';
+import { CONTROL_TYPES, GUEST, MODES, PART, type BestVideo, type Mode, type PlaybackState } from '../../shared/sinema-records';
 import { isWebUrl, sanitiseBest, siteOf, STALE_MS, target, winner } from './sinema-main-rules';
 
-export { PART, MODES } from './shared/sinema-records';
+export { PART, MODES } from '../../shared/sinema-records';
 
 export const TICK_MS = 400;
 export const DEBUG_MAX = 300;

@@ -1,6 +1,6 @@
 // What the home page suggests: series in progress, then the next title of the most advanced
 // half-seen hall, else any title not seen yet; and which one is featured across redraws.
-import type { EpisodeRef, UniverseHandle, UniverseItem } from '../../shell/universe-types';
+import type { EpisodeRef, UniverseHandle, UniverseItem } from '../universe/types';
 
 export interface Entry {
   mod: string;

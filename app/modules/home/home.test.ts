@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeUniverse, type Universe } from '../../shell/universe';
-import { CONFIG } from '../../shell/universe.fixture';
+import { makeUniverse, type Universe } from '../universe/universe';
+import { CONFIG } from '../universe/universe.fixture';
 import type { CatalogReply, ItemProgress, UniverseItem } from '../../shared/universe-records';
 import { fakeCore, user, type FakeCore } from '../chat/chat.fixture';
 import { another, candidates, feature, type Pick } from './candidates';

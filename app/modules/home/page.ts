@@ -3,8 +3,8 @@
 import type { Core } from '../../shell/core';
 import { avatarEl, h, toast } from '../../shell/dom';
 import { late } from '../../shell/late';
-import { yearOf } from '../../shell/universe-format';
-import type { UniverseHandle } from '../../shell/universe-types';
+import { yearOf } from '../universe/format';
+import type { UniverseHandle } from '../universe/types';
 import type { UserSummary } from '../../shell/types';
 import { sortFriends } from '../friends/store';
 import { another, candidates, feature, loadedUniverses, sameTitle, type Entry } from './candidates';

@@ -1,12 +1,12 @@
 // The Hesap tab: the session on this computer, the update row and the account's deletion
 // (not for an admin, whose role is removed on the server's computer first).
-import { PASSWORD_MAX } from '../shared/accounts-rules';
-import { Core } from './core';
-import { h } from './dom';
-import { field, say } from './forms';
-import { late } from './late';
-import { formFoot, panelHead, pfState, type PfPage } from './profile-state';
-import { logout } from './session';
+import { PASSWORD_MAX } from '../../shared/accounts-rules';
+import { Core } from '../../shell/core';
+import { h } from '../../shell/dom';
+import { field, say } from '../../shell/forms';
+import { late } from '../../shell/late';
+import { formFoot, panelHead, pfState, type PfPage } from './state';
+import { logout } from '../../shell/session';
 
 export const ADMIN_NO_DELETE = 'Yönetici hesabı uygulamadan silinemez. Önce sunucu bilgisayarında yetkiyi kaldırman gerekir.';
 

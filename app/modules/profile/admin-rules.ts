@@ -1,6 +1,6 @@
 // The invitation admin tab's tables and time texts, free of the page.
 
-import type { InviteCode, InviteStatus } from '../shared/invite-records';
+import type { InviteCode, InviteStatus } from '../../shared/invite-records';
 
 export type { InviteCode, InviteStatus };
 

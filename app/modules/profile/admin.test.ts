@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Core } from './core';
+import { Core } from '../../shell/core';
 import { LOCKED_BY_SERVER, LOCKED_IDLE, renderAdminPanel, TICK_MS } from './admin';
 import { adChoice, type InviteCode } from './admin-rules';
 import { $, $$, main, refusal, settle, signedIn, texts, toasts, type, type Api } from './profile.fixture';

@@ -1,12 +1,12 @@
 // The Yönetim tab: invitation codes behind a second password check. The server checks the
 // admin role and its own unlock on every request; this tab follows what the server says,
 // shows the minutes left and falls back to the lock view when they run out.
-import { Core } from './core';
-import { avatarEl, h, svgIcon, toast } from './dom';
-import { confirmButton, copyText } from './confirm';
-import { field, say } from './forms';
+import { Core } from '../../shell/core';
+import { avatarEl, h, svgIcon, toast } from '../../shell/dom';
+import { confirmButton, copyText } from '../../shell/confirm';
+import { field, say } from '../../shell/forms';
 import { AD_DAYS, AD_FILTERS, AD_ICON, AD_STATUS, adChoice, adLeft, adWhen, unlockMinutes, type InviteCode } from './admin-rules';
-import type { ApiError } from './types';
+import type { ApiError } from '../../shell/types';
 
 export { AD_DAYS, AD_FILTERS, AD_ICON, AD_STATUS, adLeft, adWhen, type InviteCode } from './admin-rules';
 

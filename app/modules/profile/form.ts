@@ -1,14 +1,14 @@
 // The Profil tab: the public profile and the private e-mail, the save bar under every tab,
 // and Ctrl+S. The unsaved edit is kept in `pfDraft` while the user visits other pages.
-import { BIO_MAX, EMAIL_MAX, NAME_MAX } from '../shared/accounts-rules';
-import { avatarPicker, type AvatarPicker } from './avatar';
-import { Core } from './core';
-import { h, svgIcon, toast } from './dom';
-import { field, say } from './forms';
-import { late } from './late';
-import { isDirty, problems, type ProfileValues } from './profile-rules';
-import { panelHead, PF_ICON, pfState, type PfPage } from './profile-state';
-import type { OwnUser } from './types';
+import { BIO_MAX, EMAIL_MAX, NAME_MAX } from '../../shared/accounts-rules';
+import { avatarPicker, type AvatarPicker } from '../../shell/avatar';
+import { Core } from '../../shell/core';
+import { h, svgIcon, toast } from '../../shell/dom';
+import { field, say } from '../../shell/forms';
+import { late } from '../../shell/late';
+import { isDirty, problems, type ProfileValues } from './rules';
+import { panelHead, PF_ICON, pfState, type PfPage } from './state';
+import type { OwnUser } from '../../shell/types';
 
 export interface ProfileForm {
   /** The save bar, placed by the page under all panels. */

@@ -1,11 +1,11 @@
 // The Görünüm tab: this computer's motion and menu layout, and the microphone shortcut,
 // captured from the physical keys pressed.
-import { Ambient } from './ambient';
-import { h, toast } from './dom';
-import { Layout } from './layout';
-import { captureAccelerator } from './profile-rules';
-import { late } from './late';
-import { panelHead, type PfPage } from './profile-state';
+import { Ambient } from '../../shell/ambient';
+import { h, toast } from '../../shell/dom';
+import { Layout } from '../../shell/layout';
+import { captureAccelerator } from './rules';
+import { late } from '../../shell/late';
+import { panelHead, type PfPage } from './state';
 
 export const SHORTCUT_REFUSED = 'Bu tuş birleşimini başka bir uygulama kullanıyor. Başka bir tane dene.';
 export const SHORTCUT_NO_MODIFIER = 'Kısayolda en az bir Ctrl, Alt ya da Shift olmalı.';

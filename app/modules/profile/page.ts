@@ -1,21 +1,21 @@
 // The signed-in user's own page: the profile card with its counters, the settings tabs, and a
 // side column with the watch summary and the friends box. It hands back no cleanup: its
 // subscriptions end at the first event that finds the page gone. Loaded on first use (profile.ts).
-import { Core } from './core';
-import { avatarEl, h, svgIcon, toast } from './dom';
-import { copyText } from './confirm';
-import { late } from './late';
+import { Core } from '../../shell/core';
+import { avatarEl, h, svgIcon, toast } from '../../shell/dom';
+import { copyText } from '../../shell/confirm';
+import { late } from '../../shell/late';
 import { renderAdminPanel } from './admin';
-import { buildAccount } from './profile-account';
-import { buildProfileForm, type ProfileForm } from './profile-form';
-import { buildLook } from './profile-look';
-import { percent } from './profile-rules';
-import { buildSecurity } from './profile-security';
-import { PF_COLOR_OTHER, PF_COLORS, PF_ICON, pfState, type PfPage } from './profile-state';
-import { buildTabs } from './profile-tabs';
-import type { UserSummary } from './types';
+import { buildAccount } from './account';
+import { buildProfileForm, type ProfileForm } from './form';
+import { buildLook } from './look';
+import { percent } from './rules';
+import { buildSecurity } from './security';
+import { PF_COLOR_OTHER, PF_COLORS, PF_ICON, pfState, type PfPage } from './state';
+import { buildTabs } from './tabs';
+import type { UserSummary } from '../../shell/types';
 
-export { pfState, PF_COLORS, PF_ICON } from './profile-state';
+export { pfState, PF_COLORS, PF_ICON } from './state';
 
 /** What the page reads of a universe module's handle. */
 interface UniverseView {

@@ -1,8 +1,8 @@
 // Test fixture of the own profile page: the real core with a signed-in user, a scripted `api`
 // whose calls are logged, and the page drawn into a main area.
 import { vi } from 'vitest';
-import { Core } from './core';
-import { ApiError, type OwnUser, type UserSummary } from './types';
+import { Core } from '../../shell/core';
+import { ApiError, type OwnUser, type UserSummary } from '../../shell/types';
 
 export const DENIZ: OwnUser = {
   id: 9,

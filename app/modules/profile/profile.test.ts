@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"handleDisabledFileLoadingAsSuccess": true}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HP_HOUSES } from '../modules/hp/lore';
-import { Core } from './core';
-import { provide, withdraw } from './late';
+import { HP_HOUSES } from '../hp/lore';
+import { Core } from '../../shell/core';
+import { provide, withdraw } from '../../shell/late';
 import { renderProfile as openLazily } from './profile';
-import { renderProfile } from './profile-page';
-import { SHORTCUT_NO_MODIFIER, SHORTCUT_REFUSED } from './profile-look';
-import { pfState } from './profile-state';
+import { renderProfile } from './page';
+import { SHORTCUT_NO_MODIFIER, SHORTCUT_REFUSED } from './look';
+import { pfState } from './state';
 import { $, $$, DENIZ, key, main, pal, refusal, settle, signedIn, texts, toasts, type, type Api } from './profile.fixture';
 
 let api: Api;

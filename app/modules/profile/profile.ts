@@ -1,18 +1,18 @@
 // The own profile page's entry: the page itself, with its settings and admin tabs, and its two
 // style sheets are loaded the first time it is opened, so the first screen waits for none of them.
-import { Core } from './core';
-import { provide } from './late';
+import { Core } from '../../shell/core';
+import { provide } from '../../shell/late';
 
 export const PROFILE_SHEETS: readonly string[] = ['themes/profile.css', 'themes/admin.css'];
 
 let opened = 0;
-let loading: Promise<typeof import('./profile-page')> | null = null;
+let loading: Promise<typeof import('./page')> | null = null;
 
 /** Draws the page into `root` once it is loaded, unless another page took `root` meanwhile. */
 export function renderProfile(root: HTMLElement): void {
   const mine = ++opened;
   const user = Core.user;
-  loading ??= Promise.all([import('./profile-page'), ...PROFILE_SHEETS.map(sheet)]).then(([m]) => m);
+  loading ??= Promise.all([import('./page'), ...PROFILE_SHEETS.map(sheet)]).then(([m]) => m);
   // A failed load (a file missing after an update) may be tried again.
   loading.then(
     (m) => {

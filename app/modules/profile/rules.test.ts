@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureAccelerator, EMAIL_RE, isDirty, LEVELS, passwordScore, percent, problems, type ProfileValues } from './profile-rules';
+import { captureAccelerator, EMAIL_RE, isDirty, LEVELS, passwordScore, percent, problems, type ProfileValues } from './rules';
 
 describe('passwordScore', () => {
   it.each([

@@ -1,7 +1,7 @@
 // The rules of the own profile page's forms, free of the page: when the profile form is dirty
 // and what is wrong with it, the password's strength, and how a key press names a shortcut.
-import { EMAIL_RE, NAME_MAX, BIO_MAX } from '../shared/accounts-rules';
-import type { OwnUser } from './types';
+import { EMAIL_RE, NAME_MAX, BIO_MAX } from '../../shared/accounts-rules';
+import type { OwnUser } from '../../shell/types';
 
 export { EMAIL_RE, NAME_MAX, BIO_MAX };
 

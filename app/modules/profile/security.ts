@@ -1,10 +1,10 @@
 // The Güvenlik tab: the password change with its strength bar, match line and Caps Lock warning.
-import { PASSWORD_MAX, PASSWORD_MIN } from '../shared/accounts-rules';
-import { Core } from './core';
-import { h, svgIcon, toast } from './dom';
-import { field, say } from './forms';
-import { LEVELS, passwordScore } from './profile-rules';
-import { formFoot, panelHead, PF_ICON } from './profile-state';
+import { PASSWORD_MAX, PASSWORD_MIN } from '../../shared/accounts-rules';
+import { Core } from '../../shell/core';
+import { h, svgIcon, toast } from '../../shell/dom';
+import { field, say } from '../../shell/forms';
+import { LEVELS, passwordScore } from './rules';
+import { formFoot, panelHead, PF_ICON } from './state';
 
 /** How far the strength bar fills for each score, in per cent. */
 export const STRENGTH_FILL: readonly number[] = [12, 30, 55, 80, 100];

@@ -1,8 +1,8 @@
 // What the own profile page keeps between its drawings, its tables, and the handle its parts
 // share while one drawing is shown.
-import { h } from './dom';
-import type { OwnUser } from './types';
-import type { ProfileValues } from './profile-rules';
+import { h } from '../../shell/dom';
+import type { OwnUser } from '../../shell/types';
+import type { ProfileValues } from './rules';
 
 export type PfTabId = 'profile' | 'look' | 'security' | 'account' | 'admin';
 

@@ -1,6 +1,6 @@
 // The settings tab list and its panels: one selected tab reachable with Tab, arrow keys to move.
-import { h, svgIcon } from './dom';
-import { pfState, PF_TABS, type PfTabId } from './profile-state';
+import { h, svgIcon } from '../../shell/dom';
+import { pfState, PF_TABS, type PfTabId } from './state';
 
 export interface PfTabs {
   list: HTMLElement;

@@ -1,8 +1,8 @@
 // The pieces of another user's profile card: its own tables of universes, houses and units,
 // its icons, the watch summary and the list of groups both people are in.
-import type { Core } from './core';
-import { AVATAR_HUES, h, svgIcon } from './dom';
-import type { PersonProfile, WatchSummary } from '../shared/person-profile';
+import type { Core } from '../../shell/core';
+import { AVATAR_HUES, h, svgIcon } from '../../shell/dom';
+import type { PersonProfile, WatchSummary } from '../../shared/person-profile';
 
 export const PROFILE_UNIVERSES: readonly { id: string; name: string; color: string }[] = [
   { id: 'marvel', name: 'Marvel', color: '#ef4b5c' },

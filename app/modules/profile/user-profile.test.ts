@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PersonProfile, WatchSummary } from '../shared/person-profile';
-import { Core } from './core';
-import { provide, withdraw } from './late';
-import { ApiError, type UserSummary } from './types';
+import type { PersonProfile, WatchSummary } from '../../shared/person-profile';
+import { Core } from '../../shell/core';
+import { provide, withdraw } from '../../shell/late';
+import { ApiError, type UserSummary } from '../../shell/types';
 
-vi.mock('./shell', () => ({ openProfile: vi.fn() }));
-const { openProfile } = await import('./shell');
+vi.mock('../../shell/shell', () => ({ openProfile: vi.fn() }));
+const { openProfile } = await import('../../shell/shell');
 const { UserProfile } = await import('./user-profile');
 const { percent } = await import('./user-profile-parts');
 

@@ -1,13 +1,13 @@
 // Another user's profile card, in the middle of the window: photo, name, house, presence,
 // about text, what they watched (friends only), the groups both are in, and the actions.
 // A full-window photo viewer belongs to it. Escape is caught here before the page sees it.
-import { Core } from './core';
-import { avatarEl, avatarHue, h, svgIcon, toast } from './dom';
-import { late, provide } from './late';
-import { iconButton, modal, swallow } from './overlay';
-import { openProfile } from './shell';
-import type { ApiError } from './types';
-import type { PersonProfile } from '../shared/person-profile';
+import { Core } from '../../shell/core';
+import { avatarEl, avatarHue, h, svgIcon, toast } from '../../shell/dom';
+import { late, provide } from '../../shell/late';
+import { iconButton, modal, swallow } from '../../shell/overlay';
+import { openProfile } from '../../shell/shell';
+import type { ApiError } from '../../shell/types';
+import type { PersonProfile } from '../../shared/person-profile';
 import { groupsSection, PROFILE_HOUSES, PROFILE_ICONS, watchSection } from './user-profile-parts';
 
 export const PROFILE_HIDDEN = 'Bu kişinin profili görüntülenemiyor.';

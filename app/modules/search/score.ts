@@ -1,5 +1,5 @@
 // How well a candidate matches the typed term, and which rows the overlay draws in which groups.
-import type { SearchEntry } from './types';
+import type { SearchEntry } from '../../shell/types';
 
 export const PAGES_GROUP = 'Sayfalar';
 export const GROUP_ROWS = 6;

@@ -1,12 +1,12 @@
 // The search-everywhere overlay: Ctrl+K (or the command key with K) from any page once somebody is
 // signed in, a term, and a grouped list of matches across the client; choosing a row goes there.
 // It only reads what the modules hold in memory and sends no request of its own.
-import { Core } from './core';
-import { h } from './dom';
-import { provide } from './late';
-import { rank } from './search-score';
-import { collectEntries } from './search-sources';
-import type { SearchEntry } from './types';
+import { Core } from '../../shell/core';
+import { h } from '../../shell/dom';
+import { provide } from '../../shell/late';
+import { rank } from './score';
+import { collectEntries } from './sources';
+import type { SearchEntry } from '../../shell/types';
 
 export const LABEL = 'Her yerde ara';
 export const PLACEHOLDER = 'Film, arkadaş, karakter, büyü…';

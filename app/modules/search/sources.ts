@@ -1,12 +1,12 @@
 // The overlay's candidates, gathered once per opening from what the modules already hold: pages,
 // the own profile, the universes' titles and halls, the anime entries, friends, group chats and
 // the hp library. A source whose provider is absent (not built, not loaded) gives nothing.
-import type { Core } from './core';
-import { avatarEl, toast } from './dom';
-import { late } from './late';
-import { PAGES_GROUP } from './search-score';
-import { openProfile } from './shell';
-import type { SearchEntry } from './types';
+import type { Core } from '../../shell/core';
+import { avatarEl, toast } from '../../shell/dom';
+import { late } from '../../shell/late';
+import { PAGES_GROUP } from './score';
+import { openProfile } from '../../shell/shell';
+import type { SearchEntry } from '../../shell/types';
 
 export const TITLES_GROUP = 'Film ve diziler';
 export const FRIENDS_GROUP = 'Arkadaşlar';

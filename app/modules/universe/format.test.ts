@@ -2,7 +2,7 @@
 process.env.TZ = 'Europe/Berlin';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ITEMS } from './universe.fixture';
-import { daysLeft, fmtDate, fmtRuntime, matches, searchTerm, todayIso } from './universe-format';
+import { daysLeft, fmtDate, fmtRuntime, matches, searchTerm, todayIso } from './format';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,5 +1,5 @@
 // Dates, running times and the title search of the catalogue pages, the Turkish way.
-import type { UniverseItem } from '../shared/universe-records';
+import type { UniverseItem } from '../../shared/universe-records';
 
 const DAY_MS = 86_400_000;
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;

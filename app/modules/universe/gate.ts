@@ -1,9 +1,9 @@
 // The default gate: every hall of the module as a door, the next release, the started series,
 // and a search over all titles.
-import { h } from './dom';
-import { bar } from './universe-parts';
-import { matches, num, searchTerm } from './universe-format';
-import type { UniverseCtx, UniverseHall, UniverseKit } from './universe-types';
+import { h } from '../../shell/dom';
+import { bar } from './parts';
+import { matches, num, searchTerm } from './format';
+import type { UniverseCtx, UniverseHall, UniverseKit } from './types';
 
 /** Below this many characters the gate search leaves the gate as it is. */
 const GATE_TERM_MIN = 2;

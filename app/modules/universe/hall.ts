@@ -1,10 +1,10 @@
 // The default hall page: the hall's titles grouped by section, by release date or in story
 // order, narrowed by a filter chip and a search; the choices live on the hall view.
-import { h } from './dom';
-import { searchBox } from './universe-gate';
-import { bar } from './universe-parts';
-import { matches, num, searchTerm } from './universe-format';
-import type { HallSort, UniverseCtx, UniverseHall, UniverseItem, UniverseKit, UniverseView } from './universe-types';
+import { h } from '../../shell/dom';
+import { searchBox } from './gate';
+import { bar } from './parts';
+import { matches, num, searchTerm } from './format';
+import type { HallSort, UniverseCtx, UniverseHall, UniverseItem, UniverseKit, UniverseView } from './types';
 
 export interface HallFilter {
   label: string;

@@ -1,11 +1,11 @@
 // The default title page: facts, the watched controls, the trailer, the halls the title stands
 // in, then seasons and episodes, where to watch it in Turkey and the cast.
-import { bridge } from './core';
-import { confirmButton } from './confirm';
-import { h } from './dom';
-import { markedIn, nextEpisode } from '../shared/universe-rules';
-import { fmtDate, fmtRuntime, yearOf } from './universe-format';
-import type { ItemDetails, UniverseCtx, UniverseItem, UniverseKit, UniverseView } from './universe-types';
+import { bridge } from '../../shell/core';
+import { confirmButton } from '../../shell/confirm';
+import { h } from '../../shell/dom';
+import { markedIn, nextEpisode } from '../../shared/universe-rules';
+import { fmtDate, fmtRuntime, yearOf } from './format';
+import type { ItemDetails, UniverseCtx, UniverseItem, UniverseKit, UniverseView } from './types';
 
 export const NO_DETAILS = 'Bu yapımın bilgileri henüz yüklenmedi.';
 const WATCH_CREDIT = ' İzleme platformu bilgisi JustWatch’tan gelir.';
@@ -16,7 +16,7 @@ interface ItemPage {
   failure: string;
 }
 
-declare module './types' {
+declare module '../../shell/types' {
   interface HubBridge {
     openTrailer?(id: string): Promise<void>;
   }

@@ -1,8 +1,8 @@
 // The small pieces every catalogue page is made of: focus-keeping buttons, server pictures,
 // progress bars and the credit line.
-import { SERVER } from './core';
-import { h } from './dom';
-import { pct, type Tally } from '../shared/universe-rules';
+import { SERVER } from '../../shell/core';
+import { h } from '../../shell/dom';
+import { pct, type Tally } from '../../shared/universe-rules';
 
 export const TMDB_CREDIT = 'Bu ürün TMDB API’sini kullanır ancak TMDB tarafından onaylanmamıştır.';
 

@@ -1,8 +1,8 @@
 // Page pieces that every catalogue builder reaches through the kit: the poster card, the poster
 // grid, the countdown strip of the next release and the row of started series.
-import { h } from './dom';
-import { fmtDate, yearOf } from './universe-format';
-import type { UniverseCtx, UniverseItem, UniverseKit } from './universe-types';
+import { h } from '../../shell/dom';
+import { fmtDate, yearOf } from './format';
+import type { UniverseCtx, UniverseItem, UniverseKit } from './types';
 
 /** The sub line of a card: year (and " · Dizi") once out, else the date or "Yakında". */
 export function cardSub(item: UniverseItem): string {

@@ -1,8 +1,8 @@
 // A catalogue module's share provider: its titles as chat cards, with the watched status that
 // chat shows under a card.
-import { fmtDate, fmtRuntime, yearOf } from './universe-format';
-import type { ShareItem, ShareProvider } from './types';
-import type { UniverseItem, UniverseState, Tally } from './universe-types';
+import { fmtDate, fmtRuntime, yearOf } from './format';
+import type { ShareItem, ShareProvider } from '../../shell/types';
+import type { UniverseItem, UniverseState, Tally } from './types';
 
 export interface ShareSource {
   id: string;

@@ -1,13 +1,13 @@
 // The shapes of a catalogue module: its configuration, its state and view, the kit handed to
 // page builders and the handle other parts read through `Core.universes`.
-import type { ItemProgress, MarkBody, UniverseHall, UniverseItem } from '../shared/universe-records';
-import type { Continuing, Tally } from '../shared/universe-rules';
-import type { Core } from './core';
+import type { ItemProgress, MarkBody, UniverseHall, UniverseItem } from '../../shared/universe-records';
+import type { Continuing, Tally } from '../../shared/universe-rules';
+import type { Core } from '../../shell/core';
 
-export type { ItemDetails, ItemProgress, MarkBody, UniverseHall, UniverseItem } from '../shared/universe-records';
-export type { Continuing, EpisodeRef, Tally } from '../shared/universe-rules';
+export type { ItemDetails, ItemProgress, MarkBody, UniverseHall, UniverseItem } from '../../shared/universe-records';
+export type { Continuing, EpisodeRef, Tally } from '../../shared/universe-rules';
 
-declare module './core' {
+declare module '../../shell/core' {
   interface Core {
     /** Universe module id to its handle, in start order; made by the first universe's `init`. */
     universes?: Record<string, UniverseHandle>;

@@ -1,7 +1,7 @@
 // A small catalogue for the engine's tests: films out and not out, series partly seen, a series
 // with nothing aired, two halls (one with a story order, one without series).
-import type { CatalogReply, ItemProgress, UniverseItem } from '../shared/universe-records';
-import type { Catalog } from '../shared/universe-rules';
+import type { CatalogReply, ItemProgress, UniverseItem } from '../../shared/universe-records';
+import type { Catalog } from '../../shared/universe-rules';
 
 const film = (key: string, title: string, extra: Partial<UniverseItem> = {}): UniverseItem => ({
   key,

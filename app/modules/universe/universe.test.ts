@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 process.env.TZ = 'Europe/Berlin';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCore, type FakeCore } from '../modules/chat/chat.fixture';
-import { ApiError } from './types';
+import { fakeCore, type FakeCore } from '../chat/chat.fixture';
+import { ApiError } from '../../shell/types';
 import { makeUniverse, type Universe } from './universe';
 import { CATALOG, CONFIG, deferred, reply } from './universe.fixture';
-import type { CatalogReply } from '../shared/universe-records';
+import type { CatalogReply } from '../../shared/universe-records';
 
 let core: FakeCore;
 let u: Universe;

@@ -2,18 +2,18 @@
 // module with its share provider and its handle in `Core.universes`. The catalogue and the
 // user's marks come from the hub server and stay for the whole session; marks are never
 // optimistic, and a session sequence drops replies that outlive their login.
-import { Core as TheCore, type Core } from './core';
-import { h, toast } from './dom';
-import * as rules from '../shared/universe-rules';
-import type { CatalogReply, MarkReply } from '../shared/universe-records';
-import { daysLeft, fmtDate, fmtRuntime, matches, todayIso } from './universe-format';
-import { buildGate } from './universe-gate';
-import { buildHall } from './universe-hall';
-import { buildItem } from './universe-item';
-import { btn, credits, picture, replayEntry } from './universe-parts';
-import { continueRow, grid, posterCard, soon } from './universe-pieces';
-import { makeShareProvider } from './universe-share';
-import type { ModuleSpec, OpenOptions, ShareProvider } from './types';
+import { Core as TheCore, type Core } from '../../shell/core';
+import { h, toast } from '../../shell/dom';
+import * as rules from '../../shared/universe-rules';
+import type { CatalogReply, MarkReply } from '../../shared/universe-records';
+import { daysLeft, fmtDate, fmtRuntime, matches, todayIso } from './format';
+import { buildGate } from './gate';
+import { buildHall } from './hall';
+import { buildItem } from './item';
+import { btn, credits, picture, replayEntry } from './parts';
+import { continueRow, grid, posterCard, soon } from './pieces';
+import { makeShareProvider } from './share';
+import type { ModuleSpec, OpenOptions, ShareProvider } from '../../shell/types';
 import type {
   ItemProgress,
   MarkBody,
@@ -25,7 +25,7 @@ import type {
   UniverseKit,
   UniverseState,
   UniverseView,
-} from './universe-types';
+} from './types';
 
 type Builder = (page: HTMLElement, kit: UniverseKit, view: UniverseView, ctx: UniverseCtx) => () => void;
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UpdateState } from '../platform/types';
-import { DOWNLOAD_PAGE, LATER_TOAST, rowView, wallText, type UpdateContext } from './update-texts';
+import type { UpdateState } from '../../platform/types';
+import { DOWNLOAD_PAGE, LATER_TOAST, rowView, wallText, type UpdateContext } from './texts';
 
 type Mod = typeof import('./update');
 

@@ -1,14 +1,14 @@
 // Update notices: the interface follows the host updater's state through the bridge and shows it
 // as the ready card, the version row of the account tab, and the update wall that a 426 reply
 // brings up, over everything but the start-up curtain, until an update and restart end it.
-import type { UpdateState } from '../platform/types';
-import { bridge } from './core';
-import { toast } from './dom';
-import { provide } from './late';
-import { LATER_TOAST, type UpdateContext } from './update-texts';
-import { buildCard, buildRow, buildWall, paintRow, paintWall } from './update-views';
+import type { UpdateState } from '../../platform/types';
+import { bridge } from '../../shell/core';
+import { toast } from '../../shell/dom';
+import { provide } from '../../shell/late';
+import { LATER_TOAST, type UpdateContext } from './texts';
+import { buildCard, buildRow, buildWall, paintRow, paintWall } from './views';
 
-declare module './types' {
+declare module '../../shell/types' {
   interface HubBridge {
     update?: {
       get(): Promise<UpdateState | null>;

@@ -1,8 +1,8 @@
 // The three update notices as elements: the ready card, the update wall and the version row.
 // They draw what they are given; update.ts decides when they come and go.
-import type { UpdateState } from '../platform/types';
-import { h } from './dom';
-import { alertScreen } from './offline';
+import type { UpdateState } from '../../platform/types';
+import { h } from '../../shell/dom';
+import { alertScreen } from '../../shell/offline';
 import {
   CARD_LATER,
   CARD_RESTART,
@@ -14,7 +14,7 @@ import {
   WALL_STATUS,
   wallText,
   type UpdateContext,
-} from './update-texts';
+} from './texts';
 
 /** A button that, clicked, disables itself, says "Kuruluyor…" and runs `install`. */
 function installButton(cls: string, text: string, install: () => void): HTMLButtonElement {
