@@ -100,17 +100,6 @@ export interface LateParts {
   NewGroup: {
     open?(onCreated: (id: number) => void): void;
   };
-  /** The hp universe's tables read outside it. */
-  HPTables: {
-    /** House id to its record, in table order; only the display name is read outside. */
-    readonly HP_HOUSES?: ReadonlyMap<string, { readonly name: string }>;
-    /** The library's characters by id, in table order. */
-    readonly HP_PEOPLE?: ReadonlyMap<string, { readonly id: string; readonly name: string; readonly role?: string }>;
-    /** The library's lore records by id, in table order; `alt` is a spell's English name, or empty. */
-    readonly HP_ENTRIES?: ReadonlyMap<string, { readonly id: string; readonly name: string; readonly alt?: string; readonly kind: string }>;
-    /** Record kinds; `one` is a kind's singular label. */
-    readonly HP_KINDS?: Readonly<Record<string, { readonly one: string }>>;
-  };
   /** The hp lore library. */
   HPLibrary: {
     /** The hp module's view of a character's or record's page, for `open` with the option `view`. */
