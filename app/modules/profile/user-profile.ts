@@ -10,6 +10,19 @@ import type { ApiError } from '../../shell/types';
 import type { PersonProfile } from '../../shared/person-profile';
 import { groupsSection, PROFILE_ICONS, watchSection } from './user-profile-parts';
 
+declare module '../../shell/late' {
+  interface LateParts {
+    /** Another user's profile card. */
+    UserProfile: {
+      reset?(): void;
+      open?(userId: number): void;
+      close?(): void;
+      /** The full-window photo viewer, captioned with `name` when given. */
+      viewImage?(src: string, name?: string): void;
+    };
+  }
+}
+
 export const PROFILE_HIDDEN = 'Bu kişinin profili görüntülenemiyor.';
 export const REMOVE_CONFIRM_MS = 4000;
 const REMOVE_TEXT = 'Arkadaştan çıkar';
