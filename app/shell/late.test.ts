@@ -5,10 +5,11 @@
 // declared once, by a file that provides it.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
-const ROOT = resolve(new URL('../..', import.meta.url).pathname);
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const APP = join(ROOT, 'app');
 const LATE = join(APP, 'shell/late.ts');
 const ENTRY = join(APP, 'shell/main.ts');
