@@ -5,13 +5,6 @@ import { late } from './late';
 
 export { drawDust, makeMotes, MOTE_COUNT, type Mote };
 
-declare module './late' {
-  interface LateParts {
-    /** The hp scenes; the backdrop draws its candle sprite in the `hp` theme. */
-    HPScene: { candle?(): CanvasImageSource };
-  }
-}
-
 export type AmbientScene = (ctx: CanvasRenderingContext2D, t: number, w: number, hgt: number, motes: readonly Mote[]) => void;
 
 export interface AmbientApi {

@@ -23,6 +23,15 @@ import { startSession } from './session';
 import { setPlace } from './shell';
 import type { ApiError, AuthOptions, SessionInfo } from './types';
 
+declare module './late' {
+  interface LateParts {
+    /** The sign-in screen. */
+    Auth: {
+      showAuth?(opts?: AuthOptions): void;
+    };
+  }
+}
+
 export type AuthMode = 'login' | 'signup';
 
 export const AUTH_GLOW = '#2a2117';

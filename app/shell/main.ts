@@ -18,6 +18,7 @@ import '../modules/call';
 // The universes: marvel, dc and hp come before anime, the last of them.
 import '../modules/marvel';
 import '../modules/dc';
+import '../modules/hp';
 import '../modules/anime';
 // The anime shading kit loads on first use, from a chunk of its own.
 import '../modules/anime/gl3d/load';

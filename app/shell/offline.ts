@@ -4,6 +4,15 @@ import { h } from './dom';
 import { late, provide } from './late';
 import { serverUp } from './health';
 
+declare module './late' {
+  interface LateParts {
+    /** The offline screen, for the core's probe after a failed request. */
+    Offline: {
+      check?(): Promise<void>;
+    };
+  }
+}
+
 export const POLL_MS = 5000;
 export const FADE_OUT_MS = 500;
 export const TRY_NOW = 'Şimdi dene';

@@ -6,6 +6,16 @@ import { clearToken, readToken, storeToken } from './session-token';
 import { closeSocket, connectSocket } from './socket';
 import type { ApiError, SessionInfo } from './types';
 
+declare module './late' {
+  interface LateParts {
+    /** The session, for the core's end of a session the server no longer accepts. */
+    Session: {
+      /** A local logout with the notice that the session has ended. */
+      expire?(): void;
+    };
+  }
+}
+
 export const SESSION_EXPIRED = 'Oturumun sona erdi. Lütfen tekrar giriş yap.';
 
 export interface LogoutOptions {

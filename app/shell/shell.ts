@@ -10,6 +10,24 @@ import { paintBadge, renderNav } from './nav';
 import { byId, ShellState } from './shell-state';
 import type { OpenOptions } from './types';
 
+declare module './late' {
+  interface LateParts {
+    /** The frame of the page: menu, dock, profile button, main area. */
+    Shell: {
+      renderProfileBar?(): void;
+      renderNav?(): void;
+      openModule?(id: string, opts?: OpenOptions): void;
+      /** Runs the open page's cleanup and empties the main area. */
+      clearMain?(): unknown;
+      closeMeMenu?(): void;
+      /** Logout's end of the frame: forget the open module, empty the menu, the dock and the profile button. */
+      resetShell?(): void;
+      /** Repaints the badges of one module's menu entries from `badges` of the core. */
+      paintBadge?(modId: string): void;
+    };
+  }
+}
+
 export { renderNav, navBadge } from './nav';
 export { openMeMenu, closeMeMenu, toggleMeMenu, placeMeMenu } from './memenu';
 

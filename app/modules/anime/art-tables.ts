@@ -15,13 +15,6 @@ export interface SeriesScene {
   prewarm(): void;
 }
 
-declare module '../../shell/late' {
-  interface LateParts {
-    /** The series scene objects, each provided when its script loads. */
-    SeriesScenes: Partial<Record<SceneName, SeriesScene>>;
-  }
-}
-
 /** Series id to its scene object and whether it is handed the series' fallback. */
 export interface SceneRow {
   scene: SceneName;

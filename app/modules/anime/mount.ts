@@ -3,7 +3,8 @@
 // that keeps the scroll position and the keyboard focus.
 import type { Core } from '../../shell/core';
 import { h } from '../../shell/dom';
-import { late, type GamesContext } from '../../shell/late';
+import { late } from '../../shell/late';
+import type { GamesContext } from '../../shell/late-unbuilt';
 import type { OpenOptions } from '../../shell/types';
 import { AnimeArt } from './art';
 import { buildGate } from './gate';

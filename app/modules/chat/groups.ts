@@ -10,6 +10,26 @@ import { GroupSettings } from './group-settings';
 import { parts, summary } from './group-texts';
 import { Chat, type Conversation, type Message } from './state';
 
+declare module '../../shell/late' {
+  interface LateParts {
+    GroupSettings: {
+      open?(conv: Conversation, onLeft: (id: number) => void): void;
+      close?(): void;
+      update?(conv: Conversation): void;
+      closeFor?(id: number): void;
+      /** The sentence of a group system message. */
+      summary?(message: Message): string;
+      sysRow?(message: Message, fresh: boolean): Element;
+      bindTitle?(conv: Conversation, el: HTMLElement, onLeft: (id: number) => void): void;
+      headTool?(conv: Conversation, onLeft: (id: number) => void): Element | null;
+    };
+    /** The new-group dialog; `onCreated` gets the new conversation's id. */
+    NewGroup: {
+      open?(onCreated: (id: number) => void): void;
+    };
+  }
+}
+
 const SYS_ICON: Readonly<Record<string, string>> = { rename: GROUP_ICONS.pencil, add: GROUP_ICONS.userPlus };
 
 /** The centred info row of a system message; a fresh one rises into place. */

@@ -4,6 +4,14 @@
 import { h, svgIcon } from '../../shell/dom';
 import { provide } from '../../shell/late';
 
+declare module '../../shell/late' {
+  interface LateParts {
+    MsgMenu: {
+      close?(): void;
+    };
+  }
+}
+
 export interface MsgMenuItem {
   /** A 24-by-24 line-icon path. */
   icon: string;

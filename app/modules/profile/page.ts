@@ -112,7 +112,10 @@ function drawId(row: HTMLElement, stats: HTMLElement, user: PfPage['user'], form
   });
   meta.append(handle, h('span', 'pf-joined', `Katıldı: ${JOINED.format(new Date(user.createdAt))}`));
   const house = user.house ? late('HPTables')?.HP_HOUSES?.get(user.house) : undefined;
-  if (house) meta.appendChild(h('span', `pf-house pf-house-${user.house}`, house.name));
+  if (house) {
+    const chip = meta.appendChild(h('span', 'pf-house', house.name));
+    chip.style.setProperty('--house', house.metal[0]);
+  }
 
   const bio = editButton('pf-bio', 'Hakkında yazını düzenle', v.bio, () => form.focusField('bio'));
   if (!v.bio) {

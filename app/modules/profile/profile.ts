@@ -3,6 +3,15 @@
 import { Core } from '../../shell/core';
 import { provide } from '../../shell/late';
 
+declare module '../../shell/late' {
+  interface LateParts {
+    /** The own profile page. */
+    Profile: {
+      renderProfile?(root: HTMLElement): void;
+    };
+  }
+}
+
 export const PROFILE_SHEETS: readonly string[] = ['themes/profile.css', 'themes/admin.css'];
 
 let opened = 0;

@@ -1,4 +1,4 @@
-// The pieces of another user's profile card: its own tables of universes, houses and units,
+// The pieces of another user's profile card: its own tables of universes and units,
 // its icons, the watch summary and the list of groups both people are in.
 import type { Core } from '../../shell/core';
 import { AVATAR_HUES, h, svgIcon } from '../../shell/dom';
@@ -9,13 +9,6 @@ export const PROFILE_UNIVERSES: readonly { id: string; name: string; color: stri
   { id: 'dc', name: 'DC', color: '#4f8cff' },
   { id: 'hp', name: 'Harry Potter', color: '#e0a83a' },
 ];
-
-export const PROFILE_HOUSES: Readonly<Record<string, { name: string; color: string }>> = {
-  gryffindor: { name: 'Gryffindor', color: '#c0392b' },
-  slytherin: { name: 'Slytherin', color: '#1f8a5b' },
-  ravenclaw: { name: 'Ravenclaw', color: '#3a6fd1' },
-  hufflepuff: { name: 'Hufflepuff', color: '#e0b04a' },
-};
 
 const UNIT_WORDS: Readonly<Record<string, string>> = { ep: 'bölüm', ch: 'bölüm', vol: 'cilt' };
 

@@ -4,6 +4,8 @@ import type { PersonProfile, WatchSummary } from '../../shared/person-profile';
 import { Core } from '../../shell/core';
 import { provide, withdraw } from '../../shell/late';
 import { ApiError, type UserSummary } from '../../shell/types';
+// The house table as the interface publishes it.
+import '../hp';
 
 vi.mock('../../shell/shell', () => ({ openProfile: vi.fn() }));
 const { openProfile } = await import('../../shell/shell');
@@ -92,7 +94,7 @@ describe('opening', () => {
   it('draws a friend: house chip, presence, about text with its line breaks, actions', async () => {
     Core.online.add(ECE.id);
     await show(profileOf(ECE));
-    expect($('.uc-house')!.textContent).toBe('Ravenclaw');
+    expect([$('.uc-house')!.textContent, $('.uc-house')!.style.getPropertyValue('--house')]).toEqual(['Ravenclaw', '#2350a0']);
     expect($('.uc-status.on')!.textContent).toBe('çevrimiçi');
     expect($('.uc-photo .avatar-dot.on')).not.toBeNull();
     expect($('.uc-bio')!.textContent).toBe('Film\nve dizi');

@@ -8,7 +8,20 @@ import { iconButton, modal, swallow } from '../../shell/overlay';
 import { openProfile } from '../../shell/shell';
 import type { ApiError } from '../../shell/types';
 import type { PersonProfile } from '../../shared/person-profile';
-import { groupsSection, PROFILE_HOUSES, PROFILE_ICONS, watchSection } from './user-profile-parts';
+import { groupsSection, PROFILE_ICONS, watchSection } from './user-profile-parts';
+
+declare module '../../shell/late' {
+  interface LateParts {
+    /** Another user's profile card. */
+    UserProfile: {
+      reset?(): void;
+      open?(userId: number): void;
+      close?(): void;
+      /** The full-window photo viewer, captioned with `name` when given. */
+      viewImage?(src: string, name?: string): void;
+    };
+  }
+}
 
 export const PROFILE_HIDDEN = 'Bu kişinin profili görüntülenemiyor.';
 export const REMOVE_CONFIRM_MS = 4000;
@@ -99,10 +112,10 @@ export const UserProfile = (() => {
     head.append(photo(c), h('h2', 'uc-name', user.name));
     const line = h('div', 'uc-line');
     line.appendChild(h('span', 'uc-user', `@${user.username}`));
-    const house = user.house ? PROFILE_HOUSES[user.house] : undefined;
+    const house = user.house ? late('HPTables')?.HP_HOUSES?.get(user.house) : undefined;
     if (house) {
       const chip = h('span', 'uc-house');
-      chip.style.setProperty('--house', house.color);
+      chip.style.setProperty('--house', house.metal[0]);
       chip.append(h('i', 'uc-house-dot'), house.name);
       line.appendChild(chip);
     }

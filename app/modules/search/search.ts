@@ -8,6 +8,17 @@ import { rank } from './score';
 import { collectEntries } from './sources';
 import type { SearchEntry } from '../../shell/types';
 
+declare module '../../shell/late' {
+  interface LateParts {
+    /** The search overlay. */
+    Search: {
+      open?(): void;
+      close?(): void;
+      toggle?(): void;
+    };
+  }
+}
+
 export const LABEL = 'Her yerde ara';
 export const PLACEHOLDER = 'Film, arkadaş, karakter, büyü…';
 export const FOOTER = '↑ ↓ gez · Enter aç · Esc kapat';

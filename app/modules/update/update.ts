@@ -8,6 +8,19 @@ import { provide } from '../../shell/late';
 import { LATER_TOAST, type UpdateContext } from './texts';
 import { buildCard, buildRow, buildWall, paintRow, paintWall } from './views';
 
+declare module '../../shell/late' {
+  interface LateParts {
+    /** Update notices and the update wall (a 426 reply). */
+    UpdateUI: {
+      required?(min?: string | null): void;
+      /** The update wall while it stands. */
+      readonly wall?: Element | null;
+      /** The version row of the own profile page's account tab. */
+      row?(): HTMLElement;
+    };
+  }
+}
+
 declare module '../../shell/types' {
   interface HubBridge {
     update?: {

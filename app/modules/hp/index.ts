@@ -1,0 +1,24 @@
+// The hp module's entry. For now it publishes the house table, which the own profile page, the
+// friends page and the profile card read. The lore tables (people, records, kinds) stay out until
+// the library that opens their search results is built: they would load some 200 kB of code
+// before the first screen and list results that open nothing.
+import { provide } from '../../shell/late';
+import { HP_HOUSES } from './lore';
+
+declare module '../../shell/late' {
+  interface LateParts {
+    /** The hp universe's tables read outside it. */
+    HPTables: {
+      /** House id to its record, in table order; outside, the display name and the house colour (`metal[0]`) are read. */
+      readonly HP_HOUSES?: ReadonlyMap<string, { readonly name: string; readonly metal: readonly [string, string, string] }>;
+      /** The library's characters by id, in table order. */
+      readonly HP_PEOPLE?: ReadonlyMap<string, { readonly id: string; readonly name: string; readonly role?: string }>;
+      /** The library's lore records by id, in table order; `alt` is a spell's English name, or empty. */
+      readonly HP_ENTRIES?: ReadonlyMap<string, { readonly id: string; readonly name: string; readonly alt?: string; readonly kind: string }>;
+      /** Record kinds; `one` is a kind's singular label. */
+      readonly HP_KINDS?: Readonly<Record<string, { readonly one: string }>>;
+    };
+  }
+}
+
+provide('HPTables', { HP_HOUSES });

@@ -1,0 +1,40 @@
+// Lookup parts that are read today but whose providers are not built yet. Each is declared here
+// until its owner lands; the owner then takes the declaration over and the entry goes. The lookup
+// test reads this list: a part read in the interface must be provided by a module of the build
+// or stand here.
+import type { Conversation, Message } from '../shared/chat-records';
+import type { SeriesScene } from '../modules/anime/art-tables';
+import type { SceneName } from '../modules/anime/tables';
+
+declare module './late' {
+  interface LateParts {
+    /** The games hub. */
+    ChakraGames: {
+      mount?(): void;
+      unmount?(): void;
+      /** The thread row of a game result message. */
+      chatRow?(message: Message, conv: Conversation): Element;
+      /** The games-corner entry of a series hero (the Haki Games one with hub "haki"). */
+      entry?(onOpen: () => void, hub?: 'haki'): Element;
+      /** Draws the games corner into the anime page; returns its redraw. */
+      build?(page: HTMLElement, ctx: GamesContext): () => void;
+    };
+    /** The hp lore library. */
+    HPLibrary: {
+      /** The hp module's view of a character's or record's page, for `open` with the option `view`. */
+      enter?(id: string): unknown;
+    };
+    /** The hp scenes; the backdrop draws its candle sprite in the `hp` theme. */
+    HPScene: { candle?(): CanvasImageSource };
+    /** The series scene objects, each provided when its script loads. */
+    SeriesScenes: Partial<Record<SceneName, SeriesScene>>;
+  }
+}
+
+/** What the anime module hands the games hub for a series' games corner. */
+export interface GamesContext {
+  /** The anime module's view record, in which the hub keeps its sub-page. */
+  state: { type: 'chakra'; id: string; [key: string]: unknown };
+  hub?: 'haki';
+  back(): void;
+}
