@@ -11,6 +11,8 @@ export interface LateParts {
     renderProfileBar?(): void;
     renderNav?(): void;
     openModule?(id: string, opts?: OpenOptions): void;
+    /** The own profile page in the main area. */
+    openProfile?(): void;
     /** Runs the open page's cleanup and empties the main area. */
     clearMain?(): unknown;
     closeMeMenu?(): void;

@@ -99,5 +99,5 @@ function installShell(): void {
   installMeMenuListeners();
 }
 
-provide('Shell', { renderProfileBar, renderNav, openModule, clearMain, closeMeMenu, resetShell, paintBadge });
+provide('Shell', { renderProfileBar, renderNav, openModule, openProfile, clearMain, closeMeMenu, resetShell, paintBadge });
 installShell();
