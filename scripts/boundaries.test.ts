@@ -84,6 +84,9 @@ describe('violations', () => {
     ['a test package outside tests', { 'app/shell/a.ts': "import { vi } from 'vitest/utils';" }, "only tests and their helpers may import 'vitest'"],
     ['an import that resolves to nothing', { 'app/shell/a.ts': "import './gone';" }, "app/shell/a.ts:1 → './gone': resolves to no file"],
     ['a file in no area', { 'app/loose.ts': '' }, 'app/loose.ts: lies in no area of the layout'],
+    ['shared code naming a page global', { 'app/shared/a.ts': 'export const wide = () => window.innerWidth > 800;' },
+      "app/shared/a.ts:1 names the page global 'window': shared code (app/shared) runs in the page and in the server"],
+    ['shared code naming a Node global in a type', { 'app/shared/a.ts': 'export type Env = NodeJS.ProcessEnv;' }, "names the Node global 'NodeJS'"],
   ])('fails on %s', (_, files, expected) => {
     const found = check(files);
     expect(found).toHaveLength(1);
@@ -109,6 +112,14 @@ describe('violations', () => {
       'app/platform/b.test.ts': "import { publish } from '../../scripts/update-publish';",
       'app/modules/chat/checks.ts': "import { expect } from 'vitest'; import { tmpdir } from 'node:os';",
       'server/src/hub.ts': '', 'scripts/update-publish.ts': '',
+    }],
+    ['shared code with names like globals that are its own: keys, members, declarations', {
+      'app/shared/a.ts': [
+        'export interface Pane { window: number; document?: string }',
+        'export const at = (p: { location: string }, { process: step }: { process: number }) => ({ location: p.location, step });',
+        'export function show(el: { window: number }) { const { document } = { document: el.window }; return typeof el.window; }',
+      ].join('\n'),
+      'app/shared/a.test.ts': "import { expect } from 'vitest'; expect(typeof window).toBe('undefined');",
     }],
     ['tooling reaching everything, data files included', {
       'e2e/a.e2e.ts': "import '../app/host/origin'; import '../app/shell/dom'; import '../server/src/hub';",
@@ -138,6 +149,8 @@ describe('violations', () => {
         "app/modules/kit/freeze.ts:1 → '../../shell/dom' (app/shell/dom.ts): a pure engine the server shares (SERVER_ENGINES) imports interface code"],
       ['a DOM package', { 'app/modules/game/rules.ts': "import { Text } from 'pixi.js';" }, "imports the dom-only package 'pixi.js'"],
       ['a Node builtin', { 'app/modules/game/rules.ts': "import { randomInt } from 'node:crypto';" }, 'a pure engine the server shares (SERVER_ENGINES) imports a Node builtin'],
+      ['nothing but a page global', { 'app/modules/kit/freeze.ts': 'export const later = (f: () => void) => requestAnimationFrame(f);' },
+        "app/modules/kit/freeze.ts:1 names the page global 'requestAnimationFrame': a pure engine the server shares (SERVER_ENGINES)"],
     ])('fail when what they reach imports %s', (_, change, expected) => {
       const found = check({ ...base, ...change }, [engine]);
       expect(found).toHaveLength(1);

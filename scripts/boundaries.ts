@@ -3,7 +3,7 @@
 // Pure: a map of repository paths to source texts in, one line per failure out.
 import { builtinModules } from 'node:module';
 import { posix } from 'node:path';
-import { importsOf, type ImportRef } from './imports';
+import { globalsOf, importsOf, type ImportRef } from './imports';
 
 export type Area =
   | 'shared' // app/shared: records, rules and wire types of both the interface and the server
@@ -45,7 +45,7 @@ const NODE_ONLY: readonly Area[] = ['node-shared', 'host', 'server', 'tooling'];
  * The pure engines of the interface, which the server may import to referee with the same rules
  * (one source for both sides): each duel game's engine. Everything an entry reaches is held to
  * it: shared code or files under app/modules only, no frame code (app/shell), no package bound
- * to one environment, no Node builtin.
+ * to one environment, no Node builtin, no page or Node global.
  */
 export const SERVER_ENGINES: readonly string[] = [
   'app/modules/anime/chakra/engine.ts',
@@ -57,6 +57,15 @@ export const SERVER_ENGINES: readonly string[] = [
  * Empty: every cycle is a failure.
  */
 export const ALLOWED_CYCLES: readonly (readonly string[])[] = [];
+
+/**
+ * Globals of one environment, which code that runs in both (shared code, the engines) may not
+ * name: the page's and Node's.
+ */
+const DOM_GLOBALS = ['document', 'window', 'navigator', 'location', 'localStorage', 'sessionStorage', 'requestAnimationFrame',
+  'cancelAnimationFrame', 'getComputedStyle', 'matchMedia', 'customElements', 'HTMLElement', 'Element', 'HTMLCanvasElement'];
+const NODE_GLOBALS = ['process', 'Buffer', '__dirname', '__filename', 'NodeJS'];
+const ONE_SIDE_GLOBALS: ReadonlySet<string> = new Set([...DOM_GLOBALS, ...NODE_GLOBALS]);
 
 type PackageUse = 'any' | 'node' | 'dom' | 'test';
 /** Every package the sources import, by where it can run. A new package is placed here first. */
@@ -110,7 +119,10 @@ export function edgesOf(files: ReadonlyMap<string, string>): Edge[] {
   return edges;
 }
 
-/** Every import that crosses an area the wrong way, one line each naming file → import. */
+/**
+ * Every import that crosses an area the wrong way, one line each naming file → import, and every
+ * page or Node global named by code that runs on both sides.
+ */
 export function violations(
   files: ReadonlyMap<string, string>,
   { edges = edgesOf(files), engines: roots = SERVER_ENGINES }: { edges?: readonly Edge[]; engines?: readonly string[] } = {},
@@ -126,6 +138,15 @@ export function violations(
   for (const e of edges) {
     const why = wrongImport(e, { engines, test: tests.has(e.from), graph });
     if (why) out.push(`${e.from}:${e.ref.line} → '${e.ref.specifier}'${e.to ? ` (${e.to})` : ''}: ${why}`);
+  }
+  for (const [path, text] of files) {
+    const both = (areaOf(path) === 'shared' && !tests.has(path)) || engines.has(path);
+    if (!both || !SOURCE.test(path)) continue;
+    for (const g of globalsOf(path, text, ONE_SIDE_GLOBALS)) {
+      const side = NODE_GLOBALS.includes(g.name) ? 'Node' : 'page';
+      const who = engines.has(path) ? 'a pure engine the server shares (SERVER_ENGINES)' : 'shared code (app/shared)';
+      out.push(`${path}:${g.line} names the ${side} global '${g.name}': ${who} runs in the page and in the server`);
+    }
   }
   return out;
 }
