@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ChildHandle, SpawnRequest } from '../platform/types';
-import { isLoopbackHost } from './origin';
+import { isLoopbackHost } from '../node-shared/loopback';
 
 export const PROBE_TIMEOUT_MS = 1500;
 export const PROBE_ATTEMPTS = 40;

@@ -1,4 +1,5 @@
 // Which hub server this run talks to, resolved once at start.
+import { isSecureAddress } from '../node-shared/loopback';
 
 /** The built-in public server of installed builds. */
 export const PUBLIC_SERVER = 'https://hub.vesk.example';
@@ -30,13 +31,8 @@ export function loadServerOrigin(inputs: OriginInputs): OriginResult {
   } catch {
     return { ok: false, message: ORIGIN_INVALID };
   }
-  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
-  if (!secure) return { ok: false, message: ORIGIN_INSECURE };
+  if (!isSecureAddress(url)) return { ok: false, message: ORIGIN_INSECURE };
   return { ok: true, origin: url.origin };
-}
-
-export function isLoopbackHost(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]';
 }
 
 /** The `serverUrl` of config.json; a missing or unparsable file gives nothing. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { permissionGrants } from '../platform/chromium/permissions';
 import { FakeView } from '../platform/fake';
 import { navigationAllowed, permissionCheck, permissionRequest } from './permissions';
 import { ownPage, trusted } from './trust';
@@ -71,5 +72,12 @@ describe('permission requests', () => {
     ['anything else', { permission: 'geolocation', view: app() }, false],
   ])('check %s → %s', (_name, check, expected) => {
     expect(permissionCheck(check)).toBe(expected);
+  });
+
+  it("turn into the browser's grants through the layer: notifications and the microphone for the app only", () => {
+    expect(permissionGrants(permissionRequest, permissionCheck)).toEqual({
+      everyOrigin: [],
+      appOrigin: ['notifications', 'microphone', 'local-network-access'],
+    });
   });
 });

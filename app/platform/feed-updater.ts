@@ -6,7 +6,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { createHash } from 'node:crypto';
 import { dirname, join } from 'node:path';
-import { isLoopbackHost } from '../host/origin';
+import { isSecureAddress } from '../node-shared/loopback';
 import { compareVersions } from '../shared/version';
 import { installStaged, relaunchAfterExit } from './update-install';
 import { FILE_MISMATCH, MANIFEST_FILE, publicKeyFrom, UpdateError, verifyManifest, type UpdateFile, type UpdateManifest } from './update-package';
@@ -194,8 +194,7 @@ export function feedBase(address: string): string {
   } catch {
     throw new UpdateError(FEED_INVALID);
   }
-  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
-  if (!secure) throw new UpdateError(FEED_INSECURE);
+  if (!isSecureAddress(url)) throw new UpdateError(FEED_INSECURE);
   url.search = '';
   url.hash = '';
   return url.href.endsWith('/') ? url.href : `${url.href}/`;

@@ -186,12 +186,7 @@ export interface ShortcutResult {
   reason?: 'invalid' | 'taken';
 }
 
-export interface UpdateState {
-  state: 'idle' | 'checking' | 'none' | 'downloading' | 'ready' | 'error' | 'dev';
-  version?: string;
-  percent?: number;
-  message?: string;
-}
+export type { UpdateState } from '../shared/update-records';
 
 // ── permissions and page views ──
 

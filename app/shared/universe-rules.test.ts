@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalog } from '../modules/universe/universe.fixture';
+import { catalog } from './universe.fixture';
 import { continuing, episodes, isSeen, nextRelease, pct, tally } from './universe-rules';
 
 describe('counting rules', () => {

@@ -4,7 +4,20 @@
 // it, are reached through the `late` lookup, never imported.
 import { toast } from './dom';
 import { late } from './late';
-import { ApiError, type ApiOptions, type ErrorBody, type HubBridge, type ModuleSpec, type OpenOptions, type OwnUser, type ShareProvider, type UserSummary } from './types';
+import { ApiError, type ApiOptions, type ErrorBody, type HubBridge, type OpenOptions, type OwnUser, type ShareProvider, type UserSummary } from './types';
+
+/** The record a page module hands to `register` when its script loads. */
+export interface ModuleSpec {
+  id: string;
+  name: string;
+  /** One vector path in a 24-by-24 box. */
+  icon: string;
+  readonly glow: string;
+  readonly theme?: string;
+  init?(core: Core): void;
+  render(root: HTMLElement, core: Core, opts: OpenOptions): unknown;
+  destroy?(): void;
+}
 
 /** A bus listener; each event type has its own payload. */
 export type Listener = (payload: any) => void;

@@ -1,10 +1,10 @@
 // The profile menu: opened from the rail's profile button or the dock's, placed beside it.
 import { Core } from './core';
 import { avatarEl, h } from './dom';
+import { late } from './late';
 import { Layout } from './layout';
 import { logout } from './session';
 import { byId, ShellState } from './shell-state';
-import { openProfile } from './shell';
 
 export const REOPEN_MS = 520;
 const EDGE = 12;
@@ -25,7 +25,8 @@ export function openMeMenu(from: HTMLElement | null): void {
   mine.type = 'button';
   mine.addEventListener('click', () => {
     closeMeMenu();
-    openProfile();
+    // The frame (shell.ts) installs this menu, so it is reached through the lookup.
+    late('Shell')?.openProfile?.();
   });
 
   const lay = h('div', 'mm-label', 'Yerleşim');

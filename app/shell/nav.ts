@@ -1,9 +1,8 @@
 // The menu in its two layouts: the left rail and the floating bottom dock, with badges.
-import { Core } from './core';
+import { Core, type ModuleSpec } from './core';
 import { avatarEl, h, svgIcon, UNIVERSE_COLORS, UNIVERSE_FALLBACK_COLOR } from './dom';
 import { toggleMeMenu } from './memenu';
 import { byId, OWN_PAGES, ShellState } from './shell-state';
-import type { ModuleSpec } from './types';
 
 /** Redraws the rail menu and the dock from the registered modules. */
 export function renderNav(): void {

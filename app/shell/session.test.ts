@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
 import { server, json, resetPage, FakeSocket, ME, TOKEN, hostTokens, sessionInfo, sentKeys } from './session.fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Core } from './core';
+import { Core, type ModuleSpec } from './core';
 import { provide } from './late';
 import { Offline, showOffline } from './offline';
 import { logout, restoreSession, SESSION_EXPIRED, startSession } from './session';
 import { boot, watchPage } from './session-boot';
 import { clearToken, storeToken, TOKEN_KEY } from './session-token';
 import { Live } from './socket';
-import type { ModuleSpec } from './types';
 
 let log: string[];
 

@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { vi } from 'vitest';
-import type { ModuleSpec, OwnUser } from './types';
+import type { ModuleSpec } from './core';
+import type { OwnUser } from './types';
 
 /** The start page as it is served. */
 export const PAGE = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../index.html'), 'utf8');

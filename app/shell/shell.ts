@@ -17,6 +17,8 @@ declare module './late' {
       renderProfileBar?(): void;
       renderNav?(): void;
       openModule?(id: string, opts?: OpenOptions): void;
+      /** The own profile page in the main area. */
+      openProfile?(): void;
       /** Runs the open page's cleanup and empties the main area. */
       clearMain?(): unknown;
       closeMeMenu?(): void;
@@ -117,5 +119,5 @@ function installShell(): void {
   installMeMenuListeners();
 }
 
-provide('Shell', { renderProfileBar, renderNav, openModule, clearMain, closeMeMenu, resetShell, paintBadge });
+provide('Shell', { renderProfileBar, renderNav, openModule, openProfile, clearMain, closeMeMenu, resetShell, paintBadge });
 installShell();

@@ -6,7 +6,6 @@ import { late } from './late';
 import { serverUp } from './health';
 import { setConnected } from './banner';
 import { showOffline } from './offline';
-import { logout, SESSION_EXPIRED } from './session';
 import type { UserSummary } from './types';
 
 export const FIRST_DELAY_MS = 1000;
@@ -105,7 +104,8 @@ function onFrame(data: unknown): void {
 
 async function onDrop(code: number): Promise<void> {
   if (code === CLOSE_SESSION_INVALID) {
-    await logout(SESSION_EXPIRED, { local: true });
+    // The session imports this file: its local logout is reached through the lookup.
+    late('Session')?.expire?.();
     return;
   }
   setConnected(false, true);

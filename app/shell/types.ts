@@ -1,5 +1,5 @@
-// Shared types of the interface: modules, requests, sessions and the page's view of the bridge.
-import type { Core } from './core';
+// Shared types of the interface: requests, sessions and the page's view of the bridge (a module's
+// record, `ModuleSpec`, stands in core.ts beside the `Core` it meets).
 
 /** What opening a module passes to its render (an empty record when the opener gives none). */
 export interface OpenOptions {
@@ -7,19 +7,6 @@ export interface OpenOptions {
   hall?: string;
   view?: unknown;
   conversationId?: number;
-}
-
-/** The record a page module hands to `register` when its script loads. */
-export interface ModuleSpec {
-  id: string;
-  name: string;
-  /** One vector path in a 24-by-24 box. */
-  icon: string;
-  readonly glow: string;
-  readonly theme?: string;
-  init?(core: Core): void;
-  render(root: HTMLElement, core: Core, opts: OpenOptions): unknown;
-  destroy?(): void;
 }
 
 /** One shareable title listed by a provider. */

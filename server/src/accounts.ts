@@ -10,7 +10,7 @@ import {
   normaliseUsername,
   usernameValid,
 } from '../../app/shared/accounts-rules';
-import type { AdminUnlocks } from './admin';
+import type { AdminUnlocks } from './admin-unlocks';
 import type { Db } from './db';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
 import { activeInvite, inviteListChanged, markInviteUsed } from './invites';

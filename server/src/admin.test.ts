@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ADMIN_IDLE_MS, MAX_ACTIVE } from './admin';
+import { MAX_ACTIVE } from './admin';
+import { ADMIN_IDLE_MS } from './admin-unlocks';
 import { Probe, startTestHub, type TestHub } from './test-support';
 
 type Account = { token: string; user: { id: number } & Record<string, unknown> };

@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import * as accounts from './accounts';
 import * as admin from './admin';
+import { createAdminUnlocks } from './admin-unlocks';
 import { createAnime, type Anime, type AnimeOptions } from './anime';
 import { catalogRoutes, createCatalogs, type Catalogs } from './catalog';
 import { createCalls, type CallOptions } from './calls';
@@ -127,7 +128,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const live = createLive(db, log, opts.heartbeatMs);
   const catalogs = createCatalogs(db, live, { seedDir: opts.seedDir, imageDir: opts.imageDir });
   const anime = createAnime(db, live, opts.anime);
-  const deps: HubDeps = { db, live, passwords: createPasswordCheck(), admin: admin.createAdminUnlocks(opts.adminIdleMs), catalogs, anime };
+  const deps: HubDeps = { db, live, passwords: createPasswordCheck(), admin: createAdminUnlocks(opts.adminIdleMs), catalogs, anime };
   const calls = createCalls(db, live, log, opts.calls);
   const sinema = createSinema(db, live);
   const routes: Route[] = [...ROUTES, ...catalogRoutes(catalogs.ids), ...calls.routes, ...anime.routes, ...sinema.routes];

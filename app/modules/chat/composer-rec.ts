@@ -2,10 +2,9 @@
 // recording bar with its time and live wave, the voice typing signal, and the end that sends
 // the clip on the store's chain or throws it away.
 import { h, svgIcon, toast } from '../../shell/dom';
-import { drawCtx } from './composer-ctx';
-import { setSpoiler, syncSend } from './composer';
+import { drawCtx, setSpoiler, syncSend } from './composer';
 import { iconButton, ICONS } from './icons';
-import { ChatPage } from './page-state';
+import { ChatPage, type RecordingRun } from './page-state';
 import { closePops } from './pickers';
 import { Chat, core, type Conversation } from './state';
 import { sendVoice } from './store';
@@ -17,52 +16,42 @@ export const TOO_SHORT = 'Çok kısa oldu, biraz daha konuş.';
 export const LIMIT_REACHED = '5 dakika doldu, gönderiliyor.';
 const VOICE_TYPING_MS = 2500;
 
-interface Running {
-  conversationId: number;
-  recording: VoiceRecording | null;
-  bar: HTMLElement | null;
-  timer: ReturnType<typeof setInterval> | null;
-}
-
-/** None (null), starting (no recording yet) or running. */
-let rec: Running | null = null;
-
 export function recordingActive(): boolean {
-  return rec !== null;
+  return ChatPage.rec !== null;
 }
 
 export async function startRec(conv: Conversation): Promise<void> {
-  if (rec || !ChatPage.composer) return;
+  if (ChatPage.rec || !ChatPage.composer) return;
   closePops();
-  const own: Running = { conversationId: conv.id, recording: null, bar: null, timer: null };
-  rec = own;
+  const own: RecordingRun = { conversationId: conv.id, recording: null, bar: null, timer: null };
+  ChatPage.rec = own;
   let clock: HTMLElement | null = null;
   let wave: HTMLCanvasElement | null = null;
   let recording: VoiceRecording;
   try {
     recording = await Voice.record({
       onLevel(t, levels) {
-        if (rec !== own || !clock || !wave) return;
+        if (ChatPage.rec !== own || !clock || !wave) return;
         clock.textContent = Voice.fmt(t);
         Voice.liveWave(wave, levels);
       },
       onLimit() {
-        if (rec !== own) return;
+        if (ChatPage.rec !== own) return;
         toast(LIMIT_REACHED);
         finishRec(true);
       },
     });
   } catch (err) {
-    if (rec === own) rec = null;
+    if (ChatPage.rec === own) ChatPage.rec = null;
     const name = (err as { name?: string } | null)?.name;
     toast(name === 'NotAllowedError' || name === 'SecurityError' ? MIC_DENIED : MIC_MISSING, 'err');
     return;
   }
   const c = ChatPage.composer;
   // Called off while the microphone opened, or the page moved on: the microphone goes back.
-  if (rec !== own || !c || c.conversationId !== conv.id || Chat.S.activeId !== conv.id) {
+  if (ChatPage.rec !== own || !c || c.conversationId !== conv.id || Chat.S.activeId !== conv.id) {
     recording.cancel();
-    if (rec === own) rec = null;
+    if (ChatPage.rec === own) ChatPage.rec = null;
     return;
   }
   own.recording = recording;
@@ -92,9 +81,9 @@ export async function startRec(conv: Conversation): Promise<void> {
 
 /** Ends a running or starting recording: `go` sends it, otherwise it is thrown away. */
 export function finishRec(go: boolean): void {
-  const was = rec;
+  const was = ChatPage.rec;
   if (!was) return;
-  rec = null;
+  ChatPage.rec = null;
   if (was.timer) clearInterval(was.timer);
   was.bar?.remove();
   const c = ChatPage.composer;
@@ -131,7 +120,7 @@ export function finishRec(go: boolean): void {
 /** Enter and Escape anywhere finish or discard a recording before any other control sees them. */
 export function watchRecKeys(): () => void {
   const onKey = (e: KeyboardEvent): void => {
-    if (!rec || (e.key !== 'Enter' && e.key !== 'Escape')) return;
+    if (!ChatPage.rec || (e.key !== 'Enter' && e.key !== 'Escape')) return;
     e.preventDefault();
     e.stopImmediatePropagation();
     finishRec(e.key === 'Enter');

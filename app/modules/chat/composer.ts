@@ -1,124 +1,19 @@
-// The writing area of the shown conversation: the text box between the share, spoiler and
-// emoji buttons, the send button that turns into a microphone when there is nothing to send,
-// and the context bar of the reply, edit or card. Text, cards and stickers go out on the
-// store's send chain; edits go out at once.
+// What the composer of the shown conversation does: the text box's height and the send button's
+// mode, the placeholder and the spoiler flag, the reply, edit and card of the next message and
+// the context bar that shows them, and the send. Text, cards and stickers go out on the store's
+// send chain; edits go out at once. The writing area itself is built by composer-form.ts.
 import { h, svgIcon, toast } from '../../shell/dom';
-import { MESSAGE_MAX, type StickerRef } from '../../shared/chat-records';
-import { drawCtx } from './composer-ctx';
-import { finishRec, recordingActive, startRec } from './composer-rec';
-import { title } from './derive';
+import type { StickerRef } from '../../shared/chat-records';
+import { modColor, senderName, serverImage, shareName, title } from './derive';
+import { firstLine } from './format';
 import { iconButton, ICONS } from './icons';
-import { ChatPage, emptyComposerState, type ComposerHandle } from './page-state';
-import { openEmoji } from './emoji-picker';
-import { closePops, popOpen } from './pickers';
-import { openShare } from './share-picker';
-import { Chat, core, me, type Conversation, type Message } from './state';
+import { ChatPage } from './page-state';
+import { Chat, core, type Conversation, type Message } from './state';
 import { replaceMessage, send, type SendPayload } from './store';
 
-export const TYPING_EVERY_MS = 2500;
 const FIELD_MAX_PX = 160;
 
 export const SPOILER_PLACEHOLDER = 'Spoiler yaz… bulanık gider, tıklayan açar';
-
-/** The composer block of `conv`: the context bar above the form. Its state starts empty. */
-export function composer(conv: Conversation): ComposerHandle {
-  ChatPage.cs = emptyComposerState();
-  const el = h('div', 'ch-write');
-  const ctx = h('div', 'ch-ctx');
-  ctx.hidden = true;
-  const form = h('form', 'ch-composer');
-  const shareBtn = iconButton('ch-tool ch-share', 'Paylaş: film, dizi, karakter…', ICONS.plus);
-  const field = h('textarea', 'ch-field');
-  field.rows = 1;
-  field.maxLength = MESSAGE_MAX;
-  field.value = Chat.S.drafts.get(conv.id) ?? '';
-  const spoilerBtn = iconButton('ch-tool ch-spoil', 'Spoiler olarak gönder', ICONS.eyeOff);
-  spoilerBtn.setAttribute('aria-pressed', 'false');
-  const emojiBtn = iconButton('ch-tool ch-emo', 'Emoji ve sticker', ICONS.smile);
-  const go = h('button', 'ch-send');
-  go.type = 'submit';
-  form.append(shareBtn, field, spoilerBtn, emojiBtn, go);
-  el.append(ctx, form);
-
-  let lastSignal = 0;
-  const handle: ComposerHandle = {
-    el,
-    form,
-    field,
-    send: go,
-    ctx,
-    shareBtn,
-    spoilerBtn,
-    emojiBtn,
-    conversationId: conv.id,
-    editing: () => ChatPage.cs.edit !== null,
-    placeholder: () => placeholder(conv),
-    changed(signal = true) {
-      const editing = ChatPage.cs.edit !== null;
-      if (!editing) Chat.S.drafts.set(conv.id, field.value);
-      autosize();
-      const now = Date.now();
-      if (signal && !editing && field.value.trim() && now - lastSignal > TYPING_EVERY_MS) {
-        lastSignal = now;
-        core()
-          .api('POST', `/conversations/${encodeURIComponent(conv.id)}/typing`)
-          .catch(() => {});
-      }
-    },
-  };
-
-  field.addEventListener('input', () => handle.changed());
-  field.addEventListener('keydown', (e) => onKey(e, conv));
-  shareBtn.addEventListener('click', () => openShare());
-  emojiBtn.addEventListener('click', () => openEmoji(emojiBtn, {}));
-  spoilerBtn.addEventListener('click', () => {
-    setSpoiler(!ChatPage.cs.spoiler);
-    field.focus();
-  });
-  form.addEventListener('submit', (e) => {
-    e.preventDefault();
-    lastSignal = 0;
-    if (recordingActive()) finishRec(true);
-    else if (micMode()) void startRec(conv);
-    else submit(conv);
-  });
-  ChatPage.composer = handle;
-  placeholder(conv);
-  syncSend();
-  requestAnimationFrame(() => {
-    if (ChatPage.composer === handle) autosize();
-  });
-  return handle;
-}
-
-function onKey(e: KeyboardEvent, conv: Conversation): void {
-  const c = ChatPage.composer;
-  const cs = ChatPage.cs;
-  if (!c) return;
-  if (e.key === 'Enter' && !e.shiftKey && !e.isComposing) {
-    e.preventDefault();
-    // An empty box does not start a recording from the keyboard.
-    if (!micMode()) c.form.requestSubmit();
-  } else if (e.key === 'Escape' && !popOpen()) {
-    if (cs.edit) cancelEdit();
-    else if (cs.reply || cs.card) {
-      cs.reply = null;
-      cs.card = null;
-      drawCtx();
-    }
-  } else if (e.key === 'ArrowUp' && !c.field.value && !cs.edit) {
-    const list = Chat.S.msgs.get(conv.id)?.list ?? [];
-    const self = me();
-    for (let i = list.length - 1; i >= 0; i--) {
-      const m = list[i];
-      if (m.senderId === self && m.kind === 'text') {
-        e.preventDefault();
-        startEdit(m);
-        return;
-      }
-    }
-  }
-}
 
 /** The text box follows its text up to 160 px, then scrolls; the send button's mode follows too. */
 export function autosize(): void {
@@ -139,7 +34,7 @@ export function micMode(): boolean {
 /** The send button shows the microphone or the arrow; left alone while a recording runs or starts. */
 export function syncSend(): void {
   const c = ChatPage.composer;
-  if (!c || recordingActive()) return;
+  if (!c || ChatPage.rec) return;
   const mic = micMode();
   const label = mic ? 'Sesli mesaj kaydet' : 'Gönder';
   c.send.classList.toggle('mic', mic);
@@ -252,9 +147,62 @@ export function submit(conv: Conversation, extra: { sticker?: StickerRef } = {})
   void send(conv.id, payload);
 }
 
-/** The page's end of a thread: pickers closed, a recording thrown away, the state emptied. */
-export function resetComposer(): void {
-  closePops();
-  finishRec(false);
-  ChatPage.cs = emptyComposerState();
+/**
+ * The context bar above the form: a chip for the message being edited, the one being answered
+ * and the card about to be shared, each with its "Vazgeç" button.
+ */
+export function drawCtx(): void {
+  syncSend();
+  const c = ChatPage.composer;
+  if (!c) return;
+  const cs = ChatPage.cs;
+  const bar = c.ctx;
+  bar.replaceChildren();
+  if (cs.edit) {
+    const m = cs.edit;
+    bar.appendChild(chip(svgIcon(ICONS.edit), 'Mesajı düzenliyorsun', m.body || m.card?.title || '', cancelEdit));
+  }
+  if (cs.reply) {
+    const m = cs.reply;
+    bar.appendChild(
+      chip(svgIcon(ICONS.reply), `Cevap veriyorsun · ${senderName(m.senderId)}`, firstLine(m.summary), () => {
+        cs.reply = null;
+        drawCtx();
+      }),
+    );
+  }
+  if (cs.card) {
+    const card = cs.card;
+    const thumb = h('span', 'ch-chip-thumb');
+    thumb.style.setProperty('--mod', modColor(card.module));
+    const src = serverImage(card.img);
+    if (src) {
+      const img = h('img');
+      img.alt = '';
+      img.decoding = 'async';
+      img.src = src;
+      img.addEventListener('error', () => img.remove());
+      thumb.appendChild(img);
+    }
+    bar.appendChild(
+      chip(thumb, `${shareName(card.module) ?? ''} · ${card.kind} paylaşılacak`, card.title, () => {
+        cs.card = null;
+        drawCtx();
+      }),
+    );
+  }
+  bar.hidden = !bar.childElementCount;
+}
+
+function chip(lead: Element, label: string, text: string, undo: () => void): HTMLElement {
+  const el = h('div', 'ch-chip');
+  const body = h('div', 'ch-chip-body');
+  body.append(h('div', 'ch-chip-label', label), h('div', 'ch-chip-text', text));
+  const close = iconButton('ch-chip-x', 'Vazgeç', ICONS.x);
+  close.addEventListener('click', () => {
+    undo();
+    ChatPage.composer?.field.focus();
+  });
+  el.append(lead, body, close);
+  return el;
 }

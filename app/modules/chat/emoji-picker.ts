@@ -158,7 +158,10 @@ function ownTile(s: StickerRef): HTMLElement {
   const drop = iconButton('pk-st-x', 'Kütüphanemden kaldır', ICONS.x);
   drop.addEventListener('click', (e) => {
     e.stopPropagation();
-    if (s.key) void removeSticker(s.key);
+    if (!s.key) return;
+    void removeSticker(s.key).then((gone) => {
+      if (gone && Pickers.open === 'emoji') drawEmoji();
+    });
   });
   tile.appendChild(drop);
   tile.addEventListener('click', () => sendSticker({ key: s.key }));

@@ -2,7 +2,7 @@
 // the composer of the shown conversation and its state. Made anew by every opening.
 import type { ShareCard } from '../../shared/chat-records';
 import type { Message } from './state';
-import type { VoicePlayer } from './voice';
+import type { VoicePlayer, VoiceRecording } from './voice';
 
 /** The composer as the page and the pickers see it (the writing area of the shown conversation). */
 export interface ComposerHandle {
@@ -37,6 +37,15 @@ export function emptyComposerState(): ComposerState {
   return { reply: null, edit: null, card: null, spoiler: false, beforeEdit: '' };
 }
 
+/** A voice recording of the composer, kept here so the send button's mode can see it. */
+export interface RecordingRun {
+  conversationId: number;
+  /** Null while the microphone is still opening. */
+  recording: VoiceRecording | null;
+  bar: HTMLElement | null;
+  timer: ReturnType<typeof setInterval> | null;
+}
+
 export interface ThreadSlots {
   header: HTMLElement;
   strip: HTMLElement;
@@ -52,6 +61,8 @@ export const ChatPage = {
   slots: null as ThreadSlots | null,
   composer: null as ComposerHandle | null,
   cs: emptyComposerState(),
+  /** None (null), starting (no recording yet) or running; composer-rec.ts starts and ends it. */
+  rec: null as RecordingRun | null,
   /** The conversation whose thread is built, or null. */
   shownId: null as number | null,
   /** Message id to its voice player, kept across redraws of one thread. */

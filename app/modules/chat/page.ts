@@ -5,7 +5,7 @@ import type { Core } from '../../shell/core';
 import { h, svgIcon } from '../../shell/dom';
 import { late } from '../../shell/late';
 import type { OpenOptions } from '../../shell/types';
-import { composer, resetComposer } from './composer';
+import { composer, resetComposer } from './composer-form';
 import { finishRec, watchRecKeys } from './composer-rec';
 import { convAvatar, otherMember, preview, sortedConvs, title, typingText } from './derive';
 import { dayKey, dayLabel, fmtShort, low } from './format';
@@ -14,6 +14,7 @@ import { ChatPage, dropPlayers } from './page-state';
 import { mountPickers } from './pickers';
 import { messageEl, tell } from './rows';
 import { Chat, core, me, type Conversation, type Message } from './state';
+import { uploadSticker } from './sticker-upload';
 import { isViewing, loadMessages, markRead, removeConv } from './store';
 
 export const NEAR_BOTTOM_PX = 120;
@@ -52,7 +53,7 @@ export function renderChat(root: HTMLElement, _core: Core, opts: OpenOptions): (
 
   Object.assign(ChatPage, { open: true, listEl: list, filterEl: filter, threadEl: thread, slots: null, composer: null, shownId: null });
   ChatPage.players = new Map();
-  const unmountPickers = mountPickers();
+  const unmountPickers = mountPickers(() => void uploadSticker());
   const unwatchKeys = watchRecKeys();
   S.view = { drawList, drawThread, drawHeader, drawTyping, messagesChanged, giveBack };
   drawList();

@@ -7,7 +7,8 @@ import { graphemes } from './format';
 import { openThread, type OpenPage } from './page.fixture';
 import { Pickers, placeBox } from './pickers';
 import { shareResults, type TaggedItem } from './share-picker';
-import { loadStickers, stickerSize, uploadSticker, webpDataUrl } from './sticker-library';
+import { loadStickers, stickerSize, webpDataUrl } from './sticker-library';
+import { uploadSticker } from './sticker-upload';
 import { Chat } from './state';
 
 describe('the emoji categories', () => {

@@ -4,7 +4,6 @@
 import { h } from '../../shell/dom';
 import { ChatPage } from './page-state';
 import type { Message } from './state';
-import { uploadSticker } from './sticker-library';
 
 /** The emoji picker's mode: empty for the composer, or the message to react to and its tool strip. */
 export interface EmojiMode {
@@ -29,8 +28,11 @@ export const Pickers = {
 export const STICKER_TYPES = 'image/png,image/jpeg,image/webp,image/gif';
 const EDGE = 12;
 
-/** Builds the layer and its window watches; the returned function removes both. */
-export function mountPickers(): () => void {
+/**
+ * Builds the layer and its window watches; the returned function removes both. `onFile` runs
+ * when a picture is chosen in the file chooser.
+ */
+export function mountPickers(onFile: () => void): () => void {
   const share = h('div', 'pk-panel pk-share');
   const emoji = h('div', 'pk-panel pk-emoji');
   for (const p of [share, emoji]) {
@@ -41,7 +43,7 @@ export function mountPickers(): () => void {
   file.type = 'file';
   file.accept = STICKER_TYPES;
   file.hidden = true;
-  file.addEventListener('change', () => void uploadSticker());
+  file.addEventListener('change', onFile);
   document.body.append(share, emoji, file);
   Object.assign(Pickers, { share, emoji, file, open: null, anchor: null, mode: {}, shareTab: 'all', emojiTab: 'emoji', stickersAsked: false });
 

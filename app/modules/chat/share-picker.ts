@@ -2,8 +2,7 @@
 // into the composer's card when chosen.
 import { h } from '../../shell/dom';
 import type { ShareItem } from '../../shell/types';
-import { drawCtx } from './composer-ctx';
-import { cancelEdit } from './composer';
+import { cancelEdit, drawCtx } from './composer';
 import { modColor, serverImage } from './derive';
 import { low } from './format';
 import { ChatPage } from './page-state';

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Core } from '../../shell/core';
+import { Core, type ModuleSpec } from '../../shell/core';
 import { provide, withdraw } from '../../shell/late';
 import { Search } from './search';
 import { entryScore, rank, score } from './score';
-import type { ModuleSpec, OwnUser, SearchEntry, UserSummary } from '../../shell/types';
+import type { OwnUser, SearchEntry, UserSummary } from '../../shell/types';
 
 const entry = (group: string, name: string, alt?: string): SearchEntry => ({ group, name, alt, sub: '', go: () => undefined });
 

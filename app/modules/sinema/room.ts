@@ -3,8 +3,8 @@
 // slider and sync label, and the site's own controls become room controls for everyone.
 import { h, svgIcon, toast } from '../../shell/dom';
 import { MODES, PART, type LocalVideoStatus, type Mode, type SiteControl } from '../../shared/sinema-records';
+import { avatars } from './avatars';
 import { fmt, hostOf, isWebLink, linkOf, normalize } from './links';
-import { avatars, drawSalon, loadSalon } from './salon';
 import { hubSinema, me, nameOf, roomView, S, type RoomParts, type RoomView, type WatchRoom } from './state';
 import { offsetOf, syncLabel, target } from './sync';
 import { T } from './texts';
@@ -23,8 +23,11 @@ const ICONS = {
   pause: 'M7 5h3.5v14H7zM13.5 5H17v14h-3.5z',
 };
 
-/** Enters a room: the pane, the bars and the listeners replace whatever the page showed. */
-export function enterRoom(root: HTMLElement, room: WatchRoom): void {
+/**
+ * Enters a room: the pane, the bars and the listeners replace whatever the page showed. The
+ * back button leaves the room and runs `back`.
+ */
+export function enterRoom(root: HTMLElement, room: WatchRoom, back: () => void): void {
   const open = roomView();
   if (open) closeRoom(false);
   S.salonSeq++;
@@ -54,7 +57,7 @@ export function enterRoom(root: HTMLElement, room: WatchRoom): void {
   page.append(parts.pane, h('div', 'sn-edges'), parts.top, parts.hint, parts.notice, parts.bar);
   root.replaceChildren(page);
   hub?.mode('video');
-  wire(view);
+  wire(view, back);
   drawRoom(view, null);
   showLocal(view);
 }
@@ -285,7 +288,7 @@ function relinkForm(): HTMLFormElement {
   return form;
 }
 
-function wire(view: RoomView): void {
+function wire(view: RoomView, back: () => void): void {
   const { parts, page, offs } = view;
   const here = () => S.view === view;
   const hub = hubSinema();
@@ -326,7 +329,7 @@ function wire(view: RoomView): void {
   }
   parts.top.querySelector('.sn-back')!.addEventListener('click', () => {
     closeRoom(true);
-    void loadSalon(drawSalon(view.root));
+    back();
   });
   parts.play.addEventListener('click', () => control(view.room.playing ? 'pause' : 'play'));
   const duration = () => (view.local?.durum === 'bulundu' ? view.local.dur : 0);

@@ -1,22 +1,10 @@
 // The rooms list: the open-room form and the rooms open now.
-import { avatarEl, h, toast } from '../../shell/dom';
-import type { UserSummary } from '../../shell/types';
+import { h, toast } from '../../shell/dom';
+import { avatars } from './avatars';
 import { linkOf, normalize } from './links';
 import { enterRoom } from './room';
 import { S, type SalonView, type WatchRoom, type WatchRoomRow } from './state';
 import { T } from './texts';
-
-/** A row of avatars of the first `max` users, then the plus sign and the number of the others. */
-export function avatars(users: readonly UserSummary[], max = 5): HTMLElement {
-  const row = h('span', 'sn-avs');
-  for (const u of users.slice(0, max)) {
-    const av = avatarEl(u, 'sn-av');
-    av.title = u.name;
-    row.appendChild(av);
-  }
-  if (users.length > max) row.appendChild(h('span', 'sn-more', `+${users.length - max}`));
-  return row;
-}
 
 export function drawSalon(root: HTMLElement): SalonView {
   const page = h('div', 'sn-salon');
@@ -47,7 +35,7 @@ export function drawSalon(root: HTMLElement): SalonView {
       .api<{ room: WatchRoom }>('POST', '/sinema/rooms', { name: name.value, url: normalize(found) })
       .then(
         (reply) => {
-          if (S.view) enterRoom(root, reply.room);
+          if (S.view) enter(root, reply.room);
         },
         (err: Error) => {
           toast(err.message, 'err');
@@ -56,6 +44,11 @@ export function drawSalon(root: HTMLElement): SalonView {
       );
   });
   return view;
+}
+
+/** Enters a room whose back button brings this list again. */
+function enter(root: HTMLElement, room: WatchRoom): void {
+  enterRoom(root, room, () => void loadSalon(drawSalon(root)));
 }
 
 function input(cls: string, placeholder: string): HTMLInputElement {
@@ -86,7 +79,7 @@ export async function loadSalon(view: SalonView): Promise<void> {
   if (reply?.current) {
     try {
       const { room } = await core.api<{ room: WatchRoom }>('GET', `/sinema/rooms/${encodeURIComponent(reply.current)}`);
-      if (live()) enterRoom(view.root, room);
+      if (live()) enter(view.root, room);
       return;
     } catch {
       // The room has closed meanwhile: the list is drawn instead.
@@ -121,7 +114,7 @@ export function drawList(view: SalonView, rooms: readonly WatchRoomRow[]): void 
       go.disabled = true;
       core.api<{ room: WatchRoom }>('POST', `/sinema/rooms/${encodeURIComponent(room.id)}/join`).then(
         (reply) => {
-          if (S.view) enterRoom(view.root, reply.room);
+          if (S.view) enter(view.root, reply.room);
         },
         (err: Error) => {
           toast(err.message, 'err');

@@ -2,7 +2,7 @@
 // module with its share provider and its handle in `Core.universes`. The catalogue and the
 // user's marks come from the hub server and stay for the whole session; marks are never
 // optimistic, and a session sequence drops replies that outlive their login.
-import { Core as TheCore, type Core } from '../../shell/core';
+import { Core as TheCore, type Core, type ModuleSpec } from '../../shell/core';
 import { h, toast } from '../../shell/dom';
 import * as rules from '../../shared/universe-rules';
 import type { CatalogReply, MarkReply } from '../../shared/universe-records';
@@ -13,7 +13,7 @@ import { buildItem } from './item';
 import { btn, credits, picture, replayEntry } from './parts';
 import { continueRow, grid, posterCard, soon } from './pieces';
 import { makeShareProvider } from './share';
-import type { ModuleSpec, OpenOptions, ShareProvider } from '../../shell/types';
+import type { OpenOptions, ShareProvider } from '../../shell/types';
 import type {
   ItemProgress,
   MarkBody,

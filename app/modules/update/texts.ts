@@ -1,6 +1,6 @@
 // What the update notices say for each update state: the wall's text line, the version row's
 // line and button, the ready card's sentence.
-import type { UpdateState } from '../../platform/types';
+import type { UpdateState } from '../../shared/update-records';
 
 /** The application manifest, where a developer raises the version by hand. */
 export const MANIFEST_FILE = 'package.json';

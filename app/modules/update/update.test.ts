@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UpdateState } from '../../platform/types';
+import type { UpdateState } from '../../shared/update-records';
 import { DOWNLOAD_PAGE, LATER_TOAST, rowView, wallText, type UpdateContext } from './texts';
 
 type Mod = typeof import('./update');

@@ -1,7 +1,7 @@
 // Update notices: the interface follows the host updater's state through the bridge and shows it
 // as the ready card, the version row of the account tab, and the update wall that a 426 reply
 // brings up, over everything but the start-up curtain, until an update and restart end it.
-import type { UpdateState } from '../../platform/types';
+import type { UpdateState } from '../../shared/update-records';
 import { bridge } from '../../shell/core';
 import { toast } from '../../shell/dom';
 import { provide } from '../../shell/late';

@@ -1,6 +1,6 @@
 // The three update notices as elements: the ready card, the update wall and the version row.
 // They draw what they are given; update.ts decides when they come and go.
-import type { UpdateState } from '../../platform/types';
+import type { UpdateState } from '../../shared/update-records';
 import { h } from '../../shell/dom';
 import { alertScreen } from '../../shell/offline';
 import {

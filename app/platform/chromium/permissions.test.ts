@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { permissionCheck, permissionRequest } from '../../host/permissions';
 import { localAddress, permissionGrants } from './permissions';
 
 describe('permissionGrants', () => {
-  it("turns the host's rules into the browser's grants: notifications and the microphone for the app only", () => {
-    expect(permissionGrants(permissionRequest, permissionCheck)).toEqual({
-      everyOrigin: [],
-      appOrigin: ['notifications', 'microphone', 'local-network-access'],
-    });
-  });
-
   it('grants only what both rules grant', () => {
     const grants = permissionGrants(() => true, (c) => c.permission !== 'geolocation');
     expect(grants.everyOrigin).not.toContain('geolocation');
