@@ -10,6 +10,7 @@ import {
   normaliseUsername,
   usernameValid,
 } from '../../app/shared/accounts-rules';
+import { addressOf } from './address';
 import type { AdminUnlocks } from './admin';
 import type { Db } from './db';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
@@ -36,7 +37,7 @@ export async function register(req: IncomingMessage, res: ServerResponse, { db, 
   const fields = signUpFields(body);
   activeInvite(db, body.invite);
   checkFree(db, fields.username, fields.emailKey);
-  const password = await passwords.hash(fields.password);
+  const password = await passwords.hash(fields.password, addressOf(req));
 
   // The hash took a while: the code and the names are checked again inside the write.
   const create = db.transaction((): SessionInfo => {
@@ -72,7 +73,7 @@ export async function login(req: IncomingMessage, res: ServerResponse, { db, pas
     | { id: number; password: string }
     | undefined;
   // Unknown names are limited alike, so the limit tells nothing about who has an account.
-  const ok = await passwords.verify(username, password, row?.password ?? null);
+  const ok = await passwords.verify(username, addressOf(req), password, row?.password ?? null);
   if (!row || !ok) throw new HttpError(401, TEXTS.badCredentials, 'bad_credentials');
   const token = createSession(db, row.id);
   sendJson(res, 200, { token, user: ownUser(userById(db, row.id)!), data: moduleData(db, row.id) } satisfies SessionInfo);

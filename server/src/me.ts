@@ -10,6 +10,7 @@ import {
   PASSWORD_MIN,
 } from '../../app/shared/accounts-rules';
 import { checkAvatar, type AccountDeps } from './accounts';
+import { addressOf } from './address';
 import type { Db } from './db';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
 import { requireSession } from './sessions';
@@ -69,10 +70,10 @@ export async function changePassword(req: IncomingMessage, res: ServerResponse, 
   if (next.length < PASSWORD_MIN) throw new HttpError(400, ACCOUNT_TEXTS.passwordShort, 'password_short');
   if (next.length > PASSWORD_MAX) throw new HttpError(400, ACCOUNT_TEXTS.passwordLong, 'password_long');
   // 403, never 401: the session is fine, only the typed password is not.
-  if (!(await checkOwnPassword(deps, session.user.id, text(body.current)))) {
+  if (!(await checkOwnPassword(deps, req, session.user.id, text(body.current)))) {
     throw new HttpError(403, TEXTS.currentPasswordWrong, 'bad_password');
   }
-  const hash = await passwords.hash(next);
+  const hash = await passwords.hash(next, addressOf(req));
   const others = db.transaction(() => {
     db.prepare('UPDATE users SET password = ? WHERE id = ?').run(hash, session.user.id);
     const ended = sessionHashes(db, session.user.id).filter((h) => h !== session.hash);
@@ -95,7 +96,7 @@ export async function remove(req: IncomingMessage, res: ServerResponse, deps: Ac
   if (user.admin === 1) throw new HttpError(403, TEXTS.adminUndeletable, 'admin');
   const password = text(body.password);
   if (!password) throw new HttpError(400, TEXTS.passwordMissing, 'missing');
-  if (!(await checkOwnPassword(deps, user.id, password))) throw new HttpError(403, TEXTS.passwordWrong, 'bad_password');
+  if (!(await checkOwnPassword(deps, req, user.id, password))) throw new HttpError(403, TEXTS.passwordWrong, 'bad_password');
 
   const friends = friendIds(db, user.id);
   const ended = db.transaction(() => {
@@ -117,9 +118,9 @@ export async function remove(req: IncomingMessage, res: ServerResponse, deps: Ac
 }
 
 /** The account's password check, limited per account like sign-in. */
-function checkOwnPassword({ db, passwords }: AccountDeps, userId: number, password: string): Promise<boolean> {
+function checkOwnPassword({ db, passwords }: AccountDeps, req: IncomingMessage, userId: number, password: string): Promise<boolean> {
   const row = db.prepare('SELECT password FROM users WHERE id = ?').get(userId) as { password: string } | undefined;
-  return passwords.verify(`account:${userId}`, password, row?.password ?? null);
+  return passwords.verify(`account:${userId}`, addressOf(req), password, row?.password ?? null);
 }
 
 function sessionHashes(db: Db, userId: number): string[] {
