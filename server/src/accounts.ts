@@ -13,6 +13,7 @@ import {
 import { addressOf } from './address';
 import type { AdminUnlocks } from './admin';
 import type { Db } from './db';
+import type { HubEvents } from './hub-events';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
 import { activeInvite, inviteListChanged, markInviteUsed } from './invites';
 import type { Live } from './live';
@@ -29,6 +30,7 @@ export interface AccountDeps {
   admin: AdminUnlocks;
   /** Every password check and hash goes through it (guess limits, hashes in turn). */
   passwords: PasswordCheck;
+  events: HubEvents;
 }
 
 /** POST /auth/register: a new account with a single-use invitation; the first account is the admin. */

@@ -6,6 +6,7 @@ import { CHAT_TEXTS } from './chat-texts';
 import { checkCanWrite, memberConversation, memberIds, type ConversationRow } from './chat-store';
 import type { Db } from './db';
 import { HttpError, readJson, readObject, sendEmpty, sendJson } from './http';
+import type { HubEvents } from './hub-events';
 import type { Live } from './live';
 import { idParam } from './params';
 import { createCallRooms, type CallRooms } from './call-rooms';
@@ -42,8 +43,12 @@ export interface Calls {
   close(): void;
 }
 
-export function createCalls(db: Db, live: Live, log: (line: string) => void, opts: CallOptions = {}): Calls {
+export function createCalls(db: Db, live: Live, log: (line: string) => void, opts: CallOptions = {}, events?: HubEvents): Calls {
   const rooms: CallRooms = createCallRooms(db, live, log, opts);
+  // A member who leaves a group leaves its call with it.
+  events?.on('leftGroup', (convId, userId) => {
+    if (rooms.roomOf(userId) === convId) rooms.leave(userId);
+  });
   const ice = [...(opts.iceServers ?? [])];
 
   /** The conversation when the signed-in user is a member, else 404. */
@@ -125,7 +130,7 @@ export function createCalls(db: Db, live: Live, log: (line: string) => void, opt
     const { to, data } = (body && typeof body === 'object' ? body : {}) as { to?: unknown; data?: unknown };
     if (!validSignal(data)) throw new HttpError(400, CALL_TEXTS.signalInvalid, 'signal_invalid');
     seated(userId, conv.id);
-    if (typeof to !== 'number' || to === userId || rooms.roomOf(to) !== conv.id) throw new HttpError(409, CALL_TEXTS.notInRoom, 'not_in_room');
+    if (typeof to !== 'number' || to === userId || rooms.roomOf(to) !== conv.id || !memberIds(db, conv.id).includes(to)) throw new HttpError(409, CALL_TEXTS.notInRoom, 'not_in_room');
     live.sendToUsers([to], { type: 'call:signal', conversationId: conv.id, from: userId, data });
     sendEmpty(res);
   }

@@ -90,10 +90,24 @@ describe('direct chats', () => {
     expect((await say(ece, dmId, { body: 'bak', card })).body.message).toMatchObject({ kind: 'card', card, summary: 'Karakter: Biri\nbak' });
   });
 
-  it('a DM stays readable after the friendship ends, but takes no new messages', async () => {
-    hub.db.prepare('DELETE FROM friendships').run();
+  it('a DM stays readable after the friendship ends, but takes no new messages, edits, reactions or typing', async () => {
+    const old = (await say(can, dmId, { body: 'eski mesaj' })).body.message;
+    await hub.call('DELETE', `/friends/${ece.user.id}`, { token: can.token });
+    const pe = new Probe(hub.url);
+    await pe.signIn(ece.token);
     expect((await hub.call('GET', `/conversations/${dmId}/messages`, { token: can.token })).status).toBe(200);
-    expect((await say(can, dmId, { body: 'hâlâ burada mısın' })).status).toBe(403);
+    const writes = [
+      say(can, dmId, { body: 'hâlâ burada mısın' }),
+      hub.call('PATCH', `/messages/${old.id}`, { token: can.token, body: { body: 'sonradan' } }),
+      hub.call('PUT', `/messages/${old.id}/reactions`, { token: can.token, body: { emoji: '🔥', on: true } }),
+      hub.call('POST', `/conversations/${dmId}/typing`, { token: can.token, body: {} }),
+    ];
+    for (const r of await Promise.all(writes)) expect([r.status, r.body.code]).toEqual([403, 'not_friends']);
+    // Nothing of them reached the other side; a read mark of the reader's own passes.
+    await hub.call('POST', `/conversations/${dmId}/read`, { token: ece.token, body: { messageId: old.id } });
+    await pe.next('conversation:read');
+    expect(pe.frames.filter((f) => ['message:new', 'message:update', 'message:react', 'typing'].includes(f.type))).toEqual([]);
+    await pe.close();
     befriend(hub, ece.user.id, can.user.id);
   });
 });

@@ -92,7 +92,7 @@ export async function addMembers(req: IncomingMessage, res: ServerResponse, { db
 }
 
 /** POST /conversations/<id>/leave: the user's own way out; the last one out ends the group. */
-export async function leave(req: IncomingMessage, res: ServerResponse, { db, live }: AccountDeps, id: string): Promise<void> {
+export async function leave(req: IncomingMessage, res: ServerResponse, { db, live, events }: AccountDeps, id: string): Promise<void> {
   const { user } = requireSession(db, req);
   const conv = memberGroup(db, id, user.id);
   const msg = db.transaction(() => {
@@ -104,6 +104,7 @@ export async function leave(req: IncomingMessage, res: ServerResponse, { db, liv
     return note(db, conv.id, user, { type: 'leave' });
   })();
   live.sendToUsers([user.id], { type: 'conversation:remove', id: conv.id });
+  events.emit('leftGroup', conv.id, user.id);
   if (msg) {
     const rest = memberIds(db, conv.id);
     live.sendToUsers(rest, { type: 'message:new', message: toMessage(db, msg), sender: summary(user) });

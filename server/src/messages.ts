@@ -75,6 +75,7 @@ export async function send(req: IncomingMessage, res: ServerResponse, { db, live
 export async function react(req: IncomingMessage, res: ServerResponse, { db, live }: AccountDeps, id: string): Promise<void> {
   const { user } = requireSession(db, req);
   const row = memberMessage(db, idParam(id, CHAT_TEXTS.messageMissing), user.id);
+  checkCanWrite(db, memberConversation(db, row.conversation_id, user.id), user.id);
   const body = await readObject(req);
   const emoji = typeof body.emoji === 'string' ? body.emoji : '';
   if (!emoji.trim() || emoji.length > EMOJI_MAX) throw new HttpError(400, CHAT_TEXTS.emojiInvalid, 'emoji_invalid');
@@ -93,6 +94,7 @@ export async function react(req: IncomingMessage, res: ServerResponse, { db, liv
 export async function edit(req: IncomingMessage, res: ServerResponse, { db, live }: AccountDeps, id: string): Promise<void> {
   const { user } = requireSession(db, req);
   const row = ownMessage(db, id, user.id);
+  checkCanWrite(db, memberConversation(db, row.conversation_id, user.id), user.id);
   if (row.kind !== 'text' && row.kind !== 'card') throw new HttpError(400, CHAT_TEXTS.notEditable, 'not_editable');
   const text = checkBody((await readObject(req)).body);
   if (!text && row.kind === 'text') throw new HttpError(400, CHAT_TEXTS.messageEmpty, 'empty');
