@@ -14,6 +14,7 @@ import { addressOf } from './address';
 import type { AdminUnlocks } from './admin';
 import type { Db } from './db';
 import type { HubEvents } from './hub-events';
+import type { WriteLimits } from './limits';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
 import { activeInvite, inviteListChanged, markInviteUsed } from './invites';
 import type { Live } from './live';
@@ -31,6 +32,8 @@ export interface AccountDeps {
   /** Every password check and hash goes through it (guess limits, hashes in turn). */
   passwords: PasswordCheck;
   events: HubEvents;
+  /** The per-user rates of chat writes. */
+  writes: WriteLimits;
 }
 
 /** POST /auth/register: a new account with a single-use invitation; the first account is the admin. */

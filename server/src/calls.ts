@@ -7,6 +7,7 @@ import { checkCanWrite, memberConversation, memberIds, type ConversationRow } fr
 import type { Db } from './db';
 import { HttpError, readJson, readObject, sendEmpty, sendJson } from './http';
 import type { HubEvents } from './hub-events';
+import type { WriteLimits } from './limits';
 import type { Live } from './live';
 import { idParam } from './params';
 import { createCallRooms, type CallRooms } from './call-rooms';
@@ -43,10 +44,10 @@ export interface Calls {
   close(): void;
 }
 
-export function createCalls(db: Db, live: Live, log: (line: string) => void, opts: CallOptions = {}, events?: HubEvents): Calls {
+export function createCalls(db: Db, live: Live, log: (line: string) => void, opts: CallOptions = {}, hub?: { events: HubEvents; writes: WriteLimits }): Calls {
   const rooms: CallRooms = createCallRooms(db, live, log, opts);
   // A member who leaves a group leaves its call with it.
-  events?.on('leftGroup', (convId, userId) => {
+  hub?.events.on('leftGroup', (convId, userId) => {
     if (rooms.roomOf(userId) === convId) rooms.leave(userId);
   });
   const ice = [...(opts.iceServers ?? [])];
@@ -84,6 +85,7 @@ export function createCalls(db: Db, live: Live, log: (line: string) => void, opt
     const { userId, conv } = target(req, id);
     if (conv.kind !== 'dm') throw new HttpError(400, CALL_TEXTS.notDirect, 'not_direct');
     checkCanWrite(db, conv, userId);
+    hub?.writes.check('ring', userId);
     const other = memberIds(db, conv.id).find((m) => m !== userId)!;
     const pending = rooms.ringOf(conv.id);
     if (pending && pending.from === other) {

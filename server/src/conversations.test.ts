@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { insertMessage } from './chat-store';
 import { befriend, Probe, startTestHub, type TestHub } from './test-support';
 
 let hub: TestHub;
@@ -119,7 +120,8 @@ describe('paging, read marks and events', () => {
     befriend(hub, ada.user.id, can.user.id);
     conv = (await hub.call('POST', '/conversations/dm', { token: ada.token, body: { userId: can.user.id } })).body.conversation.id;
     sent = [];
-    for (let i = 1; i <= 120; i++) sent.push((await say(ada, conv, { body: `m${i}` })).body.message.id);
+    // Made in the store: far more, far faster than the send rate lets anyone write.
+    for (let i = 1; i <= 120; i++) sent.push(insertMessage(hub.db, conv, ada.user.id, { kind: 'text', body: `m${i}` }).id);
   });
 
   it('pages newest first by 50 with `before`, each page ascending, `hasMore` until the first', async () => {

@@ -22,6 +22,7 @@ import { ensureHubKey, healthReply } from './identity';
 import { ensureFirstInvite } from './invites';
 import { closeServer, listenLoopback } from './listen';
 import { createLive } from './live';
+import { createWriteLimits } from './limits';
 import { createPasswordCheck } from './login-limits';
 import { TEXTS } from './texts';
 import { belowMinimum } from './version';
@@ -129,8 +130,9 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const events = createHubEvents(log);
   const catalogs = createCatalogs(db, live, { seedDir: opts.seedDir, imageDir: opts.imageDir });
   const anime = createAnime(db, live, opts.anime);
-  const deps: HubDeps = { db, live, events, passwords: createPasswordCheck(), admin: admin.createAdminUnlocks(opts.adminIdleMs), catalogs, anime };
-  const calls = createCalls(db, live, log, opts.calls, events);
+  const writes = createWriteLimits();
+  const deps: HubDeps = { db, live, events, writes, passwords: createPasswordCheck(), admin: admin.createAdminUnlocks(opts.adminIdleMs), catalogs, anime };
+  const calls = createCalls(db, live, log, opts.calls, { events, writes });
   const sinema = createSinema(db, live, events);
   const routes: Route[] = [...ROUTES, ...catalogRoutes(catalogs.ids), ...calls.routes, ...anime.routes, ...sinema.routes];
 
