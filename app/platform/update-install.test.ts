@@ -16,10 +16,11 @@ vi.mock('node:fs', async (original) => {
 const OLD = { 'index.html': 'eski', 'shell/main.js': 'v1', 'shell/only-old.js': 'gidecek' };
 const NEW = { 'index.html': 'yeni', 'shell/main.js': 'v2', 'assets/a.bin': 'a'.repeat(1000) };
 
+const real = await vi.importActual<typeof import('node:fs')>('node:fs');
 const dirs: string[] = [];
 afterEach(() => {
-  vi.mocked(fs.renameSync).mockClear();
-  vi.mocked(fs.writeFileSync).mockClear();
+  vi.mocked(fs.renameSync).mockReset().mockImplementation(real.renameSync);
+  vi.mocked(fs.writeFileSync).mockReset().mockImplementation(real.writeFileSync);
   for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
 });
 
@@ -57,12 +58,12 @@ describe('installStaged', () => {
 
   it.each<[string, () => void]>([
     ['the new folder takes its place', () => {
-      vi.mocked(fs.renameSync).mockImplementationOnce(vi.mocked(fs.renameSync).getMockImplementation()!).mockImplementationOnce(() => {
+      vi.mocked(fs.renameSync).mockImplementationOnce(real.renameSync).mockImplementationOnce(() => {
         throw new Error('EBUSY');
       });
     }],
     ['a file is written', () => {
-      vi.mocked(fs.writeFileSync).mockImplementationOnce(() => undefined).mockImplementationOnce(() => {
+      vi.mocked(fs.writeFileSync).mockImplementationOnce(real.writeFileSync).mockImplementationOnce(() => {
         throw new Error('ENOSPC');
       });
     }],

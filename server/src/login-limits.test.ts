@@ -149,8 +149,9 @@ describe('a flood from one address', () => {
     const flood = Array.from({ length: 80 }, (_, i) =>
       hub.call('POST', '/auth/login', { body: { username: `uyduruk${i}`, password: 'yanlis-sifre' }, from: '127.0.0.3' }),
     );
-    const mine = login('sirada', 'geheim-123');
-    expect((await mine).status).toBe(200);
+    // Once the first of them is answered, the hashes are all taken and their queue full.
+    await Promise.race(flood);
+    expect((await login('sirada', 'geheim-123')).status).toBe(200);
     const statuses = (await Promise.all(flood)).map((r) => r.status);
     expect(statuses.filter((s) => s === 429).length).toBeGreaterThan(0);
     expect(statuses.every((s) => s === 401 || s === 429)).toBe(true);
