@@ -164,6 +164,14 @@ describe('storage', () => {
     expect(await picture(sent)).toBe(404);
   });
 
+  it('takes the pictures only a deleted account’s library held with the account', async () => {
+    const leaving = await hub.signUp('gidici');
+    const key = (await upload(leaving, 13)).body.sticker.key;
+    expect(await picture(key)).toBe(200);
+    expect((await hub.call('DELETE', '/me', { token: leaving.token, body: { password: 'geheim-123' } })).status).toBe(204);
+    expect(await picture(key)).toBe(404);
+  });
+
   it('refuses a voice message past the sender’s voice quota, and takes one again after a delete', async () => {
     const speaker = await hub.signUp('konuskan');
     befriend(hub, speaker.user.id, can.user.id);

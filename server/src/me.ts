@@ -14,6 +14,7 @@ import { addressOf } from './address';
 import type { Db } from './db';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
 import { requireSession } from './sessions';
+import { dropIfUnused } from './stickers';
 import { TEXTS } from './texts';
 import { friendIds, ownUser, userById } from './users';
 
@@ -90,7 +91,7 @@ export async function changePassword(req: IncomingMessage, res: ServerResponse, 
 
 /** DELETE /me with `password`: the account and its sessions go; its messages stay, from nobody. */
 export async function remove(req: IncomingMessage, res: ServerResponse, deps: AccountDeps): Promise<void> {
-  const { db, live, admin } = deps;
+  const { db, live, admin, events } = deps;
   const { user } = requireSession(db, req);
   const body = await readObject(req);
   if (user.admin === 1) throw new HttpError(403, TEXTS.adminUndeletable, 'admin');
@@ -99,15 +100,25 @@ export async function remove(req: IncomingMessage, res: ServerResponse, deps: Ac
   if (!(await checkOwnPassword(deps, req, user.id, password))) throw new HttpError(403, TEXTS.passwordWrong, 'bad_password');
 
   const friends = friendIds(db, user.id);
+  const groups = (
+    db
+      .prepare(`SELECT m.conversation_id AS id FROM conversation_members m JOIN conversations c ON c.id = m.conversation_id WHERE m.user_id = ? AND c.kind = 'group'`)
+      .all(user.id) as { id: number }[]
+  ).map((r) => r.id);
   const ended = db.transaction(() => {
     const hashes = sessionHashes(db, user.id);
-    // Sessions, data, friendships, requests and memberships go with the row; messages keep
-    // their sender id, which no new account is given.
+    const stickers = (db.prepare('SELECT key FROM user_stickers WHERE user_id = ?').all(user.id) as { key: string }[]).map((r) => r.key);
+    // Sessions, data, friendships, requests, memberships and the sticker library go with the
+    // row; messages keep their sender id, which no new account is given.
     db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
     db.prepare('INSERT OR IGNORE INTO deleted_users (id, deleted_at) VALUES (?, ?)').run(user.id, Date.now());
+    for (const key of stickers) dropIfUnused(db, key);
     return hashes;
   })();
   for (const h of ended) admin.forget(h);
+  // Its call seats and places in watch rooms end with the memberships and friendships.
+  for (const id of groups) events.emit('leftGroup', id, user.id);
+  for (const id of friends) events.emit('friendshipEnded', user.id, id);
   live.sendToUsers(friends, { type: 'friends:update' });
   sendEmpty(res);
   // The sessions are gone already; the sockets close a moment later so that the deleting
