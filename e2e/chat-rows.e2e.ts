@@ -1,12 +1,20 @@
 // Two friends, each on a real host, in one direct chat: a reply, an edit and a delete reach the
 // other side with the quote following them; the message menu stays inside the window; a
-// reaction from the picker shows on both sides; a sticker uploaded from a PNG reaches the
+// reaction from the picker shows on both sides, and a message with a thousand of them still
+// draws; a sticker uploaded from a PNG reaches the
 // other side; and a voice message recorded from Chromium's fake microphone plays there.
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { drawnPng, printedInvite } from './auth-kit';
 import { hostFor, newInvite, openModule, signUp } from './chat-kit';
 import { startServer, type DevServer, type HostRun } from './harness';
+import { REACTION_CHIPS_MAX } from '../app/shared/reactions';
+import type { Db } from '../server/src/db';
+
+// The server's own database driver, for rows no endpoint would make.
+const Database = createRequire(join(import.meta.dirname, '../server/package.json'))('better-sqlite3') as new (file: string) => Db;
 
 let server: DevServer;
 let ayse: HostRun;
@@ -106,6 +114,33 @@ describe('message rows between two clients', () => {
       await expect.poll(() => row(page, 'Patlamış mısır bende').locator('.ch-react').textContent()).toBe('🍿1');
     }
     expect(await row(b, 'Patlamış mısır bende').locator('.ch-react.mine').count()).toBe(1);
+  });
+
+  it('a message with a thousand reactions from other users still draws, and the composer stays responsive', async () => {
+    await send(a, 'Bin tepkilik mesaj');
+    const mine = row(a, 'Bin tepkilik mesaj');
+    await row(b, 'Bin tepkilik mesaj').waitFor();
+    const id = Number(await mine.getAttribute('data-mid'));
+    // Written straight into the store: no one account may give that many.
+    const db = new Database(join(server.dataDir, 'hub.sqlite'));
+    const add = db.prepare('INSERT INTO reactions (message_id, user_id, emoji, created_at) VALUES (?, ?, ?, ?)');
+    db.transaction(() => {
+      for (let i = 0; i < 1000; i++) add.run(id, 100_000 + i, String.fromCodePoint(0x1f300 + i), i);
+    })();
+    db.close();
+    // Bora's own reaction brings the whole list to both sides.
+    const put = await fetch(`${server.origin}/api/messages/${id}/reactions`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${boraToken}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ emoji: '🫶', on: true }),
+    });
+    expect(put.status).toBe(200);
+    await expect.poll(() => mine.locator('.ch-react-more').textContent()).toBe(`+${1001 - REACTION_CHIPS_MAX}`);
+    expect(await mine.locator('.ch-react').count()).toBe(REACTION_CHIPS_MAX);
+    expect(await row(b, 'Bin tepkilik mesaj').locator('.ch-react').count()).toBe(REACTION_CHIPS_MAX + 1);
+    await send(a, 'Hâlâ yazabiliyorum');
+    await row(b, 'Hâlâ yazabiliyorum').waitFor();
+    await expect.poll(() => a.locator('.ch-field').inputValue()).toBe('');
   });
 
   it('a sticker uploaded from a PNG is sent and shown on the other side', async () => {

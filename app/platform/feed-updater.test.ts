@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeKeyPair, publish, signManifest } from '../../scripts/update-publish';
-import { FEED_INSECURE, FeedUpdater } from './feed-updater';
+import { FEED_INSECURE, FEED_TOO_LARGE, FeedUpdater, MANIFEST_MAX_BYTES } from './feed-updater';
 import { BAD_MANIFEST, BAD_SIGNATURE, FILE_MISMATCH, sha512Hex, UNSIGNED } from './update-package';
 import type { UpdaterEvent } from './updater';
 
@@ -180,5 +180,24 @@ describe('feed updater', () => {
     expect(run.events.at(-1)?.[0]).toBe('error');
     if (feedUrl.startsWith('http:')) expect(run.events.at(-1)?.[1]).toBe(FEED_INSECURE);
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['streams past the limit', null],
+    ['declares a length past it', 300 * 1024 * 1024],
+  ])('refuses a manifest that %s without reading it whole', async (_what, declared) => {
+    const chunk = new Uint8Array(64 * 1024).fill(0x20);
+    let pulled = 0;
+    const endless = new ReadableStream<Uint8Array>({
+      pull(ctrl) {
+        pulled += chunk.length;
+        ctrl.enqueue(chunk);
+      },
+    });
+    const headers: Record<string, string> = declared ? { 'Content-Length': String(declared) } : {};
+    const run = updater('https://updates.example/feed/', { fetch: vi.fn<typeof fetch>(async () => new Response(endless, { headers })) });
+    await run.u.checkForUpdates();
+    expect(run.events.at(-1)).toEqual(['error', FEED_TOO_LARGE]);
+    expect(pulled).toBeLessThanOrEqual(declared ? 2 * chunk.length : MANIFEST_MAX_BYTES + 2 * chunk.length);
   });
 });

@@ -16,8 +16,9 @@ export const FEED_INVALID = 'Güncelleme adresi geçersiz.';
 export const FEED_INSECURE = 'Güncelleme adresi https:// ile başlamalı (http yalnızca localhost için kullanılabilir).';
 export const FEED_STATUS = (status: number) => `Güncelleme sunucusu ${status} yanıtı verdi.`;
 export const FEED_SILENT = 'Güncelleme sunucusu yanıt vermedi.';
+export const FEED_TOO_LARGE = 'Güncelleme bilgisi çok büyük; kurulmayacak.';
 
-const MANIFEST_MAX_BYTES = 4 * 1024 * 1024;
+export const MANIFEST_MAX_BYTES = 4 * 1024 * 1024;
 /** A download that brings no byte for this long is given up. */
 const IDLE_MS = 60_000;
 
@@ -100,8 +101,7 @@ export class FeedUpdater implements PlatformUpdater {
 
   private async manifestBody(feed: string): Promise<unknown> {
     const res = await this.get(feed + MANIFEST_FILE, AbortSignal.timeout(30_000));
-    const text = await res.text();
-    if (text.length > MANIFEST_MAX_BYTES) throw new UpdateError(FEED_STATUS(413));
+    const text = await readLimited(res, MANIFEST_MAX_BYTES);
     try {
       return JSON.parse(text);
     } catch {
@@ -198,6 +198,29 @@ export function feedBase(address: string): string {
   url.search = '';
   url.hash = '';
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
+}
+
+/** The body as text, refused as soon as it is known to pass `limit` bytes: by its declared length or while it streams. */
+async function readLimited(res: Response, limit: number): Promise<string> {
+  const declared = Number(res.headers.get('content-length') ?? 0);
+  if (declared > limit) {
+    await res.body?.cancel();
+    throw new UpdateError(FEED_TOO_LARGE);
+  }
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  const reader = res.body?.getReader();
+  for (;;) {
+    const next = await reader?.read();
+    if (!next || next.done) break;
+    size += next.value.length;
+    if (size > limit) {
+      await reader!.cancel();
+      throw new UpdateError(FEED_TOO_LARGE);
+    }
+    chunks.push(next.value);
+  }
+  return Buffer.concat(chunks).toString('utf8');
 }
 
 function encodePath(path: string): string {

@@ -10,8 +10,11 @@ import {
   normaliseUsername,
   usernameValid,
 } from '../../app/shared/accounts-rules';
+import { addressOf } from './address';
 import type { AdminUnlocks } from './admin-unlocks';
 import type { Db } from './db';
+import type { HubEvents } from './hub-events';
+import type { WriteLimits } from './limits';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
 import { activeInvite, inviteListChanged, markInviteUsed } from './invites';
 import type { Live } from './live';
@@ -28,6 +31,9 @@ export interface AccountDeps {
   admin: AdminUnlocks;
   /** Every password check and hash goes through it (guess limits, hashes in turn). */
   passwords: PasswordCheck;
+  events: HubEvents;
+  /** The per-user rates of chat writes. */
+  writes: WriteLimits;
 }
 
 /** POST /auth/register: a new account with a single-use invitation; the first account is the admin. */
@@ -36,7 +42,7 @@ export async function register(req: IncomingMessage, res: ServerResponse, { db, 
   const fields = signUpFields(body);
   activeInvite(db, body.invite);
   checkFree(db, fields.username, fields.emailKey);
-  const password = await passwords.hash(fields.password);
+  const password = await passwords.hash(fields.password, addressOf(req));
 
   // The hash took a while: the code and the names are checked again inside the write.
   const create = db.transaction((): SessionInfo => {
@@ -72,7 +78,7 @@ export async function login(req: IncomingMessage, res: ServerResponse, { db, pas
     | { id: number; password: string }
     | undefined;
   // Unknown names are limited alike, so the limit tells nothing about who has an account.
-  const ok = await passwords.verify(username, password, row?.password ?? null);
+  const ok = await passwords.verify(username, addressOf(req), password, row?.password ?? null);
   if (!row || !ok) throw new HttpError(401, TEXTS.badCredentials, 'bad_credentials');
   const token = createSession(db, row.id);
   sendJson(res, 200, { token, user: ownUser(userById(db, row.id)!), data: moduleData(db, row.id) } satisfies SessionInfo);

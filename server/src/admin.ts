@@ -4,6 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { InviteCode } from '../../app/shared/invite-records';
 import type { AccountDeps } from './accounts';
+import { addressOf } from './address';
 import type { Db } from './db';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
 import { createInvite, inviteListChanged } from './invites';
@@ -29,7 +30,7 @@ export async function unlock(req: IncomingMessage, res: ServerResponse, { db, ad
   const body = await readObject(req);
   const password = typeof body.password === 'string' ? body.password : '';
   const row = db.prepare('SELECT password FROM users WHERE id = ?').get(session.user.id) as { password: string } | undefined;
-  if (!password || !(await passwords.verify(`unlock:${session.user.id}`, password, row?.password ?? null))) {
+  if (!password || !(await passwords.verify(`unlock:${session.user.id}`, addressOf(req), password, row?.password ?? null))) {
     throw new HttpError(403, TEXTS.passwordWrong, 'bad_password');
   }
   const until = admin.open(session.hash);

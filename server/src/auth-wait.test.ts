@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AUTH_TIMEOUT_MS, CLOSE_AUTH_TIMEOUT, MAX_WAITING } from './auth-wait';
+import { AUTH_TIMEOUT_MS, CLOSE_AUTH_TIMEOUT, CONNECT_RATE, WAITING_PER_ADDRESS } from './auth-wait';
 import { Probe, startTestHub, type TestHub } from './test-support';
 
 let hub: TestHub;
@@ -21,7 +21,7 @@ function pong(p: Probe): Promise<void> {
 }
 
 describe('sockets waiting for auth', () => {
-  it('closes a socket that has not authenticated within 10 s, as a drop, and keeps one that has', async () => {
+  it(`closes a socket that has not authenticated within ${AUTH_TIMEOUT_MS / 1000} s, as a drop, and keeps one that has`, async () => {
     const { token } = await hub.signUp('yavas');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const silent = new Probe(hub.url);
@@ -37,15 +37,45 @@ describe('sockets waiting for auth', () => {
     await signed.close();
   });
 
-  it(`lets ${MAX_WAITING} wait at once and refuses more until one of them has authenticated`, async () => {
+  it(`lets ${WAITING_PER_ADDRESS} wait at once from one address and refuses more from there until one of them has authenticated`, async () => {
     const { token } = await hub.signUp('sabirli');
-    const waiting = Array.from({ length: MAX_WAITING }, () => new Probe(hub.url));
+    const from = '127.0.0.2';
+    const waiting = Array.from({ length: WAITING_PER_ADDRESS }, () => new Probe(hub.url, from));
     await Promise.all(waiting.map((p) => p.opened()));
-    const refused = new Probe(hub.url);
-    await expect(refused.opened()).rejects.toBeTruthy();
+    const refused = new Probe(hub.url, from);
+    await expect(refused.opened()).rejects.toThrow(/429/);
     await waiting[0].signIn(token);
-    const next = new Probe(hub.url);
+    const next = new Probe(hub.url, from);
     await next.opened();
     await Promise.all([next, ...waiting].map((p) => p.close()));
+  });
+
+  it('keeps letting others in while one address holds a hundred idle sockets', async () => {
+    const { token } = await hub.signUp('kapida');
+    const flood = Array.from({ length: 100 }, () => new Probe(hub.url, '127.0.0.3'));
+    const outcomes = await Promise.allSettled(flood.map((p) => p.opened()));
+    expect(outcomes.filter((o) => o.status === 'fulfilled')).toHaveLength(WAITING_PER_ADDRESS);
+    const user = new Probe(hub.url);
+    expect((await user.signIn(token)).type).toBe('ready');
+    await Promise.all([user, ...flood].map((p) => p.close()));
+  });
+
+  it('refuses an address that opens sockets faster than its connect rate, even when it lets each one go', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const opened = async () => {
+      const p = new Probe(hub.url, '127.0.0.4');
+      try {
+        await p.opened();
+        return true;
+      } catch {
+        return false;
+      } finally {
+        await p.close();
+      }
+    };
+    for (let i = 0; i < CONNECT_RATE.burst; i++) expect(await opened()).toBe(true);
+    expect(await opened()).toBe(false);
+    vi.advanceTimersByTime(CONNECT_RATE.everyMs);
+    expect(await opened()).toBe(true);
   });
 });

@@ -174,6 +174,22 @@ describe('a group room', () => {
     await offline(ada);
     await expect.poll(seated).toEqual([]);
   });
+
+  it('drops the seat of a member who leaves the group, and relays nothing to them after', async () => {
+    const trio = makeGroup('Kısa süreli', [ada, bo, dil]);
+    const pa = await online(ada);
+    await online(dil);
+    await post(ada, trio, 'join');
+    await post(dil, trio, 'join');
+    expect((await hub.call('POST', `/conversations/${trio}/leave`, { token: dil.token })).status).toBe(204);
+    await expect.poll(() => pa.frames.filter((f) => f.type === 'call:state').at(-1)?.participants.map((p: { userId: number }) => p.userId)).toEqual([ada.user.id]);
+    expect((await hub.call('GET', '/calls', { token: dil.token })).body.rooms).toEqual([]);
+    const signal = await post(ada, trio, 'signal', { to: dil.user.id, data: OFFER });
+    expect([signal.status, signal.body.code]).toEqual([409, 'not_in_room']);
+    await post(ada, trio, 'leave');
+    await offline(ada);
+    await offline(dil);
+  });
 });
 
 describe('seats and rings over time', () => {

@@ -6,6 +6,8 @@ import { CHAT_TEXTS } from './chat-texts';
 import { checkCanWrite, memberConversation, memberIds, type ConversationRow } from './chat-store';
 import type { Db } from './db';
 import { HttpError, readJson, readObject, sendEmpty, sendJson } from './http';
+import type { HubEvents } from './hub-events';
+import type { WriteLimits } from './limits';
 import type { Live } from './live';
 import { idParam } from './params';
 import { createCallRooms, type CallRooms } from './call-rooms';
@@ -42,8 +44,12 @@ export interface Calls {
   close(): void;
 }
 
-export function createCalls(db: Db, live: Live, log: (line: string) => void, opts: CallOptions = {}): Calls {
+export function createCalls(db: Db, live: Live, log: (line: string) => void, opts: CallOptions = {}, hub?: { events: HubEvents; writes: WriteLimits }): Calls {
   const rooms: CallRooms = createCallRooms(db, live, log, opts);
+  // A member who leaves a group leaves its call with it.
+  hub?.events.on('leftGroup', (convId, userId) => {
+    if (rooms.roomOf(userId) === convId) rooms.leave(userId);
+  });
   const ice = [...(opts.iceServers ?? [])];
 
   /** The conversation when the signed-in user is a member, else 404. */
@@ -79,6 +85,7 @@ export function createCalls(db: Db, live: Live, log: (line: string) => void, opt
     const { userId, conv } = target(req, id);
     if (conv.kind !== 'dm') throw new HttpError(400, CALL_TEXTS.notDirect, 'not_direct');
     checkCanWrite(db, conv, userId);
+    hub?.writes.check('ring', userId);
     const other = memberIds(db, conv.id).find((m) => m !== userId)!;
     const pending = rooms.ringOf(conv.id);
     if (pending && pending.from === other) {
@@ -125,7 +132,7 @@ export function createCalls(db: Db, live: Live, log: (line: string) => void, opt
     const { to, data } = (body && typeof body === 'object' ? body : {}) as { to?: unknown; data?: unknown };
     if (!validSignal(data)) throw new HttpError(400, CALL_TEXTS.signalInvalid, 'signal_invalid');
     seated(userId, conv.id);
-    if (typeof to !== 'number' || to === userId || rooms.roomOf(to) !== conv.id) throw new HttpError(409, CALL_TEXTS.notInRoom, 'not_in_room');
+    if (typeof to !== 'number' || to === userId || rooms.roomOf(to) !== conv.id || !memberIds(db, conv.id).includes(to)) throw new HttpError(409, CALL_TEXTS.notInRoom, 'not_in_room');
     live.sendToUsers([to], { type: 'call:signal', conversationId: conv.id, from: userId, data });
     sendEmpty(res);
   }

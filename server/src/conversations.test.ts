@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { insertMessage } from './chat-store';
 import { befriend, Probe, startTestHub, type TestHub } from './test-support';
 
 let hub: TestHub;
@@ -90,10 +91,24 @@ describe('direct chats', () => {
     expect((await say(ece, dmId, { body: 'bak', card })).body.message).toMatchObject({ kind: 'card', card, summary: 'Karakter: Biri\nbak' });
   });
 
-  it('a DM stays readable after the friendship ends, but takes no new messages', async () => {
-    hub.db.prepare('DELETE FROM friendships').run();
+  it('a DM stays readable after the friendship ends, but takes no new messages, edits, reactions or typing', async () => {
+    const old = (await say(can, dmId, { body: 'eski mesaj' })).body.message;
+    await hub.call('DELETE', `/friends/${ece.user.id}`, { token: can.token });
+    const pe = new Probe(hub.url);
+    await pe.signIn(ece.token);
     expect((await hub.call('GET', `/conversations/${dmId}/messages`, { token: can.token })).status).toBe(200);
-    expect((await say(can, dmId, { body: 'hâlâ burada mısın' })).status).toBe(403);
+    const writes = [
+      say(can, dmId, { body: 'hâlâ burada mısın' }),
+      hub.call('PATCH', `/messages/${old.id}`, { token: can.token, body: { body: 'sonradan' } }),
+      hub.call('PUT', `/messages/${old.id}/reactions`, { token: can.token, body: { emoji: '🔥', on: true } }),
+      hub.call('POST', `/conversations/${dmId}/typing`, { token: can.token, body: {} }),
+    ];
+    for (const r of await Promise.all(writes)) expect([r.status, r.body.code]).toEqual([403, 'not_friends']);
+    // Nothing of them reached the other side; a read mark of the reader's own passes.
+    await hub.call('POST', `/conversations/${dmId}/read`, { token: ece.token, body: { messageId: old.id } });
+    await pe.next('conversation:read');
+    expect(pe.frames.filter((f) => ['message:new', 'message:update', 'message:react', 'typing'].includes(f.type))).toEqual([]);
+    await pe.close();
     befriend(hub, ece.user.id, can.user.id);
   });
 });
@@ -105,7 +120,8 @@ describe('paging, read marks and events', () => {
     befriend(hub, ada.user.id, can.user.id);
     conv = (await hub.call('POST', '/conversations/dm', { token: ada.token, body: { userId: can.user.id } })).body.conversation.id;
     sent = [];
-    for (let i = 1; i <= 120; i++) sent.push((await say(ada, conv, { body: `m${i}` })).body.message.id);
+    // Made in the store: far more, far faster than the send rate lets anyone write.
+    for (let i = 1; i <= 120; i++) sent.push(insertMessage(hub.db, conv, ada.user.id, { kind: 'text', body: `m${i}` }).id);
   });
 
   it('pages newest first by 50 with `before`, each page ascending, `hasMore` until the first', async () => {

@@ -3,7 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AccountDeps } from './accounts';
 import { CHAT_TEXTS } from './chat-texts';
-import { conversationFor, memberConversation, memberIds, type ConversationRow } from './chat-store';
+import { checkCanWrite, conversationFor, memberConversation, memberIds, type ConversationRow } from './chat-store';
 import { areFriends } from './friends';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
 import { idParam } from './params';
@@ -64,9 +64,11 @@ export async function read(req: IncomingMessage, res: ServerResponse, { db, live
 }
 
 /** POST /conversations/<id>/typing, with `voice` true while recording: to the other members. */
-export async function typing(req: IncomingMessage, res: ServerResponse, { db, live }: AccountDeps, id: string): Promise<void> {
+export async function typing(req: IncomingMessage, res: ServerResponse, { db, live, writes }: AccountDeps, id: string): Promise<void> {
   const { user } = requireSession(db, req);
   const conv = memberConversation(db, idParam(id, CHAT_TEXTS.conversationMissing), user.id);
+  checkCanWrite(db, conv, user.id);
+  writes.check('typing', user.id);
   const body = await readObject(req);
   const others = memberIds(db, conv.id).filter((m) => m !== user.id);
   live.sendToUsers(others, { type: 'typing', conversationId: conv.id, userId: user.id, voice: body.voice === true });

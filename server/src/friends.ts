@@ -80,19 +80,20 @@ export async function accept(req: IncomingMessage, res: ServerResponse, { db, li
 }
 
 /** DELETE /friends/<id>: rejects, withdraws or ends, whichever stands between us. */
-export async function remove(req: IncomingMessage, res: ServerResponse, { db, live }: AccountDeps, id: string): Promise<void> {
+export async function remove(req: IncomingMessage, res: ServerResponse, { db, live, events }: AccountDeps, id: string): Promise<void> {
   const { user } = requireSession(db, req);
   const otherId = idParam(id, CHAT_TEXTS.relationMissing);
-  const changed = db.transaction(() => {
+  const { changed, ended } = db.transaction(() => {
     const [a, b] = pair(user.id, otherId);
     const ended = db.prepare('DELETE FROM friendships WHERE user_a = ? AND user_b = ?').run(a, b).changes;
     const dropped = db
       .prepare('DELETE FROM friend_requests WHERE (from_id = ? AND to_id = ?) OR (from_id = ? AND to_id = ?)')
       .run(user.id, otherId, otherId, user.id).changes;
-    return ended + dropped;
+    return { changed: ended + dropped, ended: ended > 0 };
   })();
   if (!changed) throw new HttpError(404, CHAT_TEXTS.relationMissing, 'relation_missing');
   live.sendToUsers([user.id, otherId], { type: 'friends:update' });
+  if (ended) events.emit('friendshipEnded', user.id, otherId);
   sendEmpty(res);
 }
 

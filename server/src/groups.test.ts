@@ -94,7 +94,8 @@ describe('a group of Ece, Can and Mert', () => {
 
   it('a rename by any member reaches every member as a system row and a new record', async () => {
     const probes = [can, mert, ada].map(() => new Probe(hub.url));
-    await Promise.all(probes.map((p, i) => p.signIn([can, mert, ada][i].token)));
+    // One after another, Ada last: she hears no one come online after her `ready`.
+    for (const [i, p] of probes.entries()) await p.signIn([can, mert, ada][i]!.token);
     const r = await as(can).rename(gid, ' Film   Gecesi ');
     expect(r.body.conversation.name).toBe('Film Gecesi');
     for (const p of probes.slice(0, 2)) {

@@ -10,6 +10,7 @@ import { CHAT_TEXTS } from './chat-texts';
 import type { Db } from './db';
 import { areFriends } from './friends';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
+import { DAY_MS, LIMIT_TEXTS, QUOTAS } from './limits';
 import type { Live } from './live';
 import { idParam } from './params';
 import { requireSession } from './sessions';
@@ -26,7 +27,7 @@ export const GROUP_TEXTS = {
 } as const;
 
 /** POST /conversations/group with `name` and `memberIds`: the creator and friends of theirs. */
-export async function create(req: IncomingMessage, res: ServerResponse, { db, live }: AccountDeps): Promise<void> {
+export async function create(req: IncomingMessage, res: ServerResponse, { db, live, writes }: AccountDeps): Promise<void> {
   const { user } = requireSession(db, req);
   const body = await readObject(req);
   const name = checkName(body.name);
@@ -34,8 +35,11 @@ export async function create(req: IncomingMessage, res: ServerResponse, { db, li
   if (!ids.length) throw new HttpError(400, GROUP_TEXTS.noMembers, 'no_members');
   if (ids.length + 1 > GROUP_MAX) throw new HttpError(400, GROUP_TEXTS.tooMany, 'group_full');
   const added = friendsOf(db, user.id, ids);
+  writes.check('group', user.id);
   const row = db.transaction((): ConversationRow => {
     const now = Date.now();
+    if (groupsMadeSince(db, user.id, now - DAY_MS) >= QUOTAS.groupsPerDay) throw new HttpError(429, LIMIT_TEXTS.groupsToday, 'groups_today');
+    checkRoomFor(db, user, added);
     const id = Number(
       db.prepare(`INSERT INTO conversations (kind, name, created_at, updated_at) VALUES ('group', ?, ?, ?)`).run(name, now, now).lastInsertRowid,
     );
@@ -51,11 +55,12 @@ export async function create(req: IncomingMessage, res: ServerResponse, { db, li
 }
 
 /** PATCH /conversations/<id> with `name`: any member renames the group. */
-export async function rename(req: IncomingMessage, res: ServerResponse, { db, live }: AccountDeps, id: string): Promise<void> {
+export async function rename(req: IncomingMessage, res: ServerResponse, { db, live, writes }: AccountDeps, id: string): Promise<void> {
   const { user } = requireSession(db, req);
   const conv = memberGroup(db, id, user.id);
   const name = checkName((await readObject(req)).name);
   if (name !== conv.name) {
+    writes.check('rename', user.id);
     const msg = db.transaction(() => {
       db.prepare('UPDATE conversations SET name = ? WHERE id = ?').run(name, conv.id);
       return note(db, conv.id, user, { type: 'rename', name });
@@ -79,6 +84,7 @@ export async function addMembers(req: IncomingMessage, res: ServerResponse, { db
   const added = friendsOf(db, user.id, fresh);
   if (before.length + added.length > GROUP_MAX) throw new HttpError(400, GROUP_TEXTS.tooMany, 'group_full');
   const msg = db.transaction(() => {
+    checkRoomFor(db, null, added);
     const m = note(db, conv.id, user, addNote(added));
     // The newcomers start with everything read: the history they can now see is not news.
     const join = db.prepare('INSERT INTO conversation_members (conversation_id, user_id, joined_at, last_read) VALUES (?, ?, ?, ?)');
@@ -92,7 +98,7 @@ export async function addMembers(req: IncomingMessage, res: ServerResponse, { db
 }
 
 /** POST /conversations/<id>/leave: the user's own way out; the last one out ends the group. */
-export async function leave(req: IncomingMessage, res: ServerResponse, { db, live }: AccountDeps, id: string): Promise<void> {
+export async function leave(req: IncomingMessage, res: ServerResponse, { db, live, events }: AccountDeps, id: string): Promise<void> {
   const { user } = requireSession(db, req);
   const conv = memberGroup(db, id, user.id);
   const msg = db.transaction(() => {
@@ -104,12 +110,35 @@ export async function leave(req: IncomingMessage, res: ServerResponse, { db, liv
     return note(db, conv.id, user, { type: 'leave' });
   })();
   live.sendToUsers([user.id], { type: 'conversation:remove', id: conv.id });
+  events.emit('leftGroup', conv.id, user.id);
   if (msg) {
     const rest = memberIds(db, conv.id);
     live.sendToUsers(rest, { type: 'message:new', message: toMessage(db, msg), sender: summary(user) });
     upsertTo(db, live, groupRow(db, conv.id), rest);
   }
   sendEmpty(res);
+}
+
+/** Groups the user made since `since` that still stand: those whose first row, the add note, is theirs. */
+function groupsMadeSince(db: Db, userId: number, since: number): number {
+  const { n } = db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM conversations c WHERE c.kind = 'group' AND c.created_at > ?
+       AND (SELECT sender_id FROM messages WHERE conversation_id = c.id ORDER BY id LIMIT 1) = ?`,
+    )
+    .get(since, userId) as { n: number };
+  return n;
+}
+
+/** Refuses, with 413, a new membership of anyone already in as many groups as one may be. */
+function checkRoomFor(db: Db, creator: UserRow | null, added: readonly UserRow[]): void {
+  const count = db.prepare(
+    `SELECT COUNT(*) AS n FROM conversation_members m JOIN conversations c ON c.id = m.conversation_id WHERE m.user_id = ? AND c.kind = 'group'`,
+  );
+  const full = (u: UserRow) => (count.get(u.id) as { n: number }).n >= QUOTAS.groupsPerUser;
+  if (creator && full(creator)) throw new HttpError(413, LIMIT_TEXTS.groupsFull, 'groups_full');
+  const other = added.find(full);
+  if (other) throw new HttpError(413, LIMIT_TEXTS.groupsFullOf.replace('{name}', other.name), 'groups_full');
 }
 
 /** The group when the user is a member (404 otherwise, as for any conversation); 400 for a direct chat. */

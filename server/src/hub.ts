@@ -18,10 +18,12 @@ import * as voices from './voices';
 import { createSinema } from './sinema';
 import { openDb, type Db } from './db';
 import { HttpError, cors, sendError, sendJson } from './http';
+import { createHubEvents } from './hub-events';
 import { ensureHubKey, healthReply } from './identity';
 import { ensureFirstInvite } from './invites';
 import { closeServer, listenLoopback } from './listen';
 import { createLive } from './live';
+import { createWriteLimits } from './limits';
 import { createPasswordCheck } from './login-limits';
 import { TEXTS } from './texts';
 import { belowMinimum } from './version';
@@ -126,11 +128,13 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const key = ensureHubKey(opts.dataDir);
   const firstInvite = ensureFirstInvite(db, opts.dataDir, log);
   const live = createLive(db, log, opts.heartbeatMs);
+  const events = createHubEvents(log);
   const catalogs = createCatalogs(db, live, { seedDir: opts.seedDir, imageDir: opts.imageDir });
   const anime = createAnime(db, live, opts.anime);
-  const deps: HubDeps = { db, live, passwords: createPasswordCheck(), admin: createAdminUnlocks(opts.adminIdleMs), catalogs, anime };
-  const calls = createCalls(db, live, log, opts.calls);
-  const sinema = createSinema(db, live);
+  const writes = createWriteLimits();
+  const deps: HubDeps = { db, live, events, writes, passwords: createPasswordCheck(), admin: createAdminUnlocks(opts.adminIdleMs), catalogs, anime };
+  const calls = createCalls(db, live, log, opts.calls, { events, writes });
+  const sinema = createSinema(db, live, events);
   const routes: Route[] = [...ROUTES, ...catalogRoutes(catalogs.ids), ...calls.routes, ...anime.routes, ...sinema.routes];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CLOSE_TOO_MANY, SOCKETS_PER_USER } from './live';
 import { befriend, Probe, startTestHub, type TestHub } from './test-support';
 
 let hub: TestHub;
@@ -8,6 +9,16 @@ beforeAll(async () => {
 afterAll(() => hub.close());
 
 describe('socket authentication', () => {
+  it(`keeps ${SOCKETS_PER_USER} sockets of one user and closes the oldest, as a drop, for a further one`, async () => {
+    const { token } = await hub.signUp('cokpencere');
+    const sockets = Array.from({ length: SOCKETS_PER_USER + 1 }, () => new Probe(hub.url));
+    for (const p of sockets) await p.signIn(token);
+    expect(await sockets[0]!.closed).toBe(CLOSE_TOO_MANY);
+    await Promise.all(sockets.slice(1).map((p) => new Promise<void>((done) => (p.ws.once('pong', () => done()), p.ws.ping()))));
+    expect(sockets.slice(1).every((p) => p.ws.readyState === p.ws.OPEN)).toBe(true);
+    await Promise.all(sockets.map((p) => p.close()));
+  });
+
   it('answers a good auth frame with ready', async () => {
     const { token } = await hub.signUp('solo');
     const p = new Probe(hub.url);

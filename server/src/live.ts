@@ -4,6 +4,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { addressOf } from './address';
 import { CLOSE_AUTH_TIMEOUT, createAuthWaits } from './auth-wait';
 import type { Db } from './db';
 import { startHeartbeat, type Beating } from './heartbeat';
@@ -12,6 +13,9 @@ import { contactIds, friendIds, summary, userById } from './users';
 
 export const CLOSE_UNAUTHORIZED = 4001;
 const FRAME_MAX = 1024 * 1024;
+/** Authenticated sockets of one user; a further one closes the oldest (a drop to it). */
+export const SOCKETS_PER_USER = 10;
+export const CLOSE_TOO_MANY = 1008;
 
 export interface Live {
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void;
@@ -71,6 +75,11 @@ export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: nu
     client.hash = session.hash;
     const wasOnline = byUser.has(userId);
     const own = byUser.get(userId) ?? new Set<Client>();
+    // A set iterates in insertion order: the first is the oldest.
+    for (const old of [...own].slice(0, Math.max(0, own.size - SOCKETS_PER_USER + 1))) {
+      own.delete(old);
+      old.ws.close(CLOSE_TOO_MANY, 'too many sockets');
+    }
     own.add(client);
     byUser.set(userId, own);
     const friends = friendIds(db, userId);
@@ -107,7 +116,7 @@ export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: nu
     }
   }
 
-  function attach(ws: WebSocket): void {
+  function attach(ws: WebSocket, address: string): void {
     const client: Client = {
       ws,
       userId: null,
@@ -117,7 +126,7 @@ export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: nu
       terminate: () => ws.terminate(),
     };
     clients.add(client);
-    waits.start(client, () => ws.close(CLOSE_AUTH_TIMEOUT, 'auth timeout'));
+    waits.start(client, address, () => ws.close(CLOSE_AUTH_TIMEOUT, 'auth timeout'));
     ws.on('pong', () => {
       client.alive = true;
     });
@@ -131,11 +140,13 @@ export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: nu
 
   return {
     handleUpgrade(req, socket, head) {
-      if (closing || waits.full()) {
-        socket.destroy();
+      if (closing) return void socket.destroy();
+      const address = addressOf(req);
+      if (!waits.admit(address)) {
+        socket.end('HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nRetry-After: 5\r\nContent-Length: 0\r\n\r\n');
         return;
       }
-      wss.handleUpgrade(req, socket, head, attach);
+      wss.handleUpgrade(req, socket, head, (ws) => attach(ws, address));
     },
     onlineIds: () => [...byUser.keys()],
     sendToUsers,

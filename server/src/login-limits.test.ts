@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpError } from './http';
-import { createGuessLimiter, createHashGate, FREE_FAILURES, HASHES_AT_ONCE, HASHES_WAITING } from './login-limits';
+import { CHECK_RATE, createGuessLimiter, createHashGate, FREE_FAILURES, HASHES_AT_ONCE, HASHES_WAITING_PER_ADDRESS } from './login-limits';
 import { startTestHub, type TestHub } from './test-support';
 
 let hub: TestHub;
@@ -91,24 +91,79 @@ describe('createGuessLimiter', () => {
 });
 
 describe('createHashGate', () => {
-  it(`runs ${HASHES_AT_ONCE} at once, queues ${HASHES_WAITING} and refuses the rest at once`, async () => {
+  const gated = () => {
     const gate = createHashGate();
     const ends: (() => void)[] = [];
-    let started = 0;
-    const work = () =>
-      new Promise<void>((done) => {
-        started++;
-        ends.push(done);
-      });
-    const runs = Array.from({ length: HASHES_AT_ONCE + HASHES_WAITING }, () => gate.run(work));
-    await expect(gate.run(work)).rejects.toMatchObject({ status: 429, code: 'busy' });
+    const order: string[] = [];
+    const run = (address: string) =>
+      gate.run(
+        address,
+        () =>
+          new Promise<void>((done) => {
+            order.push(address);
+            ends.push(done);
+          }),
+      );
+    /** Ends the oldest running hash and lets the next one start. */
+    const finish = async () => {
+      ends.shift()!();
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+    };
+    return { run, order, finish };
+  };
+
+  it(`runs ${HASHES_AT_ONCE} at once, queues ${HASHES_WAITING_PER_ADDRESS} per address and refuses that address's rest at once`, async () => {
+    const { run, order, finish } = gated();
+    const runs = Array.from({ length: HASHES_AT_ONCE + HASHES_WAITING_PER_ADDRESS }, () => run('a'));
+    await expect(run('a')).rejects.toMatchObject({ status: 429, code: 'busy' });
+    const other = run('b');
     await Promise.resolve();
-    expect(started).toBe(HASHES_AT_ONCE);
-    for (let i = 0; i < runs.length; i++) {
-      ends[i]();
-      await runs[i];
-      await Promise.resolve();
-      expect(started).toBe(Math.min(runs.length, HASHES_AT_ONCE + i + 1));
-    }
+    expect(order).toHaveLength(HASHES_AT_ONCE);
+    for (let i = 0; i < runs.length + 1; i++) await finish();
+    await Promise.all([...runs, other]);
+    expect(order).toHaveLength(runs.length + 1);
+  });
+
+  it('gives the turns round the waiting addresses, so a late one waits for one turn of each other, not for their queues', async () => {
+    const { run, order, finish } = gated();
+    const runs = [...Array.from({ length: HASHES_AT_ONCE + 3 }, () => run('a')), run('b'), run('c')];
+    for (let i = 0; i < 3; i++) await finish();
+    expect(order.slice(HASHES_AT_ONCE, HASHES_AT_ONCE + 3)).toEqual(['a', 'b', 'c']);
+    for (let i = 3; i < runs.length; i++) await finish();
+    await Promise.all(runs);
+  });
+});
+
+describe('a flood from one address', () => {
+  const from = '127.0.0.2';
+
+  it('never locks the account out for its owner elsewhere', async () => {
+    await hub.signUp('hedef');
+    for (let i = 0; i < FREE_FAILURES + 2; i++) await hub.call('POST', '/auth/login', { body: { username: 'hedef', password: 'yanlis-sifre' }, from });
+    expect((await hub.call('POST', '/auth/login', { body: { username: 'hedef', password: 'geheim-123' }, from })).status).toBe(429);
+    expect((await login('hedef', 'geheim-123')).status).toBe(200);
+  });
+
+  it('of eighty sign-ins with made-up names at once leaves a right sign-in from elsewhere answered', async () => {
+    await hub.signUp('sirada');
+    const flood = Array.from({ length: 80 }, (_, i) =>
+      hub.call('POST', '/auth/login', { body: { username: `uyduruk${i}`, password: 'yanlis-sifre' }, from: '127.0.0.3' }),
+    );
+    // Once the first of them is answered, the hashes are all taken and their queue full.
+    await Promise.race(flood);
+    expect((await login('sirada', 'geheim-123')).status).toBe(200);
+    const statuses = (await Promise.all(flood)).map((r) => r.status);
+    expect(statuses.filter((s) => s === 429).length).toBeGreaterThan(0);
+    expect(statuses.every((s) => s === 401 || s === 429)).toBe(true);
+  });
+
+  it(`is held to ${CHECK_RATE.burst} checks at once and one every ${CHECK_RATE.everyMs / 1000} s after`, async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const from4 = '127.0.0.4';
+    const attempt = (i: number) => hub.call('POST', '/auth/login', { body: { username: `kimse${i}`, password: 'yanlis-sifre' }, from: from4 });
+    for (let i = 0; i < CHECK_RATE.burst; i++) expect((await attempt(i)).status).toBe(401);
+    expect((await attempt(99)).body).toEqual({ error: `Çok fazla hatalı deneme yapıldı. ${CHECK_RATE.everyMs / 1000} saniye sonra tekrar dene.`, code: 'too_many_attempts' });
+    vi.advanceTimersByTime(CHECK_RATE.everyMs);
+    expect((await attempt(100)).status).toBe(401);
   });
 });

@@ -1,9 +1,12 @@
 // Limits on password guessing, for sign-in and every other check of a password
-// (the admin unlock): failed attempts are counted per key (the user name), and
-// after FREE_FAILURES of them each further attempt must wait a growing time,
-// answered 429 without running the hash; and only a few hashes run at once, so
-// a flood of attempts cannot starve the rest of the server.
+// (the admin unlock): each remote address may check wrong passwords at CHECK_RATE; failed
+// attempts are counted per key (the user name) and address, and after FREE_FAILURES
+// of them each further attempt from there must wait a growing time, answered 429
+// without running the hash, so nobody elsewhere is locked out of their account. Only
+// a few hashes run at once, their turns shared fairly between addresses, so a flood of
+// attempts from one place can neither starve the server nor keep others waiting.
 import { HttpError } from './http';
+import { createRateLimiter, type Rate } from './rates';
 import { burnVerification, hashPassword, verifyPassword } from './passwords';
 import { TEXTS } from './texts';
 
@@ -16,36 +19,49 @@ export const FORGET_MS = 60 * 60_000;
 /** Keys remembered at most; the longest quiet ones go first. */
 const MAX_KEYS = 50_000;
 export const HASHES_AT_ONCE = 2;
-/** Hashes that may wait for their turn; beyond them an attempt is answered 429 at once. */
-export const HASHES_WAITING = 50;
+/** Hashes of one address that may wait for their turn; beyond them its attempt is answered 429 at once. */
+export const HASHES_WAITING_PER_ADDRESS = 4;
+/** Hashes of all addresses that may wait, a bound on memory only. */
+export const HASHES_WAITING = 500;
+/** Wrong passwords of one address: ample for typing, a trickle for guessing. */
+export const CHECK_RATE: Rate = { burst: 20, everyMs: 3000 };
 
 export interface PasswordCheck {
   /**
    * True when `password` matches `stored` (null: no such account, which costs
-   * the same time). Throws the 429 while `key` waits out its failures; counts a
-   * mismatch against `key` and clears its count on a match.
+   * the same time). Throws the 429 while `address` is over its rate or waits out
+   * the failures of `key` from there; counts a mismatch against both and clears
+   * the count on a match.
    */
-  verify(key: string, password: string, stored: string | null): Promise<boolean>;
+  verify(key: string, address: string, password: string, stored: string | null): Promise<boolean>;
   /** A new password's stored hash, made in turn with the checks. */
-  hash(password: string): Promise<string>;
+  hash(password: string, address: string): Promise<string>;
 }
 
 export function createPasswordCheck(now: () => number = () => Date.now()): PasswordCheck {
   const limiter = createGuessLimiter(now);
+  const rate = createRateLimiter(CHECK_RATE, now);
   const gate = createHashGate();
   return {
-    async verify(key, password, stored) {
-      const done = limiter.begin(key);
+    async verify(key, address, password, stored) {
+      const done = limiter.begin(`${key}\n${address}`);
+      // Only checks that may be guesses count: a right password gives its token back.
+      const wait = rate.take(address);
+      if (wait > 0) {
+        done(null);
+        throw new HttpError(429, waitText(wait), 'too_many_attempts');
+      }
       let outcome: boolean | null = null;
       try {
-        const ok = await gate.run(() => (stored === null ? burnVerification(password).then(() => false) : verifyPassword(password, stored)));
+        const ok = await gate.run(address, () => (stored === null ? burnVerification(password).then(() => false) : verifyPassword(password, stored)));
         outcome = ok;
         return ok;
       } finally {
+        if (outcome !== false) rate.refund(address);
         done(outcome);
       }
     },
-    hash: (password) => gate.run(() => hashPassword(password)),
+    hash: (password, address) => gate.run(address, () => hashPassword(password)),
   };
 }
 
@@ -109,16 +125,34 @@ export function createGuessLimiter(now: () => number = () => Date.now()): GuessL
 }
 
 export interface HashGate {
-  run<T>(work: () => Promise<T>): Promise<T>;
+  /** Runs `work` in its turn; the turns go round the waiting addresses, one each. */
+  run<T>(address: string, work: () => Promise<T>): Promise<T>;
 }
 
-export function createHashGate(atOnce = HASHES_AT_ONCE, waiting = HASHES_WAITING): HashGate {
+export function createHashGate(atOnce = HASHES_AT_ONCE, perAddress = HASHES_WAITING_PER_ADDRESS, waiting = HASHES_WAITING): HashGate {
   let running = 0;
-  const queue: (() => void)[] = [];
+  let queued = 0;
+  // By address, in the order of their turns; an address goes to the back after each turn.
+  const queues = new Map<string, (() => void)[]>();
+
+  function next(): (() => void) | undefined {
+    const first = queues.entries().next().value;
+    if (!first) return undefined;
+    const [address, queue] = first;
+    const go = queue.shift()!;
+    queues.delete(address);
+    if (queue.length) queues.set(address, queue);
+    queued--;
+    return go;
+  }
+
   return {
-    async run(work) {
+    async run(address, work) {
       if (running >= atOnce) {
-        if (queue.length >= waiting) throw new HttpError(429, TEXTS.busy, 'busy');
+        const queue = queues.get(address) ?? [];
+        if (queue.length >= perAddress || queued >= waiting) throw new HttpError(429, TEXTS.busy, 'busy');
+        queued++;
+        queues.set(address, queue);
         await new Promise<void>((go) => queue.push(go));
       } else {
         running++;
@@ -127,8 +161,8 @@ export function createHashGate(atOnce = HASHES_AT_ONCE, waiting = HASHES_WAITING
         return await work();
       } finally {
         // The turn passes straight to the next waiter, so `running` stays as it is.
-        const next = queue.shift();
-        if (next) next();
+        const go = next();
+        if (go) go();
         else running--;
       }
     },

@@ -10,9 +10,11 @@ import {
   PASSWORD_MIN,
 } from '../../app/shared/accounts-rules';
 import { checkAvatar, type AccountDeps } from './accounts';
+import { addressOf } from './address';
 import type { Db } from './db';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
 import { requireSession } from './sessions';
+import { dropIfUnused } from './stickers';
 import { TEXTS } from './texts';
 import { friendIds, ownUser, userById } from './users';
 
@@ -69,10 +71,10 @@ export async function changePassword(req: IncomingMessage, res: ServerResponse, 
   if (next.length < PASSWORD_MIN) throw new HttpError(400, ACCOUNT_TEXTS.passwordShort, 'password_short');
   if (next.length > PASSWORD_MAX) throw new HttpError(400, ACCOUNT_TEXTS.passwordLong, 'password_long');
   // 403, never 401: the session is fine, only the typed password is not.
-  if (!(await checkOwnPassword(deps, session.user.id, text(body.current)))) {
+  if (!(await checkOwnPassword(deps, req, session.user.id, text(body.current)))) {
     throw new HttpError(403, TEXTS.currentPasswordWrong, 'bad_password');
   }
-  const hash = await passwords.hash(next);
+  const hash = await passwords.hash(next, addressOf(req));
   const others = db.transaction(() => {
     db.prepare('UPDATE users SET password = ? WHERE id = ?').run(hash, session.user.id);
     const ended = sessionHashes(db, session.user.id).filter((h) => h !== session.hash);
@@ -89,24 +91,34 @@ export async function changePassword(req: IncomingMessage, res: ServerResponse, 
 
 /** DELETE /me with `password`: the account and its sessions go; its messages stay, from nobody. */
 export async function remove(req: IncomingMessage, res: ServerResponse, deps: AccountDeps): Promise<void> {
-  const { db, live, admin } = deps;
+  const { db, live, admin, events } = deps;
   const { user } = requireSession(db, req);
   const body = await readObject(req);
   if (user.admin === 1) throw new HttpError(403, TEXTS.adminUndeletable, 'admin');
   const password = text(body.password);
   if (!password) throw new HttpError(400, TEXTS.passwordMissing, 'missing');
-  if (!(await checkOwnPassword(deps, user.id, password))) throw new HttpError(403, TEXTS.passwordWrong, 'bad_password');
+  if (!(await checkOwnPassword(deps, req, user.id, password))) throw new HttpError(403, TEXTS.passwordWrong, 'bad_password');
 
   const friends = friendIds(db, user.id);
+  const groups = (
+    db
+      .prepare(`SELECT m.conversation_id AS id FROM conversation_members m JOIN conversations c ON c.id = m.conversation_id WHERE m.user_id = ? AND c.kind = 'group'`)
+      .all(user.id) as { id: number }[]
+  ).map((r) => r.id);
   const ended = db.transaction(() => {
     const hashes = sessionHashes(db, user.id);
-    // Sessions, data, friendships, requests and memberships go with the row; messages keep
-    // their sender id, which no new account is given.
+    const stickers = (db.prepare('SELECT key FROM user_stickers WHERE user_id = ?').all(user.id) as { key: string }[]).map((r) => r.key);
+    // Sessions, data, friendships, requests, memberships and the sticker library go with the
+    // row; messages keep their sender id, which no new account is given.
     db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
     db.prepare('INSERT OR IGNORE INTO deleted_users (id, deleted_at) VALUES (?, ?)').run(user.id, Date.now());
+    for (const key of stickers) dropIfUnused(db, key);
     return hashes;
   })();
   for (const h of ended) admin.forget(h);
+  // Its call seats and places in watch rooms end with the memberships and friendships.
+  for (const id of groups) events.emit('leftGroup', id, user.id);
+  for (const id of friends) events.emit('friendshipEnded', user.id, id);
   live.sendToUsers(friends, { type: 'friends:update' });
   sendEmpty(res);
   // The sessions are gone already; the sockets close a moment later so that the deleting
@@ -117,9 +129,9 @@ export async function remove(req: IncomingMessage, res: ServerResponse, deps: Ac
 }
 
 /** The account's password check, limited per account like sign-in. */
-function checkOwnPassword({ db, passwords }: AccountDeps, userId: number, password: string): Promise<boolean> {
+function checkOwnPassword({ db, passwords }: AccountDeps, req: IncomingMessage, userId: number, password: string): Promise<boolean> {
   const row = db.prepare('SELECT password FROM users WHERE id = ?').get(userId) as { password: string } | undefined;
-  return passwords.verify(`account:${userId}`, password, row?.password ?? null);
+  return passwords.verify(`account:${userId}`, addressOf(req), password, row?.password ?? null);
 }
 
 function sessionHashes(db: Db, userId: number): string[] {

@@ -2,6 +2,7 @@
 // Members read and write; only a message's sender edits or deletes it.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { MESSAGE_MAX, PAGE_SIZE, SALON_STICKER_IDS, type ShareCard, type StickerRef } from '../../app/shared/chat-records';
+import { isReactionEmoji, REACTIONS_PER_USER } from '../../app/shared/reactions';
 import type { AccountDeps } from './accounts';
 import { CHAT_TEXTS } from './chat-texts';
 import {
@@ -20,12 +21,14 @@ import {
 import type { Db } from './db';
 import { usersByIds } from './friends';
 import { HttpError, readObject, sendJson } from './http';
+import { LIMIT_TEXTS } from './limits';
 import { idParam } from './params';
-import { ownSticker } from './stickers';
+import { dropIfUnused, ownSticker } from './stickers';
 import { requireSession } from './sessions';
 import { summary } from './users';
 
-const EMOJI_MAX = 32;
+/** The longest reaction text ever stored. */
+const EMOJI_UNITS_MAX = 32;
 
 /** GET /conversations/<id>/messages?limit=50[&before=<id>] */
 export async function page(req: IncomingMessage, res: ServerResponse, { db }: AccountDeps, id: string): Promise<void> {
@@ -48,10 +51,11 @@ export async function page(req: IncomingMessage, res: ServerResponse, { db }: Ac
 }
 
 /** POST /conversations/<id>/messages: `body`, `card`, `spoiler`, `replyTo`; or `sticker` alone. */
-export async function send(req: IncomingMessage, res: ServerResponse, { db, live }: AccountDeps, id: string): Promise<void> {
+export async function send(req: IncomingMessage, res: ServerResponse, { db, live, writes }: AccountDeps, id: string): Promise<void> {
   const { user } = requireSession(db, req);
   const conv = memberConversation(db, idParam(id, CHAT_TEXTS.conversationMissing), user.id);
   checkCanWrite(db, conv, user.id);
+  writes.check('message', user.id);
   const body = await readObject(req);
   let row: MessageRow;
   if (body.sticker !== undefined) {
@@ -72,15 +76,25 @@ export async function send(req: IncomingMessage, res: ServerResponse, { db, live
 }
 
 /** PUT /messages/<id>/reactions with `emoji` and `on`: gives or takes back the user's reaction. */
-export async function react(req: IncomingMessage, res: ServerResponse, { db, live }: AccountDeps, id: string): Promise<void> {
+export async function react(req: IncomingMessage, res: ServerResponse, { db, live, writes }: AccountDeps, id: string): Promise<void> {
   const { user } = requireSession(db, req);
   const row = memberMessage(db, idParam(id, CHAT_TEXTS.messageMissing), user.id);
+  checkCanWrite(db, memberConversation(db, row.conversation_id, user.id), user.id);
   const body = await readObject(req);
   const emoji = typeof body.emoji === 'string' ? body.emoji : '';
-  if (!emoji.trim() || emoji.length > EMOJI_MAX) throw new HttpError(400, CHAT_TEXTS.emojiInvalid, 'emoji_invalid');
+  // Taking back checks no shape, so a reaction stored under older rules can still go.
+  if (body.on === true ? !isReactionEmoji(emoji) : !emoji || emoji.length > EMOJI_UNITS_MAX) {
+    throw new HttpError(400, CHAT_TEXTS.emojiInvalid, 'emoji_invalid');
+  }
   if (row.kind === 'deleted') throw new HttpError(404, CHAT_TEXTS.messageMissing, 'message_missing');
+  writes.check('reaction', user.id);
   if (body.on === true) {
-    db.prepare('INSERT OR IGNORE INTO reactions (message_id, user_id, emoji, created_at) VALUES (?, ?, ?, ?)').run(row.id, user.id, emoji, Date.now());
+    db.transaction(() => {
+      const given = db.prepare('SELECT emoji FROM reactions WHERE message_id = ? AND user_id = ?').all(row.id, user.id) as { emoji: string }[];
+      if (given.some((g) => g.emoji === emoji)) return;
+      if (given.length >= REACTIONS_PER_USER) throw new HttpError(413, LIMIT_TEXTS.reactionsFull, 'reactions_full');
+      db.prepare('INSERT INTO reactions (message_id, user_id, emoji, created_at) VALUES (?, ?, ?, ?)').run(row.id, user.id, emoji, Date.now());
+    })();
   } else {
     db.prepare('DELETE FROM reactions WHERE message_id = ? AND user_id = ? AND emoji = ?').run(row.id, user.id, emoji);
   }
@@ -93,6 +107,7 @@ export async function react(req: IncomingMessage, res: ServerResponse, { db, liv
 export async function edit(req: IncomingMessage, res: ServerResponse, { db, live }: AccountDeps, id: string): Promise<void> {
   const { user } = requireSession(db, req);
   const row = ownMessage(db, id, user.id);
+  checkCanWrite(db, memberConversation(db, row.conversation_id, user.id), user.id);
   if (row.kind !== 'text' && row.kind !== 'card') throw new HttpError(400, CHAT_TEXTS.notEditable, 'not_editable');
   const text = checkBody((await readObject(req)).body);
   if (!text && row.kind === 'text') throw new HttpError(400, CHAT_TEXTS.messageEmpty, 'empty');
@@ -108,6 +123,8 @@ export async function remove(req: IncomingMessage, res: ServerResponse, { db, li
     db.prepare(`UPDATE messages SET kind = 'deleted', body = '', spoiler = 0, reply_to = NULL, parts = NULL WHERE id = ?`).run(row.id);
     db.prepare('DELETE FROM reactions WHERE message_id = ?').run(row.id);
     db.prepare('DELETE FROM voices WHERE key = ?').run(voiceKey(row));
+    const sticker = partsOf(row).sticker;
+    if (sticker?.key) dropIfUnused(db, sticker.key);
   })();
   sendJson(res, 200, { message: announceUpdate(db, live, row.id) });
 }
@@ -169,10 +186,14 @@ function checkSticker(db: Db, userId: number, raw: unknown): StickerRef {
 }
 
 function voiceKey(row: MessageRow): string {
-  if (row.kind !== 'voice' || !row.parts) return '';
+  return row.kind === 'voice' ? (partsOf(row).voice?.key ?? '') : '';
+}
+
+function partsOf(row: MessageRow): { voice?: { key?: string }; sticker?: { key?: string } } {
+  if (!row.parts) return {};
   try {
-    return (JSON.parse(row.parts) as { voice?: { key?: string } }).voice?.key ?? '';
+    return JSON.parse(row.parts) as { voice?: { key?: string }; sticker?: { key?: string } };
   } catch {
-    return '';
+    return {};
   }
 }

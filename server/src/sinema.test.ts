@@ -78,4 +78,21 @@ describe('watch rooms', () => {
     expect((await hub.call('GET', '/sinema/rooms', { token: friend.token })).body.rooms).toEqual([]);
     await probe.close();
   });
+
+  it('drops an ex-friend from the opener’s room when the friendship ends, and the room from their sight', async () => {
+    const made = await hub.call('POST', '/sinema/rooms', { token: owner.token, body: { name: 'Dizi', url: 'https://video.example/2' } });
+    const id = made.body.room.id;
+    await hub.call('POST', `/sinema/rooms/${id}/join`, { token: friend.token });
+    const [po, pf] = [new Probe(hub.url), new Probe(hub.url)];
+    await Promise.all([po.signIn(owner.token), pf.signIn(friend.token)]);
+    expect((await hub.call('DELETE', `/friends/${friend.user.id}`, { token: owner.token })).status).toBe(204);
+    expect((await po.next('sinema:room')).room.members.map((m: { id: number }) => m.id)).toEqual([owner.user.id]);
+    await pf.next('sinema:changed');
+    expect((await hub.call('GET', '/sinema/rooms', { token: friend.token })).body).toEqual({ rooms: [], current: null });
+    const control = await hub.call('POST', `/sinema/rooms/${id}/control`, { token: friend.token, body: { type: 'pause' } });
+    expect([control.status, control.body.error]).toEqual([404, SINEMA_TEXTS.roomMissing]);
+    await hub.call('POST', '/sinema/leave', { token: owner.token });
+    befriend(hub, owner.user.id, friend.user.id);
+    await Promise.all([po.close(), pf.close()]);
+  });
 });

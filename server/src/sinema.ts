@@ -6,6 +6,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Db } from './db';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
+import type { HubEvents } from './hub-events';
 import type { Live } from './live';
 import { idParam } from './params';
 import { requireSession } from './sessions';
@@ -48,7 +49,7 @@ export interface Sinema {
   close(): void;
 }
 
-export function createSinema(db: Db, live: Live, now: () => number = Date.now): Sinema {
+export function createSinema(db: Db, live: Live, events?: HubEvents, now: () => number = Date.now): Sinema {
   const rooms = new Map<number, Room>();
   const roomOf = new Map<number, number>();
   const awaySince = new Map<number, number>();
@@ -101,6 +102,19 @@ export function createSinema(db: Db, live: Live, now: () => number = Date.now): 
       changed(room);
     }
   }
+
+  // An ex-friend has no place in the other's room any more; the list tells them so.
+  events?.on('friendshipEnded', (a, b) => {
+    for (const [owner, other] of [
+      [a, b],
+      [b, a],
+    ]) {
+      const room = rooms.get(roomOf.get(other) ?? 0);
+      if (room?.owner !== owner) continue;
+      leave(other);
+      live.sendToUsers([other], { type: 'sinema:changed' });
+    }
+  });
 
   function join(room: Room, userId: number): void {
     if (roomOf.get(userId) !== room.id) leave(userId);

@@ -1,6 +1,7 @@
 // Uploaded stickers: each user's own library, and the pictures themselves. A picture is kept
 // under a key made from its bytes, so the same picture uploaded twice is one sticker; it stays
-// after leaving a library, since messages that carry it still show it.
+// after leaving a library while messages that carry it still show it, and goes once nothing
+// uses it any more.
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { StickerRef } from '../../app/shared/chat-records';
@@ -8,6 +9,7 @@ import type { AccountDeps } from './accounts';
 import { CHAT_TEXTS } from './chat-texts';
 import type { Db } from './db';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
+import { LIMIT_TEXTS, QUOTAS } from './limits';
 import { requireSession } from './sessions';
 
 /** A 320-pixel WebP is well under 100 KiB; this leaves room for busy pictures. */
@@ -29,6 +31,9 @@ export async function upload(req: IncomingMessage, res: ServerResponse, { db }: 
   const key = createHash('sha256').update(bytes).digest('base64url').slice(0, 22);
   const now = Date.now();
   db.transaction(() => {
+    const had = db.prepare('SELECT 1 FROM user_stickers WHERE user_id = ? AND key = ?').get(user.id, key);
+    const { n } = db.prepare('SELECT COUNT(*) AS n FROM user_stickers WHERE user_id = ?').get(user.id) as { n: number };
+    if (!had && n >= QUOTAS.stickersPerUser) throw new HttpError(413, LIMIT_TEXTS.stickersFull, 'stickers_full');
     db.prepare('INSERT OR IGNORE INTO sticker_files (key, type, data, created_at) VALUES (?, ?, ?, ?)').run(key, 'image/webp', bytes, now);
     db.prepare('DELETE FROM user_stickers WHERE user_id = ? AND key = ?').run(user.id, key);
     db.prepare('INSERT INTO user_stickers (user_id, key, added_at) VALUES (?, ?, ?)').run(user.id, key, now);
@@ -39,8 +44,11 @@ export async function upload(req: IncomingMessage, res: ServerResponse, { db }: 
 /** DELETE /stickers/<key>: out of the user's library; sent messages keep showing it. */
 export async function remove(req: IncomingMessage, res: ServerResponse, { db }: AccountDeps, key: string): Promise<void> {
   const { user } = requireSession(db, req);
-  const { changes } = db.prepare('DELETE FROM user_stickers WHERE user_id = ? AND key = ?').run(user.id, key);
-  if (!changes) throw new HttpError(404, CHAT_TEXTS.stickerMissing, 'sticker_missing');
+  db.transaction(() => {
+    const { changes } = db.prepare('DELETE FROM user_stickers WHERE user_id = ? AND key = ?').run(user.id, key);
+    if (!changes) throw new HttpError(404, CHAT_TEXTS.stickerMissing, 'sticker_missing');
+    dropIfUnused(db, key);
+  })();
   sendEmpty(res);
 }
 
@@ -65,6 +73,15 @@ export function ownSticker(db: Db, userId: number, key: unknown): StickerRef {
   const had = typeof key === 'string' && db.prepare('SELECT 1 FROM user_stickers WHERE user_id = ? AND key = ?').get(userId, key);
   if (!had) throw new HttpError(404, CHAT_TEXTS.stickerMissing, 'sticker_missing');
   return stickerRef(key as string);
+}
+
+/** Deletes the picture when no library holds it and no message carries it. */
+export function dropIfUnused(db: Db, key: string): void {
+  db.prepare(
+    `DELETE FROM sticker_files WHERE key = ?
+     AND NOT EXISTS (SELECT 1 FROM user_stickers WHERE key = ?)
+     AND NOT EXISTS (SELECT 1 FROM messages WHERE kind = 'sticker' AND json_extract(parts, '$.sticker.key') = ?)`,
+  ).run(key, key, key);
 }
 
 function stickerRef(key: string): StickerRef {

@@ -1,6 +1,7 @@
 // Shared fixtures of the server's contract tests: a real hub on a temp data folder
 // and a free port, a small request helper and a socket that records its frames.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
@@ -9,7 +10,8 @@ import { startHubServer, type HubOptions, type HubServer } from './hub';
 
 export interface TestHub extends HubServer {
   lines: string[];
-  call(method: string, path: string, opts?: { body?: unknown; token?: string; headers?: Record<string, string> }): Promise<Reply>;
+  /** `from` sends from that loopback address (127.0.0.2 …), as if from another machine. */
+  call(method: string, path: string, opts?: { body?: unknown; token?: string; headers?: Record<string, string>; from?: string }): Promise<Reply>;
   /** Signs up a user with a fresh code; returns the token and the reply's user. */
   signUp(username: string, extra?: Record<string, unknown>): Promise<{ token: string; user: { id: number } & Record<string, unknown> }>;
   newInvite(): string;
@@ -25,10 +27,11 @@ export async function startTestHub(opts: Partial<HubOptions> = {}): Promise<Test
   const dataDir = mkdtempSync(join(tmpdir(), 'vesk-hub-'));
   const lines: string[] = [];
   const hub = await startHubServer({ port: 0, dataDir, log: (l) => lines.push(l), ...opts });
-  const call: TestHub['call'] = async (method, path, { body, token, headers = {} } = {}) => {
+  const call: TestHub['call'] = async (method, path, { body, token, headers = {}, from } = {}) => {
     const h: Record<string, string> = { ...headers };
     if (body !== undefined) h['Content-Type'] = 'application/json';
     if (token) h.Authorization = `Bearer ${token}`;
+    if (from) return callFrom(from, hub.port, method, `/api${path}`, h, body);
     const res = await fetch(`${hub.url}/api${path}`, { method, headers: h, body: body === undefined ? undefined : JSON.stringify(body) });
     const text = await res.text();
     return { status: res.status, headers: res.headers, body: text ? JSON.parse(text) : null };
@@ -53,6 +56,23 @@ export async function startTestHub(opts: Partial<HubOptions> = {}): Promise<Test
   };
 }
 
+function callFrom(from: string, port: number, method: string, path: string, headers: Record<string, string>, body: unknown): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, method, path, headers, localAddress: from }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        const h = new Headers();
+        for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') h.set(k, v);
+        resolve({ status: res.statusCode ?? 0, headers: h, body: text ? JSON.parse(text) : null });
+      });
+    });
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
 export function befriend(hub: HubServer, a: number, b: number): void {
   hub.db.prepare('INSERT INTO friendships (user_a, user_b, created_at) VALUES (?, ?, ?)').run(Math.min(a, b), Math.max(a, b), Date.now());
 }
@@ -64,8 +84,10 @@ export class Probe {
   readonly closed: Promise<number>;
   private waiters: (() => void)[] = [];
 
-  constructor(url: string) {
-    this.ws = new WebSocket(`${url.replace(/^http/, 'ws')}/ws`);
+  /** `from`: the loopback address to connect from, as for `call`. */
+  constructor(url: string, from?: string) {
+    const ws = url.replace(/^http/, 'ws');
+    this.ws = from ? new WebSocket(`${ws.replace('localhost', '127.0.0.1')}/ws`, { localAddress: from }) : new WebSocket(`${ws}/ws`);
     this.ws.on('message', (raw) => {
       this.frames.push(JSON.parse(String(raw)));
       for (const w of this.waiters.splice(0)) w();

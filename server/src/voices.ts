@@ -4,7 +4,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AccountDeps } from './accounts';
 import { CHAT_TEXTS } from './chat-texts';
 import { announceMessage, checkCanWrite, insertMessage, memberConversation } from './chat-store';
+import type { Db } from './db';
 import { HttpError, readBytes, sendJson } from './http';
+import { LIMIT_TEXTS, QUOTAS } from './limits';
 import { replyTarget } from './messages';
 import { idParam } from './params';
 import { requireSession } from './sessions';
@@ -19,10 +21,11 @@ const PEAKS = 48;
 const AUDIO_TYPE = /^audio\/(webm|ogg)(;\s*codecs=[a-z0-9.,"-]+)?$/i;
 
 /** POST /conversations/<id>/voice?dur=&peaks=[&spoiler=1][&replyTo=] with the audio as the body. */
-export async function upload(req: IncomingMessage, res: ServerResponse, { db, live }: AccountDeps, id: string): Promise<void> {
+export async function upload(req: IncomingMessage, res: ServerResponse, { db, live, writes }: AccountDeps, id: string): Promise<void> {
   const { user } = requireSession(db, req);
   const conv = memberConversation(db, idParam(id, CHAT_TEXTS.conversationMissing), user.id);
   checkCanWrite(db, conv, user.id);
+  writes.check('message', user.id);
   const type = String(req.headers['content-type'] ?? '').trim();
   const query = new URL(req.url ?? '/', 'http://localhost').searchParams;
   const dur = Number(query.get('dur'));
@@ -31,6 +34,9 @@ export async function upload(req: IncomingMessage, res: ServerResponse, { db, li
   if (!AUDIO_TYPE.test(type) || !(dur >= DUR_MIN && dur <= DUR_MAX) || !peaksOk) throw new HttpError(400, CHAT_TEXTS.voiceInvalid, 'voice_invalid');
   const replyText = query.get('replyTo');
   const replyTo = replyTarget(db, conv.id, replyText === null ? null : Number(replyText));
+  // Refused before the upload is read when it cannot fit; checked again with its true size.
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (voiceBytesOf(db, user.id) + (declared || 1) > QUOTAS.voiceBytesPerUser) throw new HttpError(413, LIMIT_TEXTS.voiceFull, 'voice_quota');
   let audio: Buffer;
   try {
     audio = await readBytes(req, VOICE_MAX);
@@ -41,6 +47,7 @@ export async function upload(req: IncomingMessage, res: ServerResponse, { db, li
   if (!audio.length) throw new HttpError(400, CHAT_TEXTS.voiceInvalid, 'voice_invalid');
   const key = randomBytes(16).toString('base64url');
   const row = db.transaction(() => {
+    if (voiceBytesOf(db, user.id) + audio.length > QUOTAS.voiceBytesPerUser) throw new HttpError(413, LIMIT_TEXTS.voiceFull, 'voice_quota');
     db.prepare('INSERT INTO voices (key, conversation_id, type, data) VALUES (?, ?, ?, ?)').run(key, conv.id, type, audio);
     return insertMessage(db, conv.id, user.id, {
       kind: 'voice',
@@ -50,6 +57,17 @@ export async function upload(req: IncomingMessage, res: ServerResponse, { db, li
     });
   })();
   sendJson(res, 200, { message: announceMessage(db, live, row, summary(user)) });
+}
+
+/** The bytes of the voice messages the user has sent and not deleted. */
+export function voiceBytesOf(db: Db, userId: number): number {
+  const { bytes } = db
+    .prepare(
+      `SELECT COALESCE(SUM(length(v.data)), 0) AS bytes FROM messages m JOIN voices v ON v.key = json_extract(m.parts, '$.voice.key')
+       WHERE m.sender_id = ? AND m.kind = 'voice'`,
+    )
+    .get(userId) as { bytes: number };
+  return bytes;
 }
 
 /** GET /voices/<key>: the audio, for members of its conversation only. */

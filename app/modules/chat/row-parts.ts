@@ -1,5 +1,6 @@
 // The contents of a chat row: the text bubble with its reply quote, the shared card, the
 // sticker, the time line and the reactions. Message text is always plain text.
+import { REACTION_CHIPS_MAX } from '../../shared/reactions';
 import { h } from '../../shell/dom';
 import { modColor, providerFor, senderName, serverImage, shareName, stickerArt } from './derive';
 import { fmtTime, graphemes } from './format';
@@ -102,11 +103,14 @@ export function metaEl(m: Message): HTMLElement {
   return meta;
 }
 
+/** The first REACTION_CHIPS_MAX reactions and the user's own, in order; the rest as a count. */
 export function reactsEl(m: Message): HTMLElement {
   const row = h('div', 'ch-reacts');
   const self = me();
   const bump = Chat.S.bump;
-  for (const r of m.reactions ?? []) {
+  const all = m.reactions ?? [];
+  const shown = all.filter((r, i) => i < REACTION_CHIPS_MAX || (self !== null && r.users.includes(self)));
+  for (const r of shown) {
     const btn = h('button', 'ch-react');
     btn.type = 'button';
     btn.classList.toggle('mine', self !== null && r.users.includes(self));
@@ -115,6 +119,12 @@ export function reactsEl(m: Message): HTMLElement {
     btn.title = r.users.map((id) => senderName(id)).join(', ');
     btn.addEventListener('click', () => void react(m, r.emoji));
     row.appendChild(btn);
+  }
+  const rest = all.length - shown.length;
+  if (rest > 0) {
+    const more = h('span', 'ch-react-more', `+${rest}`);
+    more.title = `${rest} tepki daha`;
+    row.appendChild(more);
   }
   return row;
 }

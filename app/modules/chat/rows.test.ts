@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { REACTION_CHIPS_MAX } from '../../shared/reactions';
 import { ECE, ME, msg, type FakeCore } from './chat.fixture';
 import { menuPos, MsgMenu } from './msg-menu';
 import { renderChat } from './page';
@@ -85,6 +86,16 @@ describe('rows and their menu', () => {
     expect(tools(3).slice(7)).toEqual(['Cevap ver', 'Düzenle', 'Sil']);
     expect(tools(4).slice(6)).toEqual(['Başka tepki', 'Cevap ver']);
     expect(row(6).querySelector('.ch-tools')).toBeNull();
+  });
+
+  it(`draws at most ${REACTION_CHIPS_MAX} reaction chips and the own ones, the rest as a count`, async () => {
+    const reactions = Array.from({ length: 1000 }, (_, i) => ({ emoji: String.fromCodePoint(0x1f300 + i), users: [100 + i] }));
+    reactions[500]!.users.push(ME.id);
+    await thread([msg(5, ECE.id, { id: 8, reactions })]);
+    const chips = [...row(8).querySelectorAll('.ch-react')];
+    expect(chips).toHaveLength(REACTION_CHIPS_MAX + 1);
+    expect(chips.at(-1)!.classList.contains('mine')).toBe(true);
+    expect(row(8).querySelector('.ch-react-more')!.textContent).toBe(`+${1000 - REACTION_CHIPS_MAX - 1}`);
   });
 
   it('an opened spoiler offers copying and stays open across redraws and page openings', async () => {

@@ -1,0 +1,59 @@
+// What one user may write and keep: the rates of each kind of write and the quotas of what
+// stays. The rates are generous for people who type and click fast; an overrun is answered
+// 429, a full quota 413, each with its Turkish text.
+import { REACTIONS_PER_USER } from '../../app/shared/reactions';
+import { HttpError } from './http';
+import { createRateLimiter, type Rate, type RateLimiter } from './rates';
+
+export const WRITE_RATES = {
+  /** Texts, cards, stickers and voice messages together. */
+  message: { burst: 30, everyMs: 1000 },
+  reaction: { burst: 30, everyMs: 500 },
+  /** The composer signals every 2.5 s per conversation. */
+  typing: { burst: 20, everyMs: 500 },
+  ring: { burst: 5, everyMs: 10_000 },
+  group: { burst: 5, everyMs: 60_000 },
+  rename: { burst: 10, everyMs: 10_000 },
+} satisfies Record<string, Rate>;
+
+export type WriteKind = keyof typeof WRITE_RATES;
+
+const MIB = 1024 * 1024;
+
+export const QUOTAS = {
+  /** Groups one user makes in DAY_MS. */
+  groupsPerDay: 20,
+  /** Groups one user is a member of. */
+  groupsPerUser: 100,
+  /** The voice messages one user has sent and not deleted, in bytes. */
+  voiceBytesPerUser: 100 * MIB,
+  /** Stickers in one user's library. */
+  stickersPerUser: 100,
+} as const;
+
+export const DAY_MS = 86_400_000;
+
+export const LIMIT_TEXTS = {
+  tooFast: 'Çok hızlı gidiyorsun. Biraz bekleyip tekrar dene.',
+  reactionsFull: `Bir mesaja en fazla ${REACTIONS_PER_USER} farklı tepki verebilirsin.`,
+  groupsToday: `Bugün en fazla ${QUOTAS.groupsPerDay} grup kurabilirsin. Yarın tekrar dene.`,
+  groupsFull: `Bir kişi en fazla ${QUOTAS.groupsPerUser} grupta olabilir.`,
+  groupsFullOf: `{name} en fazla ${QUOTAS.groupsPerUser} grupta olabilir; gruba eklenemiyor.`,
+  voiceFull: 'Sesli mesajların için ayrılan alan doldu. Eski sesli mesajlarından bazılarını sil.',
+  stickersFull: `Kitaplığında en fazla ${QUOTAS.stickersPerUser} sticker olabilir. Yer açmak için birkaçını kaldır.`,
+} as const;
+
+export interface WriteLimits {
+  /** Counts one write of `kind` by the user, or throws the 429 when they are over its rate. */
+  check(kind: WriteKind, userId: number): void;
+}
+
+export function createWriteLimits(now: () => number = () => Date.now()): WriteLimits {
+  const limiters = new Map<WriteKind, RateLimiter>();
+  for (const kind of Object.keys(WRITE_RATES) as WriteKind[]) limiters.set(kind, createRateLimiter(WRITE_RATES[kind], now));
+  return {
+    check(kind, userId) {
+      if (limiters.get(kind)!.take(String(userId)) > 0) throw new HttpError(429, LIMIT_TEXTS.tooFast, 'too_fast');
+    },
+  };
+}
