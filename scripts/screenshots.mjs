@@ -75,15 +75,16 @@ async function main() {
       console.log(`screenshots/${name}.png`);
     };
 
-    // The curtain's own clock starts at play: dust on its way at 0.7 s, the word standing at 1.7 s
-    // (the particles gather by 1.5 s; the curtain lifts from 2.1 s).
+    // The curtain's own clock starts at play: dust on its way, then the word standing (the
+    // particles gather by 1.5 s; the curtain lifts from 2.1 s). A shot lands some 300 ms after
+    // it is asked for while the curtain draws in software, so each is asked for that early.
     await page.goto(`${APP_ORIGIN}/`);
     await page.waitForSelector('#splash.play, #splash.still');
     const played = Date.now();
     const at = (ms) => page.waitForTimeout(Math.max(0, played + ms - Date.now()));
-    await at(700);
+    await at(450);
     await shot('01-curtain-gathering');
-    await at(1700);
+    await at(1250);
     await shot('02-curtain-word');
     await page.waitForSelector('#splash', { state: 'detached', timeout: 10_000 });
     await page.waitForTimeout(900);
