@@ -93,13 +93,14 @@ async function main() {
     await page.click('#auTab-signup');
     const form = page.locator('#auForm-signup');
     await form.locator('input').first().pressSequentially(hub.firstInvite.toLowerCase());
-    await form.locator('input[type=file]').setInputFiles({ name: 'ben.png', mimeType: 'image/png', buffer: samplePicture() });
-    await form.locator('.avp-preview img').waitFor();
     const fields = form.locator('input:not([type=file])');
     await fields.nth(1).fill('deniz');
     await fields.nth(2).fill('Deniz Yıldız');
     await fields.nth(4).fill('film-gecesi-42');
     await fields.nth(5).fill('film-gecesi-42');
+    // The picture last: its chooser may hand the focus back to a field once it has read the file.
+    await form.locator('input[type=file]').setInputFiles({ name: 'ben.png', mimeType: 'image/png', buffer: samplePicture() });
+    await form.locator('.avp-preview img').waitFor();
     await page.mouse.move(0, 0);
     await page.waitForTimeout(900);
     await shot('04-sign-up');
