@@ -2,17 +2,26 @@
 // accounts made through the server's API, picture files drawn by the page itself, and the
 // form fields by their captions.
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { DIST, startHostRun, type DevServer, type HostRun } from './harness';
 
-/** The code the development server printed on its fresh data folder. */
+/**
+ * The code the development server made on its fresh data folder, from the file its output
+ * names (it never prints the code). Read once, before a later code replaces the file.
+ */
 export function printedInvite(server: DevServer): string {
-  const code = /VESK-[A-Z0-9]{4}-[A-Z0-9]{4}/.exec(server.output());
-  if (!code) throw new Error(`no invitation code in the server's output:\n${server.output()}`);
+  const known = firstCodes.get(server);
+  if (known) return known;
+  const file = /First invitation code written to (\S+)/.exec(server.output())?.[1];
+  const code = file && /VESK-[A-Z0-9]{4}-[A-Z0-9]{4}/.exec(readFileSync(file, 'utf8'));
+  if (!code) throw new Error(`no invitation file in the server's output:\n${server.output()}`);
+  firstCodes.set(server, code[0]);
   return code[0];
 }
+
+const firstCodes = new WeakMap<DevServer, string>();
 
 /** A fresh invitation code from the server's own command, on its data folder. */
 export function newInvite(server: DevServer): string {

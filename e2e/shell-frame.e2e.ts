@@ -73,6 +73,28 @@ describe('the frame', () => {
     expect(await page.locator('#rail').evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
   });
 
+  it('in the dock layout no part of a page shows under the dock, at the top of the anime gate as anywhere', async () => {
+    const { page } = client;
+    await page.click('#dock [data-mod="anime"]');
+    await page.locator('.an-tile').last().waitFor();
+    await page.waitForFunction(() => getComputedStyle(document.getElementById('main')!).bottom === '96px');
+    const under = await page.evaluate(() => {
+      const main = document.getElementById('main')!;
+      main.scrollTop = 0;
+      const view = main.getBoundingClientRect();
+      const dock = document.getElementById('dock')!.getBoundingClientRect();
+      // What of a tile is seen is the part inside the main area, which clips it.
+      return [...document.querySelectorAll('.an-tile')].filter((t) => {
+        const r = t.getBoundingClientRect();
+        const top = Math.max(r.top, view.top);
+        const bottom = Math.min(r.bottom, view.bottom);
+        return bottom > top && bottom > dock.top && r.right > dock.left && r.left < dock.right;
+      }).length;
+    });
+    expect(under).toBe(0);
+    expect(await page.locator('.an-tile').count()).toBeGreaterThan(8);
+  });
+
   it('breaks none of the content policy', () => {
     expect(refused).toEqual([]);
   });

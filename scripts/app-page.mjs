@@ -11,6 +11,8 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './setup.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
+/** The version the bridge of an unpackaged run reports, as the host would. */
+const VERSION = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).version;
 export const DIST = join(ROOT, 'dist');
 export const APP_ORIGIN = 'https://hub.invalid';
 export const SIZE = { width: 1280, height: 820 };
@@ -58,7 +60,7 @@ export async function launchApp(hubUrl, { mainJs, token, webgl = false, hubSourc
   const call = callBridge
     ? `call: Object.freeze({ getShortcut: async () => 'CommandOrControl+Shift+M', setShortcut: async (a) => ({ ok: true, shortcut: a }), onToggleMute: () => () => {}, setTrayState: () => {} }),`
     : '';
-  await context.addInitScript(hubSource ?? `window.hub = Object.freeze({ serverUrl: ${JSON.stringify(hubUrl)}, version: '0.0.0', packaged: false, ${call} });`);
+  await context.addInitScript(hubSource ?? `window.hub = Object.freeze({ serverUrl: ${JSON.stringify(hubUrl)}, version: ${JSON.stringify(VERSION)}, packaged: false, ${call} });`);
   if (token) await context.addInitScript(`sessionStorage.setItem('hub.token', ${JSON.stringify(token)});`);
   await context.route(`${APP_ORIGIN}/**`, (route) => {
     let path = decodeURIComponent(new URL(route.request().url()).pathname);

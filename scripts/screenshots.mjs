@@ -34,9 +34,7 @@ import { Core } from '../app/shell/core';
 const icons = {
   star: 'M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z',
 };
-const sample = [
-  ['hp', 'Harry Potter', icons.star, '#33240c', 'hp'],
-];
+const sample = [];
 for (const [id, name, icon, glow, theme] of sample) {
   Core.register({ id, name, icon, glow, theme, render(root) { root.append(Object.assign(document.createElement('div'), { className: 'page' })); } });
 }
@@ -47,10 +45,6 @@ shareSample('marvel', 'Marvel', [
   { ref: 'gece-treni', kind: 'Film', title: 'Gece Yarısı Treni', alt: '', sub: '2019 · 2 sa 4 dk', img: null },
   { ref: 'demir-kalkan', kind: 'Film', title: 'Demir Kalkan', alt: '', sub: '2012 · 2 sa 23 dk', img: null },
   { ref: 'gokyuzu', kind: 'Dizi', title: 'Gökyüzü Muhafızları', alt: '', sub: '2021', img: null },
-]);
-shareSample('hp', 'Harry Potter', [
-  { ref: 'lib:gece-kusu', kind: 'Yaratık', title: 'Gece Kuşu', alt: 'Night Bird', sub: '', img: null },
-  { ref: 'lib:gelecek', kind: 'Büyü', title: 'Geleceği Gör', alt: '', sub: '', img: null },
 ]);
 // The real modules registered while loading; the menu keeps the app's order.
 const ORDER = ['home', 'chat', 'friends', 'sinema', 'marvel', 'dc', 'hp', 'anime'];
@@ -81,10 +75,16 @@ async function main() {
       console.log(`screenshots/${name}.png`);
     };
 
+    // The curtain's own clock starts at play: dust on its way, then the word standing (the
+    // particles gather by 1.5 s; the curtain lifts from 2.1 s). A shot lands some 300 ms after
+    // it is asked for while the curtain draws in software, so each is asked for that early.
     await page.goto(`${APP_ORIGIN}/`);
-    await page.waitForTimeout(1150);
+    await page.waitForSelector('#splash.play, #splash.still');
+    const played = Date.now();
+    const at = (ms) => page.waitForTimeout(Math.max(0, played + ms - Date.now()));
+    await at(450);
     await shot('01-curtain-gathering');
-    await page.waitForTimeout(650);
+    await at(1250);
     await shot('02-curtain-word');
     await page.waitForSelector('#splash', { state: 'detached', timeout: 10_000 });
     await page.waitForTimeout(900);
@@ -93,13 +93,14 @@ async function main() {
     await page.click('#auTab-signup');
     const form = page.locator('#auForm-signup');
     await form.locator('input').first().pressSequentially(hub.firstInvite.toLowerCase());
-    await form.locator('input[type=file]').setInputFiles({ name: 'ben.png', mimeType: 'image/png', buffer: samplePicture() });
-    await form.locator('.avp-preview img').waitFor();
     const fields = form.locator('input:not([type=file])');
     await fields.nth(1).fill('deniz');
     await fields.nth(2).fill('Deniz Yıldız');
     await fields.nth(4).fill('film-gecesi-42');
     await fields.nth(5).fill('film-gecesi-42');
+    // The picture last: its chooser may hand the focus back to a field once it has read the file.
+    await form.locator('input[type=file]').setInputFiles({ name: 'ben.png', mimeType: 'image/png', buffer: samplePicture() });
+    await form.locator('.avp-preview img').waitFor();
     await page.mouse.move(0, 0);
     await page.waitForTimeout(900);
     await shot('04-sign-up');
@@ -140,7 +141,7 @@ async function main() {
     await page.waitForTimeout(400);
     await shot('15-search-overlay');
     await page.keyboard.press('Escape');
-    await shootGroups(page, shot, await seedGroupChanges(hub.url, hub.db));
+    await shootGroups(page, shot, await seedGroupChanges(hub.url, hub.db, await squareJpeg(page, samplePicture('cool'))));
     await shootUniverses(page, shot, hub.url);
     await shootProfile({ page, shot, hubUrl: hub.url, username: 'deniz', password: 'film-gecesi-42', friend: 'ece', mainJs: preview.outputFiles[0].text, out: OUT });
     await page.click('#nav [data-mod="chat"]');
@@ -530,15 +531,17 @@ async function shootUniverses(page, shot, url) {
  * Ece adds Eren, who writes and leaves. Çağla stays outside, for the add view. Ece gets a photo,
  * an about text, a house, some watched films and followed series for her profile card.
  */
-async function seedGroupChanges(url, db) {
+async function seedGroupChanges(url, db, photo) {
   const { deniz, ece, cem } = circle;
   const login = async (username) =>
     (await fetch(`${url}/api/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username, password: 'sifre-1234' }) })).json();
   const eren = await login('eren');
   for (const f of [cem, eren]) await befriendByApi(url, ece, f);
-  const photo = `data:image/png;base64,${samplePicture().toString('base64')}`;
-  db.prepare('UPDATE users SET avatar = ?, bio = ?, house = ? WHERE id = ?').run(photo, 'Gece yarısı film maratonları ve\nkötü espriler.', 'ravenclaw', ece.user.id);
   const as = (who) => apiAs(url, who.token);
+  // The house has no request of its own yet; the picture and the text go through the profile's,
+  // so every open window hears of them.
+  db.prepare('UPDATE users SET house = ? WHERE id = ?').run('ravenclaw', ece.user.id);
+  await as(ece)('PATCH', '/me', { avatar: photo, bio: 'Gece yarısı film maratonları ve\nkötü espriler.' });
   // A few films of each universe, for the card's watch summary.
   for (const key of ['m1726', 'm1724', 'm10138', 'm10195', 'm1771']) await as(ece)('PUT', `/marvel/progress/${key}`, { watched: true });
   for (const key of ['m272', 'm155']) await as(ece)('PUT', `/dc/progress/${key}`, { watched: true });
@@ -736,8 +739,8 @@ function startKitWipe({ hero, wipe }) {
   document.body.append(layer);
 }
 
-/** A 480×360 warm gradient portrait, as a PNG, for the sign-up picture. */
-function samplePicture() {
+/** A 480×360 gradient portrait, as a PNG: warm for the sign-up picture, cool for a friend's. */
+function samplePicture(tone = 'warm') {
   const w = 480;
   const hgt = 360;
   return png(w, hgt, 3, (x, y) => {
@@ -745,8 +748,21 @@ function samplePicture() {
     const dy = (y - hgt * 0.42) / (hgt / 2);
     const head = dx * dx + dy * dy < 0.18;
     const body = (dx * dx) / 0.5 + ((y - hgt) / (hgt / 2)) ** 2 < 0.9;
+    if (tone === 'cool') return head ? [236, 200, 168] : body ? [40, 70, 120] : [30 + (y / hgt) * 40, 110 + (x / w) * 80, 130 + (1 - x / w) * 90];
     return head || body ? [250, 214, 170] : [120 + (x / w) * 110, 40 + (y / hgt) * 60, 70 + (1 - x / w) * 60];
   });
+}
+
+/** The picture's centre square at 256×256 as a JPEG data URL, as the sign-up form makes it. */
+function squareJpeg(page, pngBytes) {
+  return page.evaluate(async (b64) => {
+    const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
+    const side = Math.min(bitmap.width, bitmap.height);
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 256;
+    canvas.getContext('2d').drawImage(bitmap, (bitmap.width - side) / 2, (bitmap.height - side) / 2, side, side, 0, 0, 256, 256);
+    return canvas.toDataURL('image/jpeg', 0.85);
+  }, pngBytes.toString('base64'));
 }
 
 /** A 400×400 sticker on a transparent ground: a round slice of watermelon with its seeds. */

@@ -13,6 +13,7 @@ export function ensureAll({ test = false } = {}) {
   ensureNpm(ROOT);
   ensureNpm(join(ROOT, 'server'));
   ensureChromium();
+  ensureEmojiFont();
   if (test) ensureTestTools();
 }
 
@@ -24,7 +25,8 @@ function ensureNpm(dir) {
     .update(readFileSync(join(dir, 'package.json')))
     .digest('hex');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === want) return;
-  console.log(`npm ci in ${dir === ROOT ? '.' : dir.slice(ROOT.length)} …`);
+  const where = dir === ROOT ? 'the client' : 'the development server';
+  console.log(`Installing the npm packages of ${where} (npm ci in ${dir === ROOT ? '.' : dir.slice(ROOT.length + 1)}; the first time this takes a minute) …`);
   run('npm', ['ci', '--no-audit', '--no-fund'], dir);
   writeFileSync(stamp, want);
 }
@@ -47,6 +49,22 @@ function ensureChromium() {
   if (!findChromium()) fail('Chromium is still not on PATH after installing it.');
 }
 
+/** True when the system has a colour emoji font (without one, emoji are drawn as empty boxes). */
+export function hasEmojiFont() {
+  if (onPath('fc-list')) {
+    const r = spawnSync('fc-list', [':', 'family'], { encoding: 'utf8' });
+    if (r.status === 0) return /color emoji|emoji one|twemoji/i.test(r.stdout);
+  }
+  return EMOJI_FONT_FILES.some((f) => existsSync(f));
+}
+
+const EMOJI_FONT_FILES = ['/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf'];
+
+function ensureEmojiFont() {
+  if (hasEmojiFont()) return;
+  aptInstall(['fonts-noto-color-emoji'], 'No colour emoji font was found, so emoji show as empty boxes. Install Debian\'s "fonts-noto-color-emoji" package (sudo apt-get install fonts-noto-color-emoji).', true);
+}
+
 function ensureTestTools() {
   const missing = [];
   if (!onPath('secret-tool')) missing.push('libsecret-tools');
@@ -62,7 +80,7 @@ function aptInstall(pkgs, message, optional = false) {
     if (optional) { console.warn(message); return; }
     fail(message);
   }
-  console.log(`apt-get install ${pkgs.join(' ')} …`);
+  console.log(`Installing ${pkgs.join(', ')} with apt-get (this takes a minute) …`);
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   run('apt-get', ['update', '-qq'], ROOT, env);
   run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...pkgs], ROOT, env);

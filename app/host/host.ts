@@ -7,6 +7,7 @@ import { createWatchHost } from './watch/sinema-main';
 import { buildCsp } from './csp';
 import { installBaseHandlers, installCallHandlers } from './handlers';
 import { ensureLocalServer } from './local-server';
+import { ALREADY_RUNNING, consoleText, firstInviteWatch } from './start-notes';
 import { APP_USER_MODEL_ID, PRODUCT_NAME, VERSION } from './manifest';
 import { loadServerOrigin } from './origin';
 import { ownServer } from './own-server';
@@ -79,6 +80,7 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
 
   const started = (async () => {
     if (!(await platform.requestSingleInstanceLock())) {
+      console.log(ALREADY_RUNNING);
       platform.quit();
       return;
     }
@@ -109,6 +111,7 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
     await platform.whenReady();
 
     if (!resolved.ok) return fail(resolved.message);
+    const inviteNote = firstInviteWatch(defaultDataDir(opts.env));
     const local = await ensureLocalServer({
       origin: resolved.origin,
       appFolder: opts.appFolder,
@@ -129,6 +132,8 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
       verify: opts.env.HUB_SERVER ? undefined : (o) => ownServer(o, defaultDataDir(opts.env)),
     });
     if (!local.ok) return fail(local.message);
+    const invite = local.child ? inviteNote() : null;
+    if (invite) console.log(invite);
 
     platform.handleAppRequests((req) => serveFile(req.url, { root: opts.appFolder, csp }));
     platform.setPermissionRequestHandler(permissionRequest);
@@ -143,7 +148,7 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
   })();
 
   async function fail(message: string): Promise<void> {
-    await platform.showErrorBox(PRODUCT_NAME, message);
+    await platform.showErrorBox(PRODUCT_NAME, message, consoleText(message));
     platform.quit();
   }
 

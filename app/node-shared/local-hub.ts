@@ -8,6 +8,8 @@ import { createHmac } from 'node:crypto';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 
+/** The file in the data folder that holds the first (and every later) invitation code. */
+export const INVITE_FILE = 'invite.txt';
 /** The key's file in the data folder. */
 export const HUB_KEY_FILE = 'hub.key';
 /** A challenge and a key are 43 to 128 URL-safe characters. */

@@ -522,7 +522,7 @@ export class FakePlatform implements Platform {
     this.trays.push(tray);
     return tray;
   }
-  async showErrorBox(title: string, text: string) {
+  async showErrorBox(title: string, text: string, _consoleText?: string) {
     this.calls.push('showErrorBox');
     this.errorBoxes.push({ title, text });
   }

@@ -66,7 +66,8 @@ export interface Platform {
   getAllWindows(): AppWindow[];
   createTray(iconPath: string): Tray;
   /** A modal box titled `title`; resolves when dismissed (headless: written to stderr). */
-  showErrorBox(title: string, text: string): Promise<void>;
+  /** `consoleText` replaces `text` on the console, which speaks English as the other start lines do. */
+  showErrorBox(title: string, text: string, consoleText?: string): Promise<void>;
   /** Opens an https address in the system browser; resolves once the system took it. */
   openExternal(url: string): Promise<void>;
 

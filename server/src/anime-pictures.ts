@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AnimeMedia } from '../../app/shared/anime-records';
+import { hashText as hashOf, lcg as rng } from '../../app/shared/seeded';
 import { loadSeed, type AnimeSeed } from './anime-seed';
 
 const FONT = "'DejaVu Sans Condensed','Arial Narrow',Arial,sans-serif";
@@ -32,20 +33,6 @@ export function writeAnimePictures(dir: string, seedFile?: string): number {
 
 function esc(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function rng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 4294967296;
-  };
-}
-
-function hashOf(text: string): number {
-  let h = 2166136261;
-  for (const ch of text) h = Math.imul(h ^ ch.codePointAt(0)!, 16777619) >>> 0;
-  return h;
 }
 
 function rgb(hex: string): [number, number, number] {

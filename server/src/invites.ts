@@ -5,12 +5,13 @@ import { randomBytes } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ACCOUNT_TEXTS, inviteFromBytes, normaliseInvite } from '../../app/shared/accounts-rules';
+import { INVITE_FILE } from '../../app/node-shared/local-hub';
 import type { Db } from './db';
 import { HttpError } from './http';
 import type { Live } from './live';
 import { TEXTS } from './texts';
 
-export const INVITE_FILE = 'invite.txt';
+export { INVITE_FILE };
 
 interface InviteRow {
   code: string;
@@ -47,7 +48,8 @@ export function ensureFirstInvite(db: Db, dataDir: string, log: (line: string) =
   const fresh = db.prepare('SELECT (SELECT COUNT(*) FROM users) + (SELECT COUNT(*) FROM invites) AS n').get() as { n: number };
   if (fresh.n > 0) return null;
   const { code, file } = createInviteWithFile(db, dataDir);
-  log(`First invitation code: ${code} (also written to ${file})`);
+  // Where the code is, not the code: others may read this console.
+  log(`First invitation code written to ${file}`);
   return code;
 }
 

@@ -250,9 +250,9 @@ export class ChromiumPlatform implements Platform {
     return tray;
   }
 
-  async showErrorBox(title: string, text: string): Promise<void> {
+  async showErrorBox(title: string, text: string, consoleText = text): Promise<void> {
     this.failed = true;
-    printError(title, text);
+    printError(title, consoleText);
     if (this.headless || !this.ctx || !this.sparePage || this.sparePage.isClosed()) return;
     const page = this.takeSparePage();
     await showErrorWindow(page, await this.cdp(page), title, text).catch(() => undefined);
