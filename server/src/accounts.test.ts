@@ -24,14 +24,14 @@ const signUpBody = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-describe('sign-up with the printed invitation', () => {
+describe('sign-up with the first invitation', () => {
   let first: { token: string; user: Record<string, unknown> };
 
-  it('prints the first code once and writes it to the data folder', () => {
-    const printed = hub.lines.filter((l) => /VESK-[A-Z0-9]{4}-[A-Z0-9]{4}/.test(l));
-    expect(printed).toHaveLength(1);
+  it('writes the first code to the data folder and names that file once, never printing the code', () => {
+    const named = hub.lines.filter((l) => l.includes(join(hub.dataDir, INVITE_FILE)));
+    expect(named).toHaveLength(1);
     expect(hub.firstInvite).toMatch(/^VESK-[A-Z2-9]{4}-[A-Z2-9]{4}$/);
-    expect(printed[0]).toContain(hub.firstInvite);
+    expect(hub.lines.join('\n')).not.toContain(hub.firstInvite);
     expect(readFileSync(join(hub.dataDir, INVITE_FILE), 'utf8').trim()).toBe(hub.firstInvite);
   });
 

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-const DIR = import.meta.dirname;
+const DIR = join(import.meta.dirname, '../app/themes');
 const sheets = readdirSync(DIR).filter((f) => f.endsWith('.css'));
 
 describe('style sheets', () => {
