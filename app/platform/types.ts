@@ -3,10 +3,7 @@
 // This file is also imported by the page-side bridge script, so it holds
 // types and plain constants only (no Node imports).
 
-/** The interface's origin: a reserved name that never resolves on any network. */
-export const APP_ORIGIN = 'https://hub.invalid';
-/** Host part of APP_ORIGIN; requests for any other host are refused. */
-export const APP_HOST = 'hub.invalid';
+export { APP_ORIGIN } from '../shared/app-origin';
 
 export interface Platform {
   /** Operating system family ("win32", "darwin", "linux", …). */
