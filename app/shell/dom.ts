@@ -3,17 +3,6 @@
 /** Six maroon hues; a user's (or group's) hue is the entry at id modulo 6. */
 export const AVATAR_HUES: readonly number[] = [350, 338, 356, 326, 344, 332];
 
-/** Each universe's colour as an "r g b" text (menu dots, chat cards). */
-export const UNIVERSE_COLORS: Readonly<Record<string, string>> = {
-  marvel: '235 70 85',
-  dc: '80 140 255',
-  hp: '230 180 90',
-  anime: '255 120 160',
-};
-
-/** The colour the menu uses for a universe without an entry. */
-export const UNIVERSE_FALLBACK_COLOR = '200 200 200';
-
 export const TOAST_MS = 4500;
 
 export interface AvatarSource {

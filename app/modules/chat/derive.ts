@@ -1,10 +1,11 @@
 // What the chat list, the header and the other modules read off the store's state: titles,
 // previews, sender names, typing texts, avatars and sticker pictures.
 import { SERVER } from '../../shell/core';
-import { AVATAR_HUES, avatarEl, h, UNIVERSE_COLORS } from '../../shell/dom';
+import { AVATAR_HUES, avatarEl, h } from '../../shell/dom';
 import { late } from '../../shell/late';
 import type { ShareProvider, UserSummary } from '../../shell/types';
 import { isCardPicture } from '../../shared/share-card';
+import { UNIVERSE_COLORS } from '../../shared/universe-colors';
 import { firstLine } from './format';
 import { STICKER_PACK } from './sticker-pack';
 import { Chat, core, me, type ChatSummary, type Conversation, type Message, type StickerRef } from './state';

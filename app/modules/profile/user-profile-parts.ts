@@ -1,14 +1,9 @@
-// The pieces of another user's profile card: its own tables of universes, houses and units,
+// The pieces of another user's profile card: its tables of houses and units,
 // its icons, the watch summary and the list of groups both people are in.
 import type { Core } from '../../shell/core';
 import { AVATAR_HUES, h, svgIcon } from '../../shell/dom';
 import type { PersonProfile, WatchSummary } from '../../shared/person-profile';
-
-export const PROFILE_UNIVERSES: readonly { id: string; name: string; color: string }[] = [
-  { id: 'marvel', name: 'Marvel', color: '#ef4b5c' },
-  { id: 'dc', name: 'DC', color: '#4f8cff' },
-  { id: 'hp', name: 'Harry Potter', color: '#e0a83a' },
-];
+import { SUMMARY_UNIVERSES } from '../../shared/universe-colors';
 
 export const PROFILE_HOUSES: Readonly<Record<string, { name: string; color: string }>> = {
   gryffindor: { name: 'Gryffindor', color: '#c0392b' },
@@ -44,7 +39,7 @@ export function progressText(episode: number, total: number | undefined, unit: s
 export function watchSection(watch: WatchSummary): HTMLElement {
   const sec = h('section', 'uc-section uc-watch');
   sec.appendChild(h('h3', 'uc-label', 'İzleme özeti'));
-  for (const u of PROFILE_UNIVERSES) {
+  for (const u of SUMMARY_UNIVERSES) {
     const entry = watch.universes.find((x) => x.id === u.id);
     if (!entry) continue;
     const p = percent(entry.seen, entry.total);
