@@ -34,6 +34,9 @@ export interface SiteControl {
   pos: number;
 }
 
+/** The smallest video that counts as the watched one (pixels on screen), in the frame and in the host. */
+export const MIN_AREA = 160 * 90;
+
 /** The best video of a frame, as the guest script measures it. */
 export interface BestVideo {
   /** Number of video elements in the document. */

@@ -34,6 +34,17 @@ export function svgIcon(d?: string | null): SVGSVGElement {
   return svg;
 }
 
+/** A button showing one icon, its label as tooltip and accessible name; `onClick` runs on a click. */
+export function iconButton(cls: string, icon: string, label: string, onClick?: () => void): HTMLButtonElement {
+  const btn = h('button', cls);
+  btn.type = 'button';
+  btn.title = label;
+  btn.setAttribute('aria-label', label);
+  btn.appendChild(svgIcon(icon));
+  if (onClick) btn.addEventListener('click', onClick);
+  return btn;
+}
+
 export function avatarHue(id: number): number {
   return AVATAR_HUES[((Math.trunc(id) % 6) + 6) % 6];
 }

@@ -3,7 +3,7 @@
 // time, and hovering a tile warms its own scene at once.
 import { h } from '../../shell/dom';
 import { late } from '../../shell/late';
-import { own } from './art-markup';
+import { own } from '../../shared/own';
 import { AnimeArt } from './art';
 import { resumeCard } from './cards';
 import { btn, chakra, credits, heading } from './kit';

@@ -9,7 +9,7 @@ import { AnimeArt } from './art';
 import { buildGate } from './gate';
 import { btn } from './kit';
 import { buildMedia } from './media';
-import { own } from './art-markup';
+import { own } from '../../shared/own';
 import { applyLook, go, mainArea, seriesIdOf, viewFrom } from './nav';
 import { buildSeries } from './series';
 import { Anime, type AnimeView, type Mount } from './state';

@@ -1,10 +1,10 @@
 // The context bar above the composer: a chip for the message being edited, the one being
 // answered and the card about to be shared, each with its "Vazgeç" button.
-import { h, svgIcon } from '../../shell/dom';
+import { h, iconButton, svgIcon } from '../../shell/dom';
 import { cancelEdit, syncSend } from './composer';
 import { modColor, senderName, serverImage, shareName } from './derive';
 import { firstLine } from './format';
-import { iconButton, ICONS } from './icons';
+import { ICONS } from './icons';
 import { ChatPage } from './page-state';
 
 export function drawCtx(): void {
@@ -54,7 +54,7 @@ function chip(lead: Element, label: string, text: string, undo: () => void): HTM
   const el = h('div', 'ch-chip');
   const body = h('div', 'ch-chip-body');
   body.append(h('div', 'ch-chip-label', label), h('div', 'ch-chip-text', text));
-  const close = iconButton('ch-chip-x', 'Vazgeç', ICONS.x);
+  const close = iconButton('ch-chip-x', ICONS.x, 'Vazgeç');
   close.addEventListener('click', () => {
     undo();
     ChatPage.composer?.field.focus();

@@ -2,12 +2,12 @@
 // emoji buttons, the send button that turns into a microphone when there is nothing to send,
 // and the context bar of the reply, edit or card. Text, cards and stickers go out on the
 // store's send chain; edits go out at once.
-import { h, svgIcon, toast } from '../../shell/dom';
+import { h, iconButton, svgIcon, toast } from '../../shell/dom';
 import { MESSAGE_MAX, type StickerRef } from '../../shared/chat-records';
 import { drawCtx } from './composer-ctx';
 import { finishRec, recordingActive, startRec } from './composer-rec';
 import { title } from './derive';
-import { iconButton, ICONS } from './icons';
+import { ICONS } from './icons';
 import { ChatPage, emptyComposerState, type ComposerHandle } from './page-state';
 import { openEmoji } from './emoji-picker';
 import { closePops, popOpen } from './pickers';
@@ -27,14 +27,14 @@ export function composer(conv: Conversation): ComposerHandle {
   const ctx = h('div', 'ch-ctx');
   ctx.hidden = true;
   const form = h('form', 'ch-composer');
-  const shareBtn = iconButton('ch-tool ch-share', 'Paylaş: film, dizi, karakter…', ICONS.plus);
+  const shareBtn = iconButton('ch-tool ch-share', ICONS.plus, 'Paylaş: film, dizi, karakter…');
   const field = h('textarea', 'ch-field');
   field.rows = 1;
   field.maxLength = MESSAGE_MAX;
   field.value = Chat.S.drafts.get(conv.id) ?? '';
-  const spoilerBtn = iconButton('ch-tool ch-spoil', 'Spoiler olarak gönder', ICONS.eyeOff);
+  const spoilerBtn = iconButton('ch-tool ch-spoil', ICONS.eyeOff, 'Spoiler olarak gönder');
   spoilerBtn.setAttribute('aria-pressed', 'false');
-  const emojiBtn = iconButton('ch-tool ch-emo', 'Emoji ve sticker', ICONS.smile);
+  const emojiBtn = iconButton('ch-tool ch-emo', ICONS.smile, 'Emoji ve sticker');
   const go = h('button', 'ch-send');
   go.type = 'submit';
   form.append(shareBtn, field, spoilerBtn, emojiBtn, go);

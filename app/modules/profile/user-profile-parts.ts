@@ -4,6 +4,7 @@ import type { Core } from '../../shell/core';
 import { AVATAR_HUES, h, svgIcon } from '../../shell/dom';
 import type { PersonProfile, WatchSummary } from '../../shared/person-profile';
 import { SUMMARY_UNIVERSES } from '../../shared/universe-colors';
+import { percent } from './rules';
 
 export const PROFILE_HOUSES: Readonly<Record<string, { name: string; color: string }>> = {
   gryffindor: { name: 'Gryffindor', color: '#c0392b' },
@@ -22,13 +23,6 @@ export const PROFILE_ICONS = {
   removeFriend: 'M9 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM2 21a7 7 0 0 1 14 0M16 11h6',
   go: 'M5 12h14M13 6l6 6-6 6',
 } as const;
-
-/** The whole-number part of seen × 100 ÷ total, in whole numbers throughout; 0 without a total. */
-export function percent(seen: number, total: number): number {
-  if (!total) return 0;
-  const scaled = seen * 100;
-  return (scaled - (scaled % total)) / total;
-}
 
 /** "<episode>/<total>. <unit>", or without a total "<episode>. <unit>". */
 export function progressText(episode: number, total: number | undefined, unit: string): string {
