@@ -34,6 +34,30 @@ export function svgIcon(d?: string | null): SVGSVGElement {
   return svg;
 }
 
+/** A button with a focus id (`data-f`), by which a redraw gives the keyboard focus back to it. */
+export function btn(cls: string, label: string, focusId: string | null | undefined, onclick: (e: MouseEvent) => void): HTMLButtonElement {
+  const el = h('button', cls || null, label);
+  el.type = 'button';
+  if (focusId) el.dataset.f = focusId;
+  el.addEventListener('click', onclick);
+  return el;
+}
+
+/** A lazy picture that hides itself without an address or when loading fails, so the fallback under it shows. */
+export function lazyPicture(src: string | null, cls?: string | null): HTMLImageElement {
+  const img = h('img', cls || null);
+  img.alt = '';
+  img.loading = 'lazy';
+  img.decoding = 'async';
+  if (!src) {
+    img.hidden = true;
+    return img;
+  }
+  img.addEventListener('error', () => (img.hidden = true), { once: true });
+  img.src = src;
+  return img;
+}
+
 /** A button showing one icon, its label as tooltip and accessible name; `onClick` runs on a click. */
 export function iconButton(cls: string, icon: string, label: string, onClick?: () => void): HTMLButtonElement {
   const btn = h('button', cls);

@@ -2,12 +2,11 @@
 // current view (or the loading line while the catalogue is not there) and the redraw in place
 // that keeps the scroll position and the keyboard focus.
 import type { Core } from '../../shell/core';
-import { h } from '../../shell/dom';
+import { btn, h } from '../../shell/dom';
 import { late, type GamesContext } from '../../shell/late';
 import type { OpenOptions } from '../../shell/types';
 import { AnimeArt } from './art';
 import { buildGate } from './gate';
-import { btn } from './kit';
 import { buildMedia } from './media';
 import { own } from '../../shared/own';
 import { applyLook, go, mainArea, seriesIdOf, viewFrom } from './nav';
