@@ -55,18 +55,27 @@ export const MSG_UNEXPECTED = 'Beklenmeyen bir hata oluştu.';
 
 export const SAVE_DELAY_MS = 400;
 
+type CoreFields = Pick<Core, 'modules' | 'user' | 'data' | 'token' | 'online' | 'users' | 'connected' | 'badges' | 'listeners' | 'saveTimers' | 'shares'>;
+
+/** The core's fields as at load: nobody signed in, nothing registered, heard or pending. */
+function loadFields(): CoreFields {
+  return {
+    modules: [],
+    user: null,
+    data: {},
+    token: null,
+    online: new Set(),
+    users: new Map(),
+    connected: false,
+    badges: {},
+    listeners: new Map(),
+    saveTimers: new Map(),
+    shares: [],
+  };
+}
+
 export const Core: Core = {
-  modules: [],
-  user: null,
-  data: {},
-  token: null,
-  online: new Set(),
-  users: new Map(),
-  connected: false,
-  badges: {},
-  listeners: new Map(),
-  saveTimers: new Map(),
-  shares: [],
+  ...loadFields(),
 
   register(mod) {
     Core.modules.push(mod);
@@ -147,6 +156,12 @@ export const Core: Core = {
     else window.focus();
   },
 };
+
+/** Puts every field of the core back as at load and cancels the pending saves (a test's fresh page). */
+export function resetCore(): void {
+  for (const t of Core.saveTimers.values()) if (t) clearTimeout(t);
+  Object.assign(Core, loadFields());
+}
 
 /** `api` itself; `keepalive` lets the request outlive the page (the unload flush). */
 async function request(method: string, path: string, body: unknown, opts: ApiOptions, keepalive: boolean): Promise<never> {

@@ -126,7 +126,7 @@ export function sessionInfo(extra: Partial<SessionInfo> = {}): SessionInfo {
 
 /** Fresh page state for every test: DOM regions, server script, stores, timers, and the core's fields. */
 export async function resetPage(): Promise<void> {
-  const { Core } = await import('./core');
+  const { resetCore } = await import('./core');
   const { Offline } = await import('./offline');
   const { Live, FIRST_DELAY_MS } = await import('./socket');
   const { withdraw } = await import('./late');
@@ -143,20 +143,7 @@ export async function resetPage(): Promise<void> {
   sessionStorage.clear();
   document.body.className = 'locked';
   document.body.innerHTML = '<main id="main"></main><div id="conn" hidden>Bağlantı koptu, yeniden bağlanılıyor…</div><div id="toasts"></div>';
-  for (const t of Core.saveTimers.values()) if (t) clearTimeout(t);
-  Object.assign(Core, {
-    modules: [],
-    user: null,
-    data: {},
-    token: null,
-    online: new Set(),
-    users: new Map(),
-    connected: false,
-    badges: {},
-    listeners: new Map(),
-    saveTimers: new Map(),
-    shares: [],
-  });
+  resetCore();
   if (Offline.timer) clearInterval(Offline.timer);
   Object.assign(Offline, { el: null, timer: null, waiters: [], probing: false });
   if (Live.timer) clearTimeout(Live.timer);
