@@ -2,12 +2,16 @@
 // module registry, share providers, event bus, user cache, requests, module data, badges.
 // It stands at the bottom of the interface: the session and the offline screen, which import
 // it, are reached through the `late` lookup, never imported.
+import type { PushFrame, PushType } from '../shared/push-events';
 import { toast } from './dom';
 import { late } from './late';
 import { ApiError, type ApiOptions, type ErrorBody, type HubBridge, type ModuleSpec, type OpenOptions, type OwnUser, type ShareProvider, type UserSummary } from './types';
 
 /** A bus listener; each event type has its own payload. */
 export type Listener = (payload: any) => void;
+
+/** What a listener of `type` is given: a pushed event's frame as the server typed it, else what the local event carries. */
+export type BusPayload<K extends string> = K extends PushType ? PushFrame<K> : any;
 
 /** Modules that add members in their `init` (universes, anime, openDM …) augment this interface. */
 export interface Core {
@@ -26,7 +30,7 @@ export interface Core {
 
   register(mod: ModuleSpec): void;
   shareable(provider: ShareProvider): void;
-  on(type: string, fn: Listener): () => void;
+  on<K extends string>(type: K, fn: (payload: BusPayload<K>) => void): () => void;
   emit(type: string, payload?: unknown): void;
   rememberUsers(list: readonly (UserSummary | null | undefined)[] | null | undefined): void;
   api<T = any>(method: string, path: string, body?: unknown, opts?: ApiOptions): Promise<T>;
