@@ -3,6 +3,8 @@
 // This file is also imported by the page-side bridge script, so it holds
 // types and plain constants only (no Node imports).
 
+import type { HostConfig, ShortcutResult, TrayCallState, UpdateState } from '../shared/hub-bridge';
+
 export { APP_ORIGIN } from '../shared/app-origin';
 
 export interface Platform {
@@ -166,29 +168,7 @@ export type NoticeChannel =
   | typeof CHANNELS.sinemaMouse;
 
 /** The answer of the configuration request. */
-export interface HostConfig {
-  serverUrl: string;
-  version: string;
-  packaged: boolean;
-}
-
-export interface TrayCallState {
-  inCall: boolean;
-  muted: boolean;
-}
-
-export interface ShortcutResult {
-  ok: boolean;
-  shortcut: string;
-  reason?: 'invalid' | 'taken';
-}
-
-export interface UpdateState {
-  state: 'idle' | 'checking' | 'none' | 'downloading' | 'ready' | 'error' | 'dev';
-  version?: string;
-  percent?: number;
-  message?: string;
-}
+export type { HostConfig, ShortcutResult, TrayCallState, UpdateState };
 
 // ── permissions and page views ──
 

@@ -2,10 +2,11 @@
 // module registry, share providers, event bus, user cache, requests, module data, badges.
 // It stands at the bottom of the interface: the session and the offline screen, which import
 // it, are reached through the `late` lookup, never imported.
+import type { PageHub } from '../shared/hub-bridge';
 import type { PushFrame, PushType } from '../shared/push-events';
 import { toast } from './dom';
 import { late } from './late';
-import { ApiError, type ApiOptions, type ErrorBody, type HubBridge, type ModuleSpec, type OpenOptions, type OwnUser, type ShareProvider, type UserSummary } from './types';
+import { ApiError, type ApiOptions, type ErrorBody, type ModuleSpec, type OpenOptions, type OwnUser, type ShareProvider, type UserSummary } from './types';
 
 /** A bus listener; each event type has its own payload. */
 export type Listener = (payload: any) => void;
@@ -43,8 +44,8 @@ export interface Core {
   focusWindow(): void;
 }
 
-export function bridge(): HubBridge | undefined {
-  return (globalThis as { hub?: HubBridge }).hub;
+export function bridge(): PageHub | undefined {
+  return (globalThis as { hub?: PageHub }).hub;
 }
 
 /** The server origin, read once at load; empty when the bridge gives none (the page then never boots). */

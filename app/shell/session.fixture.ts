@@ -2,7 +2,8 @@
 // WebSocket and a reset of every piece of page state. Import it before anything of the core,
 // since the server origin is read when the core loads.
 import { vi } from 'vitest';
-import type { HubBridge, OwnUser, SessionInfo } from './types';
+import type { PageHub } from '../shared/hub-bridge';
+import type { OwnUser, SessionInfo } from './types';
 
 export const ORIGIN = 'http://srv.test';
 
@@ -27,8 +28,8 @@ export const hostTokens = {
   },
 };
 
-const hub: HubBridge = { serverUrl: ORIGIN, version: '1.0.3', packaged: false, tokens: hostTokens };
-(globalThis as { hub?: HubBridge }).hub = hub;
+const hub: PageHub = { serverUrl: ORIGIN, version: '1.0.3', packaged: false, tokens: hostTokens };
+(globalThis as { hub?: PageHub }).hub = hub;
 
 export interface Sent {
   method: string;

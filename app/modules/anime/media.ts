@@ -33,12 +33,6 @@ import { Anime, type AnimeDetails, type AnimeMedia, type AnimeView, type MediaVi
 import { save, setProgress, step } from './store';
 import { FILLER_CREDIT, STATUSES } from './tables';
 
-declare module '../../shell/types' {
-  interface HubBridge {
-    openTrailer?(id: unknown): Promise<void>;
-  }
-}
-
 interface MediaPage {
   id: number;
   back: AnimeView;

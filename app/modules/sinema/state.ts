@@ -1,7 +1,8 @@
 // The watch page's state: the open view (the rooms list or a room), the list-load counter, and the
 // page's view of the bridge's watch members.
 import { bridge, type Core } from '../../shell/core';
-import type { LocalVideoStatus, Mode, PlaybackState, SiteControl, WatchRoom } from '../../shared/sinema-records';
+import type { HubBridge } from '../../shared/hub-bridge';
+import type { LocalVideoStatus, Mode, WatchRoom } from '../../shared/sinema-records';
 
 export type { WatchRoom, WatchRoomRow } from '../../shared/sinema-records';
 
@@ -53,18 +54,8 @@ export const S = {
 };
 
 /** The bridge's watch members as the page calls them; absent outside the desktop host. */
-export interface SinemaBridge {
-  open(url: string): void;
-  apply(state: PlaybackState): void;
-  mode(mode: Mode): void;
-  close(): void;
-  on(name: 'local', fn: (s: LocalVideoStatus) => void): () => void;
-  on(name: 'user', fn: (c: SiteControl) => void): () => void;
-  on(name: 'mouse', fn: () => void): () => void;
-}
-
-export function hubSinema(): SinemaBridge | undefined {
-  return (bridge() as { sinema?: SinemaBridge } | undefined)?.sinema;
+export function hubSinema(): HubBridge['sinema'] | undefined {
+  return bridge()?.sinema;
 }
 
 export function me(): number {

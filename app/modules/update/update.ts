@@ -1,23 +1,12 @@
 // Update notices: the interface follows the host updater's state through the bridge and shows it
 // as the ready card, the version row of the account tab, and the update wall that a 426 reply
 // brings up, over everything but the start-up curtain, until an update and restart end it.
-import type { UpdateState } from '../../platform/types';
+import type { UpdateState } from '../../shared/hub-bridge';
 import { bridge } from '../../shell/core';
 import { toast } from '../../shell/dom';
 import { provide } from '../../shell/late';
 import { LATER_TOAST, type UpdateContext } from './texts';
 import { buildCard, buildRow, buildWall, paintRow, paintWall } from './views';
-
-declare module '../../shell/types' {
-  interface HubBridge {
-    update?: {
-      get(): Promise<UpdateState | null>;
-      check(): Promise<unknown>;
-      install(): Promise<unknown>;
-      onState(fn: (state: UpdateState) => void): () => void;
-    };
-  }
-}
 
 export const CARD_FADE_MS = 400;
 const KEPT: ReadonlySet<string> = new Set(['idle', 'checking', 'none', 'downloading', 'ready', 'error']);
