@@ -7,7 +7,7 @@ import type { Conversation, Message, Reaction } from './chat-records';
 import type { UniverseId } from './person-profile';
 import type { UserSummary } from './records';
 import type { WatchRoom, WatchRoomRow } from './sinema-records';
-import type { ItemProgress } from './universe-records';
+import type { MarkReply } from './universe-records';
 
 /** An event that only says "reload". */
 type Nudge = Record<never, never>;
@@ -46,7 +46,7 @@ interface FixedEvents {
 
 /** Each catalogue's reload and the user's own mark of one of its titles. */
 type CatalogEvents = { [K in `${UniverseId}:catalog`]: Nudge } & {
-  [K in `${UniverseId}:progress`]: { key: string; value: ItemProgress | null };
+  [K in `${UniverseId}:progress`]: MarkReply;
 };
 
 export type PushEvents = FixedEvents & CatalogEvents;
