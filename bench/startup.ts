@@ -13,6 +13,7 @@ import { startHost } from '../app/host/host';
 import { serverAlive } from '../app/host/local-server';
 import { findChromium, launchChromium } from '../app/platform/chromium/browser';
 import { ChromiumPlatform } from '../app/platform/chromium/index';
+import { APP_ORIGIN } from '../app/shared/app-origin';
 
 const ROUNDS = 5;
 
@@ -31,7 +32,7 @@ const now = () => performance.timeOrigin + performance.now();
 // through the console, which the driver hears anyway: waiting for it from inside the page would
 // load the driver's own helper script there, on the main thread, in the middle of the start.
 const AUTH_PAINTED = 'vesk-bench:auth-painted';
-const MARK_AUTH = `if (location.origin === 'https://hub.invalid') {
+const MARK_AUTH = `if (location.origin === '${APP_ORIGIN}') {
   new MutationObserver((_, obs) => {
     if (!document.getElementById('auth')) return;
     obs.disconnect();

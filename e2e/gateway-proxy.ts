@@ -6,6 +6,7 @@
 import { request, createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
+import { APP_ORIGIN } from '../app/shared/app-origin';
 import { closeServer, listenLoopback } from '../server/src/listen';
 
 /** `pass` forwards; a number answers that status; `drop` cuts every connection at once. */
@@ -37,7 +38,7 @@ export async function startGatewayProxy(opts: GatewayOptions): Promise<GatewayPr
   const target = new URL(opts.target);
   const targetHost = target.hostname.replace(/^\[|\]$/g, '');
   const targetPort = Number(target.port || 80);
-  const appOrigin = opts.appOrigin ?? 'https://hub.invalid';
+  const appOrigin = opts.appOrigin ?? APP_ORIGIN;
   const connections = new Set<Socket>();
   const tunnels = new Set<Duplex>();
   let mode: GatewayMode = 'pass';

@@ -17,6 +17,7 @@ import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { startHost, type RunningHost } from '../app/host/host';
 import { ChromiumPlatform } from '../app/platform/chromium';
 import type { SecretService } from '../app/platform/chromium/key-store';
+import type { HubBridge } from '../app/shared/hub-bridge';
 
 /** The repository: the nearest folder above with a package.json (the harness is also bundled elsewhere). */
 export const ROOT = ((dir: string) => {
@@ -179,23 +180,11 @@ export async function startClient(opts: Partial<HostOptions> = {}): Promise<Clie
   }
 }
 
+/** The bridge contract with every argument loose, so a test can hand the bridge what any page might. */
+type Loose<T> = { [K in keyof T]: T[K] extends (...args: never[]) => infer R ? (...args: any[]) => R : Loose<T[K]> };
+
 /** `window.hub` as tests call it inside the page. */
-export interface PageHub {
-  serverUrl?: string;
-  version?: string;
-  packaged: boolean;
-  update: { get(): Promise<unknown>; check(): Promise<unknown>; install(): Promise<unknown>; onState(fn: (s: unknown) => void): () => void };
-  call: {
-    onToggleMute(fn: (...a: unknown[]) => void): () => void;
-    getShortcut(): Promise<string | null>;
-    setShortcut(accelerator: unknown): Promise<unknown>;
-    setTrayState(state?: unknown): void;
-  };
-  sinema: { open(url?: unknown): void; apply(s?: unknown): void; mode(m: unknown): void; close(): void; on(name: unknown, fn: unknown): () => void };
-  openTrailer(id: unknown): Promise<void>;
-  showWindow(): void;
-  tokens: { get(): Promise<string | null>; set(token: unknown): Promise<boolean>; clear(): Promise<void> };
-}
+export type PageHub = Loose<HubBridge>;
 
 /** An origin that is not the app's, served only to tests by the fixture route below. */
 export const FOREIGN_ORIGIN = 'https://fixture.invalid';

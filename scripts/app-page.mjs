@@ -14,7 +14,7 @@ const ROOT = new URL('..', import.meta.url).pathname;
 /** The version the bridge of an unpackaged run reports, as the host would. */
 const VERSION = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).version;
 export const DIST = join(ROOT, 'dist');
-export const APP_ORIGIN = 'https://hub.invalid';
+export const { APP_ORIGIN } = await tsModule('app/shared/app-origin.ts');
 export const SIZE = { width: 1280, height: 820 };
 export const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.png': 'image/png', '.ico': 'image/x-icon', '.webp': 'image/webp' };
 
@@ -80,9 +80,13 @@ export async function launchApp(hubUrl, { mainJs, token, webgl = false, hubSourc
 
 /** The host's content policy, from its one source. */
 export async function policy() {
-  const out = await esbuild.build({ entryPoints: [join(ROOT, 'app/host/csp.ts')], bundle: true, format: 'esm', platform: 'node', write: false, logLevel: 'warning' });
-  const mod = await import(`data:text/javascript;base64,${Buffer.from(out.outputFiles[0].text).toString('base64')}`);
-  return mod.buildCsp;
+  return (await tsModule('app/host/csp.ts')).buildCsp;
+}
+
+/** A TypeScript file of the repository (its path from the root), bundled in memory and loaded. */
+export async function tsModule(file) {
+  const out = await esbuild.build({ entryPoints: [join(ROOT, file)], bundle: true, format: 'esm', platform: 'node', write: false, logLevel: 'warning' });
+  return import(`data:text/javascript;base64,${Buffer.from(out.outputFiles[0].text).toString('base64')}`);
 }
 
 /** Requests to the server as one user. */

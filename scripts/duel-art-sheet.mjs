@@ -5,9 +5,9 @@
 // rest; `node scripts/duel-art-sheet.mjs` builds and takes only these.
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
+import { APP_ORIGIN, policy } from './app-page.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-const APP_ORIGIN = 'https://hub.invalid';
 
 const PAGE = `<!doctype html>
 <html lang="tr"><head><meta charset="utf-8"><title>Duel art</title>
@@ -135,10 +135,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const { chromium } = await import('playwright-core');
   const { build } = await import('./build.mjs');
   const { findChromium } = await import('./setup.mjs');
-  const esbuild = await import('esbuild');
   await build();
-  const res = await esbuild.build({ entryPoints: [join(ROOT, 'app/host/csp.ts')], bundle: true, format: 'esm', platform: 'node', write: false, logLevel: 'warning' });
-  const { buildCsp } = await import(`data:text/javascript;base64,${Buffer.from(res.outputFiles[0].text).toString('base64')}`);
+  const buildCsp = await policy();
   const browser = await chromium.launch({ executablePath: findChromium() });
   const out = join(ROOT, 'screenshots');
   mkdirSync(out, { recursive: true });

@@ -1,10 +1,8 @@
 // Whose page is it: the one test behind the trusted-sender, permission and navigation rules.
-import { APP_ORIGIN, type BridgeSender, type PageView } from '../platform/types';
+import type { BridgeSender, PageView } from '../platform/types';
+import { isAppUrl } from '../shared/app-origin';
 
-/** True for an address of the interface's own origin. */
-export function isAppUrl(url: unknown): boolean {
-  return typeof url === 'string' && url.startsWith(APP_ORIGIN + '/');
-}
+export { isAppUrl };
 
 /** A bridge message is trusted only when its frame shows an address of the app origin. */
 export function trusted(sender: BridgeSender | null | undefined): boolean {

@@ -3,6 +3,7 @@
 // that defines BOOT (the run's configuration) and SEND (the raw binding, already
 // taken off the page's globals), so neither is reachable from the page.
 import { CHANNELS, type HostConfig } from '../platform/types';
+import type { HubBridge } from '../shared/hub-bridge';
 import type { BridgeBoot, BridgeMessage, KeyChord, WaitReply } from '../platform/chromium/protocol';
 import { localAddress } from '../platform/chromium/local-address';
 import { guardSockets } from '../platform/chromium/socket-guard';
@@ -22,8 +23,9 @@ function post(msg: BridgeMessage): Promise<unknown> {
   return SEND ? SEND(msg) : Promise.resolve(null);
 }
 
-function invoke(channel: string, args: unknown[], fallback: unknown): Promise<unknown> {
-  return SEND ? SEND({ k: 'invoke', c: channel, a: args }) : Promise.resolve(fallback);
+/** A request to the host; its answer is what the host's handler gives, as the contract types it. */
+function invoke<T>(channel: string, args: unknown[], fallback: T): Promise<T> {
+  return SEND ? (SEND({ k: 'invoke', c: channel, a: args }) as Promise<T>) : Promise.resolve(fallback);
 }
 
 function send(channel: string, args: unknown[] = []): void {
@@ -51,7 +53,7 @@ const SINEMA_NOTICES: Record<string, string> = {
   mouse: CHANNELS.sinemaMouse,
 };
 
-const hub = Object.freeze({
+const hub: HubBridge = Object.freeze({
   serverUrl: config?.serverUrl,
   version: config?.version,
   packaged: config?.packaged === true,

@@ -1,6 +1,7 @@
 // What the guest script finds and marks in the watched site's document: the best video, the
 // site's player around it, the frame element that leads down to it, and the isolation that leaves
 // one of them alone on screen.
+import { MIN_AREA } from '../shared/sinema-records';
 
 /** Container classes of common web video players. */
 export const KNOWN: readonly string[] = [
@@ -17,7 +18,6 @@ export const KNOWN: readonly string[] = [
   'flowplayer',
 ];
 
-export const MIN_AREA = 160 * 90;
 export const STYLE_ID = 'qk-stil';
 const ONLY = 'qk-only';
 const TARGET = 'qk-hedef';

@@ -3,10 +3,9 @@
 // This file is also imported by the page-side bridge script, so it holds
 // types and plain constants only (no Node imports).
 
-/** The interface's origin: a reserved name that never resolves on any network. */
-export const APP_ORIGIN = 'https://hub.invalid';
-/** Host part of APP_ORIGIN; requests for any other host are refused. */
-export const APP_HOST = 'hub.invalid';
+import type { HostConfig, ShortcutResult, TrayCallState, UpdateState } from '../shared/hub-bridge';
+
+export { APP_ORIGIN } from '../shared/app-origin';
 
 export interface Platform {
   /** Operating system family ("win32", "darwin", "linux", …). */
@@ -170,24 +169,7 @@ export type NoticeChannel =
   | typeof CHANNELS.sinemaMouse;
 
 /** The answer of the configuration request. */
-export interface HostConfig {
-  serverUrl: string;
-  version: string;
-  packaged: boolean;
-}
-
-export interface TrayCallState {
-  inCall: boolean;
-  muted: boolean;
-}
-
-export interface ShortcutResult {
-  ok: boolean;
-  shortcut: string;
-  reason?: 'invalid' | 'taken';
-}
-
-export type { UpdateState } from '../shared/update-records';
+export type { HostConfig, ShortcutResult, TrayCallState, UpdateState };
 
 // ── permissions and page views ──
 

@@ -1,6 +1,8 @@
-// Records of watch together that cross a process line: the bridge's watch messages between the
-// page and the host, and the guest protocol between the host and the watched site's frames.
+// Records of watch together that cross a process line: the rooms as the server sends them, the
+// bridge's watch messages between the page and the host, and the guest protocol between the host
+// and the watched site's frames.
 // Types and plain constants only: the page, the host and the guest script all import this file.
+import type { UserSummary } from './records';
 
 /** The pane's persistent browsing session, the same name on the page and in the host. */
 export const PART = 'persist:sinema';
@@ -33,6 +35,9 @@ export interface SiteControl {
   type: ControlType;
   pos: number;
 }
+
+/** The smallest video that counts as the watched one (pixels on screen), in the frame and in the host. */
+export const MIN_AREA = 160 * 90;
 
 /** The best video of a frame, as the guest script measures it. */
 export interface BestVideo {
@@ -77,3 +82,31 @@ export const GUEST = {
   isolate: 'kare:yalit',
   target: 'kare:hedef',
 } as const;
+
+/** A row of the rooms list (and the room of `sinema:opened`); the owner is null once the account is gone. */
+export interface WatchRoomRow {
+  id: number;
+  name: string;
+  host: string;
+  owner: UserSummary | null;
+  members: UserSummary[];
+  playing: boolean;
+  createdAt: number;
+}
+
+/** A room's whole state. */
+export interface WatchRoom {
+  id: number;
+  name: string;
+  url: string;
+  owner: number;
+  members: UserSummary[];
+  playing: boolean;
+  pos: number;
+  /** Server time (ms) at which `pos` held. */
+  at: number;
+  /** Server time (ms) when the state was sent. */
+  now: number;
+  rev: number;
+  by: number;
+}

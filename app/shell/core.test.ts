@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { server, json, resetPage, sentKeys, ME, TOKEN, ORIGIN } from './session.fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Core, flushOnUnload, KEEPALIVE_BUDGET, MSG_GATEWAY, MSG_UNEXPECTED, MSG_UNREACHABLE } from './core';
+import { Core, flushOnUnload, KEEPALIVE_BUDGET, MSG_GATEWAY, MSG_UNEXPECTED, MSG_UNREACHABLE, resetCore } from './core';
 import { provide } from './late';
 import { SESSION_EXPIRED } from './session';
 import type { ApiError } from './types';
@@ -269,6 +269,19 @@ describe('small services', () => {
   it('keeps its state in its own fields, in their fixed order', () => {
     const fields = Object.keys(Core).filter((k) => typeof (Core as unknown as Record<string, unknown>)[k] !== 'function');
     expect(fields).toEqual(['modules', 'user', 'data', 'token', 'online', 'users', 'connected', 'badges', 'listeners', 'saveTimers', 'shares']);
+  });
+
+  it('resetCore puts every field back as at load, and a pending save never goes out', async () => {
+    vi.useFakeTimers();
+    Object.assign(Core, { user: { ...ME }, token: TOKEN, connected: true, badges: { chat: 2 }, online: new Set([3]) });
+    Core.on('sync', () => undefined);
+    Core.setData('anime', 1);
+    resetCore();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.sent).toEqual([]);
+    expect({ ...Core, online: [...Core.online], users: [...Core.users], listeners: [...Core.listeners], saveTimers: [...Core.saveTimers] }).toMatchObject({
+      modules: [], user: null, data: {}, token: null, online: [], users: [], connected: false, badges: {}, listeners: [], saveTimers: [], shares: [],
+    });
   });
 
   it('caches users with an id, replacing earlier records whole', () => {

@@ -2,9 +2,11 @@
 // module registry, share providers, event bus, user cache, requests, module data, badges.
 // It stands at the bottom of the interface: the session and the offline screen, which import
 // it, are reached through the `late` lookup, never imported.
+import type { PageHub } from '../shared/hub-bridge';
+import type { PushFrame, PushType } from '../shared/push-events';
 import { toast } from './dom';
 import { late } from './late';
-import { ApiError, type ApiOptions, type ErrorBody, type HubBridge, type OpenOptions, type OwnUser, type ShareProvider, type UserSummary } from './types';
+import { ApiError, type ApiOptions, type ErrorBody, type OpenOptions, type OwnUser, type ShareProvider, type UserSummary } from './types';
 
 /** The record a page module hands to `register` when its script loads. */
 export interface ModuleSpec {
@@ -21,6 +23,9 @@ export interface ModuleSpec {
 
 /** A bus listener; each event type has its own payload. */
 export type Listener = (payload: any) => void;
+
+/** What a listener of `type` is given: a pushed event's frame as the server typed it, else what the local event carries. */
+export type BusPayload<K extends string> = K extends PushType ? PushFrame<K> : any;
 
 /** Modules that add members in their `init` (universes, anime, openDM …) augment this interface. */
 export interface Core {
@@ -39,7 +44,7 @@ export interface Core {
 
   register(mod: ModuleSpec): void;
   shareable(provider: ShareProvider): void;
-  on(type: string, fn: Listener): () => void;
+  on<K extends string>(type: K, fn: (payload: BusPayload<K>) => void): () => void;
   emit(type: string, payload?: unknown): void;
   rememberUsers(list: readonly (UserSummary | null | undefined)[] | null | undefined): void;
   api<T = any>(method: string, path: string, body?: unknown, opts?: ApiOptions): Promise<T>;
@@ -52,8 +57,8 @@ export interface Core {
   focusWindow(): void;
 }
 
-export function bridge(): HubBridge | undefined {
-  return (globalThis as { hub?: HubBridge }).hub;
+export function bridge(): PageHub | undefined {
+  return (globalThis as { hub?: PageHub }).hub;
 }
 
 /** The server origin, read once at load; empty when the bridge gives none (the page then never boots). */
@@ -68,18 +73,27 @@ export const MSG_UNEXPECTED = 'Beklenmeyen bir hata oluştu.';
 
 export const SAVE_DELAY_MS = 400;
 
+type CoreFields = Pick<Core, 'modules' | 'user' | 'data' | 'token' | 'online' | 'users' | 'connected' | 'badges' | 'listeners' | 'saveTimers' | 'shares'>;
+
+/** The core's fields as at load: nobody signed in, nothing registered, heard or pending. */
+function loadFields(): CoreFields {
+  return {
+    modules: [],
+    user: null,
+    data: {},
+    token: null,
+    online: new Set(),
+    users: new Map(),
+    connected: false,
+    badges: {},
+    listeners: new Map(),
+    saveTimers: new Map(),
+    shares: [],
+  };
+}
+
 export const Core: Core = {
-  modules: [],
-  user: null,
-  data: {},
-  token: null,
-  online: new Set(),
-  users: new Map(),
-  connected: false,
-  badges: {},
-  listeners: new Map(),
-  saveTimers: new Map(),
-  shares: [],
+  ...loadFields(),
 
   register(mod) {
     Core.modules.push(mod);
@@ -160,6 +174,12 @@ export const Core: Core = {
     else window.focus();
   },
 };
+
+/** Puts every field of the core back as at load and cancels the pending saves (a test's fresh page). */
+export function resetCore(): void {
+  for (const t of Core.saveTimers.values()) if (t) clearTimeout(t);
+  Object.assign(Core, loadFields());
+}
 
 /** `api` itself; `keepalive` lets the request outlive the page (the unload flush). */
 async function request(method: string, path: string, body: unknown, opts: ApiOptions, keepalive: boolean): Promise<never> {

@@ -3,17 +3,6 @@
 /** Six maroon hues; a user's (or group's) hue is the entry at id modulo 6. */
 export const AVATAR_HUES: readonly number[] = [350, 338, 356, 326, 344, 332];
 
-/** Each universe's colour as an "r g b" text (menu dots, chat cards). */
-export const UNIVERSE_COLORS: Readonly<Record<string, string>> = {
-  marvel: '235 70 85',
-  dc: '80 140 255',
-  hp: '230 180 90',
-  anime: '255 120 160',
-};
-
-/** The colour the menu uses for a universe without an entry. */
-export const UNIVERSE_FALLBACK_COLOR = '200 200 200';
-
 export const TOAST_MS = 4500;
 
 export interface AvatarSource {
@@ -43,6 +32,41 @@ export function svgIcon(d?: string | null): SVGSVGElement {
   path.setAttribute('d', d || 'M5 5h14v14H5z');
   svg.appendChild(path);
   return svg;
+}
+
+/** A button with a focus id (`data-f`), by which a redraw gives the keyboard focus back to it. */
+export function btn(cls: string, label: string, focusId: string | null | undefined, onclick: (e: MouseEvent) => void): HTMLButtonElement {
+  const el = h('button', cls || null, label);
+  el.type = 'button';
+  if (focusId) el.dataset.f = focusId;
+  el.addEventListener('click', onclick);
+  return el;
+}
+
+/** A lazy picture that hides itself without an address or when loading fails, so the fallback under it shows. */
+export function lazyPicture(src: string | null, cls?: string | null): HTMLImageElement {
+  const img = h('img', cls || null);
+  img.alt = '';
+  img.loading = 'lazy';
+  img.decoding = 'async';
+  if (!src) {
+    img.hidden = true;
+    return img;
+  }
+  img.addEventListener('error', () => (img.hidden = true), { once: true });
+  img.src = src;
+  return img;
+}
+
+/** A button showing one icon, its label as tooltip and accessible name; `onClick` runs on a click. */
+export function iconButton(cls: string, icon: string, label: string, onClick?: () => void): HTMLButtonElement {
+  const btn = h('button', cls);
+  btn.type = 'button';
+  btn.title = label;
+  btn.setAttribute('aria-label', label);
+  btn.appendChild(svgIcon(icon));
+  if (onClick) btn.addEventListener('click', onClick);
+  return btn;
 }
 
 export function avatarHue(id: number): number {

@@ -1,6 +1,7 @@
 // The menu in its two layouts: the left rail and the floating bottom dock, with badges.
 import { Core, type ModuleSpec } from './core';
-import { avatarEl, h, svgIcon, UNIVERSE_COLORS, UNIVERSE_FALLBACK_COLOR } from './dom';
+import { UNIVERSE_COLORS, UNIVERSE_FALLBACK_COLOR } from '../shared/universe-colors';
+import { avatarEl, h, svgIcon } from './dom';
 import { toggleMeMenu } from './memenu';
 import { byId, OWN_PAGES, ShellState } from './shell-state';
 

@@ -1,7 +1,6 @@
 // What every dialog over the page shares: a full-window overlay holding a modal box that a
-// click beside the box closes, the round icon button of their tools, and a watch of the
-// window's keys that sees them first.
-import { h, svgIcon } from './dom';
+// click beside the box closes, and a watch of the window's keys that sees them first.
+import { h } from './dom';
 
 export interface Modal {
   overlay: HTMLElement;
@@ -39,13 +38,3 @@ export function swallow(e: Event): void {
   e.stopImmediatePropagation();
 }
 
-/** A round button showing one icon, its label as tooltip and accessible name. */
-export function iconButton(cls: string, icon: string, label: string, onClick: () => void): HTMLButtonElement {
-  const btn = h('button', `ov-btn ${cls}`);
-  btn.type = 'button';
-  btn.title = label;
-  btn.setAttribute('aria-label', label);
-  btn.appendChild(svgIcon(icon));
-  btn.addEventListener('click', onClick);
-  return btn;
-}

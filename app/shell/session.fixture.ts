@@ -2,7 +2,8 @@
 // WebSocket and a reset of every piece of page state. Import it before anything of the core,
 // since the server origin is read when the core loads.
 import { vi } from 'vitest';
-import type { HubBridge, OwnUser, SessionInfo } from './types';
+import type { PageHub } from '../shared/hub-bridge';
+import type { OwnUser, SessionInfo } from './types';
 
 export const ORIGIN = 'http://srv.test';
 
@@ -27,8 +28,8 @@ export const hostTokens = {
   },
 };
 
-const hub: HubBridge = { serverUrl: ORIGIN, version: '1.0.3', packaged: false, tokens: hostTokens };
-(globalThis as { hub?: HubBridge }).hub = hub;
+const hub: PageHub = { serverUrl: ORIGIN, version: '1.0.3', packaged: false, tokens: hostTokens };
+(globalThis as { hub?: PageHub }).hub = hub;
 
 export interface Sent {
   method: string;
@@ -126,7 +127,7 @@ export function sessionInfo(extra: Partial<SessionInfo> = {}): SessionInfo {
 
 /** Fresh page state for every test: DOM regions, server script, stores, timers, and the core's fields. */
 export async function resetPage(): Promise<void> {
-  const { Core } = await import('./core');
+  const { resetCore } = await import('./core');
   const { Offline } = await import('./offline');
   const { Live, FIRST_DELAY_MS } = await import('./socket');
   const { withdraw } = await import('./late');
@@ -143,20 +144,7 @@ export async function resetPage(): Promise<void> {
   sessionStorage.clear();
   document.body.className = 'locked';
   document.body.innerHTML = '<main id="main"></main><div id="conn" hidden>Bağlantı koptu, yeniden bağlanılıyor…</div><div id="toasts"></div>';
-  for (const t of Core.saveTimers.values()) if (t) clearTimeout(t);
-  Object.assign(Core, {
-    modules: [],
-    user: null,
-    data: {},
-    token: null,
-    online: new Set(),
-    users: new Map(),
-    connected: false,
-    badges: {},
-    listeners: new Map(),
-    saveTimers: new Map(),
-    shares: [],
-  });
+  resetCore();
   if (Offline.timer) clearInterval(Offline.timer);
   Object.assign(Offline, { el: null, timer: null, waiters: [], probing: false });
   if (Live.timer) clearTimeout(Live.timer);

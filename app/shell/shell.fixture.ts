@@ -28,12 +28,12 @@ export function mod(id: string, extra: Partial<ModuleSpec> = {}): ModuleSpec {
 
 /** The start page's regions, a clean core and frame state, and an empty local store. */
 export async function resetShellPage(): Promise<void> {
-  const { Core } = await import('./core');
+  const { resetCore } = await import('./core');
   const { ShellState } = await import('./shell-state');
   document.body.className = 'locked';
   document.body.innerHTML = BODY;
   localStorage.clear();
-  Object.assign(Core, { modules: [], user: null, badges: {}, token: null, data: {} });
+  resetCore();
   Object.assign(ShellState, { openId: null, cleanup: null, menuFrom: null });
   vi.restoreAllMocks();
 }

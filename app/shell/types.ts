@@ -83,15 +83,3 @@ export interface AuthOptions {
   retry?: () => void;
 }
 
-/** The page's view of the bridge object `hub`; every member may be missing. */
-export interface HubBridge {
-  serverUrl?: string;
-  version?: string;
-  packaged?: boolean;
-  showWindow?: () => void;
-  tokens?: {
-    get(): Promise<string | null>;
-    set(token: string): Promise<boolean>;
-    clear(): Promise<void>;
-  };
-}

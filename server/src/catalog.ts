@@ -5,6 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
+import type { UniverseId } from '../../app/shared/person-profile';
 import { IMAGE_SIZES, type ItemProgress } from '../../app/shared/universe-records';
 import { defaultSeedDir, loadCatalog, seedIds, type Catalog } from './catalog-seed';
 import { nextProgress } from './catalog-marks';
@@ -62,7 +63,7 @@ export function createCatalogs(db: Db, live: Live, opts: { seedDir?: string; ima
     changed(id) {
       if (!loaded.has(id)) return;
       loaded.set(id, loadCatalog(seedDir, id));
-      live.sendToUsers(live.onlineIds(), { type: `${id}:catalog` });
+      live.sendToUsers(live.onlineIds(), { type: `${id as UniverseId}:catalog` });
     },
     imageDir: resolve(opts.imageDir ?? defaultImageDir()),
   };
@@ -122,7 +123,7 @@ async function mark(req: IncomingMessage, res: ServerResponse, deps: Deps, id: s
     return next;
   })();
   const reply = { key, value };
-  deps.live.sendToUsers([user.id], { type: `${id}:progress`, ...reply });
+  deps.live.sendToUsers([user.id], { type: `${id as UniverseId}:progress`, ...reply });
   sendJson(res, 200, reply);
 }
 

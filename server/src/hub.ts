@@ -1,6 +1,7 @@
 // The development hub server: one HTTP handler on the loopback addresses, the
 // live socket at /ws, one SQLite file in the data folder.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { APP_ORIGIN } from '../../app/shared/app-origin';
 import * as accounts from './accounts';
 import * as admin from './admin';
 import { createAdminUnlocks } from './admin-unlocks';
@@ -27,8 +28,6 @@ import { createWriteLimits } from './limits';
 import { createPasswordCheck } from './login-limits';
 import { TEXTS } from './texts';
 import { belowMinimum } from './version';
-
-export const APP_ORIGIN = 'https://hub.invalid';
 
 export interface HubOptions {
   /** 0 picks a free port. */

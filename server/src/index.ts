@@ -10,7 +10,8 @@ import { iceSetting } from './calls';
 import { startHubServer } from './hub';
 import { createInviteWithFile } from './invites';
 
-export { APP_ORIGIN, startHubServer, type HubOptions, type HubServer } from './hub';
+export { startHubServer, type HubOptions, type HubServer } from './hub';
+export { APP_ORIGIN } from '../../app/shared/app-origin';
 export { defaultDataDir } from '../../app/node-shared/local-hub';
 export { createInvite, INVITE_FILE } from './invites';
 

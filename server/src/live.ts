@@ -4,6 +4,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import type { PushFrame, PushType } from '../../app/shared/push-events';
 import { addressOf } from './address';
 import { CLOSE_AUTH_TIMEOUT, createAuthWaits } from './auth-wait';
 import type { Db } from './db';
@@ -24,7 +25,7 @@ export interface Live {
   /** Tells the user and their friends that the user's public record changed. */
   userChanged(userId: number): void;
   /** Sends one frame to every authenticated socket of these users. */
-  sendToUsers(ids: Iterable<number>, frame: object): void;
+  sendToUsers<K extends PushType>(ids: Iterable<number>, frame: PushFrame<K>): void;
   isOnline(userId: number): boolean;
   /** Closes the sockets of an ended session with 4001. */
   dropSession(hash: string): void;
@@ -48,11 +49,11 @@ export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: nu
   let closing = false;
   const stopBeat = startHeartbeat(() => clients, heartbeatMs);
 
-  function send(client: Client, frame: object): void {
+  function send<K extends PushType>(client: Client, frame: PushFrame<K>): void {
     if (client.ws.readyState === client.ws.OPEN) client.ws.send(JSON.stringify(frame));
   }
 
-  function sendToUsers(ids: Iterable<number>, frame: object): void {
+  function sendToUsers<K extends PushType>(ids: Iterable<number>, frame: PushFrame<K>): void {
     for (const id of ids) for (const c of byUser.get(id) ?? []) send(c, frame);
   }
 

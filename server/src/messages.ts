@@ -2,6 +2,7 @@
 // Members read and write; only a message's sender edits or deletes it.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { MESSAGE_MAX, PAGE_SIZE, SALON_STICKER_IDS, type ShareCard, type StickerRef } from '../../app/shared/chat-records';
+import { isCardPicture } from '../../app/shared/share-card';
 import { isReactionEmoji, REACTIONS_PER_USER } from '../../app/shared/reactions';
 import type { AccountDeps } from './accounts';
 import { CHAT_TEXTS } from './chat-texts';
@@ -169,9 +170,8 @@ function checkCard(raw: unknown): ShareCard {
   const title = text(c.title, 200);
   const kind = text(c.kind ?? '', 40);
   const sub = text(c.sub ?? '', 200);
-  const img = c.img === null || c.img === undefined ? null : text(c.img, 500);
-  const imgOk = img === null || (img.startsWith('/api/') && !img.includes('..') && !/[\s\\]/.test(img));
-  if (!module || !MODULE_ID.test(module) || !ref || !title?.trim() || kind === null || sub === null || !imgOk || (c.img != null && img === null)) {
+  const img = c.img === null || c.img === undefined ? null : isCardPicture(c.img) ? c.img : undefined;
+  if (!module || !MODULE_ID.test(module) || !ref || !title?.trim() || kind === null || sub === null || img === undefined) {
     throw new HttpError(400, CHAT_TEXTS.cardInvalid, 'card_invalid');
   }
   return { module, ref, kind, title, sub, img };

@@ -1,9 +1,7 @@
 // The watch host's pure rules: addresses and sites, the sanitised report, the frame choice and
 // the target position. Kept apart from the host's state so they can be read and tested alone.
-import type { BestVideo, PlaybackState } from '../../shared/sinema-records';
+import { MIN_AREA, type BestVideo, type PlaybackState } from '../../shared/sinema-records';
 
-/** The smallest video that counts as the watched one (pixels on screen). */
-export const MIN_AREA = 160 * 90;
 /** A frame that has not reported for longer than this is forgotten. */
 export const STALE_MS = 3000;
 

@@ -17,11 +17,6 @@ export function classTail(cls: unknown): string {
     .join('');
 }
 
-/** The table's own entry for an id; never an inherited member such as `constructor`. */
-export function own<T>(table: Readonly<Record<string, T>>, id: unknown): T | undefined {
-  return typeof id === 'string' && Object.hasOwn(table, id) ? table[id] : undefined;
-}
-
 /** Text made safe to stand as an element's content or a quoted attribute value. */
 export function escapeText(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -2,7 +2,7 @@
 // transition played when the user enters or leaves a series, and the page-wide filter block
 // that gives the anime pages their brush-edged lines.
 import { late } from '../../shell/late';
-import { own } from './art-markup';
+import { own } from '../../shared/own';
 import { rng, svg, f1 } from './art-svg';
 import {
   CURTAIN_COLORS,

@@ -1,8 +1,8 @@
 // The pieces the series and media pages share: the resume card with its +1, the title card and
 // the friend chip that opens a direct chat.
-import { avatarEl, h, toast } from '../../shell/dom';
+import { avatarEl, btn, h, toast } from '../../shell/dom';
 import type { UserSummary } from '../../shell/types';
-import { btn, chakra, picture } from './kit';
+import { chakra, picture } from './kit';
 import { go } from './nav';
 import {
   finished,

@@ -1,12 +1,12 @@
 // The gate: a spotlight and a shelf of series tiles that lead into the series, the statistics
 // line and the row of titles the user left off in. The series scenes are compiled ahead on idle
 // time, and hovering a tile warms its own scene at once.
-import { h } from '../../shell/dom';
+import { btn, h } from '../../shell/dom';
 import { late } from '../../shell/late';
-import { own } from './art-markup';
+import { own } from '../../shared/own';
 import { AnimeArt } from './art';
 import { resumeCard } from './cards';
-import { btn, chakra, credits, heading } from './kit';
+import { chakra, credits, heading } from './kit';
 import { go } from './nav';
 import { num, seriesMedia, tally, watching } from './rules';
 import { Anime, type AnimeMedia, type AnimeSeries } from './state';

@@ -1,7 +1,7 @@
-// The small pieces every anime page builds with: pictures from the server, buttons that keep
-// their focus id across redraws, progress bars, switches, dates and the credit line.
+// The small pieces every anime page builds with: pictures from the server, progress bars,
+// switches, dates and the credit line.
 import { SERVER } from '../../shell/core';
-import { h } from '../../shell/dom';
+import { btn, h, lazyPicture } from '../../shell/dom';
 import { CREDIT } from './tables';
 
 /** Where the server keeps the pictures of covers, banners and characters. */
@@ -13,26 +13,7 @@ export function imgPath(file: string): string {
 
 /** An image of the server's; hidden when there is no file or when it fails to load. */
 export function picture(file: string | null | undefined, cls: string): HTMLImageElement {
-  const img = h('img', cls);
-  img.alt = '';
-  img.loading = 'lazy';
-  img.decoding = 'async';
-  if (typeof file === 'string' && file) {
-    img.addEventListener('error', () => (img.hidden = true), { once: true });
-    img.src = SERVER + imgPath(file);
-  } else {
-    img.hidden = true;
-  }
-  return img;
-}
-
-/** A button carrying its focus id, so a redraw gives the keyboard focus back to it. */
-export function btn(cls: string, label: string, focusId: string, action: (e: MouseEvent) => void): HTMLButtonElement {
-  const b = h('button', cls, label);
-  b.type = 'button';
-  b.dataset.f = focusId;
-  b.addEventListener('click', action);
-  return b;
+  return lazyPicture(typeof file === 'string' && file ? SERVER + imgPath(file) : null, cls);
 }
 
 /** A thin progress bar filled to the fraction (capped at full). */

@@ -3,9 +3,9 @@
 // trailer and the characters are fetched for every visit.
 import { confirmButton } from '../../shell/confirm';
 import { bridge } from '../../shell/core';
-import { h, toast } from '../../shell/dom';
+import { btn, h, toast } from '../../shell/dom';
 import { friendChip, friendsIn } from './cards';
-import { btn, chakra, credits, fmtAiring, fmtDate, heading, picture } from './kit';
+import { chakra, credits, fmtAiring, fmtDate, heading, picture } from './kit';
 import { drawMap } from './map';
 import { go, seriesIdOf } from './nav';
 import {
@@ -32,12 +32,6 @@ import {
 import { Anime, type AnimeDetails, type AnimeMedia, type AnimeView, type MediaView } from './state';
 import { save, setProgress, step } from './store';
 import { FILLER_CREDIT, STATUSES } from './tables';
-
-declare module '../../shell/types' {
-  interface HubBridge {
-    openTrailer?(id: unknown): Promise<void>;
-  }
-}
 
 interface MediaPage {
   id: number;

@@ -2,15 +2,14 @@
 // current view (or the loading line while the catalogue is not there) and the redraw in place
 // that keeps the scroll position and the keyboard focus.
 import type { Core } from '../../shell/core';
-import { h } from '../../shell/dom';
+import { btn, h } from '../../shell/dom';
 import { late } from '../../shell/late';
 import type { GamesContext } from '../../shell/late-unbuilt';
 import type { OpenOptions } from '../../shell/types';
 import { AnimeArt } from './art';
 import { buildGate } from './gate';
-import { btn } from './kit';
 import { buildMedia } from './media';
-import { own } from './art-markup';
+import { own } from '../../shared/own';
 import { applyLook, go, mainArea, seriesIdOf, viewFrom } from './nav';
 import { buildSeries } from './series';
 import { Anime, type AnimeView, type Mount } from './state';

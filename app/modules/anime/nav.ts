@@ -2,7 +2,7 @@
 // the look it gives the whole interface, and `go`, which plays the series transition when the
 // look changes and swaps the page when the transition allows.
 import { Ambient } from '../../shell/ambient';
-import { own } from './art-markup';
+import { own } from '../../shared/own';
 import { AnimeArt } from './art';
 import { Anime, type AnimeView } from './state';
 import { GATE_GLOW, GATE_THEME, SERIES_LOOK } from './tables';

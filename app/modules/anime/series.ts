@@ -1,11 +1,11 @@
 // A series page: the header scene and the series' figures, the Anime and Manga tabs of title
 // cards grouped as the catalogue groups them, the two switches and the friends who follow the
 // same titles.
-import { h } from '../../shell/dom';
+import { btn, h } from '../../shell/dom';
 import { late } from '../../shell/late';
 import { AnimeArt } from './art';
 import { card, friendChip, friendsIn, resumeCard } from './cards';
-import { btn, chakra, credits, heading, toggle } from './kit';
+import { chakra, credits, heading, toggle } from './kit';
 import { go } from './nav';
 import { friendWhere, groupsOf, hasFillers, num, seriesMedia, skipFiller, tally, watching } from './rules';
 import { Anime, type SeriesView, type Tab } from './state';

@@ -31,14 +31,14 @@ export function init(core: Core): void {
   core.anime = { searchItems };
   core.on('sync', () => void load());
   core.on('anime:catalog', () => void load());
-  core.on('anime:progress', (frame: EntryChange) => apply(frame));
-  core.on('anime:settings', (frame: { public?: unknown }) => {
+  core.on('anime:progress', (frame) => apply(frame));
+  core.on('anime:settings', (frame) => {
     Anime.state.public = frame?.public === true;
     changed();
   });
   core.on('anime:friends', () => void loadFriends());
   core.on('friends:data', () => void loadFriends());
-  core.on('anime:friend', (frame: { userId?: unknown; id?: unknown; value?: unknown }) => friendChanged(frame));
+  core.on('anime:friend', (frame) => friendChanged(frame));
   core.on('presence', () => changed());
 }
 

@@ -376,15 +376,15 @@ export function createCall(deps: CallDeps): CallApi {
       subs = [
         core.on('call:state', onState),
         core.on('call:signal', onRelayed),
-        core.on('call:ring', (f: { conversationId: number; from: number }) => {
+        core.on('call:ring', (f) => {
           incoming = { convId: f.conversationId, from: f.from };
           core.emit('call:incoming');
         }),
         core.on('call:ring-end', onRingEnd),
-        core.on('call:ended', (f: { conversationId: number }) => {
+        core.on('call:ended', (f) => {
           if (own && own.convId === f.conversationId) teardown(true);
         }),
-        core.on('call:notify', (f: { conversationId: number; userId: number }) =>
+        core.on('call:notify', (f) =>
           core.emit('call:notified', { convId: f.conversationId, userId: f.userId }),
         ),
         core.on('sync', () => void resync()),

@@ -1,5 +1,6 @@
 // The call's side of the host bridge: the tray's call state, the host's mute toggle notice, and
 // the mute shortcut in force and its change. Without the bridge nothing is sent.
+import type { HubBridge } from '../../shared/hub-bridge';
 import { bridge } from '../../shell/core';
 
 export const DEFAULT_SHORTCUT = 'CommandOrControl+Shift+M';
@@ -11,18 +12,7 @@ export interface ShortcutAnswer {
 }
 
 /** The bridge's call group. */
-export interface CallBridge {
-  onToggleMute(fn: () => void): () => void;
-  getShortcut(): Promise<string | null>;
-  setShortcut(accelerator: string): Promise<ShortcutAnswer | null>;
-  setTrayState(state: { inCall: boolean; muted: boolean }): void;
-}
-
-declare module '../../shell/types' {
-  interface HubBridge {
-    call?: CallBridge;
-  }
-}
+export type CallBridge = HubBridge['call'];
 
 export function callBridge(): CallBridge | undefined {
   return bridge()?.call;

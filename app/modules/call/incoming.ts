@@ -1,6 +1,6 @@
 // The card of an incoming call (with its ringtone and desktop notification) and the notice that
 // someone entered a call room of one of the user's conversations.
-import { avatarEl, h, svgIcon } from '../../shell/dom';
+import { avatarEl, h, iconButton } from '../../shell/dom';
 import { convTitle, personName, type UiContext } from './context';
 import { CALL_ICONS } from './icons';
 import { startRingtone, stopRingtone } from './sounds';
@@ -60,8 +60,8 @@ export function createAlerts(ctx: UiContext): Alerts {
     face.append(h('span', 'vc-halo'), h('span', 'vc-halo two'), avatarEl(ctx.core.users.get(ring.from) ?? { id: ring.from, name }, 'lg'));
     const text = h('div', 'vc-card-text');
     text.append(h('div', 'vc-card-name', name), h('div', 'vc-card-line', 'seni arıyor · sesli arama'));
-    const decline = round('vc-round decline', CALL_ICONS.hangup, 'Reddet', () => void ctx.act(() => ctx.call.answer(false)));
-    const accept = round('vc-round accept', CALL_ICONS.phone, 'Aç', () =>
+    const decline = iconButton('vc-round decline', CALL_ICONS.hangup, 'Reddet', () => void ctx.act(() => ctx.call.answer(false)));
+    const accept = iconButton('vc-round accept', CALL_ICONS.phone, 'Aç', () =>
       void ctx.act(async () => {
         await ctx.call.answer(true);
         ctx.core.open('chat', { conversationId: ring.convId });
@@ -102,7 +102,7 @@ export function createAlerts(ctx: UiContext): Alerts {
       ctx.core.open('chat', { conversationId: convId });
       void ctx.act(() => ctx.call.join(convId));
     });
-    const close = round('vc-notice-x', CALL_ICONS.x, 'Kapat', dropNotice);
+    const close = iconButton('vc-notice-x', CALL_ICONS.x, 'Kapat', dropNotice);
     el.append(avatarEl(ctx.core.users.get(userId) ?? { id: userId, name }, 'md'), text, join, close);
     document.body.appendChild(el);
     const own = { el, timers: [] as ReturnType<typeof setTimeout>[] };
@@ -125,14 +125,4 @@ export function createAlerts(ctx: UiContext): Alerts {
       dropNotice();
     },
   };
-}
-
-function round(cls: string, icon: string, title: string, onClick: () => void): HTMLButtonElement {
-  const btn = h('button', cls);
-  btn.type = 'button';
-  btn.title = title;
-  btn.setAttribute('aria-label', title);
-  btn.appendChild(svgIcon(icon));
-  btn.addEventListener('click', onClick);
-  return btn;
 }

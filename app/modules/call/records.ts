@@ -1,18 +1,8 @@
 // The records of the call protocol as the hub server sends them, and the snapshot of the own
 // room that the call interface draws from.
+import type { CallParticipant, CallRoomState } from '../../shared/call-records';
 
-/** One member of a call room; a missing flag counts as false. */
-export interface CallParticipant {
-  userId: number;
-  muted?: boolean;
-  deafened?: boolean;
-}
-
-/** A room as the server reports it; an empty list means the room has closed. */
-export interface CallRoomState {
-  conversationId: number;
-  participants: CallParticipant[];
-}
+export type { CallParticipant, CallRoomState } from '../../shared/call-records';
 
 /** A pending ring of a direct conversation. */
 export interface CallRing {

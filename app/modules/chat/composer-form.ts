@@ -1,12 +1,12 @@
 // The writing area of the shown conversation: the text box between the share, spoiler and
 // emoji buttons, the send button that turns into a microphone when there is nothing to send,
 // and the context bar of the reply, edit or card. What it does with them is composer.ts's.
-import { h } from '../../shell/dom';
+import { h, iconButton } from '../../shell/dom';
 import { MESSAGE_MAX } from '../../shared/chat-records';
 import { autosize, cancelEdit, drawCtx, micMode, placeholder, setSpoiler, startEdit, submit, syncSend } from './composer';
 import { finishRec, recordingActive, startRec } from './composer-rec';
 import { openEmoji } from './emoji-picker';
-import { iconButton, ICONS } from './icons';
+import { ICONS } from './icons';
 import { ChatPage, emptyComposerState, type ComposerHandle } from './page-state';
 import { closePops, popOpen } from './pickers';
 import { openShare } from './share-picker';
@@ -21,14 +21,14 @@ export function composer(conv: Conversation): ComposerHandle {
   const ctx = h('div', 'ch-ctx');
   ctx.hidden = true;
   const form = h('form', 'ch-composer');
-  const shareBtn = iconButton('ch-tool ch-share', 'Paylaş: film, dizi, karakter…', ICONS.plus);
+  const shareBtn = iconButton('ch-tool ch-share', ICONS.plus, 'Paylaş: film, dizi, karakter…');
   const field = h('textarea', 'ch-field');
   field.rows = 1;
   field.maxLength = MESSAGE_MAX;
   field.value = Chat.S.drafts.get(conv.id) ?? '';
-  const spoilerBtn = iconButton('ch-tool ch-spoil', 'Spoiler olarak gönder', ICONS.eyeOff);
+  const spoilerBtn = iconButton('ch-tool ch-spoil', ICONS.eyeOff, 'Spoiler olarak gönder');
   spoilerBtn.setAttribute('aria-pressed', 'false');
-  const emojiBtn = iconButton('ch-tool ch-emo', 'Emoji ve sticker', ICONS.smile);
+  const emojiBtn = iconButton('ch-tool ch-emo', ICONS.smile, 'Emoji ve sticker');
   const go = h('button', 'ch-send');
   go.type = 'submit';
   form.append(shareBtn, field, spoilerBtn, emojiBtn, go);

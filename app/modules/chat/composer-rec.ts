@@ -1,9 +1,9 @@
 // Recording a voice message in place of the text box: the microphone's slow start, the
 // recording bar with its time and live wave, the voice typing signal, and the end that sends
 // the clip on the store's chain or throws it away.
-import { h, svgIcon, toast } from '../../shell/dom';
+import { h, iconButton, svgIcon, toast } from '../../shell/dom';
 import { drawCtx, setSpoiler, syncSend } from './composer';
-import { iconButton, ICONS } from './icons';
+import { ICONS } from './icons';
 import { ChatPage, type RecordingRun } from './page-state';
 import { closePops } from './pickers';
 import { Chat, core, type Conversation } from './state';
@@ -56,7 +56,8 @@ export async function startRec(conv: Conversation): Promise<void> {
   }
   own.recording = recording;
   const bar = h('div', 'ch-rec');
-  const cancel = iconButton('ch-rec-x', 'Kaydı sil', ICONS.trash, 'Vazgeç (Esc)');
+  const cancel = iconButton('ch-rec-x', ICONS.trash, 'Kaydı sil');
+  cancel.title = 'Vazgeç (Esc)';
   cancel.addEventListener('click', () => finishRec(false));
   clock = h('span', 'ch-rec-time', '0:00');
   wave = h('canvas', 'ch-rec-wave');

@@ -2,11 +2,11 @@
 // mode, the placeholder and the spoiler flag, the reply, edit and card of the next message and
 // the context bar that shows them, and the send. Text, cards and stickers go out on the store's
 // send chain; edits go out at once. The writing area itself is built by composer-form.ts.
-import { h, svgIcon, toast } from '../../shell/dom';
+import { h, iconButton, svgIcon, toast } from '../../shell/dom';
 import type { StickerRef } from '../../shared/chat-records';
 import { modColor, senderName, serverImage, shareName, title } from './derive';
 import { firstLine } from './format';
-import { iconButton, ICONS } from './icons';
+import { ICONS } from './icons';
 import { ChatPage } from './page-state';
 import { Chat, core, type Conversation, type Message } from './state';
 import { replaceMessage, send, type SendPayload } from './store';
@@ -198,7 +198,7 @@ function chip(lead: Element, label: string, text: string, undo: () => void): HTM
   const el = h('div', 'ch-chip');
   const body = h('div', 'ch-chip-body');
   body.append(h('div', 'ch-chip-label', label), h('div', 'ch-chip-text', text));
-  const close = iconButton('ch-chip-x', 'Vazgeç', ICONS.x);
+  const close = iconButton('ch-chip-x', ICONS.x, 'Vazgeç');
   close.addEventListener('click', () => {
     undo();
     ChatPage.composer?.field.focus();

@@ -1,9 +1,11 @@
 // What the chat list, the header and the other modules read off the store's state: titles,
 // previews, sender names, typing texts, avatars and sticker pictures.
 import { SERVER } from '../../shell/core';
-import { AVATAR_HUES, avatarEl, h, UNIVERSE_COLORS } from '../../shell/dom';
+import { AVATAR_HUES, avatarEl, h } from '../../shell/dom';
 import { late } from '../../shell/late';
 import type { ShareProvider, UserSummary } from '../../shell/types';
+import { isCardPicture } from '../../shared/share-card';
+import { UNIVERSE_COLORS } from '../../shared/universe-colors';
 import { firstLine } from './format';
 import { STICKER_PACK } from './sticker-pack';
 import { Chat, core, me, type ChatSummary, type Conversation, type Message, type StickerRef } from './state';
@@ -66,9 +68,9 @@ export function convAvatar(conv: Conversation, extra?: string): HTMLElement {
   return wrap;
 }
 
-/** A server picture address, only for a path the server serves ("/api/…"); else null. */
+/** The address of a card's picture, only for a path the card rule allows; else null. */
 export function serverImage(path: unknown): string | null {
-  return typeof path === 'string' && path.startsWith('/api/') ? `${SERVER}${path}` : null;
+  return isCardPicture(path) ? `${SERVER}${path}` : null;
 }
 
 /** The built-in pack's drawing, else the uploaded picture, else a blank tile. */

@@ -1,13 +1,13 @@
 // The emoji picker: the recent emojis and the four categories for the text box or, from a
 // message's tools, as a reaction picker; and the sticker tab with the user's uploaded stickers
 // and the built-in pack.
-import { h, svgIcon } from '../../shell/dom';
+import { h, iconButton, svgIcon } from '../../shell/dom';
 import type { StickerRef } from '../../shared/chat-records';
 import { submit } from './composer';
 import { findMsg, stickerArt } from './derive';
 import { EMOJI, RECENT_CATEGORY } from './emoji-table';
 import { graphemes } from './format';
-import { iconButton, ICONS } from './icons';
+import { ICONS } from './icons';
 import { ChatPage } from './page-state';
 import { closePops, Pickers, place, type EmojiMode } from './pickers';
 import { Chat } from './state';
@@ -155,7 +155,7 @@ function ownTile(s: StickerRef): HTMLElement {
   tile.setAttribute('role', 'button');
   tile.tabIndex = 0;
   tile.appendChild(stickerArt(s));
-  const drop = iconButton('pk-st-x', 'Kütüphanemden kaldır', ICONS.x);
+  const drop = iconButton('pk-st-x', ICONS.x, 'Kütüphanemden kaldır');
   drop.addEventListener('click', (e) => {
     e.stopPropagation();
     if (!s.key) return;

@@ -1,7 +1,6 @@
 // The add view of the group settings: the user's friends who are not members yet, a search
 // over them, and choosing as many as the group has room for.
-import { h, svgIcon, toast } from '../../shell/dom';
-import { iconButton } from '../../shell/overlay';
+import { h, iconButton, svgIcon, toast } from '../../shell/dom';
 import { GROUP_MAX, roomLeft } from '../../shared/groups';
 import { low } from './format';
 import { GROUP_ICONS } from './group-icons';
@@ -21,7 +20,7 @@ export interface AddState {
 /** Draws the view into `box`; returns the renewal of its add button. */
 export function drawAdd(box: HTMLElement, v: AddState, on: { back(): void; add(): void }): () => void {
   const head = h('div', 'gs-add-head');
-  const back = iconButton('gs-back', GROUP_ICONS.back, 'Geri', on.back);
+  const back = iconButton('ov-btn gs-back', GROUP_ICONS.back, 'Geri', on.back);
   const titles = h('div', 'gs-add-titles');
   titles.append(h('h2', 'gs-heading', 'Üye ekle'), h('p', 'gs-sub', `“${v.conv.name}” grubuna arkadaşlarından ekle`));
   head.append(back, titles);

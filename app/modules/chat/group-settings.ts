@@ -1,8 +1,8 @@
 // The settings dialog of a group: its name, its members with their online state, adding
 // friends and leaving. Every member has the same rights; leaving is the only way out.
-import { h, svgIcon, toast } from '../../shell/dom';
+import { h, iconButton, svgIcon, toast } from '../../shell/dom';
 import { late } from '../../shell/late';
-import { iconButton, modal, swallow, watchKeys } from '../../shell/overlay';
+import { modal, swallow, watchKeys } from '../../shell/overlay';
 import { collapseName, GROUP_NAME_MAX } from '../../shared/groups';
 import { convAvatar } from './derive';
 import { drawAdd } from './group-add';
@@ -108,7 +108,7 @@ export const GroupSettings = (() => {
     dlg.armed = false;
     dlg.name = null;
     dlg.renewAdd = null;
-    dlg.box.replaceChildren(iconButton('gs-close', GROUP_ICONS.x, 'Kapat', close));
+    dlg.box.replaceChildren(iconButton('ov-btn gs-close', GROUP_ICONS.x, 'Kapat', close));
     if (dlg.mode === 'add') {
       dlg.renewAdd = drawAdd(dlg.box, dlg, {
         back: () => {

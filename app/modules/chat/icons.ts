@@ -1,5 +1,4 @@
-// The chat pages' 24-by-24 line icons, one path each, and the button that shows one.
-import { svgIcon } from '../../shell/dom';
+// The chat pages' 24-by-24 line icons, one path each.
 
 export const ICONS = {
   plus: 'M12 5v14M5 12h14',
@@ -26,13 +25,3 @@ export const ICONS = {
 /** The menu icon: a speech bubble. */
 export const CHAT_ICON = 'M4 5.5A1.5 1.5 0 0 1 5.5 4h13A1.5 1.5 0 0 1 20 5.5v9a1.5 1.5 0 0 1-1.5 1.5H9l-5 4z';
 
-/** A button showing one icon, with its label as tooltip and accessible name. */
-export function iconButton(cls: string, label: string, icon: string, tooltip = label): HTMLButtonElement {
-  const b = document.createElement('button');
-  b.className = cls;
-  b.type = 'button';
-  b.title = tooltip;
-  b.setAttribute('aria-label', label);
-  b.appendChild(svgIcon(icon));
-  return b;
-}

@@ -2,14 +2,14 @@
 // (header, call strip, messages, typing line, composer). It draws the store's state and
 // registers its redraw hooks as the store's `view`; it subscribes to nothing itself.
 import type { Core } from '../../shell/core';
-import { h, svgIcon } from '../../shell/dom';
+import { h, iconButton, svgIcon } from '../../shell/dom';
 import { late } from '../../shell/late';
 import type { OpenOptions } from '../../shell/types';
 import { composer, resetComposer } from './composer-form';
 import { finishRec, watchRecKeys } from './composer-rec';
 import { convAvatar, otherMember, preview, sortedConvs, title, typingText } from './derive';
 import { dayKey, dayLabel, fmtShort, low } from './format';
-import { iconButton, ICONS } from './icons';
+import { ICONS } from './icons';
 import { ChatPage, dropPlayers } from './page-state';
 import { mountPickers } from './pickers';
 import { messageEl, tell } from './rows';
@@ -34,7 +34,7 @@ export function renderChat(root: HTMLElement, _core: Core, opts: OpenOptions): (
   const thread = h('section', 'ch-thread');
   const side = h('aside', 'ch-list-col');
   const head = h('div', 'ch-list-head');
-  const newGroup = iconButton('ch-round', 'Yeni grup sohbeti', ICONS.group);
+  const newGroup = iconButton('ch-round', ICONS.group, 'Yeni grup sohbeti');
   newGroup.addEventListener('click', () => late('NewGroup')?.open?.(select));
   head.append(h('h1', 'ch-list-title', 'Sohbet'), newGroup);
   const filterBox = h('label', 'ch-filter');

@@ -55,22 +55,22 @@ export function init(c: Core): void {
   c.openDM = openDM;
   c.getChats = getChats;
   c.on('sync', () => void loadConversations().catch((err) => console.warn('[chat] list reload failed:', err)));
-  c.on('message:new', (f: { message: Message; sender?: UserSummary }) => onMessage(f.message, f.sender));
-  c.on('message:update', (f: { message: Message }) => replaceMessage(f.message));
-  c.on('message:react', (f: { conversationId: number; messageId: number; reactions: Reaction[] }) =>
+  c.on('message:new', (f) => onMessage(f.message, f.sender));
+  c.on('message:update', (f) => replaceMessage(f.message));
+  c.on('message:react', (f) =>
     setReactions(f.conversationId, f.messageId, f.reactions),
   );
-  c.on('typing', (f: { conversationId: number; userId: number; voice?: boolean }) => onTyping(f.conversationId, f.userId, f.voice === true));
-  c.on('conversation:upsert', (f: { conversation: Conversation }) => upsert(f.conversation));
-  c.on('conversation:remove', (f: { id: number }) => removeConv(f.id));
-  c.on('conversation:read', (f: { id: number }) => {
+  c.on('typing', (f) => onTyping(f.conversationId, f.userId, f.voice === true));
+  c.on('conversation:upsert', (f) => upsert(f.conversation));
+  c.on('conversation:remove', (f) => removeConv(f.id));
+  c.on('conversation:read', (f) => {
     const conv = Chat.S.convs.get(f.id);
     if (!conv) return;
     conv.unread = 0;
     updateBadge();
     Chat.S.view?.drawList();
   });
-  c.on('user:update', (f: { user: UserSummary }) => {
+  c.on('user:update', (f) => {
     for (const conv of Chat.S.convs.values()) {
       conv.members = conv.members.map((m) => (m.id === f.user.id ? f.user : m));
     }

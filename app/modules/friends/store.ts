@@ -39,7 +39,7 @@ export function init(core: Core): void {
     for (const f of Friends.lists.friends) f.online = core.online.has(f.id);
     core.emit('friends:data', Friends.lists);
   });
-  core.on('user:update', (frame: { user: UserSummary }) => {
+  core.on('user:update', (frame) => {
     const u = frame.user;
     const l = Friends.lists;
     // In place: readers hold these very records.

@@ -11,11 +11,12 @@ import { buildProfileForm, type ProfileForm } from './form';
 import { buildLook } from './look';
 import { percent } from './rules';
 import { buildSecurity } from './security';
-import { PF_COLOR_OTHER, PF_COLORS, PF_ICON, pfState, type PfPage } from './state';
+import { PF_COLOR_OTHER, PF_COLORS } from '../../shared/universe-colors';
+import { PF_ICON, pfState, type PfPage } from './state';
 import { buildTabs } from './tabs';
 import type { UserSummary } from '../../shell/types';
 
-export { pfState, PF_COLORS, PF_ICON } from './state';
+export { pfState, PF_ICON } from './state';
 
 /** What the page reads of a universe module's handle. */
 interface UniverseView {

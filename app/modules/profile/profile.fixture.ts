@@ -2,19 +2,10 @@
 // whose calls are logged, and the page drawn into a main area.
 import { vi } from 'vitest';
 import { Core } from '../../shell/core';
+import { USER } from '../../shell/shell.fixture';
 import { ApiError, type OwnUser, type UserSummary } from '../../shell/types';
 
-export const DENIZ: OwnUser = {
-  id: 9,
-  name: 'Deniz',
-  username: 'deniz',
-  avatar: null,
-  bio: '',
-  house: null,
-  email: '',
-  createdAt: new Date(2025, 2, 14).getTime(),
-  admin: false,
-};
+export const DENIZ: OwnUser = { ...USER, createdAt: new Date(2025, 2, 14).getTime() };
 
 export function pal(id: number, name: string, online = false): UserSummary {
   return { id, name, username: name.toLowerCase(), avatar: null, bio: '', house: null, online };

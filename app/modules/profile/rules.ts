@@ -107,7 +107,9 @@ export function captureAccelerator(e: KeyPress): string | 'missing' | null {
   return [...mods, key].join('+');
 }
 
-/** The watch summary's percentage: whole numbers, the remainder dropped; 0 of 0 is 0. */
+/** The watch summary's percentage, the page's and the card's: in whole numbers throughout, the remainder dropped; 0 of 0 is 0. */
 export function percent(seen: number, total: number): number {
-  return total > 0 ? Math.floor((seen * 100) / total) : 0;
+  if (!(total > 0)) return 0;
+  const scaled = seen * 100;
+  return (scaled - (scaled % total)) / total;
 }

@@ -35,10 +35,6 @@ export const PF_TABS: readonly { id: PfTabId; name: string; icon: string }[] = [
   { id: 'admin', name: 'Yönetim', icon: 'M12 3l8 3v6c0 4.6-3.4 8.3-8 9-4.6-.7-8-4.4-8-9V6zM8.5 12l2.5 2.5 4.5-5' },
 ];
 
-/** The summary bar colour of each universe. */
-export const PF_COLORS: Readonly<Record<string, string>> = { marvel: '#ef4b5c', dc: '#4f8cff', hp: '#e0a83a' };
-export const PF_COLOR_OTHER = '#a68bff';
-
 /** One drawing of the page, as its parts see it. */
 export interface PfPage {
   /** The signed-in user's record (the core's own, so a save updates both). */

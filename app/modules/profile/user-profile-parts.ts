@@ -1,14 +1,10 @@
-// The pieces of another user's profile card: its own tables of universes and units,
+// The pieces of another user's profile card: its own table of units,
 // its icons, the watch summary and the list of groups both people are in.
 import type { Core } from '../../shell/core';
 import { AVATAR_HUES, h, svgIcon } from '../../shell/dom';
 import type { PersonProfile, WatchSummary } from '../../shared/person-profile';
-
-export const PROFILE_UNIVERSES: readonly { id: string; name: string; color: string }[] = [
-  { id: 'marvel', name: 'Marvel', color: '#ef4b5c' },
-  { id: 'dc', name: 'DC', color: '#4f8cff' },
-  { id: 'hp', name: 'Harry Potter', color: '#e0a83a' },
-];
+import { SUMMARY_UNIVERSES } from '../../shared/universe-colors';
+import { percent } from './rules';
 
 const UNIT_WORDS: Readonly<Record<string, string>> = { ep: 'bölüm', ch: 'bölüm', vol: 'cilt' };
 
@@ -21,13 +17,6 @@ export const PROFILE_ICONS = {
   go: 'M5 12h14M13 6l6 6-6 6',
 } as const;
 
-/** The whole-number part of seen × 100 ÷ total, in whole numbers throughout; 0 without a total. */
-export function percent(seen: number, total: number): number {
-  if (!total) return 0;
-  const scaled = seen * 100;
-  return (scaled - (scaled % total)) / total;
-}
-
 /** "<episode>/<total>. <unit>", or without a total "<episode>. <unit>". */
 export function progressText(episode: number, total: number | undefined, unit: string): string {
   const word = UNIT_WORDS[unit] ?? 'bölüm';
@@ -37,7 +26,7 @@ export function progressText(episode: number, total: number | undefined, unit: s
 export function watchSection(watch: WatchSummary): HTMLElement {
   const sec = h('section', 'uc-section uc-watch');
   sec.appendChild(h('h3', 'uc-label', 'İzleme özeti'));
-  for (const u of PROFILE_UNIVERSES) {
+  for (const u of SUMMARY_UNIVERSES) {
     const entry = watch.universes.find((x) => x.id === u.id);
     if (!entry) continue;
     const p = percent(entry.seen, entry.total);

@@ -10,7 +10,7 @@ import '../hp';
 vi.mock('../../shell/shell', () => ({ openProfile: vi.fn() }));
 const { openProfile } = await import('../../shell/shell');
 const { UserProfile } = await import('./user-profile');
-const { percent } = await import('./user-profile-parts');
+const { percent } = await import('./rules');
 
 const ME = { id: 1, name: 'Ada', username: 'ada', avatar: null, bio: '', house: null, email: '', createdAt: 0, admin: false };
 const person = (id: number, name: string, extra: Partial<UserSummary> = {}): UserSummary => ({

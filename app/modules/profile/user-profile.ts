@@ -2,9 +2,9 @@
 // about text, what they watched (friends only), the groups both are in, and the actions.
 // A full-window photo viewer belongs to it. Escape is caught here before the page sees it.
 import { Core } from '../../shell/core';
-import { avatarEl, avatarHue, h, svgIcon, toast } from '../../shell/dom';
+import { avatarEl, avatarHue, h, iconButton, svgIcon, toast } from '../../shell/dom';
 import { late, provide } from '../../shell/late';
-import { iconButton, modal, swallow } from '../../shell/overlay';
+import { modal, swallow } from '../../shell/overlay';
 import { openProfile } from '../../shell/shell';
 import type { ApiError } from '../../shell/types';
 import type { PersonProfile } from '../../shared/person-profile';
@@ -90,7 +90,7 @@ export const UserProfile = (() => {
     const img = h('img', 'uc-viewer-img');
     img.src = src;
     img.alt = name ?? '';
-    el.append(iconButton('uc-viewer-close', PROFILE_ICONS.close, 'Kapat', closeViewer), img);
+    el.append(iconButton('ov-btn uc-viewer-close', PROFILE_ICONS.close, 'Kapat', closeViewer), img);
     if (name) el.appendChild(h('div', 'uc-viewer-cap', name));
     el.addEventListener('click', closeViewer);
     document.body.appendChild(el);
@@ -105,7 +105,7 @@ export const UserProfile = (() => {
   function draw(c: Card): void {
     const { user, friend, watch, mutualGroups } = c.profile;
     const online = Core.online.has(user.id);
-    c.box.replaceChildren(iconButton('uc-close', PROFILE_ICONS.close, 'Kapat', close));
+    c.box.replaceChildren(iconButton('ov-btn uc-close', PROFILE_ICONS.close, 'Kapat', close));
 
     const head = h('div', 'uc-head');
     head.style.setProperty('--hue', String(avatarHue(user.id)));

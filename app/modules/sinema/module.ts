@@ -4,19 +4,19 @@ import { toast } from '../../shell/dom';
 import type { ApiError } from '../../shell/types';
 import { closeRoom, onRoom } from './room';
 import { drawSalon, loadSalon } from './salon';
-import { roomView, S, type WatchRoom, type WatchRoomRow } from './state';
+import { roomView, S, type WatchRoom } from './state';
 import { T } from './texts';
 
 export function init(core: Core): void {
   S.core = core;
   S.view = null;
-  core.on('sinema:room', (f: { room?: WatchRoom }) => {
+  core.on('sinema:room', (f) => {
     if (f?.room) onRoom(f.room);
   });
   core.on('sinema:changed', () => {
     if (S.view?.kind === 'salon') void loadSalon(S.view);
   });
-  core.on('sinema:opened', (f: { room?: WatchRoomRow }) => {
+  core.on('sinema:opened', (f) => {
     const room = f?.room;
     if (!room) return;
     core.rememberUsers([room.owner]);

@@ -1,36 +1,10 @@
 // The watch page's state: the open view (the rooms list or a room), the list-load counter, and the
-// page's view of the bridge's watch members. The records the server sends are typed here too.
+// page's view of the bridge's watch members.
 import { bridge, type Core } from '../../shell/core';
-import type { UserSummary } from '../../shell/types';
-import type { LocalVideoStatus, Mode, PlaybackState, SiteControl } from '../../shared/sinema-records';
+import type { HubBridge } from '../../shared/hub-bridge';
+import type { LocalVideoStatus, Mode, WatchRoom } from '../../shared/sinema-records';
 
-/** A row of the rooms list (and the room of `sinema:opened`). */
-export interface WatchRoomRow {
-  id: number;
-  name: string;
-  host: string;
-  owner: UserSummary;
-  members: UserSummary[];
-  playing: boolean;
-  createdAt: number;
-}
-
-/** A room's whole state. */
-export interface WatchRoom {
-  id: number;
-  name: string;
-  url: string;
-  owner: number;
-  members: UserSummary[];
-  playing: boolean;
-  pos: number;
-  /** Server time (ms) at which `pos` held. */
-  at: number;
-  /** Server time (ms) when the state was sent. */
-  now: number;
-  rev: number;
-  by: number;
-}
+export type { WatchRoom, WatchRoomRow } from '../../shared/sinema-records';
 
 export interface SalonView {
   kind: 'salon';
@@ -80,18 +54,8 @@ export const S = {
 };
 
 /** The bridge's watch members as the page calls them; absent outside the desktop host. */
-export interface SinemaBridge {
-  open(url: string): void;
-  apply(state: PlaybackState): void;
-  mode(mode: Mode): void;
-  close(): void;
-  on(name: 'local', fn: (s: LocalVideoStatus) => void): () => void;
-  on(name: 'user', fn: (c: SiteControl) => void): () => void;
-  on(name: 'mouse', fn: () => void): () => void;
-}
-
-export function hubSinema(): SinemaBridge | undefined {
-  return (bridge() as { sinema?: SinemaBridge } | undefined)?.sinema;
+export function hubSinema(): HubBridge['sinema'] | undefined {
+  return bridge()?.sinema;
 }
 
 export function me(): number {

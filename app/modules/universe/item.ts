@@ -16,12 +16,6 @@ interface ItemPage {
   failure: string;
 }
 
-declare module '../../shell/types' {
-  interface HubBridge {
-    openTrailer?(id: string): Promise<void>;
-  }
-}
-
 export function buildItem(page: HTMLElement, kit: UniverseKit, view: UniverseView, ctx: UniverseCtx): () => void {
   const { config } = ctx;
   const key = view.key as string;

@@ -3,14 +3,14 @@
 // user's marks come from the hub server and stay for the whole session; marks are never
 // optimistic, and a session sequence drops replies that outlive their login.
 import { Core as TheCore, type Core, type ModuleSpec } from '../../shell/core';
-import { h, toast } from '../../shell/dom';
+import { btn, h, toast } from '../../shell/dom';
 import * as rules from '../../shared/universe-rules';
 import type { CatalogReply, MarkReply } from '../../shared/universe-records';
 import { daysLeft, fmtDate, fmtRuntime, matches, todayIso } from './format';
 import { buildGate } from './gate';
 import { buildHall } from './hall';
 import { buildItem } from './item';
-import { btn, credits, picture, replayEntry } from './parts';
+import { credits, picture, replayEntry } from './parts';
 import { continueRow, grid, posterCard, soon } from './pieces';
 import { makeShareProvider } from './share';
 import type { OpenOptions, ShareProvider } from '../../shell/types';

@@ -21,17 +21,6 @@ declare module '../../shell/late' {
   }
 }
 
-declare module '../../shell/types' {
-  interface HubBridge {
-    update?: {
-      get(): Promise<UpdateState | null>;
-      check(): Promise<unknown>;
-      install(): Promise<unknown>;
-      onState(fn: (state: UpdateState) => void): () => void;
-    };
-  }
-}
-
 export const CARD_FADE_MS = 400;
 const KEPT: ReadonlySet<string> = new Set(['idle', 'checking', 'none', 'downloading', 'ready', 'error']);
 

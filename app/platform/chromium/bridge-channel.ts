@@ -3,6 +3,7 @@
 // resolved for every call, and notices queued for the window's own page.
 import { randomBytes } from 'node:crypto';
 import type { BrowserContext, Frame } from 'playwright-core';
+import { isAppUrl } from '../../shared/app-origin';
 import {
   APP_ORIGIN,
   CHANNELS,
@@ -195,10 +196,6 @@ function frameUrl(frame: Frame): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-function isAppUrl(url: string | undefined): boolean {
-  return typeof url === 'string' && url.startsWith(APP_ORIGIN + '/');
 }
 
 /**

@@ -19,6 +19,7 @@ import {
   type Tray,
   type WindowOptions,
 } from '../types';
+import { originOf } from '../../shared/app-origin';
 import { ChromiumBridge } from './bridge-channel';
 import { findChromium, launchChromium, PROFILE_FOLDER, wantsHeadless, type RunningBrowser } from './browser';
 import { printError, showErrorWindow } from './error-box';
@@ -441,14 +442,6 @@ function fromAppDocument(frame: Frame, page: Page, request: Request): boolean {
 function safePage(frame: Frame): Page | null {
   try {
     return frame.page();
-  } catch {
-    return null;
-  }
-}
-
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
   } catch {
     return null;
   }

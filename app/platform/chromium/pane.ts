@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import type { CDPSession } from 'playwright-core';
 import { APP_ORIGIN, type GuestFrame, type GuestMouseEvent, type GuestView, type PageView, type PaneSettings } from '../types';
+import { originOf } from '../../shared/app-origin';
 import { CdpLink } from './cdp-link';
 import { isAttachment, liftFraming, loadFailure, type Header } from './framing';
 import { localAddress } from './local-address';
@@ -568,14 +569,6 @@ const GUEST_PRELUDE = `function (g, name, receiver) {
     on: function (fn) { fns.push(fn); }
   });
 }`;
-
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-}
 
 function each<T>(list: readonly T[], fn: (item: T) => void): void {
   for (const item of list) {

@@ -3,7 +3,8 @@
 // hidden block of shared definitions (ink filters, hatch and dot patterns) the drawings refer to
 // by id. Screens load this file on first use (a dynamic import), so it stays a file of its own
 // beside its pictures: the picture folder is taken from this script's own address.
-import { classTail, escapeText, folderBeside, own, svgBox } from '../art-markup';
+import { own } from '../../../shared/own';
+import { classTail, escapeText, folderBeside, svgBox } from '../art-markup';
 import { DEFS, INK, PAPER, SKIN } from './art-kit';
 import { P } from './art-busts';
 import { ICONS } from './art-icons';

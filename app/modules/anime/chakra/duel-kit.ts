@@ -40,11 +40,6 @@ export function roundHalfUp(x: number): number {
   return Math.floor(x + 0.5);
 }
 
-/** A table entry, or null; keys come from the wire, so inherited keys never count. */
-export function own<T>(table: Readonly<Record<string, T>>, key: string): T | null {
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : null;
-}
-
 /**
  * The Turkish case suffix, apostrophe first, by vowel harmony on the name's last vowel
  * `v`. A name ending in a consonant (`cons`) takes no buffer letter; one ending in a

@@ -5,7 +5,8 @@ import { CONFIG, CATS } from './config';
 import { CARDS } from './cards';
 import { CHARS } from './chars';
 import { LOCKS } from './status';
-import { active, caseSuffix, inWireOrder, own, roundHalfUp } from './duel-kit';
+import { own } from '../../../shared/own';
+import { active, caseSuffix, inWireOrder, roundHalfUp } from './duel-kit';
 
 export { active, turnsLeft, roundHalfUp } from './duel-kit';
 

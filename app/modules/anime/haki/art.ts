@@ -4,7 +4,8 @@
 // shared filters. No face is drawn anywhere: a pirate's likeness is only ever the pirate's own
 // picture file, which the kit frames. Screens load this file on first use (a dynamic import), so
 // it stays a file of its own beside its pictures: the picture folder is taken from its address.
-import { classTail, escapeText, folderBeside, groupDigits, own, svgBox } from '../art-markup';
+import { own } from '../../../shared/own';
+import { classTail, escapeText, folderBeside, groupDigits, svgBox } from '../art-markup';
 import { CHARS } from './chars';
 import { ICONS } from './art-icons';
 import { S, INK } from './art-marks';

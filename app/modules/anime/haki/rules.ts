@@ -5,7 +5,8 @@ import { CONFIG, CATS } from './config';
 import { CARDS } from './cards';
 import { CHARS } from './chars';
 import { LOCKS } from './status';
-import { active, caseSuffix, inWireOrder, own, roundHalfUp } from '../chakra/duel-kit';
+import { own } from '../../../shared/own';
+import { active, caseSuffix, inWireOrder, roundHalfUp } from '../chakra/duel-kit';
 
 // The status activity rule and the rounding are the same in both duels.
 export { active, turnsLeft, roundHalfUp } from '../chakra/duel-kit';
