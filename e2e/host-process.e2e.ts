@@ -3,6 +3,8 @@
 import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { freePort, spawnHost, startClient, startHostRun, tempDir, waitForHealth, type Client, type PageHub } from './harness';
+import { ORIGIN_INSECURE, ORIGIN_INVALID } from '../app/host/origin';
+import { consoleText } from '../app/host/start-notes';
 
 type Win = Window & { hub: PageHub };
 const HEADLESS_LINE = /^Vesk is running headless \(no display\); hub server: (\S+)$/m;
@@ -43,10 +45,11 @@ describe('one instance per user-data folder', () => {
 
 describe('an invalid server address', () => {
   it.each([
-    ['ftp://example.com', 'Sunucu adresi https:// ile başlamalı (http yalnızca localhost için kullanılabilir).'],
-    ['http://example.com', 'Sunucu adresi https:// ile başlamalı (http yalnızca localhost için kullanılabilir).'],
-    ['not an address', 'config.json içindeki serverUrl geçersiz.'],
-  ])('HUB_SERVER=%s ends with the error message and a failing exit code', async (hubServer, message) => {
+    ['ftp://example.com', ORIGIN_INSECURE],
+    ['http://example.com', ORIGIN_INSECURE],
+    ['not an address', ORIGIN_INVALID],
+  ])('HUB_SERVER=%s ends with the error message, in the console\'s English, and a failing exit code', async (hubServer, boxText) => {
+    const message = consoleText(boxText);
     const userData = tempDir('user');
     const host = spawnHost({ HUB_SERVER: hubServer, VESK_USER_DATA: userData });
     try {
