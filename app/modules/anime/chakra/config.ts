@@ -1,6 +1,6 @@
 // Match constants and card categories of Chakra Clash.
 import type { CatId, ClashConfig } from './types';
-import { deepFreeze } from './freeze';
+import { deepFreeze } from '../duel/freeze';
 
 /** Defaults; every match carries its own copy in `cfg` and the rules read that copy. */
 export const CONFIG: Readonly<ClashConfig> = deepFreeze({

@@ -8,7 +8,7 @@ import { CARDS } from './cards';
 import { CHARS } from './chars';
 import { BAD, BINDS, BLOCKS, IF_NOTE } from './status';
 import { active, check, cloneState, ek, lockInfo, lockOf, roundHalfUp } from './rules';
-import { clearTurn, endMatch, inWireOrder } from './duel-kit';
+import { clearTurn, endMatch, inWireOrder } from '../duel/kit';
 
 export function resolve(s: ClashState, picks: ClashPicks): ClashResult {
   const st = cloneState(s);

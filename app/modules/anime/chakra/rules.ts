@@ -5,9 +5,9 @@ import { CONFIG, CATS } from './config';
 import { CARDS } from './cards';
 import { CHARS } from './chars';
 import { LOCKS } from './status';
-import { active, caseSuffix, inWireOrder, own, roundHalfUp } from './duel-kit';
+import { active, caseSuffix, inWireOrder, own, roundHalfUp } from '../duel/kit';
 
-export { active, turnsLeft, roundHalfUp } from './duel-kit';
+export { active, turnsLeft, roundHalfUp } from '../duel/kit';
 
 /** Turkish case suffix (with its apostrophe) to write after ninja `char`'s name. */
 export function ek(char: string, kind: string): string {

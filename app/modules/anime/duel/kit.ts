@@ -2,27 +2,7 @@
 // round, how a name takes its case suffix, how a turn is cleared and how a match ends,
 // and the order of a state's fields on the wire. Each engine keeps its own tables,
 // its own records and its own turn; what differs between them stays with them.
-import type { ClashHow, Side, Vowel } from './types';
-
-interface TimedStatus {
-  id: string;
-  from: number;
-  until: number;
-}
-
-interface DuelSide {
-  hp: number;
-  statuses: TimedStatus[];
-}
-
-interface DuelState {
-  cfg: { turnLimit: number };
-  turn: number;
-  over: boolean;
-  winner: Side | null;
-  how?: ClashHow;
-  p: [DuelSide, DuelSide];
-}
+import type { DuelState, EndEvent, Side, TimedStatus, Vowel } from './types';
 
 /** The first entry with that id active on turn t: `from` ≤ t ≤ `until`. */
 export function active<St extends TimedStatus>(p: { statuses: readonly St[] }, id: string, t: number): St | null {
@@ -77,13 +57,6 @@ export function clearTurn(s: DuelState, t: number): void {
     if (p.hp < 0) p.hp = 0;
     p.statuses = p.statuses.filter((x) => x.until > t);
   }
-}
-
-export interface EndEvent {
-  t: 'end';
-  winner: Side | null;
-  how: 'ko' | 'limit';
-  text: string;
 }
 
 /**

@@ -1,6 +1,6 @@
 // Match constants, card categories and the computer's weights of Haki Clash.
 import type { BotWeights, CatId, ClashConfig } from './types';
-import { deepFreeze } from '../chakra/freeze';
+import { deepFreeze } from '../duel/freeze';
 
 /** Defaults; every match carries its own copy in `cfg` and the rules read that copy. */
 export const CONFIG: Readonly<ClashConfig> = deepFreeze({

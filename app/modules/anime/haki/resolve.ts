@@ -6,7 +6,7 @@ import { CARDS } from './cards';
 import { TRAITS } from './traits';
 import { BAD } from './status';
 import { active, charOf, check, cloneState, ek, isPierce, lockInfo, lockOf, roundHalfUp, traitOf } from './rules';
-import { clearTurn, endMatch, inWireOrder } from '../chakra/duel-kit';
+import { clearTurn, endMatch, inWireOrder } from '../duel/kit';
 
 export function resolve(s: ClashState, picks: ClashPicks): ClashResult {
   const st = cloneState(s);

@@ -5,10 +5,10 @@ import { CONFIG, CATS } from './config';
 import { CARDS } from './cards';
 import { CHARS } from './chars';
 import { LOCKS } from './status';
-import { active, caseSuffix, inWireOrder, own, roundHalfUp } from '../chakra/duel-kit';
+import { active, caseSuffix, inWireOrder, own, roundHalfUp } from '../duel/kit';
 
 // The status activity rule and the rounding are the same in both duels.
-export { active, turnsLeft, roundHalfUp } from '../chakra/duel-kit';
+export { active, turnsLeft, roundHalfUp } from '../duel/kit';
 
 export function newMatch(a: string, b: string, cfg?: Partial<ClashConfig>): ClashState {
   const full = { ...CONFIG, ...cfg };
