@@ -2,10 +2,10 @@
 // are plain data with fixed field names: the hub server sends them over the wire exactly as they are.
 import type {
   CaseKind, ClashHow, ClashLegal, ClashPicks, ClashStats, DuelConfig, DuelEvent, DuelResult, DuelSide, DuelState,
-  RevealEntry, Side, StatusInfo, TimedStatus, Vowel,
+  Energy, LockInfo, RevealEntry, Side, StatusInfo, TimedStatus, Vowel,
 } from '../duel/types';
 
-export type { CaseKind, ClashHow, ClashLegal, ClashPicks, ClashStats, RevealEntry, Side, Vowel };
+export type { CaseKind, ClashHow, ClashLegal, ClashPicks, ClashStats, Energy, LockInfo, RevealEntry, Side, Vowel };
 
 export interface ClashConfig extends DuelConfig {
   maxChakra: number;

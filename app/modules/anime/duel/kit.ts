@@ -1,8 +1,7 @@
-// The rules both duel engines share word for word: when a status acts, how amounts
-// round, how a name takes its case suffix, how a turn is cleared and how a match ends,
-// and the order of a state's fields on the wire. Each engine keeps its own tables,
-// its own records and its own turn; what differs between them stays with them.
-import type { DuelState, EndEvent, Side, TimedStatus, Vowel } from './types';
+// The small rules both duel engines share word for word: when a status acts, how amounts
+// round, how a name takes its case suffix, which lock holds a side and how a hand reads.
+// Each engine keeps its own tables, its own records and its own turn.
+import type { ClashLegal, TimedStatus, Vowel } from './types';
 
 /** The first entry with that id active on turn t: `from` ≤ t ≤ `until`. */
 export function active<St extends TimedStatus>(p: { statuses: readonly St[] }, id: string, t: number): St | null {
@@ -45,45 +44,21 @@ export function caseSuffix(c: { v: Vowel; cons?: boolean; hard?: boolean }, kind
 
 const FOUR_WAY: Record<Vowel, string> = { a: 'ı', ı: 'ı', e: 'i', i: 'i', o: 'u', u: 'u', ö: 'ü', ü: 'ü' };
 
-/** The same state with its fields in the wire order; `how` stays absent until the match has ended. */
-export function inWireOrder<S extends DuelState>(s: S): S {
-  const { cfg, turn, over, winner, how, p } = s;
-  return (how === undefined ? { cfg, turn, over, winner, p } : { cfg, turn, over, winner, how, p }) as S;
+/** The first lock of `locks` active on side p at turn t, in table order. */
+export function firstLock<Id extends string>(locks: ReadonlyArray<readonly [Id, unknown]>, p: { statuses: readonly TimedStatus[] }, t: number): Id | null {
+  for (const [id] of locks) if (active(p, id, t)) return id;
+  return null;
 }
 
-/** End of turn t on the working copy: HP floors at 0 and the statuses that ended with t go. */
-export function clearTurn(s: DuelState, t: number): void {
-  for (const p of s.p) {
-    if (p.hp < 0) p.hp = 0;
-    p.statuses = p.statuses.filter((x) => x.until > t);
-  }
+/** The table entry of lock `id`; only ids the lock table gave are asked for. */
+export function lockEntry<Info>(locks: ReadonlyArray<readonly [string, Info]>, id: string): Info {
+  return locks.find(([l]) => l === id)![1];
 }
 
-/**
- * Knock-out first, then the turn limit: when turn t ends the match, marks the working
- * copy over and returns the `end` event; else null. `fighters` names both sides in the
- * double knock-out line ("ninja", "korsan").
- */
-export function endMatch(s: DuelState, t: number, name: (i: Side) => string, fighters: string): EndEvent | null {
-  const [h0, h1] = [s.p[0].hp, s.p[1].hp];
-  let how: 'ko' | 'limit';
-  let winner: Side | null;
-  let text: string;
-  if (h0 === 0 || h1 === 0) {
-    how = 'ko';
-    winner = h0 === 0 && h1 === 0 ? null : h0 === 0 ? 1 : 0;
-    text = winner === null ? `İki ${fighters} da aynı anda düştü. Berabere.` : `${name(winner)} kazandı.`;
-  } else if (t >= s.cfg.turnLimit) {
-    how = 'limit';
-    winner = h0 === h1 ? null : h0 > h1 ? 0 : 1;
-    text = winner === null
-      ? `${t}. tur bitti, canlar eşit. Berabere.`
-      : `${t}. tur bitti; canı fazla kalan ${name(winner)} kazandı.`;
-  } else {
-    return null;
-  }
-  s.over = true;
-  s.winner = winner;
-  s.how = how;
-  return { t: 'end', winner, how, text };
+/** Each card of a hand with whether it may be played and, when not, why (`why` gives null for a playable card). */
+export function handOf(hand: readonly string[], why: (id: string) => string | null): ClashLegal[] {
+  return hand.map((id) => {
+    const w = why(id);
+    return { id, ok: w === null, why: w };
+  });
 }

@@ -60,14 +60,24 @@ export interface DuelState<Cfg extends DuelConfig = DuelConfig, P extends DuelSi
   p: [P, P];
 }
 
-/**
- * Where an engine keeps a side's energy: the side's field (`chakra`, `haki`) and the
- * config fields of its maximum and its amount at the start.
- */
-export interface Energy<K extends string = string, Max extends string = string, Start extends string = string> {
+/** Where an engine keeps a side's energy: the side's field (`chakra`, `haki`) and the config field of its maximum. */
+export interface Energy<K extends string = string, Max extends string = string> {
   readonly side: K;
   readonly max: Max;
-  readonly start: Start;
+}
+
+/** A state whose sides keep their energy in field K, bounded by config field Max. */
+export type EnergyState<K extends string = never, Max extends string = never> = DuelState<
+  DuelConfig & Record<Max, number>,
+  DuelSide & Record<K, number>
+>;
+
+/** The lines of a status under which a side cannot play at all. */
+export interface LockInfo {
+  /** Shown to the locked player. */
+  why: string;
+  /** Follows the locked side's name in the log line of its pass. */
+  pass: string;
 }
 
 export interface ClashLegal {

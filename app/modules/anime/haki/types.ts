@@ -3,10 +3,10 @@
 // events go over the wire as they are.
 import type {
   ClashHow, ClashLegal, ClashPicks, ClashStats, DuelConfig, DuelEvent, DuelResult, DuelSide, DuelState, RevealEntry,
-  Side, StatusInfo, TimedStatus, Vowel,
+  Energy, LockInfo, Side, StatusInfo, TimedStatus, Vowel,
 } from '../duel/types';
 
-export type { ClashHow, ClashLegal, ClashPicks, ClashStats, RevealEntry, Side, Vowel };
+export type { ClashHow, ClashLegal, ClashPicks, ClashStats, Energy, LockInfo, RevealEntry, Side, Vowel };
 
 export interface ClashConfig extends DuelConfig {
   maxHaki: number;
