@@ -202,7 +202,7 @@ export abstract class DuelTurn<
   ): void {
     const p = this.s.p[i];
     p.statuses = p.statuses.filter((x) => x.id !== id);
-    p.statuses.push({ id, from, until, ...more });
+    p.statuses.push(more ? { id, from, until, ...more } : { id, from, until });
     this.events.push({ t: 'status', side: i, id, turns: until - from + 1, from, text });
   }
 
