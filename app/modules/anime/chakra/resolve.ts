@@ -1,7 +1,9 @@
 // Resolution of one Chakra Clash turn: both secret picks in, the new state and the
 // ordered event list (each with its Turkish log sentence) out. No clock, no randomness,
 // and the given state is never touched: all work happens on a private copy.
-import type { ClashCard, ClashEvent, ClashPicks, ClashResult, ClashState, CounterKind, Side, StatusId, TickKind } from './types';
+import type {
+  ClashCard, ClashEvent, ClashPicks, ClashResult, ClashState, CounterKind, Side, StatusId, TickKind,
+} from './types';
 import { ENERGY } from './config';
 import { CARDS } from './cards';
 import { CHARS } from './chars';
@@ -71,7 +73,9 @@ interface Naming {
   den(i: Side): string;
 }
 
-const RULES: TurnRules<ClashState, 'chakra', 'maxChakra'> = { energy: ENERGY, blankIsNone: false, check, lockOf, lockInfo };
+const RULES: TurnRules<ClashState, 'chakra', 'maxChakra'> = {
+  energy: ENERGY, blankIsNone: false, check, lockOf, lockInfo,
+};
 
 class Turn extends DuelTurn<ClashState, ClashEvent, Act, 'chakra', 'maxChakra'> implements Naming {
   private readonly flags: [Flags, Flags] = [newFlags(), newFlags()];

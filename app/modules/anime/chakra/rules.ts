@@ -39,7 +39,11 @@ export function check(s: ClashState, i: Side, id: string): string | null {
   return null;
 }
 
-const REFUSALS: Refusals = { locks: LOCKS, nerve: 'Sinirler karıştı: bu tur saldıramazsın', poor: 'Chakra yetmiyor' };
+const REFUSALS: Refusals = {
+  locks: LOCKS,
+  nerve: 'Sinirler karıştı: bu tur saldıramazsın',
+  poor: 'Chakra yetmiyor',
+};
 
 export function legal(s: ClashState, i: Side): ClashLegal[] {
   return handOf(own(CHARS, s.p[i].char)?.cards ?? [], (id) => check(s, i, id));

@@ -45,7 +45,11 @@ export function caseSuffix(c: { v: Vowel; cons?: boolean; hard?: boolean }, kind
 const FOUR_WAY: Record<Vowel, string> = { a: 'ı', ı: 'ı', e: 'i', i: 'i', o: 'u', u: 'u', ö: 'ü', ü: 'ü' };
 
 /** The first lock of `locks` active on side p at turn t, in table order. */
-export function firstLock<Id extends string>(locks: ReadonlyArray<readonly [Id, unknown]>, p: { statuses: readonly TimedStatus[] }, t: number): Id | null {
+export function firstLock<Id extends string>(
+  locks: ReadonlyArray<readonly [Id, unknown]>,
+  p: { statuses: readonly TimedStatus[] },
+  t: number,
+): Id | null {
   for (const [id] of locks) if (active(p, id, t)) return id;
   return null;
 }

@@ -3,7 +3,9 @@
 // placed statuses, and the turn's end (the board cleared, then the match decided or the
 // next turn begun with each side's regeneration). Each engine's turn extends DuelTurn and
 // runs its own steps in its own order, with its own texts.
-import type { ClashPicks, DuelEvent, DuelResult, DuelState, EndEvent, Energy, EnergyState, Side, TimedStatus } from './types';
+import type {
+  ClashPicks, DuelEvent, DuelResult, DuelState, EndEvent, Energy, EnergyState, Side, TimedStatus,
+} from './types';
 import { active, roundHalfUp } from './kit';
 import { inWireOrder } from './state';
 
@@ -28,7 +30,9 @@ export function onCopy<S extends DuelState, E>(
  * What a side does in a turn: a pass with its reason (a lock id, `timeout`, `invalid`),
  * or a play of card `id` acting as card `eff` (`card`), with the engine's own marks `X`.
  */
-export type DuelAct<C, X = unknown> = { pass: true; why: string } | ({ pass: false; id: string; eff: string; card: C } & X);
+export type DuelAct<C, X = unknown> =
+  | { pass: true; why: string }
+  | ({ pass: false; id: string; eff: string; card: C } & X);
 
 /** What the bookkeeping needs of a played card. */
 export interface DuelCard {

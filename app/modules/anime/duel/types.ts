@@ -120,7 +120,9 @@ export type DuelEvent<K extends string, Id extends string, Tick extends string> 
   | { t: 'turn'; turn: number }
   | RegenEvent<K>;
 
-export type RegenEvent<K extends string> = { t: 'regen'; side: Side; amount: number } & Record<K, number> & { text?: string };
+export type RegenEvent<K extends string> = { t: 'regen'; side: Side; amount: number } & Record<K, number> & {
+  text?: string;
+};
 
 export interface DuelResult<S, E> {
   state: S;

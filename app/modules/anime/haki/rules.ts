@@ -1,6 +1,8 @@
 // The small rule operations the screens, the resolution and the bot share:
 // case suffixes, the initial state, playability, the damage preview and status queries.
-import type { ClashCard, ClashChar, ClashConfig, ClashLegal, ClashPlayer, ClashState, LockInfo, Side, StatusId, TraitId } from './types';
+import type {
+  ClashCard, ClashChar, ClashConfig, ClashLegal, ClashPlayer, ClashState, LockInfo, Side, StatusId, TraitId,
+} from './types';
 import { CONFIG, CATS, ENERGY } from './config';
 import { CARDS } from './cards';
 import { CHARS } from './chars';
