@@ -2,29 +2,25 @@
 // ordered event list (each with its Turkish log sentence) out. No clock, no randomness,
 // and the given state is never touched: all work happens on a private copy.
 import type {
-  ClashCard, ClashEvent, ClashPicks, ClashPlayer, ClashResult, ClashState, CounterKind, Side, StatusId, TickKind,
+  ClashCard, ClashEvent, ClashPicks, ClashResult, ClashState, CounterKind, Side, StatusId, TickKind,
 } from './types';
+import { ENERGY } from './config';
 import { CARDS } from './cards';
 import { CHARS } from './chars';
 import { BAD, BINDS, BLOCKS, IF_NOTE } from './status';
 import { active, check, cloneState, ek, lockInfo, lockOf, roundHalfUp } from './rules';
-import { clearTurn, endMatch, inWireOrder } from './duel-kit';
+import { DuelTurn, foeOf, onCopy, SIDES, type DuelAct, type TurnRules } from '../duel/turn';
 
 export function resolve(s: ClashState, picks: ClashPicks): ClashResult {
-  const st = cloneState(s);
-  // A finished match resolves no further turn.
-  if (s.over) return { state: st, events: [] };
-  return new Turn(st, picks).run();
+  return onCopy(s, cloneState, (st) => new Turn(st, picks).run());
 }
 
-type Act =
-  | { pass: true; why: string }
-  | { pass: false; id: string; eff: string; card: ClashCard; absorbed: boolean; ate: boolean };
+/** `absorbed`: the foe's Preta Yolu swallowed this card; `ate`: this side's Preta Yolu swallowed the foe's. */
+type Act = DuelAct<ClashCard, { absorbed: boolean; ate: boolean }>;
 
 type Play = Extract<Act, { pass: false }>;
 
 interface Flags {
-  vuln: boolean;
   halve: boolean;
   block: number;
   evade: string | null;
@@ -77,19 +73,15 @@ interface Naming {
   den(i: Side): string;
 }
 
-const SIDES: readonly Side[] = [0, 1];
+const RULES: TurnRules<ClashState, 'chakra', 'maxChakra'> = {
+  energy: ENERGY, blankIsNone: false, check, lockOf, lockInfo,
+};
 
-const foeOf = (i: Side): Side => (1 - i) as Side;
-
-class Turn implements Naming {
-  private readonly t: number;
-  private readonly events: ClashEvent[] = [];
+class Turn extends DuelTurn<ClashState, ClashEvent, Act, 'chakra', 'maxChakra'> implements Naming {
   private readonly flags: [Flags, Flags] = [newFlags(), newFlags()];
-  private readonly pending: [number, number] = [0, 0];
-  private acts!: [Act, Act];
 
-  constructor(private readonly s: ClashState, private readonly picks: ClashPicks) {
-    this.t = s.turn;
+  constructor(s: ClashState, picks: ClashPicks) {
+    super(s, picks, RULES);
   }
 
   run(): ClashResult {
@@ -100,12 +92,7 @@ class Turn implements Naming {
     for (const i of SIDES) this.attack(i);
     this.land();
     for (const i of SIDES) this.ticks(i);
-    clearTurn(this.s, this.t);
-    const end = endMatch(this.s, this.t, (i) => this.nm(i), 'ninja');
-    if (end) this.events.push(end);
-    else this.nextTurn();
-    // Ending the match adds `how`; rebuilding keeps the fields in the wire order.
-    return { state: inWireOrder(this.s), events: this.events };
+    return this.finish('ninja', (i) => `${this.nm(i)} yorgun: chakrası dolmadı.`);
   }
 
   // ---- naming
@@ -128,54 +115,25 @@ class Turn implements Naming {
 
   // ---- the steps of a turn, in the order run() takes them
 
-  /** What each side does, judged on the state before anything changes. */
-  private takeActs(): void {
-    this.acts = [this.actOf(0), this.actOf(1)];
-    this.events.push({
-      t: 'reveal',
-      cards: [this.revealOf(this.acts[0]), this.revealOf(this.acts[1])],
-    });
-  }
-
-  private actOf(i: Side): Act {
-    const p = this.s.p[i];
-    const lock = lockOf(p, this.t);
-    if (lock) return { pass: true, why: lock };
-    const pick = this.picks[i];
-    if (pick === null || pick === undefined) return { pass: true, why: 'timeout' };
-    if (check(this.s, i, pick) !== null) return { pass: true, why: 'invalid' };
+  /** A copy card plays the foe's last card. */
+  protected actOf(i: Side): Act {
+    const pick = this.pickOf(i);
+    if (typeof pick !== 'string') return pick;
     const eff = CARDS[pick].copy ? this.s.p[foeOf(i)].last! : pick;
     return { pass: false, id: pick, eff, card: CARDS[eff], absorbed: false, ate: false };
   }
 
-  private revealOf(a: Act) {
-    return a.pass ? null : { id: a.id, eff: a.eff };
-  }
-
-  /** Passes are logged, plays pay, rest and count. */
+  /** Passes are logged, plays pay, rest and count; a copy says what it copied. */
   private payCosts(): void {
     for (const i of SIDES) {
       const a = this.acts[i];
-      const name = this.nm(i);
       if (a.pass) {
-        const text =
-          a.why === 'timeout' ? `${name} süre dolduğu için turu pas geçti.`
-          : a.why === 'invalid' ? `${name} turu pas geçti.`
-          : `${name} ${lockInfo(a.why).pass}.`;
-        this.events.push({ t: 'pass', side: i, text });
+        this.logPass(i, a.why);
         continue;
       }
-      const p = this.s.p[i];
       const played = CARDS[a.id];
-      p.chakra -= played.cost;
-      const rest = played.sig ? this.s.cfg.sigCooldown : played.cd;
-      if (rest) p.cd[a.id] = this.t + rest + 1;
-      p.last = a.eff;
-      p.stats.used += 1;
-      const text = played.copy
-        ? `${name} Kopya Ninja ile ${a.card.name} jutsusunu kopyaladı.`
-        : `${name}: ${a.card.name}${played.cost > 0 ? ` (${played.cost} chakra)` : ''}.`;
-      this.events.push({ t: 'cast', side: i, id: a.id, eff: a.eff, sig: !!a.card.sig, cost: played.cost, text });
+      const copied = played.copy ? `${this.nm(i)} Kopya Ninja ile ${a.card.name} jutsusunu kopyaladı.` : undefined;
+      this.cast(i, a, played, 'chakra', copied);
     }
   }
 
@@ -192,7 +150,7 @@ class Turn implements Naming {
       mine.absorbed = true;
       theirs.ate = true;
       const foe = foeOf(i);
-      const g = this.gainChakra(foe, played.cost);
+      const g = this.gain(foe, played.cost);
       const tail = g > 0 ? `, ${g} chakra kazandı.` : '.';
       this.events.push({
         t: 'absorb', side: foe, from: i, id: mine.eff, gain: g, chakra: this.s.p[foe].chakra,
@@ -212,13 +170,10 @@ class Turn implements Naming {
     const t = this.t;
     const name = this.nm(i);
     if (c.gain) {
-      const g = this.gainChakra(i, c.gain);
+      const g = this.gain(i, c.gain);
       this.events.push({ t: 'chakra', side: i, amount: g, chakra: p.chakra, reason: id, text: `${name} ${g} chakra topladı.` });
     }
-    if (c.vuln) {
-      f.vuln = true;
-      this.events.push({ t: 'status', side: i, id: 'vuln', turns: 1, text: `${name} bu tur savunmasız.` });
-    }
+    if (c.vuln) this.leaveOpen(i);
     if (c.selfDmg) {
       p.hp -= c.selfDmg;
       p.stats.taken += c.selfDmg;
@@ -237,24 +192,20 @@ class Turn implements Naming {
     if (c.undying) f.undying = true;
     if (c.bomb) {
       const foe = foeOf(i);
-      this.place(foe, 'bomb', t + 1, t + 1, `C3 ${this.in(foe)} yanına düştü: sonraki tur sonunda patlayacak.`);
+      this.putOn(foe, 'bomb', t + 1, t + 1, `C3 ${this.in(foe)} yanına düştü: sonraki tur sonunda patlayacak.`);
     }
-    if (id === 'sage') this.place(i, 'sage', t + 1, t + 2, `${name} Sennin Moduna girdi: sonraki 2 tur saldırıları %50 güçlü.`);
-    else if (id === 'susanoo') this.place(i, 'susanoo', t, t + 1, `${name} Susanoo'yu çağırdı: bu tur ve sonraki tur gelen hasar yarıya iner.`);
-    else if (id === 'sandarmor') this.place(i, 'armor', t, t + 2, `${name} kum zırhına büründü: 3 tur boyunca her hasar 10 az.`);
-    else if (id === 'sharingan') this.place(i, 'sharingan', t + 1, t + 1, `${name} Sharingan'ı açtı: sonraki tur rakibin kart türünü görecek.`);
-    else if (c.self) this.place(i, c.self[0], t + c.self[1], t + c.self[2], `${name} ${c.self[3]}.`);
-    if (c.cleanse && p.statuses.some((x) => BAD.includes(x.id) && x.until >= t)) {
-      const ids = p.statuses.filter((x) => BAD.includes(x.id)).map((x) => x.id);
-      p.statuses = p.statuses.filter((x) => !BAD.includes(x.id));
-      this.events.push({ t: 'cleanse', side: i, ids, text: `${name} üzerindeki olumsuz etkileri sildi.` });
-    }
+    if (id === 'sage') this.putOn(i, 'sage', t + 1, t + 2, `${name} Sennin Moduna girdi: sonraki 2 tur saldırıları %50 güçlü.`);
+    else if (id === 'susanoo') this.putOn(i, 'susanoo', t, t + 1, `${name} Susanoo'yu çağırdı: bu tur ve sonraki tur gelen hasar yarıya iner.`);
+    else if (id === 'sandarmor') this.putOn(i, 'armor', t, t + 2, `${name} kum zırhına büründü: 3 tur boyunca her hasar 10 az.`);
+    else if (id === 'sharingan') this.putOn(i, 'sharingan', t + 1, t + 1, `${name} Sharingan'ı açtı: sonraki tur rakibin kart türünü görecek.`);
+    else if (c.self) this.putOn(i, c.self[0], t + c.self[1], t + c.self[2], `${name} ${c.self[3]}.`);
+    if (c.cleanse) this.cleanse(i, BAD, `${name} üzerindeki olumsuz etkileri sildi.`);
     if (c.heal && !c.evade) {
       const h = this.addHp(i, c.heal);
       this.events.push({ t: 'heal', side: i, amount: h, hp: p.hp, text: `${name} ${h} can yeniledi.` });
     }
     if (c.absorb && !a.ate) {
-      const g = this.gainChakra(i, 1);
+      const g = this.gain(i, 1);
       this.events.push({
         t: 'chakra', side: i, amount: g, chakra: p.chakra, reason: id,
         text: `Emilecek jutsu yoktu; ${name} ${g} chakra kazandı.`,
@@ -320,7 +271,7 @@ class Turn implements Naming {
 
     // The hit.
     let d = out;
-    if (fo.vuln) { d *= 1.5; notes.push('savunmasız ×1,5'); }
+    d = this.whenOpen(o, d, notes);
     const guards: Array<[(x: number) => number, string]> = [];
     const oAct = this.acts[o];
     if (active(op, 'susanoo', t)) guards.push([(x) => x * 0.5, 'Susanoo ×½']);
@@ -340,20 +291,10 @@ class Turn implements Naming {
         notes.push(note);
       }
     }
-    d = Math.max(0, roundHalfUp(d));
-    this.pending[o] += d;
-    if (d > me.stats.biggest) {
-      me.stats.biggest = d;
-      me.stats.biggestBy = id;
-    }
-    const noted = notes.length ? ` (${notes.join(', ')})` : '';
-    this.events.push({
-      t: 'hit', side: o, from: i, id, amount: d, notes, sig: !!c.sig,
-      text: `${c.name} ${this.e(o)} isabet etti: ${d} hasar${noted}.`,
-    });
+    this.hit(i, o, id, c, d, notes, this.e(o));
 
     for (const h of ON_HIT) {
-      if (c[h.field]) this.place(o, h.id, t + h.from, t + h.to, h.text(o, this));
+      if (c[h.field]) this.putOn(o, h.id, t + h.from, t + h.to, h.text(o, this));
     }
     if (c.seal && !oAct.pass) {
       op.cd[oAct.id] = Math.max(op.cd[oAct.id] ?? 0, t + 3);
@@ -384,8 +325,8 @@ class Turn implements Naming {
         text: `Hari Jizō'nun dikenleri ${this.e(i)} ${fo.spikes} hasar verdi.`,
       });
     }
-    if (fo.trap) this.place(i, 'shadow', t + 1, t + 1, `${this.nm(i)} Gölge Tuzağı'na bastı: sonraki tur gölgede.`);
-    if (c.exhaust) this.place(i, 'exhausted', t + 1, t + 1, `${this.nm(i)} yoruldu: sonraki tur chakrası dolmayacak.`);
+    if (fo.trap) this.putOn(i, 'shadow', t + 1, t + 1, `${this.nm(i)} Gölge Tuzağı'na bastı: sonraki tur gölgede.`);
+    if (c.exhaust) this.putOn(i, 'exhausted', t + 1, t + 1, `${this.nm(i)} yoruldu: sonraki tur chakrası dolmayacak.`);
   }
 
   /** True when the target's evasion stops the attack; a failed evasion is logged and the attack goes on. */
@@ -469,30 +410,7 @@ class Turn implements Naming {
     }
   }
 
-  /** The next turn starts: every side not exhausted regains chakra. */
-  private nextTurn(): void {
-    const s = this.s;
-    s.turn = this.t + 1;
-    this.events.push({ t: 'turn', turn: s.turn });
-    for (const i of SIDES) {
-      const p = s.p[i];
-      if (active(p, 'exhausted', s.turn)) {
-        this.events.push({ t: 'regen', side: i, amount: 0, chakra: p.chakra, text: `${this.nm(i)} yorgun: chakrası dolmadı.` });
-      } else {
-        const g = this.gainChakra(i, s.cfg.regen);
-        this.events.push({ t: 'regen', side: i, amount: g, chakra: p.chakra });
-      }
-    }
-  }
-
   // ---- shared operations
-
-  private gainChakra(i: Side, n: number): number {
-    const p = this.s.p[i];
-    const g = Math.max(0, Math.min(n, this.s.cfg.maxChakra - p.chakra));
-    p.chakra += g;
-    return g;
-  }
 
   private addHp(i: Side, n: number): number {
     const p = this.s.p[i];
@@ -508,23 +426,8 @@ class Turn implements Naming {
       this.events.push({ t: 'heal', side: i, amount: h, hp: this.s.p[i].hp, text: `${this.nm(i)} ${how} ${h} can yeniledi.` });
     }
   }
-
-  private lose(i: Side, n: number): void {
-    const p: ClashPlayer = this.s.p[i];
-    p.hp -= n;
-    p.stats.taken += n;
-    this.s.p[foeOf(i)].stats.dealt += n;
-  }
-
-  /** Places a status (replacing one of the same id) and logs it. */
-  private place(i: Side, id: StatusId, from: number, until: number, text: string): void {
-    const p = this.s.p[i];
-    p.statuses = p.statuses.filter((x) => x.id !== id);
-    p.statuses.push({ id, from, until });
-    this.events.push({ t: 'status', side: i, id, turns: until - from + 1, from, text });
-  }
 }
 
 function newFlags(): Flags {
-  return { vuln: false, halve: false, block: 0, evade: null, counter: null, kaiten: false, trap: false, spikes: 0, undying: false };
+  return { halve: false, block: 0, evade: null, counter: null, kaiten: false, trap: false, spikes: 0, undying: false };
 }

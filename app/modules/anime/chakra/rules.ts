@@ -1,14 +1,16 @@
 // The small rule operations the screens, the resolution and the bot share:
 // case suffixes, the initial state, playability, the damage preview and status queries.
-import type { ClashCard, ClashLegal, ClashPlayer, ClashState, ClashConfig, Side } from './types';
-import { CONFIG, CATS } from './config';
+import type { ClashCard, ClashLegal, ClashPlayer, ClashState, ClashConfig, LockInfo, Side, StatusId } from './types';
+import { CONFIG, CATS, ENERGY } from './config';
 import { CARDS } from './cards';
 import { CHARS } from './chars';
 import { LOCKS } from './status';
 import { own } from '../../../shared/own';
-import { active, caseSuffix, inWireOrder, roundHalfUp } from './duel-kit';
+import { active, caseSuffix, firstLock, handOf, lockEntry, roundHalfUp } from '../duel/kit';
+import { copySide, copyState, openMatch, openSide } from '../duel/state';
+import { refusal, type Refusals } from '../duel/check';
 
-export { active, turnsLeft, roundHalfUp } from './duel-kit';
+export { active, turnsLeft, roundHalfUp } from '../duel/kit';
 
 /** Turkish case suffix (with its apostrophe) to write after ninja `char`'s name. */
 export function ek(char: string, kind: string): string {
@@ -18,8 +20,7 @@ export function ek(char: string, kind: string): string {
 }
 
 export function newMatch(a: string, b: string, cfg?: Partial<ClashConfig>): ClashState {
-  const full = { ...CONFIG, ...cfg };
-  return { cfg: full, turn: 1, over: false, winner: null, p: [newPlayer(a, full), newPlayer(b, full)] };
+  return openMatch(CONFIG, cfg, a, b, newPlayer);
 }
 
 /** Why side i may not play card `id` this turn, or null when it may. */
@@ -27,18 +28,8 @@ export function check(s: ClashState, i: Side, id: string): string | null {
   const p = s.p[i];
   const o = s.p[1 - i];
   const c = cardOf(id);
-  const hand = own(CHARS, p.char)?.cards;
-  if (!c || !hand || !hand.includes(id)) return 'Bu karakterin kartı değil';
-  if (s.over) return 'Maç bitti';
-  const lock = lockOf(p, s.turn);
-  if (lock) return lockInfo(lock).why;
-  if (c.cat === 'atk' && active(p, 'nerve', s.turn)) return 'Sinirler karıştı: bu tur saldıramazsın';
-  const until = p.cd[id];
-  if (until !== undefined && until > s.turn) {
-    const n = until - s.turn;
-    return n === 1 ? 'Bu tur dinleniyor' : `${n} tur bekleme`;
-  }
-  if (c.cost > p.chakra) return 'Chakra yetmiyor';
+  const why = refusal(s, i, id, c, own(CHARS, p.char)?.cards, p.chakra, REFUSALS);
+  if (why !== null || !c) return why;
   if (c.copy) {
     if (o.last === null) return 'Kopyalanacak jutsu yok';
     const copied = cardOf(o.last);
@@ -49,12 +40,14 @@ export function check(s: ClashState, i: Side, id: string): string | null {
   return null;
 }
 
+const REFUSALS: Refusals = {
+  locks: LOCKS,
+  nerve: 'Sinirler karıştı: bu tur saldıramazsın',
+  poor: 'Chakra yetmiyor',
+};
+
 export function legal(s: ClashState, i: Side): ClashLegal[] {
-  const hand = own(CHARS, s.p[i].char)?.cards ?? [];
-  return hand.map((id) => {
-    const why = check(s, i, id);
-    return { id, ok: why === null, why };
-  });
+  return handOf(own(CHARS, s.p[i].char)?.cards ?? [], (id) => check(s, i, id));
 }
 
 /** Damage preview of card `id` for side i; leaves out the foe's vulnerability and guards. */
@@ -82,9 +75,8 @@ export function sees(p: ClashPlayer, t: number): string | null {
   return null;
 }
 
-export function lockOf(p: ClashPlayer, t: number): string | null {
-  for (const [id] of LOCKS) if (active(p, id, t)) return id;
-  return null;
+export function lockOf(p: ClashPlayer, t: number): StatusId | null {
+  return firstLock(LOCKS, p, t);
 }
 
 // ---- internal helpers shared by the resolution and the bot
@@ -94,34 +86,18 @@ export function cardOf(id: unknown): ClashCard | null {
   return typeof id === 'string' ? own(CARDS, id) : null;
 }
 
-export function lockInfo(id: string) {
-  return LOCKS.find(([l]) => l === id)![1];
+export function lockInfo(id: string): LockInfo {
+  return lockEntry(LOCKS, id);
 }
 
 export function cloneState(s: ClashState): ClashState {
-  return inWireOrder({ ...s, cfg: { ...s.cfg }, p: [clonePlayer(s.p[0]), clonePlayer(s.p[1])] });
+  return copyState(s, clonePlayer);
 }
 
 function clonePlayer(p: ClashPlayer): ClashPlayer {
-  return {
-    char: p.char,
-    hp: p.hp,
-    chakra: p.chakra,
-    statuses: p.statuses.map((st) => ({ ...st })),
-    cd: { ...p.cd },
-    last: p.last,
-    stats: { ...p.stats },
-  };
+  return copySide(p, ENERGY.side);
 }
 
 function newPlayer(char: string, cfg: ClashConfig): ClashPlayer {
-  return {
-    char,
-    hp: cfg.maxHp,
-    chakra: cfg.startChakra,
-    statuses: [],
-    cd: {},
-    last: null,
-    stats: { dealt: 0, taken: 0, healed: 0, biggest: 0, biggestBy: null, used: 0 },
-  };
+  return openSide(char, cfg.maxHp, ENERGY.side, cfg.startChakra, {});
 }

@@ -1,6 +1,6 @@
 // Timed statuses of Chakra Clash and the lists the rules search through.
-import type { ClashStatusInfo, StatusId } from './types';
-import { deepFreeze } from './freeze';
+import type { ClashStatusInfo, LockInfo, StatusId } from './types';
+import { deepFreeze } from '../duel/freeze';
 
 export const STATUS: Readonly<Record<StatusId, ClashStatusInfo>> = deepFreeze({
   sage: { name: "Sennin Modu", kind: "buff", text: "Saldırıların %50 daha güçlü." },
@@ -42,13 +42,6 @@ export const BINDS: ReadonlyArray<readonly [StatusId, string]> = deepFreeze([
   ['staked', 'kazıklar bırakmadı'],
   ['inked', 'mürekkep bırakmadı'],
 ]);
-
-export interface LockInfo {
-  /** Shown to the locked player. */
-  why: string;
-  /** Ends the locked side's pass in the log. */
-  pass: string;
-}
 
 /** Statuses that forbid any move. */
 export const LOCKS: ReadonlyArray<readonly [StatusId, LockInfo]> = deepFreeze([

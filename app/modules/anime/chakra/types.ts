@@ -1,16 +1,15 @@
-// Records of a Chakra Clash duel. States and events are plain data with fixed
-// field names: the hub server sends them over the wire exactly as they are.
+// Records of a Chakra Clash duel, on the records both duels share. States and events
+// are plain data with fixed field names: the hub server sends them over the wire exactly as they are.
+import type {
+  CaseKind, ClashHow, ClashLegal, ClashPicks, ClashStats, DuelConfig, DuelEvent, DuelResult, DuelSide, DuelState,
+  Energy, LockInfo, RevealEntry, Side, StatusInfo, TimedStatus, Vowel,
+} from '../duel/types';
 
-export type Side = 0 | 1;
+export type { CaseKind, ClashHow, ClashLegal, ClashPicks, ClashStats, Energy, LockInfo, RevealEntry, Side, Vowel };
 
-export interface ClashConfig {
-  maxHp: number;
+export interface ClashConfig extends DuelConfig {
   maxChakra: number;
   startChakra: number;
-  regen: number;
-  turnLimit: number;
-  turnSeconds: number;
-  sigCooldown: number;
 }
 
 export type CatId = 'atk' | 'def' | 'sup' | 'chk';
@@ -22,49 +21,15 @@ export type StatusId =
 
 export type StatusKind = 'buff' | 'guard' | 'burn' | 'bind' | 'lock' | 'drain' | 'eye' | 'mark';
 
-export interface ClashStatusInfo {
-  name: string;
-  kind: StatusKind;
-  text: string;
-}
+export type ClashStatusInfo = StatusInfo<StatusKind>;
 
-export interface ClashStatus {
-  id: StatusId;
-  from: number;
-  until: number;
-}
+export type ClashStatus = TimedStatus<StatusId>;
 
-export interface ClashStats {
-  dealt: number;
-  taken: number;
-  healed: number;
-  biggest: number;
-  biggestBy: string | null;
-  used: number;
-}
-
-export interface ClashPlayer {
-  char: string;
-  hp: number;
+export interface ClashPlayer extends DuelSide<ClashStatus> {
   chakra: number;
-  statuses: ClashStatus[];
-  cd: Record<string, number>;
-  last: string | null;
-  stats: ClashStats;
 }
 
-export type ClashHow = 'ko' | 'limit' | 'forfeit' | 'away';
-
-export interface ClashState {
-  cfg: ClashConfig;
-  turn: number;
-  over: boolean;
-  winner: Side | null;
-  how?: ClashHow;
-  p: [ClashPlayer, ClashPlayer];
-}
-
-export type Vowel = 'a' | 'ı' | 'e' | 'i' | 'o' | 'u' | 'ö' | 'ü';
+export type ClashState = DuelState<ClashConfig, ClashPlayer>;
 
 export interface ClashChar {
   name: string;
@@ -141,80 +106,17 @@ export interface ClashCard {
   undying?: boolean;
 }
 
-export interface ClashLegal {
-  id: string;
-  ok: boolean;
-  why: string | null;
-}
-
-export type ClashPicks = readonly [string | null | undefined, string | null | undefined];
-
-export interface RevealEntry {
-  id: string;
-  eff: string;
-}
-
 export type TickKind = 'burn' | 'poison' | 'summon' | 'bomb';
 
+/** The events of both duels, and the ones only Chakra Clash has. */
 export type ClashEvent =
-  | { t: 'reveal'; cards: [RevealEntry | null, RevealEntry | null] }
-  | { t: 'pass'; side: Side; text: string }
-  | { t: 'cast'; side: Side; id: string; eff: string; sig: boolean; cost: number; text: string }
+  | DuelEvent<'chakra', StatusId, TickKind>
   | { t: 'absorb'; side: Side; from: Side; id: string; gain: number; chakra: number; text: string }
   | { t: 'chakra'; side: Side; amount: number; chakra: number; reason: string; text: string }
-  | { t: 'status'; side: Side; id: StatusId | 'vuln'; turns: number; from?: number; text: string }
   | { t: 'damage'; side: Side; amount: number; hp: number; src: string; self: true; text: string }
-  | { t: 'cleanse'; side: Side; ids: StatusId[]; text: string }
-  | { t: 'heal'; side: Side; amount: number; hp: number; text: string }
-  | { t: 'evadefail'; side: Side; by: string; text: string }
-  | { t: 'evade'; side: Side; from: Side; id: string; by: string; text: string }
   | { t: 'counter'; side: Side; from: Side; id: string; amount: number; by?: 'gunbai' | 'kaiten' | 'needle'; text: string }
   | { t: 'repel'; side: Side; from: Side; id: string; amount: number; text: string }
-  | { t: 'hit'; side: Side; from: Side; id: string; amount: number; notes: string[]; sig: boolean; text: string }
   | { t: 'seal'; side: Side; id: string; text: string }
-  | { t: 'undying'; side: Side; text: string }
-  | { t: 'hp'; side: Side; hp: number; amount: number }
-  | { t: 'burn'; kind: TickKind; side: Side; amount: number; hp: number; left: number; text: string }
-  | { t: 'end'; winner: Side | null; how: 'ko' | 'limit'; text: string }
-  | { t: 'turn'; turn: number }
-  | { t: 'regen'; side: Side; amount: number; chakra: number; text?: string };
+  | { t: 'undying'; side: Side; text: string };
 
-export interface ClashResult {
-  state: ClashState;
-  events: ClashEvent[];
-}
-
-export type CaseKind = 'e' | 'i' | 'in' | 'den';
-
-/**
- * The operations both duel engines offer under the same names. The defaults are the
- * Chakra Clash records; the Haki engine fills in its own (its energy field and statuses differ).
- */
-export interface ClashEngine<
-  S = ClashState,
-  P = ClashPlayer,
-  Card = ClashCard,
-  Char = ClashChar,
-  Cfg = ClashConfig,
-  R = ClashResult,
-  St = ClashStatus,
-  Info = ClashStatusInfo,
-> {
-  readonly CONFIG: Readonly<Cfg>;
-  readonly CATS: Readonly<Record<string, string>>;
-  readonly CARDS: Readonly<Record<string, Card>>;
-  readonly CHARS: Readonly<Record<string, Char>>;
-  readonly STATUS: Readonly<Record<string, Info>>;
-  newMatch(a: string, b: string, cfg?: Partial<Cfg>): S;
-  legal(s: S, i: Side): ClashLegal[];
-  check(s: S, i: Side, id: string): string | null;
-  resolve(s: S, picks: ClashPicks): R;
-  botPick(s: S, i: Side, rng?: () => number): string | null;
-  active(p: P, id: string, t: number): St | null;
-  turnsLeft(st: St, t: number): number;
-  typeOf(id: string): string;
-  attackValue(s: S, i: Side, id: string): number;
-  sees(p: P, t: number): string | null;
-  ek(char: string, kind: string): string;
-  lockOf(p: P, t: number): string | null;
-}
+export type ClashResult = DuelResult<ClashState, ClashEvent>;

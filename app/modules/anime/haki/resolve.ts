@@ -1,50 +1,41 @@
 // Resolution of one Haki Clash turn: both sealed picks in, the new state and the
 // ordered event list (each with its Turkish log sentence) out. No clock, no randomness,
 // and the given state is never touched: all work happens on a private copy.
-import type { ClashCard, ClashEvent, ClashPicks, ClashResult, ClashState, CounterKind, Side, StatusId, TickKind } from './types';
+import type { ClashCard, ClashEvent, ClashPicks, ClashResult, ClashState, CounterKind, Side, TickKind } from './types';
+import { ENERGY } from './config';
 import { CARDS } from './cards';
 import { TRAITS } from './traits';
 import { BAD } from './status';
 import { active, charOf, check, cloneState, ek, isPierce, lockInfo, lockOf, roundHalfUp, traitOf } from './rules';
-import { clearTurn, endMatch, inWireOrder } from '../chakra/duel-kit';
+import { DuelTurn, foeOf, onCopy, SIDES, type DuelAct, type TurnRules } from '../duel/turn';
 
 export function resolve(s: ClashState, picks: ClashPicks): ClashResult {
-  const st = cloneState(s);
-  // A finished match resolves no further turn.
-  if (s.over) return { state: st, events: [] };
-  return new Turn(st, picks).run();
+  return onCopy(s, cloneState, (st) => new Turn(st, picks).run());
 }
 
-type ClashAct =
-  | { pass: true; why: string }
-  | { pass: false; id: string; eff: string; card: ClashCard; void: boolean };
+/** `void`: the Conqueror clash cancelled this card. */
+type ClashAct = DuelAct<ClashCard, { void: boolean }>;
 
 type Play = Extract<ClashAct, { pass: false }>;
 
 interface ClashTurnFlags {
-  vuln: boolean;
   evade: string | null;
   counter: CounterKind | null;
 }
-
-const SIDES: readonly Side[] = [0, 1];
-
-const foeOf = (i: Side): Side => (1 - i) as Side;
 
 /** Faint from Conqueror's Haki only below this HP; a rule of the game, not a match setting. */
 const FAINT_BELOW = 40;
 
 const TICKS: readonly TickKind[] = ['burn', 'cage', 'bomb'];
 
-class Turn {
-  private readonly t: number;
-  private readonly events: ClashEvent[] = [];
-  private readonly flags: [ClashTurnFlags, ClashTurnFlags] = [newFlags(), newFlags()];
-  private readonly pending: [number, number] = [0, 0];
-  private acts!: [ClashAct, ClashAct];
+// An empty text is no pick here, the same as a missing one.
+const RULES: TurnRules<ClashState, 'haki', 'maxHaki'> = { energy: ENERGY, blankIsNone: true, check, lockOf, lockInfo };
 
-  constructor(private readonly s: ClashState, private readonly picks: ClashPicks) {
-    this.t = s.turn;
+class Turn extends DuelTurn<ClashState, ClashEvent, ClashAct, 'haki', 'maxHaki'> {
+  private readonly flags: [ClashTurnFlags, ClashTurnFlags] = [newFlags(), newFlags()];
+
+  constructor(s: ClashState, picks: ClashPicks) {
+    super(s, picks, RULES);
   }
 
   run(): ClashResult {
@@ -57,17 +48,12 @@ class Turn {
     this.land();
     for (const i of SIDES) this.faint(i);
     for (const i of SIDES) this.ticks(i);
-    clearTurn(this.s, this.t);
-    const end = endMatch(this.s, this.t, (i) => this.nm(i), 'korsan');
-    if (end) this.events.push(end);
-    else this.nextTurn();
-    // Ending the match adds `how`; rebuilding keeps the fields in the wire order.
-    return { state: inWireOrder(this.s), events: this.events };
+    return this.finish('korsan', (i) => `${this.nm(i)} yorgun: Haki'si dolmadı.`);
   }
 
   // ---- naming
 
-  private nm(i: Side): string {
+  nm(i: Side): string {
     return charOf(this.s.p[i].char)?.name ?? this.s.p[i].char;
   }
   private with(i: Side, kind: 'e' | 'i' | 'in'): string {
@@ -76,43 +62,16 @@ class Turn {
 
   // ---- the steps of a turn, in the order run() takes them
 
-  /** What each side does, judged on the state before anything changes. */
-  private takeActs(): void {
-    this.acts = [this.actOf(0), this.actOf(1)];
-    const shown = (a: ClashAct) => (a.pass ? null : { id: a.id, eff: a.eff });
-    this.events.push({ t: 'reveal', cards: [shown(this.acts[0]), shown(this.acts[1])] });
-  }
-
-  private actOf(i: Side): ClashAct {
-    const lock = lockOf(this.s.p[i], this.t);
-    if (lock) return { pass: true, why: lock };
-    const pick = this.picks[i];
-    if (pick === null || pick === undefined || pick === '') return { pass: true, why: 'timeout' };
-    if (check(this.s, i, pick) !== null) return { pass: true, why: 'invalid' };
-    return { pass: false, id: pick, eff: pick, card: CARDS[pick], void: false };
+  protected actOf(i: Side): ClashAct {
+    const pick = this.pickOf(i);
+    return typeof pick === 'string' ? { pass: false, id: pick, eff: pick, card: CARDS[pick], void: false } : pick;
   }
 
   /** Passes are logged; a played card pays, rests and counts, even if a clash voids it next. */
   private pay(i: Side): void {
     const a = this.acts[i];
-    const name = this.nm(i);
-    if (a.pass) {
-      const text =
-        a.why === 'timeout' ? `${name} süre dolduğu için turu pas geçti.`
-        : a.why === 'invalid' ? `${name} turu pas geçti.`
-        : `${name} ${lockInfo(a.why).pass}.`;
-      this.events.push({ t: 'pass', side: i, text });
-      return;
-    }
-    const p = this.s.p[i];
-    const c = a.card;
-    p.haki -= c.cost;
-    const rest = c.sig ? this.s.cfg.sigCooldown : (c.cd ?? 0);
-    if (rest > 0) p.cd[a.id] = this.t + rest + 1;
-    p.last = a.id;
-    p.stats.used += 1;
-    const text = `${name}: ${c.name}${c.cost > 0 ? ` (${c.cost} Haki)` : ''}.`;
-    this.events.push({ t: 'cast', side: i, id: a.id, eff: a.eff, sig: !!c.sig, cost: c.cost, text });
+    if (a.pass) this.logPass(i, a.why);
+    else this.cast(i, a, a.card, 'Haki');
   }
 
   /** Two Conqueror's Haki cancel out. */
@@ -141,13 +100,10 @@ class Turn {
     const t = this.t;
     const name = this.nm(i);
     if (c.gain) {
-      const g = this.gainHaki(i, c.gain);
+      const g = this.gain(i, c.gain);
       this.events.push({ t: 'haki', side: i, amount: g, haki: p.haki, reason: id, text: `${name} ${g} Haki topladı.` });
     }
-    if (c.vuln) {
-      f.vuln = true;
-      this.events.push({ t: 'status', side: i, id: 'vuln', turns: 1, text: `${name} bu tur savunmasız.` });
-    }
+    if (c.vuln) this.leaveOpen(i);
     if (c.evade) f.evade = id;
     if (c.counter) f.counter = c.counter;
     if (c.conqueror) {
@@ -162,11 +118,7 @@ class Turn {
       const count = c.cage.length;
       this.putOn(o, 'cage', t, t + count - 1, `${this.nm(o)} Kuş Kafesi'ne kapandı: ${count} tur boyunca ipler kesecek.`);
     }
-    if (c.cleanse && p.statuses.some((x) => BAD.includes(x.id) && x.until >= t)) {
-      const ids = p.statuses.filter((x) => BAD.includes(x.id)).map((x) => x.id);
-      p.statuses = p.statuses.filter((x) => !BAD.includes(x.id));
-      this.events.push({ t: 'cleanse', side: i, ids, text: `${name} üzerindeki olumsuz etkileri çekip aldı.` });
-    }
+    if (c.cleanse) this.cleanse(i, BAD, `${name} üzerindeki olumsuz etkileri çekip aldı.`);
     if (c.heal) this.healSide(i, c.heal);
   }
 
@@ -238,10 +190,7 @@ class Turn {
 
     // The hit.
     let d = out;
-    if (fo.vuln) {
-      d *= 1.5;
-      notes.push('savunmasız ×1,5');
-    }
+    d = this.whenOpen(o, d, notes);
     const trait = traitOf(this.s.p[o]);
     if (trait === 'rubber' && c.blunt) {
       if (piercing) notes.push("Haki Lastik'i deldi");
@@ -257,22 +206,12 @@ class Turn {
         notes.push(`Pasifista −${TRAITS.pacifista.n}`);
       }
     }
-    d = Math.max(0, roundHalfUp(d));
-    this.pending[o] += d;
-    if (d > me.stats.biggest) {
-      me.stats.biggest = d;
-      me.stats.biggestBy = id;
-    }
-    const noted = notes.length ? ` (${notes.join(', ')})` : '';
-    this.events.push({
-      t: 'hit', side: o, from: i, id, amount: d, notes, sig: !!c.sig,
-      text: `${c.name} ${this.with(o, 'e')} isabet etti: ${d} hasar${noted}.`,
-    });
+    this.hit(i, o, id, c, d, notes, this.with(o, 'e'));
 
     // What a landed attack leaves on its target, however much it hurt.
     if (c.burn) {
       const [per, turns] = c.burn;
-      this.putOn(o, 'burn', t, t + turns - 1, `${defender} alev aldı: ${turns} tur boyunca her tur ${per} yanık.`, per);
+      this.putOn(o, 'burn', t, t + turns - 1, `${defender} alev aldı: ${turns} tur boyunca her tur ${per} yanık.`, { n: per });
     }
     if (c.lock) this.putOn(o, 'vacation', t + 1, t + 1, `${defender} tatile uçuruldu: sonraki tur hamle yapamaz.`);
     if (c.nerve) this.putOn(o, 'nerve', t + 1, t + 1, `${this.with(o, 'in')} bedenine ip girdi: sonraki tur saldıramaz.`);
@@ -337,30 +276,7 @@ class Turn {
     }
   }
 
-  /** The next turn starts: every side that is not exhausted regains Haki. */
-  private nextTurn(): void {
-    const s = this.s;
-    s.turn = this.t + 1;
-    this.events.push({ t: 'turn', turn: s.turn });
-    for (const i of SIDES) {
-      const p = s.p[i];
-      if (active(p, 'exhausted', s.turn)) {
-        this.events.push({ t: 'regen', side: i, amount: 0, haki: p.haki, text: `${this.nm(i)} yorgun: Haki'si dolmadı.` });
-      } else {
-        const g = this.gainHaki(i, s.cfg.regen);
-        this.events.push({ t: 'regen', side: i, amount: g, haki: p.haki });
-      }
-    }
-  }
-
   // ---- shared operations
-
-  private gainHaki(i: Side, n: number): number {
-    const p = this.s.p[i];
-    const g = Math.max(0, Math.min(n, this.s.cfg.maxHaki - p.haki));
-    p.haki += g;
-    return g;
-  }
 
   private healSide(i: Side, n: number): void {
     const p = this.s.p[i];
@@ -372,17 +288,14 @@ class Turn {
   }
 
   /** Every loss of HP goes through here, so Zoro's guts catches hits and ticks alike. */
-  private lose(i: Side, n: number): number {
+  protected override lose(i: Side, n: number): number {
     const p = this.s.p[i];
     if (traitOf(p) === 'guts' && !p.used.guts && p.hp > 0 && p.hp - n < 1) {
       n = p.hp - 1;
       p.used.guts = true;
       this.events.push({ t: 'guts', side: i, text: `${this.nm(i)}: "Hiçbir şey olmadı." Canı 1'de kaldı.` });
     }
-    p.hp -= n;
-    p.stats.taken += n;
-    this.s.p[foeOf(i)].stats.dealt += n;
-    return n;
+    return super.lose(i, n);
   }
 
   /** Doflamingo's one stitch, once he is hurt below its mark and still standing. */
@@ -394,16 +307,8 @@ class Turn {
     this.events.push({ t: 'stitch', side: i, text: `${this.nm(i)} yarasını iple dikti.` });
     this.healSide(i, rule.n!);
   }
-
-  /** Puts a status on side o, replacing one of the same id, and logs it. */
-  private putOn(o: Side, id: StatusId, from: number, until: number, text: string, n?: number): void {
-    const p = this.s.p[o];
-    p.statuses = p.statuses.filter((x) => x.id !== id);
-    p.statuses.push(n === undefined ? { id, from, until } : { id, from, until, n });
-    this.events.push({ t: 'status', side: o, id, turns: until - from + 1, from, text });
-  }
 }
 
 function newFlags(): ClashTurnFlags {
-  return { vuln: false, evade: null, counter: null };
+  return { evade: null, counter: null };
 }

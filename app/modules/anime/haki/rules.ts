@@ -1,47 +1,35 @@
 // The small rule operations the screens, the resolution and the bot share:
 // case suffixes, the initial state, playability, the damage preview and status queries.
-import type { ClashCard, ClashChar, ClashConfig, ClashLegal, ClashPlayer, ClashState, Side, TraitId } from './types';
-import { CONFIG, CATS } from './config';
+import type {
+  ClashCard, ClashChar, ClashConfig, ClashLegal, ClashPlayer, ClashState, LockInfo, Side, StatusId, TraitId,
+} from './types';
+import { CONFIG, CATS, ENERGY } from './config';
 import { CARDS } from './cards';
 import { CHARS } from './chars';
 import { LOCKS } from './status';
 import { own } from '../../../shared/own';
-import { active, caseSuffix, inWireOrder, roundHalfUp } from '../chakra/duel-kit';
+import { active, caseSuffix, firstLock, handOf, lockEntry, roundHalfUp } from '../duel/kit';
+import { copySide, copyState, openMatch, openSide } from '../duel/state';
+import { refusal, type Refusals } from '../duel/check';
 
 // The status activity rule and the rounding are the same in both duels.
-export { active, turnsLeft, roundHalfUp } from '../chakra/duel-kit';
+export { active, turnsLeft, roundHalfUp } from '../duel/kit';
 
 export function newMatch(a: string, b: string, cfg?: Partial<ClashConfig>): ClashState {
-  const full = { ...CONFIG, ...cfg };
-  return { cfg: full, turn: 1, over: false, winner: null, p: [newPlayer(a, full), newPlayer(b, full)] };
+  return openMatch(CONFIG, cfg, a, b, newPlayer);
 }
 
 export function legal(s: ClashState, i: Side): ClashLegal[] {
-  const hand = charOf(s.p[i].char)?.cards ?? [];
-  return hand.map((id) => {
-    const why = check(s, i, id);
-    return { id, ok: why === null, why };
-  });
+  return handOf(charOf(s.p[i].char)?.cards ?? [], (id) => check(s, i, id));
 }
 
 /** Why side i may not play card `id` this turn, or null when it may; the first rule that applies wins. */
 export function check(s: ClashState, i: Side, id: string): string | null {
   const p = s.p[i];
-  const c = cardOf(id);
-  const hand = charOf(p.char)?.cards;
-  if (!c || !hand || !hand.includes(id)) return 'Bu karakterin kartı değil';
-  if (s.over) return 'Maç bitti';
-  const lock = lockOf(p, s.turn);
-  if (lock) return lockInfo(lock).why;
-  if (c.cat === 'atk' && active(p, 'nerve', s.turn)) return 'Parazit ipi: bu tur saldıramazsın';
-  const until = p.cd[id];
-  if (until !== undefined && until > s.turn) {
-    const n = until - s.turn;
-    return n === 1 ? 'Bu tur dinleniyor' : `${n} tur bekleme`;
-  }
-  if (c.cost > p.haki) return 'Haki yetmiyor';
-  return null;
+  return refusal(s, i, id, cardOf(id), charOf(p.char)?.cards, p.haki, REFUSALS);
 }
+
+const REFUSALS: Refusals = { locks: LOCKS, nerve: 'Parazit ipi: bu tur saldıramazsın', poor: 'Haki yetmiyor' };
 
 export function typeOf(id: string): string {
   const c = cardOf(id);
@@ -70,9 +58,8 @@ export function ek(char: string, kind: string): string {
   return c ? caseSuffix(c, kind) : '';
 }
 
-export function lockOf(p: ClashPlayer, t: number): string | null {
-  for (const [id] of LOCKS) if (active(p, id, t)) return id;
-  return null;
+export function lockOf(p: ClashPlayer, t: number): StatusId | null {
+  return firstLock(LOCKS, p, t);
 }
 
 // ---- internal helpers shared by the resolution and the bot
@@ -95,38 +82,24 @@ export function isPierce(p: ClashPlayer, c: ClashCard): boolean {
   return !!(c.pierce || c.ignoreDef) || traitOf(p) === 'blade';
 }
 
-export function lockInfo(id: string) {
-  return LOCKS.find(([l]) => l === id)![1];
+export function lockInfo(id: string): LockInfo {
+  return lockEntry(LOCKS, id);
 }
 
 export function cloneState(s: ClashState): ClashState {
-  return inWireOrder({ ...s, cfg: { ...s.cfg }, p: [clonePlayer(s.p[0]), clonePlayer(s.p[1])] });
+  return copyState(s, clonePlayer);
 }
 
 function clonePlayer(p: ClashPlayer): ClashPlayer {
-  return {
-    char: p.char,
-    hp: p.hp,
-    haki: p.haki,
-    statuses: p.statuses.map((st) => ({ ...st })),
-    cd: { ...p.cd },
-    last: p.last,
-    used: { ...p.used },
-    stats: { ...p.stats },
-  };
+  return copySide(p, ENERGY.side, copyUsed);
+}
+
+function copyUsed(copy: ClashPlayer, p: ClashPlayer): void {
+  copy.used = { ...p.used };
 }
 
 function newPlayer(char: string, cfg: ClashConfig): ClashPlayer {
   // A pirate without a hand would only ever pass; the roster is the callers' one source of ids.
   if (!charOf(char)) throw new RangeError(`Unknown pirate: ${char}`);
-  return {
-    char,
-    hp: cfg.maxHp,
-    haki: cfg.startHaki,
-    statuses: [],
-    cd: {},
-    last: null,
-    used: { guts: false, stitch: false },
-    stats: { dealt: 0, taken: 0, healed: 0, biggest: 0, biggestBy: null, used: 0 },
-  };
+  return openSide(char, cfg.maxHp, ENERGY.side, cfg.startHaki, { used: { guts: false, stitch: false } });
 }

@@ -1,7 +1,7 @@
 // Timed statuses of Haki Clash and the lists the rules search through.
-import type { ClashStatusInfo, StatusId } from './types';
+import type { ClashStatusInfo, LockInfo, StatusId } from './types';
 import { CARDS } from './cards';
-import { deepFreeze } from '../chakra/freeze';
+import { deepFreeze } from '../duel/freeze';
 
 export const STATUS: Readonly<Record<StatusId, Readonly<ClashStatusInfo>>> = deepFreeze({
   gear2: { name: "Gear Second", kind: "buff", text: "Saldırıların %50 daha güçlü." },
@@ -21,13 +21,6 @@ export const STATUS: Readonly<Record<StatusId, Readonly<ClashStatusInfo>>> = dee
   },
   exhausted: { name: "Yorgun", kind: "drain", text: "Bu turun başında Haki dolmadı." },
 });
-
-export interface LockInfo {
-  /** Shown to the locked player. */
-  why: string;
-  /** Follows the locked pirate's name in the log line of its pass. */
-  pass: string;
-}
 
 /** Statuses under which a side cannot play at all; the first active one is named. */
 export const LOCKS: ReadonlyArray<readonly [StatusId, LockInfo]> = deepFreeze([

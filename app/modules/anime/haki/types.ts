@@ -1,18 +1,16 @@
-// Records of a Haki Clash duel. They follow the Chakra Clash records field for field
-// where the game is the same; the energy is Haki, players carry their one-time trait
-// flags, and burns carry their own amount. States and events go over the wire as they are.
-import type { ClashHow, ClashLegal, ClashPicks, ClashStats, RevealEntry, Side, Vowel } from '../chakra/types';
+// Records of a Haki Clash duel, on the records both duels share. The energy is Haki,
+// players carry their one-time trait flags, and burns carry their own amount. States and
+// events go over the wire as they are.
+import type {
+  ClashHow, ClashLegal, ClashPicks, ClashStats, DuelConfig, DuelEvent, DuelResult, DuelSide, DuelState, RevealEntry,
+  Energy, LockInfo, Side, StatusInfo, TimedStatus, Vowel,
+} from '../duel/types';
 
-export type { ClashHow, ClashLegal, ClashPicks, ClashStats, RevealEntry, Side, Vowel };
+export type { ClashHow, ClashLegal, ClashPicks, ClashStats, Energy, LockInfo, RevealEntry, Side, Vowel };
 
-export interface ClashConfig {
-  maxHp: number;
+export interface ClashConfig extends DuelConfig {
   maxHaki: number;
   startHaki: number;
-  regen: number;
-  turnLimit: number;
-  turnSeconds: number;
-  sigCooldown: number;
 }
 
 export type CatId = 'atk' | 'def' | 'sup' | 'hak';
@@ -21,16 +19,9 @@ export type StatusId = 'gear2' | 'read' | 'fainted' | 'vacation' | 'nerve' | 'bu
 
 export type StatusKind = 'buff' | 'eye' | 'lock' | 'burn' | 'drain';
 
-export interface ClashStatusInfo {
-  name: string;
-  kind: StatusKind;
-  text: string;
-}
+export type ClashStatusInfo = StatusInfo<StatusKind>;
 
-export interface ClashStatus {
-  id: StatusId;
-  from: number;
-  until: number;
+export interface ClashStatus extends TimedStatus<StatusId> {
   /** Damage per turn, on burns only. */
   n?: number;
 }
@@ -41,25 +32,12 @@ export interface ClashUsed {
   stitch: boolean;
 }
 
-export interface ClashPlayer {
-  char: string;
-  hp: number;
+export interface ClashPlayer extends DuelSide<ClashStatus> {
   haki: number;
-  statuses: ClashStatus[];
-  cd: Record<string, number>;
-  last: string | null;
   used: ClashUsed;
-  stats: ClashStats;
 }
 
-export interface ClashState {
-  cfg: ClashConfig;
-  turn: number;
-  over: boolean;
-  winner: Side | null;
-  how?: ClashHow;
-  p: [ClashPlayer, ClashPlayer];
-}
+export type ClashState = DuelState<ClashConfig, ClashPlayer>;
 
 export type TraitId = 'rubber' | 'guts' | 'blade' | 'pacifista' | 'germa' | 'stitch';
 
@@ -140,31 +118,16 @@ export interface BotWeights {
 
 export type TickKind = 'burn' | 'cage' | 'bomb';
 
+/** The events of both duels, and the ones only Haki Clash has. */
 export type ClashEvent =
-  | { t: 'reveal'; cards: [RevealEntry | null, RevealEntry | null] }
-  | { t: 'pass'; side: Side; text: string }
-  | { t: 'cast'; side: Side; id: string; eff: string; sig: boolean; cost: number; text: string }
+  | DuelEvent<'haki', StatusId, TickKind>
   | { t: 'clash'; text: string }
   | { t: 'haki'; side: Side; amount: number; haki: number; reason: string; text: string }
-  | { t: 'status'; side: Side; id: StatusId | 'vuln'; turns: number; from?: number; text: string }
   | { t: 'conqueror'; side: Side; to: Side; drain: number; haki: number; text: string }
-  | { t: 'cleanse'; side: Side; ids: StatusId[]; text: string }
-  | { t: 'heal'; side: Side; amount: number; hp: number; text: string }
-  | { t: 'evadefail'; side: Side; by: string; text: string }
-  | { t: 'evade'; side: Side; from: Side; id: string; by: string; text: string }
   | { t: 'counter'; side: Side; from: Side; id: string; amount: number; by: string; text: string }
   | { t: 'repel'; side: Side; from: Side; id: string; amount: number; by: string; text: string }
-  | { t: 'hit'; side: Side; from: Side; id: string; amount: number; notes: string[]; sig: boolean; text: string }
   | { t: 'guts'; side: Side; text: string }
-  | { t: 'hp'; side: Side; hp: number; amount: number }
   | { t: 'stitch'; side: Side; text: string }
-  | { t: 'resist'; side: Side; text: string }
-  | { t: 'burn'; kind: TickKind; side: Side; amount: number; hp: number; left: number; text: string }
-  | { t: 'end'; winner: Side | null; how: 'ko' | 'limit'; text: string }
-  | { t: 'turn'; turn: number }
-  | { t: 'regen'; side: Side; amount: number; haki: number; text?: string };
+  | { t: 'resist'; side: Side; text: string };
 
-export interface ClashResult {
-  state: ClashState;
-  events: ClashEvent[];
-}
+export type ClashResult = DuelResult<ClashState, ClashEvent>;
