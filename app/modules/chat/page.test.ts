@@ -169,13 +169,43 @@ describe('the thread', () => {
       msg(5, ME.id, { id: 1, kind: 'deleted', body: '' }),
       msg(5, ECE.id, { id: 2, kind: 'deleted', body: '', createdAt: 9e12 }),
       msg(5, ECE.id, { id: 3, body: '👍👍👍', editedAt: 1, createdAt: 9.1e12 }),
-      msg(5, ECE.id, { id: 4, body: '👍👍👍👍', createdAt: 9.2e12 }),
+      msg(5, ECE.id, { id: 4, body: '👍👍👍👍', editedAt: 9.2e12, createdAt: 9.2e12 }),
       msg(5, ECE.id, { id: 5, body: '1️⃣', createdAt: 9.3e12 }),
     ]);
     const text = (id: number) => main.querySelector(`[data-mid="${id}"]`)!;
     expect([text(1).textContent, text(2).textContent]).toEqual(['Bu mesajı sildin', 'Bu mesaj silindi']);
     expect([3, 4, 5].map((id) => text(id).querySelector('.ch-bubble')!.classList.contains('big'))).toEqual([true, false, false]);
-    expect(text(4).querySelector('.ch-edited')).toBeNull();
+    // An edited text row carries the mark, an unedited one none.
+    expect([4, 5].map((id) => text(id).querySelector('.ch-edited')?.textContent ?? null)).toEqual(['düzenlendi', null]);
+  });
+});
+
+describe('the first page', () => {
+  it('a failure is told, leaves the box waiting, and a scroll of the box asks again', async () => {
+    await withConvs(dm(5, ECE));
+    core.route('GET /conversations/5/messages', () => Promise.reject(new Error('Sunucuda bir hata oluştu.')));
+    open(5);
+    await vi.waitFor(() => expect(document.querySelector('.toast.err')?.textContent).toBe('Sunucuda bir hata oluştu.'));
+    core.route('GET /conversations/5/messages', { messages: [msg(5, ECE.id, { id: 3 })], hasMore: false });
+    main.querySelector('.ch-box')!.dispatchEvent(new Event('wheel'));
+    await vi.waitFor(() => expect(main.querySelector('[data-mid="3"]')).not.toBeNull());
+    expect(core.sent.filter((s) => s.key.startsWith('GET /conversations/5/messages'))).toHaveLength(2);
+  });
+
+  it('a page that lands after a list reload draws nothing and marks nothing read; the new request draws', async () => {
+    await withConvs(dm(5, ECE, { unread: 2, lastMessage: msg(5, ECE.id, { id: 9 }) }));
+    const answers: (() => void)[] = [];
+    core.route('GET /conversations/5/messages', () => new Promise((r) => answers.push(() => r({ messages: [msg(5, ECE.id, { id: 9 })], hasMore: false }))));
+    open(5);
+    await withConvs(dm(5, ECE, { unread: 2, lastMessage: msg(5, ECE.id, { id: 9 }) }));
+    expect(answers).toHaveLength(2);
+    answers[0]();
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([main.querySelector('.ch-note')?.textContent, core.sent.some((s) => s.key === 'POST /conversations/5/read')]).toEqual(['Yükleniyor…', false]);
+    answers[1]();
+    await vi.waitFor(() => expect(main.querySelector('[data-mid="9"]')).not.toBeNull());
+    expect(core.sent.filter((s) => s.key === 'POST /conversations/5/read')).toHaveLength(1);
   });
 });
 

@@ -152,6 +152,8 @@ export function drawThread(): void {
   inner.append(header, strip, box, typing, write.el);
   el.appendChild(inner);
   box.addEventListener('scroll', () => onScroll(conv.id));
+  // A box at its top, or one still waiting for its first page, does not scroll: the wheel asks again.
+  box.addEventListener('wheel', () => onScroll(conv.id), { passive: true });
   // A box that shrinks or grows (the layout, the window, the composer's height) stays at the
   // bottom when it was there.
   let atBottom = true;
@@ -170,16 +172,27 @@ export function drawThread(): void {
     readIfViewing(conv.id);
   } else {
     box.appendChild(h('div', 'ch-note', 'Yükleniyor…'));
-    loadMessages(conv.id).then(
-      () => {
-        if (Chat.S.activeId !== conv.id || ChatPage.shownId !== conv.id) return;
-        drawMessages({ toBottom: true });
-        readIfViewing(conv.id);
-      },
-      (err) => tell(err),
-    );
+    firstPage(conv.id);
   }
   write.field.focus();
+}
+
+/** The newest page. A completion for a cache the store has dropped meanwhile (a list reload),
+ * or one that found a request already running, draws nothing: the current request does. */
+function firstPage(id: number): void {
+  const pending = loadMessages(id);
+  const cache = Chat.S.msgs.get(id);
+  const current = () => Chat.S.msgs.get(id) === cache && Chat.S.activeId === id && ChatPage.shownId === id;
+  pending.then(
+    () => {
+      if (!current() || !cache?.loaded) return;
+      drawMessages({ toBottom: true });
+      readIfViewing(id);
+    },
+    (err) => {
+      if (Chat.S.msgs.get(id) === cache) tell(err);
+    },
+  );
 }
 
 function readIfViewing(id: number): void {
@@ -187,16 +200,20 @@ function readIfViewing(id: number): void {
   if (conv && conv.unread > 0 && isViewing(id)) markRead(conv);
 }
 
+/** Near the top: the next older page, or the newest page again when it failed. */
 function onScroll(id: number): void {
   const box = ChatPage.slots?.box;
   const cache = Chat.S.msgs.get(id);
-  if (!box || ChatPage.shownId !== id || box.scrollTop >= NEAR_TOP_PX) return;
-  if (!cache?.loaded || !cache.hasMore || cache.loading) return;
+  if (!box || ChatPage.shownId !== id || box.scrollTop >= NEAR_TOP_PX || cache?.loading) return;
+  if (!cache?.loaded) return firstPage(id);
+  if (!cache.hasMore) return;
   loadMessages(id, true).then(
     () => {
-      if (Chat.S.activeId === id && ChatPage.shownId === id) drawMessages({ keep: true });
+      if (Chat.S.activeId === id && ChatPage.shownId === id && Chat.S.msgs.get(id) === cache) drawMessages({ keep: true });
     },
-    (err) => tell(err),
+    (err) => {
+      if (Chat.S.msgs.get(id) === cache) tell(err);
+    },
   );
 }
 
