@@ -176,6 +176,37 @@ describe('the incoming card', () => {
     vi.unstubAllGlobals();
   });
 
+  it('a ring from someone not yet cached names them once their record arrives, in the card and the notification still waiting', async () => {
+    mount();
+    r.core.users.delete(ECE.id);
+    windowState(false);
+    const shown: string[] = [];
+    let allow: (p: string) => void = () => {};
+    vi.stubGlobal(
+      'Notification',
+      Object.assign(
+        class {
+          onclick: (() => void) | null = null;
+          constructor(title: string) {
+            shown.push(title);
+          }
+          close() {}
+        },
+        { permission: 'default', requestPermission: () => new Promise<string>((res) => (allow = res)) },
+      ),
+    );
+    r.core.emit('call:ring', { conversationId: 5, from: ECE.id });
+    const card = () => document.querySelector('.vc-card')!;
+    const drawn = () => [card().querySelector('.vc-card-name')!.textContent, card().querySelector('.vc-card-face .avatar, .vc-card-face [class*="av"]')?.textContent, card().getAttribute('aria-label')];
+    expect(drawn()).toEqual(['?', '?', '? seni arıyor']);
+    r.core.rememberUsers([ECE]);
+    expect(drawn()).toEqual(['Ece', 'E', 'Ece seni arıyor']);
+    allow('granted');
+    await settle();
+    expect(shown).toEqual(['Ece seni arıyor']);
+    vi.unstubAllGlobals();
+  });
+
   it('falls silent after 32 s while the card stays; declining slides it out and opens no chat', async () => {
     vi.useFakeTimers();
     mount();
