@@ -60,6 +60,8 @@ async function main(): Promise<void> {
       }
       const trace = JSON.parse((await browser.stopTracing()).toString("utf8"));
       const first = await page.evaluate((id: number) => !!document.querySelector(`.ch-box [data-mid="${id}"]`) && !document.querySelector('.ch-more'), ids[0]);
+      const left = await page.evaluate(() => `${document.querySelectorAll('.ch-box .ch-chunk').length} blocks drawn, ${document.querySelectorAll('.ch-box [data-mid]').length} rows`);
+      console.log(`at the first message:   ${left}`);
       report(perPage, longestTasks(trace), first, shifts, pageStarts(trace));
     } finally {
       await browser.close();

@@ -164,6 +164,32 @@ describe('the thread', () => {
     expect(rows()).toEqual(['day', 'row', 'cont', 'row', 'row']);
   });
 
+  it('a live change redraws only what changed: other rows stay the same elements', async () => {
+    await thread(Array.from({ length: 60 }, (_, i) => msg(5, i % 2 ? ECE.id : ME.id, { id: i + 1, createdAt: at(10, i) })));
+    const els = () => new Map([...main.querySelectorAll<HTMLElement>('.ch-box [data-mid]')].map((el) => [Number(el.dataset.mid), el]));
+    const before = els();
+    core.emit('message:react', { conversationId: 5, messageId: 40, reactions: [{ emoji: '🔥', users: [ECE.id] }] });
+    core.emit('message:update', { message: msg(5, ECE.id, { id: 42, createdAt: at(10, 41), body: 'düzelttim', editedAt: at(11, 0) }) });
+    core.emit('message:new', { message: msg(5, ECE.id, { id: 61, createdAt: at(11, 1) }), sender: ECE });
+    const after = els();
+    const changed = [...after].filter(([id, el]) => before.get(id) !== el).map(([id]) => id);
+    expect(changed).toEqual([40, 42, 61]);
+    expect([after.get(40)!.querySelector('.ch-reacts') !== null, after.get(42)!.textContent]).toEqual([true, expect.stringContaining('düzelttim')]);
+  });
+
+  it('draws a window of blocks around the view, the rest as spacers, and a quote draws the block of its message', async () => {
+    const list = Array.from({ length: 600 }, (_, i) => msg(5, ECE.id, { id: i + 1, createdAt: at(0, 0) + i * 400_000 }));
+    list[599] = msg(5, ME.id, { id: 600, createdAt: at(0, 0) + 599 * 400_000, reply: { id: 3, senderId: ECE.id, preview: 'm3' } });
+    await thread(list);
+    const drawn = main.querySelectorAll('.ch-box > .ch-chunk').length;
+    expect([drawn, main.querySelectorAll('.ch-box > .ch-gap').length]).toEqual([5, 19]);
+    expect(main.querySelector('[data-mid="3"]')).toBeNull();
+    HTMLElement.prototype.scrollIntoView = vi.fn();
+    main.querySelector<HTMLButtonElement>('[data-mid="600"] .ch-quote')!.click();
+    expect(main.querySelector('[data-mid="3"]')!.classList.contains('ch-glow')).toBe(true);
+    expect(document.querySelector('.toast')).toBeNull();
+  });
+
   it('shows deleted messages, edits and only-emoji bubbles as text rows do', async () => {
     await thread([
       msg(5, ME.id, { id: 1, kind: 'deleted', body: '' }),
