@@ -369,7 +369,7 @@ async function shootCall(page, other, shot) {
   await page.locator('.ch-head .vc-tool').click();
   await other.locator('.vc-card').getByRole('button', { name: 'Reddet' }).click();
   await page.locator('.vc-callrow').nth(1).waitFor();
-  await page.mouse.move(640, 300);
+  await page.mouse.move(1100, 650);
   await page.waitForTimeout(700);
   await shot('28-call-row');
 }

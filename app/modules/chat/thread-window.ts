@@ -14,8 +14,8 @@ export const CHUNK = 25;
 export const AROUND = 4;
 export const KEEP = 6;
 export const GROUP_GAP_MS = 300_000;
-/** The height a spacer of a block never drawn is given (about 25 rows). */
-const GUESS_PX = 1400;
+/** The height a spacer of a block never drawn is given per message. */
+const GUESS_ROW_PX = 56;
 
 export interface Place {
   /** Message id of the first row in view and its offset from the box's top, px. */
@@ -34,7 +34,8 @@ export function drawRows(box: HTMLElement, list: readonly Message[], conv: Conve
   measure(state);
   reconcile(state, list);
   const blocks = state.blocks;
-  const at = end || !keepAt ? blocks.length - 1 : Math.max(0, blocks.findIndex((b) => b.msgs.some((m) => m.id === keepAt.id)));
+  const kept = end || !keepAt ? -1 : blocks.findIndex((b) => b.msgs.some((m) => m.id === keepAt.id));
+  const at = kept < 0 ? blocks.length - 1 : kept;
   windowAt(state, at, at);
 }
 
@@ -211,7 +212,7 @@ function isAfterAll(m: Message, b: Block): boolean {
 
 function spacer(msgs: Message[]): Block {
   const el = h('div', 'ch-gap');
-  el.style.height = `${GUESS_PX}px`;
+  el.style.height = `${msgs.length * GUESS_ROW_PX}px`;
   return { msgs, el, rows: null, height: 0 };
 }
 
@@ -249,7 +250,7 @@ function warmUp(el: HTMLElement): void {
 
 function undraw(b: Block): void {
   const el = h('div', 'ch-gap');
-  el.style.height = `${b.height || GUESS_PX}px`;
+  el.style.height = `${b.height || b.msgs.length * GUESS_ROW_PX}px`;
   b.el.replaceWith(el);
   b.el = el;
   b.rows = null;
