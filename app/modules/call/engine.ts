@@ -124,6 +124,8 @@ export function createCall(deps: CallDeps): CallApi {
   function stale(mine: number): boolean {
     if (mine === session) return false;
     if (!own) mic.release();
+    // A microphone got after the stop made the audio graph again.
+    if (!running) mic.close();
     return true;
   }
 
