@@ -96,6 +96,8 @@ export function reveal(id: number): HTMLElement | null {
   if (!s.blocks[i].rows) {
     const p = place();
     draw(s, i);
+    // Scrolled to at once, so it may not wait a frame as skipped.
+    s.blocks[i].el.classList.remove('ch-cold');
     if (p) restore(p);
   }
   return rowOf(s, id);
@@ -104,11 +106,6 @@ export function reveal(id: number): HTMLElement | null {
 /** The thread was rebuilt or left: nothing drawn is kept. */
 export function forget(): void {
   state = null;
-}
-
-/** How many blocks are drawn, for tests and the benchmark's reader. */
-export function drawnBlocks(): number {
-  return state ? state.blocks.filter((b) => b.rows).length : 0;
 }
 
 interface Row {
@@ -302,6 +299,6 @@ function startsDay(m: Message, prev: Message | undefined): boolean {
 }
 
 /** A message continues the one before: same day, same sender, under 5 minutes, not after a note. */
-export function grouped(m: Message, prev: Message | undefined): boolean {
+function grouped(m: Message, prev: Message | undefined): boolean {
   return !!prev && !startsDay(m, prev) && prev.kind !== 'system' && prev.senderId === m.senderId && m.createdAt - prev.createdAt < GROUP_GAP_MS;
 }
