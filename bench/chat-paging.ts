@@ -37,7 +37,7 @@ async function main(): Promise<void> {
       await page.click('#nav [data-mod="chat"]');
       await page.waitForFunction(() => document.querySelectorAll('.ch-box [data-mid]').length >= 50);
 
-      await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel', 'blink.user_timing'] });
       const perPage: number[] = [];
       const shifts: number[] = [];
       // The oldest drawn message, read from the first block alone (a look over every row
@@ -49,6 +49,7 @@ async function main(): Promise<void> {
         const t0 = performance.now();
         // Where the oldest drawn message stands once the box is at its top.
         const y0: number = await page.evaluate((id: string) => {
+          performance.mark('bench-page');
           document.querySelector<HTMLElement>('.ch-box')!.scrollTop = 0;
           return document.querySelector(`.ch-box [data-mid="${id}"]`)!.getBoundingClientRect().top;
         }, before);
@@ -59,7 +60,9 @@ async function main(): Promise<void> {
       }
       const trace = JSON.parse((await browser.stopTracing()).toString("utf8"));
       const first = await page.evaluate((id: number) => !!document.querySelector(`.ch-box [data-mid="${id}"]`) && !document.querySelector('.ch-more'), ids[0]);
-      report(perPage, longestTasks(trace), first, shifts);
+      const left = await page.evaluate(() => `${document.querySelectorAll('.ch-box .ch-chunk').length} blocks drawn, ${document.querySelectorAll('.ch-box [data-mid]').length} rows`);
+      console.log(`at the first message:   ${left}`);
+      report(perPage, longestTasks(trace), first, shifts, pageStarts(trace));
     } finally {
       await browser.close();
     }
@@ -87,6 +90,8 @@ async function fill(kit: Kit, url: string, conv: number, people: { token: string
 }
 
 interface Task {
+  /** Start on the trace's clock, µs. */
+  ts: number;
   /** Wall time, ms. */
   ms: number;
   /** The thread's own (CPU) time, ms: less swayed by other work on a loaded machine. */
@@ -127,12 +132,28 @@ function longestTasks(trace: { traceEvents: any[] }): Task[] {
         parts[STEPS[e.name]] = (parts[STEPS[e.name]] ?? 0) + (e.tdur ?? e.dur) / 1000;
         if (e.name === 'UpdateLayoutTree') styled += e.args?.elementCount ?? 0;
       }
-      return { ms: t.dur / 1000, cpu: (t.tdur ?? t.dur) / 1000, parts, styled };
+      return { ts: t.ts, ms: t.dur / 1000, cpu: (t.tdur ?? t.dur) / 1000, parts, styled };
     })
     .sort((x, y) => y.ms - x.ms);
 }
 
-function report(perPage: number[], tasks: Task[], reachedFirst: boolean, shifts: number[]): void {
+/** Where each page's scroll began, on the trace's clock (µs). */
+function pageStarts(trace: { traceEvents: any[] }): number[] {
+  return trace.traceEvents
+    .filter((e) => e.name === 'bench-page' && e.cat?.includes('blink.user_timing'))
+    .map((e) => e.ts as number)
+    .sort((x, y) => x - y);
+}
+
+/** Per page, its longest task by the thread's own time. */
+function perPageLongest(tasks: Task[], starts: number[]): number[] {
+  return starts.map((from, i) => {
+    const to = starts[i + 1] ?? Infinity;
+    return tasks.filter((t) => t.ts >= from && t.ts < to).reduce((m, t) => Math.max(m, t.cpu), 0);
+  });
+}
+
+function report(perPage: number[], tasks: Task[], reachedFirst: boolean, shifts: number[], starts: number[]): void {
   const sorted = [...perPage].sort((x, y) => x - y);
   const median = sorted[sorted.length >> 1];
   const ms = (v: number | undefined) => `${(v ?? 0).toFixed(1)} ms`;
@@ -145,6 +166,15 @@ function report(perPage: number[], tasks: Task[], reachedFirst: boolean, shifts:
   console.log(`longest main-thread task while paging: ${ms(tasks[0]?.ms)} (next: ${tasks.slice(1, 5).map((t) => t.ms.toFixed(1)).join(', ')} ms)`);
   console.log(`tasks over 16 ms:       ${tasks.filter((t) => t.ms > 16).length} of ${tasks.length}`);
   console.log(`by the thread's own time: longest ${ms(top?.cpu)} (next: ${byCpu.slice(1, 5).map((t) => t.cpu.toFixed(1)).join(', ')} ms), ${byCpu.filter((t) => t.cpu > 16).length} over 16 ms`);
+  const inOrder = perPageLongest(tasks, starts);
+  if (inOrder.length) {
+    // The last pages show whether the cost grows with what is already drawn.
+    const mid = (list: number[]) => [...list].sort((x, y) => x - y)[list.length >> 1];
+    console.log(
+      `a page's longest task (thread time): median ${ms(mid(inOrder))}, worst ${ms(Math.max(...inOrder))}, ` +
+        `median of the first 20 ${ms(mid(inOrder.slice(0, 20)))}, of the last 20 ${ms(mid(inOrder.slice(-20)))}`,
+    );
+  }
   if (top) {
     const parts = Object.entries(top.parts).sort((x, y) => y[1] - x[1]);
     console.log(`  of which: ${parts.map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ')} ms (${top.styled} elements styled)`);

@@ -10,7 +10,8 @@
 // card, and the update wall unpackaged and downloading, against a second server that refuses this
 // version), the own profile page with each settings tab and the admin tab locked and open, and a
 // voice call with a friend in a second browser (the ringing card, the call beside the dock with
-// its volume popover, the call in the rail, and its row in the thread once it ended).
+// its volume popover, the call in the rail, and its row in the thread once it ended, with an own
+// call declined under it).
 // The modules not built yet stand in the menu as sample entries registered by a preview entry
 // bundled next to the real one; everything else is the real interface.
 // The duel art sheets follow (scripts/duel-art-sheet.mjs), then the watch page through two real
@@ -365,6 +366,11 @@ async function shootCall(page, other, shot) {
   await shot('27-call-rail');
   await page.locator('.vc-rail .vc-btn.leave').click();
   await page.locator('.vc-callrow').waitFor();
+  // Calling back, declined: an own call row on the right under Ece's call on the left.
+  await page.locator('.ch-head .vc-tool').click();
+  await other.locator('.vc-card').getByRole('button', { name: 'Reddet' }).click();
+  await page.locator('.vc-callrow').nth(1).waitFor();
+  await page.mouse.move(1100, 650);
   await page.waitForTimeout(700);
   await shot('28-call-row');
 }

@@ -71,7 +71,10 @@ export function fakeCore(opts: FakeCoreOptions = {}): FakeCore {
       for (const fn of [...(listeners.get(type) ?? [])]) fn(payload);
     },
     rememberUsers(list: readonly (UserSummary | null | undefined)[] | null | undefined) {
+      // As the core does: the ids it did not know before are told with `users:known`.
+      const known = (list ?? []).filter((u): u is UserSummary => !!u?.id && !c.users.has(u.id)).map((u) => u.id);
       for (const u of list ?? []) if (u?.id) c.users.set(u.id, u);
+      if (known.length) c.emit('users:known', { ids: known });
     },
     async api(method: string, path: string, body?: unknown, apiOpts?: unknown) {
       const key = `${method} ${path}`;

@@ -284,11 +284,15 @@ describe('small services', () => {
     });
   });
 
-  it('caches users with an id, replacing earlier records whole', () => {
+  it('caches users with an id, replacing earlier records whole, and tells of the ones it did not know', () => {
+    const known: unknown[] = [];
+    const off = Core.on('users:known', (f) => known.push(f));
     Core.rememberUsers([{ ...ME, id: 3, bio: 'eski' }, null, { ...ME, id: 0 }, undefined]);
     Core.rememberUsers([{ ...ME, id: 3, name: 'Yeni' }]);
+    off();
     expect([...Core.users.keys()]).toEqual([3]);
     expect(Core.users.get(3)).toEqual({ ...ME, id: 3, name: 'Yeni' });
+    expect(known).toEqual([{ ids: [3] }]);
   });
 
   it('opens only registered modules, through the shell', () => {

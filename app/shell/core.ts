@@ -127,9 +127,14 @@ export const Core: Core = {
   },
 
   rememberUsers(list) {
+    const known: number[] = [];
     for (const u of list ?? []) {
-      if (u && u.id) Core.users.set(u.id, u);
+      if (!u || !u.id) continue;
+      if (!Core.users.has(u.id)) known.push(u.id);
+      Core.users.set(u.id, u);
     }
+    // Whatever stood in for an unknown person ("?") can be drawn again.
+    if (known.length) Core.emit('users:known', { ids: known });
   },
 
   api(method, path, body, opts = {}) {

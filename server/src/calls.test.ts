@@ -163,6 +163,20 @@ describe('a group room', () => {
     expect(await pb.next('call:state')).toMatchObject({ conversationId: group });
   });
 
+  it('a re-join that arrives after the user’s own leave is refused; a plain join after it seats again', async () => {
+    await online(ada);
+    await post(ada, group, 'join');
+    await post(ada, group, 'leave');
+    const late = await post(ada, group, 'join', { again: true });
+    expect([late.status, late.body.error]).toEqual([409, 'Bu görüşme sona erdi.']);
+    const seated = async () => ids((await hub.call('GET', '/calls', { token: cem.token })).body.rooms.find((r: { conversationId: number }) => r.conversationId === group)?.participants ?? []);
+    expect(await seated()).toEqual([]);
+    await post(ada, group, 'join');
+    expect((await post(ada, group, 'join', { again: true })).status).toBe(200);
+    expect(await seated()).toEqual([ada.user.id]);
+    await post(ada, group, 'leave');
+  });
+
   it('frees the seat of a member whose last socket is gone', async () => {
     await online(ada);
     await online(bo);

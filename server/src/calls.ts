@@ -51,6 +51,8 @@ export function createCalls(db: Db, live: Live, log: (line: string) => void, opt
     if (rooms.roomOf(userId) === convId) rooms.leave(userId);
   });
   const ice = [...(opts.iceServers ?? [])];
+  /** User id to the room they last left themselves; a re-join of it that comes later is refused. */
+  const leftRoom = new Map<number, number>();
 
   /** The conversation when the signed-in user is a member, else 404. */
   function target(req: IncomingMessage, id: string): { userId: number; conv: ConversationRow } {
@@ -76,8 +78,12 @@ export function createCalls(db: Db, live: Live, log: (line: string) => void, opt
 
   async function join(req: IncomingMessage, res: ServerResponse, _deps: unknown, id: string): Promise<void> {
     const { userId, conv } = target(req, id);
+    const body = await readObject(req);
     // A direct chat's room is entered by ringing or answering; joining it only takes back a held seat.
     if (conv.kind === 'dm' && rooms.roomOf(userId) !== conv.id) throw new HttpError(409, CALL_TEXTS.ended, 'call_ended');
+    // A client's re-join after a reconnection can arrive after the leave its user pressed meanwhile.
+    if (body.again === true && leftRoom.get(userId) === conv.id) throw new HttpError(409, CALL_TEXTS.ended, 'call_ended');
+    leftRoom.delete(userId);
     sendJson(res, 200, { participants: rooms.join(conv.id, conv.kind, userId), ice });
   }
 
@@ -114,6 +120,7 @@ export function createCalls(db: Db, live: Live, log: (line: string) => void, opt
 
   async function leave(req: IncomingMessage, res: ServerResponse, _deps: unknown, id: string): Promise<void> {
     const { userId, conv } = target(req, id);
+    leftRoom.set(userId, conv.id);
     if (rooms.roomOf(userId) === conv.id) rooms.leave(userId);
     sendEmpty(res);
   }

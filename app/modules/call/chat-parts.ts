@@ -101,15 +101,16 @@ function label(result: string, mine: boolean): string {
   return mine ? 'Cevaplanmadı' : 'Cevapsız arama';
 }
 
-/** The user sent the message when the user was the caller. */
+/** The user sent the message when the user was the caller. The row and bubble are the chat's
+ * message frame (its style sheet's classes), on the user's side when mine. */
 export function callRow(ctx: UiContext, m: Message, conv: Conversation): HTMLElement {
   const mine = m.senderId === ctx.core.user?.id;
   const result = resultOf(m);
   const done = result === 'done';
-  const row = h('div', mine ? 'ch-row own' : 'ch-row');
+  const row = h('div', mine ? 'cx-msg mine' : 'cx-msg');
   row.dataset.mid = String(m.id);
-  const col = h('div', 'ch-col');
-  const bubble = h('div', 'ch-bubble vc-callrow');
+  const col = h('div', 'cx-msg-col');
+  const bubble = h('div', 'ch-bubble cx-msg-body vc-callrow');
   bubble.classList.toggle('missed', !done && !mine);
   const icon = h('span', 'vc-callrow-icon');
   icon.appendChild(svgIcon(done ? CALL_ICONS.phone : CALL_ICONS.hangup));

@@ -278,6 +278,62 @@ describe('room updates', () => {
   });
 });
 
+describe('sessions', () => {
+  /** A route whose reply waits until `go` is called. */
+  function held(r: Rig, key: string, reply: unknown): () => void {
+    let go: () => void = () => {};
+    r.core.route(key, () => new Promise((res) => (go = () => res(reply))));
+    return () => go();
+  }
+
+  it.each([
+    ['join', (r: Rig) => r.call.join(C), `POST /calls/${C}/join`, { participants: [p(2), p(1)] }],
+    ['ring', (r: Rig) => r.call.ring(C), `POST /calls/${C}/ring`, {}],
+    ['answer', (r: Rig) => r.call.answer(true), `POST /calls/${C}/answer`, { participants: [p(2), p(1)] }],
+  ])('%s: a reply that lands after a stop enters nothing, neither then nor in the next session', async (_what, act, key, reply) => {
+    const a = rig(1);
+    a.call.start();
+    a.core.emit('call:ring', { conversationId: C, from: 2 });
+    const go = held(a, key, reply);
+    const pending = act(a);
+    await settle();
+    a.call.stop();
+    go();
+    await pending;
+    expect(a.call.room).toBeNull();
+    a.call.start();
+    await settle();
+    expect([a.call.room, a.pcs.length]).toEqual([null, 0]);
+  });
+
+  it('a re-join in flight when the user leaves is dropped, and it is sent marked as a re-join', async () => {
+    const [a] = await joined();
+    const go = held(a, `POST /calls/${C}/join`, { participants: [p(2), p(1)] });
+    a.core.emit('sync');
+    await vi.waitFor(() => expect(a.core.sent.at(-1)!.key).toBe(`POST /calls/${C}/join`));
+    expect(a.core.sent.at(-1)!.body).toEqual({ again: true });
+    await a.call.leave();
+    go();
+    await settle();
+    expect(a.call.room).toBeNull();
+    expect(sentKeys(a).filter((k) => k.endsWith('/state'))).toEqual([]);
+  });
+
+  it.each([
+    ['muted', ['m'], { muted: true, deafened: false }],
+    ['deafened', ['d'], { muted: true, deafened: true }],
+    ['neither', [], null],
+  ])('entering another room %s reports the own flags there once', async (_name, steps, flags) => {
+    const [a] = await joined();
+    for (const s of steps) (s === 'm' ? a.call.toggleMute : a.call.toggleDeafen)();
+    a.core.route('POST /calls/9/join', { participants: [p(3), p(1)] });
+    a.core.route('POST /calls/9/signal', null);
+    await a.call.join(9);
+    const reported = a.core.sent.filter((s) => s.key === 'POST /calls/9/state').map((s) => s.body);
+    expect(reported).toEqual(flags ? [flags] : []);
+  });
+});
+
 describe('mute, deafen and volumes', () => {
   it.each([
     ['mute', ['m'], { muted: true, deafened: false }],

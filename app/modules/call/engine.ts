@@ -79,6 +79,8 @@ export function createCall(deps: CallDeps): CallApi {
   /** Signals of senders the own room does not list yet, by sender. */
   const held = new Map<number, Held>();
   let running = false;
+  /** Grows at every start and stop: a reply that lands in a later session is dropped. */
+  let session = 0;
   let subs: (() => void)[] = [];
   let own: OwnRoom | null = null;
   let incoming: IncomingRing | null = null;
@@ -117,6 +119,28 @@ export function createCall(deps: CallDeps): CallApi {
     throw err;
   }
 
+  /** The session changed since `mine`: what was asked for then is dropped, and with it the
+   * microphone it took unless a room of this session uses it. */
+  function stale(mine: number): boolean {
+    if (mine === session) return false;
+    if (!own) mic.release();
+    // A microphone got after the stop made the audio graph again.
+    if (!running) mic.close();
+    return true;
+  }
+
+  /** An entry request (join, ring, answer) made in session `mine`; null when it ended meanwhile. */
+  async function entry(mine: number, convId: number, action: string, body?: unknown): Promise<EntryReply | null> {
+    let reply: EntryReply | null;
+    try {
+      reply = await core.api<EntryReply>('POST', roomPath(convId, action), body);
+    } catch (err) {
+      if (stale(mine)) return null;
+      entryFailed(err);
+    }
+    return stale(mine) ? null : (reply ?? {});
+  }
+
   // ── entering and leaving ──
 
   function setParts(list: CallParticipant[]): void {
@@ -135,6 +159,8 @@ export function createCall(deps: CallDeps): CallApi {
     if (!ringing) connectAll();
     settleHeld();
     startLevels();
+    // The server seats a newcomer unmuted: a user who comes in muted or deafened says so.
+    if (muted || deafened) pushState();
     changed();
   }
 
@@ -323,12 +349,14 @@ export function createCall(deps: CallDeps): CallApi {
   }
 
   async function refresh(): Promise<void> {
+    const mine = session;
     let reply: CallsOverview;
     try {
       reply = (await core.api<CallsOverview>('GET', '/calls')) ?? {};
     } catch {
       return;
     }
+    if (mine !== session) return;
     useIce(reply.ice);
     rooms.clear();
     for (const r of reply.rooms ?? []) if (r.participants?.length) rooms.set(r.conversationId, r.participants);
@@ -345,17 +373,19 @@ export function createCall(deps: CallDeps): CallApi {
 
   /** On every `sync`: the overview again, and a call in progress takes its seat back. */
   async function resync(): Promise<void> {
+    const mine = session;
     await refresh();
-    if (!own || own.ringing) return;
+    if (mine !== session || !own || own.ringing) return;
     const convId = own.convId;
     let reply: EntryReply;
     try {
-      reply = await core.api<EntryReply>('POST', roomPath(convId, 'join'));
+      // Marked as a re-join, so a leave that reaches the server first is not undone by it.
+      reply = await core.api<EntryReply>('POST', roomPath(convId, 'join'), { again: true });
     } catch {
-      if (own?.convId === convId) teardown(true);
+      if (mine === session && own?.convId === convId) teardown(true);
       return;
     }
-    if (!own || own.convId !== convId) return;
+    if (mine !== session || !own || own.convId !== convId) return;
     const list = Array.isArray(reply?.participants) ? reply.participants : [];
     setParts(list);
     rooms.set(convId, list);
@@ -372,6 +402,11 @@ export function createCall(deps: CallDeps): CallApi {
   return {
     start() {
       if (running) return;
+      session++;
+      // Nothing of an earlier session stays: no room, no rooms, no ring, no flags.
+      teardown(true);
+      rooms.clear();
+      incoming = null;
       running = true;
       subs = [
         core.on('call:state', onState),
@@ -395,6 +430,7 @@ export function createCall(deps: CallDeps): CallApi {
     stop() {
       if (!running) return;
       running = false;
+      session++;
       for (const off of subs) off();
       subs = [];
       const left = own?.convId;
@@ -410,9 +446,11 @@ export function createCall(deps: CallDeps): CallApi {
 
     async join(convId) {
       if (own && own.convId === convId && !own.ringing) return;
+      const mine = session;
       await getMic();
-      const reply = await core.api<EntryReply>('POST', roomPath(convId, 'join')).catch(entryFailed);
-      enter(convId, 'group', reply ?? {}, false);
+      if (stale(mine)) return;
+      const reply = await entry(mine, convId, 'join');
+      if (reply) enter(convId, 'group', reply, false);
     },
 
     async leave() {
@@ -424,8 +462,11 @@ export function createCall(deps: CallDeps): CallApi {
 
     async ring(convId) {
       if (own && own.convId === convId) return;
+      const mine = session;
       await getMic();
-      const reply = (await core.api<EntryReply>('POST', roomPath(convId, 'ring')).catch(entryFailed)) ?? {};
+      if (stale(mine)) return;
+      const reply = await entry(mine, convId, 'ring');
+      if (!reply) return;
       // Participants come back only when the other person had rung us at the same moment.
       if (Array.isArray(reply.participants) && reply.participants.length) enter(convId, 'dm', reply, false);
       else enter(convId, 'dm', { participants: [{ userId: me(), muted: false, deafened: false }] }, true);
@@ -440,9 +481,11 @@ export function createCall(deps: CallDeps): CallApi {
         core.api('POST', roomPath(ring.convId, 'answer'), { accept: false }).catch(() => undefined);
         return;
       }
+      const mine = session;
       await getMic();
-      const reply = await core.api<EntryReply>('POST', roomPath(ring.convId, 'answer'), { accept: true }).catch(entryFailed);
-      enter(ring.convId, 'dm', reply ?? {}, false);
+      if (stale(mine)) return;
+      const reply = await entry(mine, ring.convId, 'answer', { accept: true });
+      if (reply) enter(ring.convId, 'dm', reply, false);
     },
 
     toggleMute() {

@@ -14,20 +14,23 @@ export interface Alerts {
   drawIncoming(): void;
   /** On every `call:notified`. */
   onNotified(f: { convId: number; userId: number }): void;
+  /** On `users:known`: a card that showed its caller as unknown names them now. */
+  onUsers(f: { ids: number[] }): void;
   /** Removes the card and the notice at once. */
   clear(): void;
 }
 
 export function createAlerts(ctx: UiContext): Alerts {
-  let card: { el: HTMLElement; convId: number } | null = null;
+  let card: { el: HTMLElement; convId: number; from: number; face: HTMLElement; name: HTMLElement } | null = null;
   let notice: { el: HTMLElement; timers: ReturnType<typeof setTimeout>[] } | null = null;
 
-  /** Only while the window is not in front, and only where notifications are not refused. */
-  function desktop(title: string, body: string, convId: number, silent: boolean): void {
+  /** Only while the window is not in front, and only where notifications are not refused. The
+   * title is read when the notification is shown, which may follow a permission request. */
+  function desktop(title: () => string, body: string, convId: number, silent: boolean): void {
     if (document.hasFocus() && !document.hidden) return;
     if (typeof Notification === 'undefined' || Notification.permission === 'denied') return;
     const show = () => {
-      const n = new Notification(title, { body, silent });
+      const n = new Notification(title(), { body, silent });
       n.onclick = () => {
         ctx.core.focusWindow();
         ctx.core.open('chat', { conversationId: convId });
@@ -52,14 +55,12 @@ export function createAlerts(ctx: UiContext): Alerts {
     }
     if (card && card.convId === ring.convId) return;
     card?.el.remove();
-    const name = personName(ctx, ring.from);
     const el = h('div', 'vc-card');
     el.setAttribute('role', 'alertdialog');
-    el.setAttribute('aria-label', `${name} seni arıyor`);
     const face = h('div', 'vc-card-face');
-    face.append(h('span', 'vc-halo'), h('span', 'vc-halo two'), avatarEl(ctx.core.users.get(ring.from) ?? { id: ring.from, name }, 'lg'));
+    const nameEl = h('div', 'vc-card-name');
     const text = h('div', 'vc-card-text');
-    text.append(h('div', 'vc-card-name', name), h('div', 'vc-card-line', 'seni arıyor · sesli arama'));
+    text.append(nameEl, h('div', 'vc-card-line', 'seni arıyor · sesli arama'));
     const decline = iconButton('vc-round decline', CALL_ICONS.hangup, 'Reddet', () => void ctx.act(() => ctx.call.answer(false)));
     const accept = iconButton('vc-round accept', CALL_ICONS.phone, 'Aç', () =>
       void ctx.act(async () => {
@@ -70,10 +71,19 @@ export function createAlerts(ctx: UiContext): Alerts {
     const buttons = h('div', 'vc-card-buttons');
     buttons.append(decline, accept);
     el.append(face, text, buttons);
+    card = { el, convId: ring.convId, from: ring.from, face, name: nameEl };
+    drawCaller(card);
     document.body.appendChild(el);
-    card = { el, convId: ring.convId };
     startRingtone();
-    desktop(`${name} seni arıyor`, 'Sesli arama · açmak için Vesk’ya dön', ring.convId, false);
+    desktop(() => `${personName(ctx, ring.from)} seni arıyor`, 'Sesli arama · açmak için Vesk’ya dön', ring.convId, false);
+  }
+
+  /** The caller's name and avatar on the card, from the user cache. */
+  function drawCaller(c: NonNullable<typeof card>): void {
+    const name = personName(ctx, c.from);
+    c.el.setAttribute('aria-label', `${name} seni arıyor`);
+    c.name.textContent = name;
+    c.face.replaceChildren(h('span', 'vc-halo'), h('span', 'vc-halo two'), avatarEl(ctx.core.users.get(c.from) ?? { id: c.from, name }, 'lg'));
   }
 
   function dropNotice(): void {
@@ -87,7 +97,7 @@ export function createAlerts(ctx: UiContext): Alerts {
     if (ctx.call.room?.convId === convId) return;
     const name = personName(ctx, userId);
     const title = convTitle(ctx, convId);
-    desktop(`${name} sese girdi`, title, convId, true);
+    desktop(() => `${name} sese girdi`, title, convId, true);
     dropNotice();
     const el = h('div', 'vc-notice');
     el.setAttribute('role', 'status');
@@ -118,6 +128,9 @@ export function createAlerts(ctx: UiContext): Alerts {
   return {
     drawIncoming,
     onNotified,
+    onUsers({ ids }) {
+      if (card && ids.includes(card.from)) drawCaller(card);
+    },
     clear() {
       card?.el.remove();
       card = null;

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dm, ECE, CAN, group, ME, msg, windowState } from '../chat/chat.fixture';
 import type { Conversation } from '../../shared/chat-records';
@@ -120,6 +122,13 @@ describe('text rules', () => {
         btn,
       ]);
       expect(el.querySelector('.vc-callrow')!.classList.contains('missed')).toBe(label === 'Reddettiğin arama' || label === 'Cevapsız arama');
+      // The chat's own row and bubble, on the user's side for the user's calls, in classes the style sheets define.
+      expect([el.classList.contains('cx-msg'), el.classList.contains('mine'), !!el.querySelector(':scope > .cx-msg-col > .ch-bubble.cx-msg-body.vc-callrow')]).toEqual([
+        true,
+        sender === ME.id,
+        true,
+      ]);
+      expect(undefinedClasses(el)).toEqual([]);
     }
     const summaries = cases.map(([conv, sender, call]) => ui.summary(msg(conv.id, sender, { kind: 'call', call })));
     expect(summaries).toEqual(['📞 Sesli arama · 2 dk', '📞 Reddedildi', '📞 Reddettiğin arama', '📞 Cevapsız arama', '📞 Cevaplanmadı']);
@@ -127,6 +136,17 @@ describe('text rules', () => {
     expect(row(dm(5, ECE), ECE.id, { result: 'missed' }).querySelector('button')).toBeNull();
   });
 });
+
+/** Classes in the element's tree that no style sheet of the app names. */
+function undefinedClasses(el: Element): string[] {
+  const dir = join(process.cwd(), 'app/themes');
+  const css = readdirSync(dir)
+    .filter((f) => f.endsWith('.css'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'))
+    .join('\n');
+  const names = new Set([el, ...el.querySelectorAll('*')].flatMap((e) => [...e.classList]));
+  return [...names].filter((c) => !new RegExp(`\\.${c.replace(/[-]/g, '\\-')}(?![\\w-])`).test(css));
+}
 
 describe('chat pieces', () => {
   it('a direct chat shows its badge only while the user is in its call; a group whenever its room has people', async () => {
@@ -173,6 +193,37 @@ describe('the incoming card', () => {
     expect(document.querySelectorAll('.vc-card')).toHaveLength(1);
     expect(document.querySelector('.vc-card-name')!.textContent).toBe('Can');
     expect(shown).toEqual(['Ece seni arıyor', 'Can seni arıyor']);
+    vi.unstubAllGlobals();
+  });
+
+  it('a ring from someone not yet cached names them once their record arrives, in the card and the notification still waiting', async () => {
+    mount();
+    r.core.users.delete(ECE.id);
+    windowState(false);
+    const shown: string[] = [];
+    let allow: (p: string) => void = () => {};
+    vi.stubGlobal(
+      'Notification',
+      Object.assign(
+        class {
+          onclick: (() => void) | null = null;
+          constructor(title: string) {
+            shown.push(title);
+          }
+          close() {}
+        },
+        { permission: 'default', requestPermission: () => new Promise<string>((res) => (allow = res)) },
+      ),
+    );
+    r.core.emit('call:ring', { conversationId: 5, from: ECE.id });
+    const card = () => document.querySelector('.vc-card')!;
+    const drawn = () => [card().querySelector('.vc-card-name')!.textContent, card().querySelector('.vc-card-face .avatar, .vc-card-face [class*="av"]')?.textContent, card().getAttribute('aria-label')];
+    expect(drawn()).toEqual(['?', '?', '? seni arıyor']);
+    r.core.rememberUsers([ECE]);
+    expect(drawn()).toEqual(['Ece', 'E', 'Ece seni arıyor']);
+    allow('granted');
+    await settle();
+    expect(shown).toEqual(['Ece seni arıyor']);
     vi.unstubAllGlobals();
   });
 

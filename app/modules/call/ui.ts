@@ -86,6 +86,7 @@ export function createCallUI(call: CallApi, core: UiCore, link: () => CallBridge
         core.on('call:levels', () => paintLevels(ctx)),
         core.on('call:incoming', alerts.drawIncoming),
         core.on('call:notified', alerts.onNotified),
+        core.on('users:known', alerts.onUsers),
       ];
       const b = link();
       if (b) {

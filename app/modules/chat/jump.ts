@@ -5,7 +5,7 @@ import { ChatPage } from './page-state';
 /** Scrolls a quoted message into the middle and lights it; one not drawn is only told. */
 export function jumpTo(messageId: number): void {
   const box = ChatPage.slots?.box;
-  const row = box?.querySelector<HTMLElement>(`[data-mid="${messageId}"]`);
+  const row = box?.querySelector<HTMLElement>(`[data-mid="${messageId}"]`) ?? ChatPage.reveal?.(messageId);
   if (!row) {
     toast('Bu mesaj daha eskilerde kaldı.');
     return;

@@ -65,6 +65,8 @@ export const ChatPage = {
   rec: null as RecordingRun | null,
   /** The conversation whose thread is built, or null. */
   shownId: null as number | null,
+  /** The row of a cached message, drawn when its block stood in as a spacer (for quotes). */
+  reveal: null as ((messageId: number) => HTMLElement | null) | null,
   /** Message id to its voice player, kept across redraws of one thread. */
   players: new Map<number, VoicePlayer>(),
 };

@@ -164,18 +164,74 @@ describe('the thread', () => {
     expect(rows()).toEqual(['day', 'row', 'cont', 'row', 'row']);
   });
 
+  it('a live change redraws only what changed: other rows stay the same elements', async () => {
+    await thread(Array.from({ length: 60 }, (_, i) => msg(5, i % 2 ? ECE.id : ME.id, { id: i + 1, createdAt: at(10, i) })));
+    const els = () => new Map([...main.querySelectorAll<HTMLElement>('.ch-box [data-mid]')].map((el) => [Number(el.dataset.mid), el]));
+    const before = els();
+    core.emit('message:react', { conversationId: 5, messageId: 40, reactions: [{ emoji: '🔥', users: [ECE.id] }] });
+    core.emit('message:update', { message: msg(5, ECE.id, { id: 42, createdAt: at(10, 41), body: 'düzelttim', editedAt: at(11, 0) }) });
+    core.emit('message:new', { message: msg(5, ECE.id, { id: 61, createdAt: at(11, 1) }), sender: ECE });
+    const after = els();
+    const changed = [...after].filter(([id, el]) => before.get(id) !== el).map(([id]) => id);
+    expect(changed).toEqual([40, 42, 61]);
+    expect([after.get(40)!.querySelector('.ch-reacts') !== null, after.get(42)!.textContent]).toEqual([true, expect.stringContaining('düzelttim')]);
+  });
+
+  it('draws a window of blocks around the view, the rest as spacers, and a quote draws the block of its message', async () => {
+    const list = Array.from({ length: 600 }, (_, i) => msg(5, ECE.id, { id: i + 1, createdAt: at(0, 0) + i * 400_000 }));
+    list[599] = msg(5, ME.id, { id: 600, createdAt: at(0, 0) + 599 * 400_000, reply: { id: 3, senderId: ECE.id, preview: 'm3' } });
+    await thread(list);
+    const drawn = main.querySelectorAll('.ch-box > .ch-chunk').length;
+    expect([drawn, main.querySelectorAll('.ch-box > .ch-gap').length]).toEqual([5, 19]);
+    expect(main.querySelector('[data-mid="3"]')).toBeNull();
+    HTMLElement.prototype.scrollIntoView = vi.fn();
+    main.querySelector<HTMLButtonElement>('[data-mid="600"] .ch-quote')!.click();
+    expect(main.querySelector('[data-mid="3"]')!.classList.contains('ch-glow')).toBe(true);
+    expect(document.querySelector('.toast')).toBeNull();
+  });
+
   it('shows deleted messages, edits and only-emoji bubbles as text rows do', async () => {
     await thread([
       msg(5, ME.id, { id: 1, kind: 'deleted', body: '' }),
       msg(5, ECE.id, { id: 2, kind: 'deleted', body: '', createdAt: 9e12 }),
       msg(5, ECE.id, { id: 3, body: '👍👍👍', editedAt: 1, createdAt: 9.1e12 }),
-      msg(5, ECE.id, { id: 4, body: '👍👍👍👍', createdAt: 9.2e12 }),
+      msg(5, ECE.id, { id: 4, body: '👍👍👍👍', editedAt: 9.2e12, createdAt: 9.2e12 }),
       msg(5, ECE.id, { id: 5, body: '1️⃣', createdAt: 9.3e12 }),
     ]);
     const text = (id: number) => main.querySelector(`[data-mid="${id}"]`)!;
     expect([text(1).textContent, text(2).textContent]).toEqual(['Bu mesajı sildin', 'Bu mesaj silindi']);
     expect([3, 4, 5].map((id) => text(id).querySelector('.ch-bubble')!.classList.contains('big'))).toEqual([true, false, false]);
-    expect(text(4).querySelector('.ch-edited')).toBeNull();
+    // An edited text row carries the mark, an unedited one none.
+    expect([4, 5].map((id) => text(id).querySelector('.ch-edited')?.textContent ?? null)).toEqual(['düzenlendi', null]);
+  });
+});
+
+describe('the first page', () => {
+  it('a failure is told, leaves the box waiting, and a scroll of the box asks again', async () => {
+    await withConvs(dm(5, ECE));
+    core.route('GET /conversations/5/messages', () => Promise.reject(new Error('Sunucuda bir hata oluştu.')));
+    open(5);
+    await vi.waitFor(() => expect(document.querySelector('.toast.err')?.textContent).toBe('Sunucuda bir hata oluştu.'));
+    core.route('GET /conversations/5/messages', { messages: [msg(5, ECE.id, { id: 3 })], hasMore: false });
+    main.querySelector('.ch-box')!.dispatchEvent(new Event('wheel'));
+    await vi.waitFor(() => expect(main.querySelector('[data-mid="3"]')).not.toBeNull());
+    expect(core.sent.filter((s) => s.key.startsWith('GET /conversations/5/messages'))).toHaveLength(2);
+  });
+
+  it('a page that lands after a list reload draws nothing and marks nothing read; the new request draws', async () => {
+    await withConvs(dm(5, ECE, { unread: 2, lastMessage: msg(5, ECE.id, { id: 9 }) }));
+    const answers: (() => void)[] = [];
+    core.route('GET /conversations/5/messages', () => new Promise((r) => answers.push(() => r({ messages: [msg(5, ECE.id, { id: 9 })], hasMore: false }))));
+    open(5);
+    await withConvs(dm(5, ECE, { unread: 2, lastMessage: msg(5, ECE.id, { id: 9 }) }));
+    expect(answers).toHaveLength(2);
+    answers[0]();
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([main.querySelector('.ch-note')?.textContent, core.sent.some((s) => s.key === 'POST /conversations/5/read')]).toEqual(['Yükleniyor…', false]);
+    answers[1]();
+    await vi.waitFor(() => expect(main.querySelector('[data-mid="9"]')).not.toBeNull());
+    expect(core.sent.filter((s) => s.key === 'POST /conversations/5/read')).toHaveLength(1);
   });
 });
 

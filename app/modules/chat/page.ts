@@ -8,18 +8,18 @@ import type { OpenOptions } from '../../shell/types';
 import { composer, resetComposer } from './composer-form';
 import { finishRec, watchRecKeys } from './composer-rec';
 import { convAvatar, otherMember, preview, sortedConvs, title, typingText } from './derive';
-import { dayKey, dayLabel, fmtShort, low } from './format';
+import { fmtShort, low } from './format';
 import { ICONS } from './icons';
 import { ChatPage, dropPlayers } from './page-state';
 import { mountPickers } from './pickers';
-import { messageEl, tell } from './rows';
-import { Chat, core, me, type Conversation, type Message } from './state';
+import { tell } from './rows';
+import { Chat, core, me, type Conversation } from './state';
 import { uploadSticker } from './sticker-upload';
 import { isViewing, loadMessages, markRead, removeConv } from './store';
+import { drawRows, follow, forget, place, restore, reveal } from './thread-window';
 
 export const NEAR_BOTTOM_PX = 120;
 export const NEAR_TOP_PX = 60;
-export const GROUP_GAP_MS = 300_000;
 
 export { jumpTo } from './jump';
 
@@ -51,7 +51,7 @@ export function renderChat(root: HTMLElement, _core: Core, opts: OpenOptions): (
   page.append(thread, side);
   root.appendChild(page);
 
-  Object.assign(ChatPage, { open: true, listEl: list, filterEl: filter, threadEl: thread, slots: null, composer: null, shownId: null });
+  Object.assign(ChatPage, { open: true, listEl: list, filterEl: filter, threadEl: thread, slots: null, composer: null, shownId: null, reveal });
   ChatPage.players = new Map();
   const unmountPickers = mountPickers(() => void uploadSticker());
   const unwatchKeys = watchRecKeys();
@@ -66,7 +66,8 @@ export function renderChat(root: HTMLElement, _core: Core, opts: OpenOptions): (
     finishRec(false);
     dropPlayers();
     unmountPickers();
-    Object.assign(ChatPage, { open: false, listEl: null, filterEl: null, threadEl: null, slots: null, composer: null, shownId: null });
+    forget();
+    Object.assign(ChatPage, { open: false, listEl: null, filterEl: null, threadEl: null, slots: null, composer: null, shownId: null, reveal: null });
   };
 }
 
@@ -127,6 +128,7 @@ export function drawThread(): void {
   const S = Chat.S;
   resetComposer();
   dropPlayers();
+  forget();
   el.replaceChildren();
   ChatPage.slots = null;
   ChatPage.composer = null;
@@ -153,6 +155,9 @@ export function drawThread(): void {
   inner.append(header, strip, box, typing, write.el);
   el.appendChild(inner);
   box.addEventListener('scroll', () => onScroll(conv.id));
+  box.addEventListener('scroll', follow, { passive: true });
+  // A box at its top, or one still waiting for its first page, does not scroll: the wheel asks again.
+  box.addEventListener('wheel', () => onScroll(conv.id), { passive: true });
   // A box that shrinks or grows (the layout, the window, the composer's height) stays at the
   // bottom when it was there.
   let atBottom = true;
@@ -171,16 +176,27 @@ export function drawThread(): void {
     readIfViewing(conv.id);
   } else {
     box.appendChild(h('div', 'ch-note', 'Yükleniyor…'));
-    loadMessages(conv.id).then(
-      () => {
-        if (Chat.S.activeId !== conv.id || ChatPage.shownId !== conv.id) return;
-        drawMessages({ toBottom: true });
-        readIfViewing(conv.id);
-      },
-      (err) => tell(err),
-    );
+    firstPage(conv.id);
   }
   write.field.focus();
+}
+
+/** The newest page. A completion for a cache the store has dropped meanwhile (a list reload),
+ * or one that found a request already running, draws nothing: the current request does. */
+function firstPage(id: number): void {
+  const pending = loadMessages(id);
+  const cache = Chat.S.msgs.get(id);
+  const current = () => Chat.S.msgs.get(id) === cache && Chat.S.activeId === id && ChatPage.shownId === id;
+  pending.then(
+    () => {
+      if (!current() || !cache?.loaded) return;
+      drawMessages({ toBottom: true });
+      readIfViewing(id);
+    },
+    (err) => {
+      if (Chat.S.msgs.get(id) === cache) tell(err);
+    },
+  );
 }
 
 function readIfViewing(id: number): void {
@@ -188,16 +204,20 @@ function readIfViewing(id: number): void {
   if (conv && conv.unread > 0 && isViewing(id)) markRead(conv);
 }
 
+/** Near the top: the next older page, or the newest page again when it failed. */
 function onScroll(id: number): void {
   const box = ChatPage.slots?.box;
   const cache = Chat.S.msgs.get(id);
-  if (!box || ChatPage.shownId !== id || box.scrollTop >= NEAR_TOP_PX) return;
-  if (!cache?.loaded || !cache.hasMore || cache.loading) return;
+  if (!box || ChatPage.shownId !== id || box.scrollTop >= NEAR_TOP_PX || cache?.loading) return;
+  if (!cache?.loaded) return firstPage(id);
+  if (!cache.hasMore) return;
   loadMessages(id, true).then(
     () => {
-      if (Chat.S.activeId === id && ChatPage.shownId === id) drawMessages({ keep: true });
+      if (Chat.S.activeId === id && ChatPage.shownId === id && Chat.S.msgs.get(id) === cache) drawMessages({ keep: true });
     },
-    (err) => tell(err),
+    (err) => {
+      if (Chat.S.msgs.get(id) === cache) tell(err);
+    },
   );
 }
 
@@ -272,13 +292,6 @@ function giveBack(conversationId: number, text: string): boolean {
   return true;
 }
 
-/** Messages per block of rows; a block off the screen is not laid out or painted. Half a page, so
- * the rows of an older page are drawn over two frames rather than in one. */
-export const CHUNK = 25;
-
-/** What was drawn last, and the first message's row, so an older page only puts its own rows above. */
-let drawn: { conversationId: number; list: Message[]; row: Element } | null = null;
-
 export function drawMessages(opts: { toBottom?: boolean; keep?: boolean } = {}): void {
   const slots = ChatPage.slots;
   const id = ChatPage.shownId;
@@ -287,75 +300,23 @@ export function drawMessages(opts: { toBottom?: boolean; keep?: boolean } = {}):
   if (!slots || !conv || !cache) return;
   const box = slots.box;
   const nearBottom = box.scrollHeight - box.scrollTop - box.clientHeight < NEAR_BOTTOM_PX;
-  const oldHeight = box.scrollHeight;
   const oldTop = box.scrollTop;
-  const list = cache.list;
-
-  const prev = drawn && drawn.conversationId === conv.id && box.contains(drawn.row) ? drawn : null;
-  const added = opts.keep && prev ? prependedCount(prev.list, list) : -1;
-  if (prev && added > 0) {
-    // Only older messages came: they get blocks of their own above, and the old first message
-    // is drawn again in its block, since it may now continue the one before it or share its day.
-    const block = prev.row.parentElement!;
-    while (block.firstChild && block.firstChild !== prev.row) block.firstChild.remove();
-    prev.row.remove();
-    const again = document.createDocumentFragment();
-    appendMessage(again, list, added, conv);
-    block.prepend(again);
-    box.querySelector(':scope > .ch-more')?.remove();
-    box.prepend(blocks(list, 0, added, conv));
-    // Far from the end now: the newest block is drawn only when it comes near the view again.
-    box.querySelector(':scope > .ch-newest')?.classList.remove('ch-newest');
-  } else {
-    box.replaceChildren(list.length ? blocks(list, 0, list.length, conv) : h('div', 'ch-note', 'Henüz mesaj yok. İlk mesajı sen yaz!'));
+  const end = !!opts.toBottom || (!opts.keep && nearBottom);
+  // The reader's place is the first row in view, not a scroll position: rows above it may
+  // change height, and older ones come in above it.
+  const kept = end ? null : place();
+  box.querySelector(':scope > .ch-more')?.remove();
+  box.querySelector(':scope > .ch-note')?.remove();
+  if (cache.list.length) drawRows(box, cache.list, conv, kept, end);
+  else {
+    forget();
+    box.replaceChildren(h('div', 'ch-note', 'Henüz mesaj yok. İlk mesajı sen yaz!'));
   }
   if (cache.hasMore) box.prepend(h('div', 'ch-more', 'Daha eski mesajlar için yukarı kaydır'));
-  warmUp(box);
-  const first = box.querySelector('.ch-chunk')?.querySelector(':scope > :not(.ch-day)');
-  drawn = first ? { conversationId: conv.id, list: [...list], row: first } : null;
   Chat.S.freshId = 0;
   Chat.S.bump = null;
 
-  if (opts.toBottom || (!opts.keep && nearBottom)) box.scrollTop = box.scrollHeight;
-  else if (opts.keep) box.scrollTop = box.scrollHeight - oldHeight + oldTop;
+  if (end) box.scrollTop = box.scrollHeight;
+  else if (kept) restore(kept);
   else box.scrollTop = oldTop;
-}
-
-/** Messages from..to-1 in blocks of CHUNK, the last block ending with the last message. */
-function blocks(list: readonly Message[], from: number, to: number, conv: Conversation): DocumentFragment {
-  const frag = document.createDocumentFragment();
-  for (let start = from; start < to; ) {
-    const end = start === from ? from + ((to - from) % CHUNK || CHUNK) : start + CHUNK;
-    // Held skipped until the next frame, so drawing the page only lays out what is in view.
-    const block = h('div', end < list.length ? 'ch-chunk ch-cold' : 'ch-chunk ch-newest');
-    for (let i = start; i < end; i++) appendMessage(block, list, i, conv);
-    frag.appendChild(block);
-    start = end;
-  }
-  return frag;
-}
-
-/** From the next frame on, the blocks are drawn when they come near the view. */
-function warmUp(box: HTMLElement): void {
-  requestAnimationFrame(() => {
-    for (const block of box.querySelectorAll(':scope > .ch-cold')) block.classList.remove('ch-cold');
-  });
-}
-
-/** How many messages stand before the previously drawn ones, or -1 when anything else changed. */
-function prependedCount(before: readonly Message[], now: readonly Message[]): number {
-  const added = now.length - before.length;
-  if (added <= 0) return -1;
-  for (let i = 0; i < before.length; i++) if (now[added + i] !== before[i]) return -1;
-  return added;
-}
-
-/** Draws message i, after a day separator when it starts a day. */
-function appendMessage(into: Node, list: readonly Message[], i: number, conv: Conversation): void {
-  const m = list[i];
-  const prev = i > 0 ? list[i - 1] : undefined;
-  const sameDay = !!prev && dayKey(prev.createdAt) === dayKey(m.createdAt);
-  if (!sameDay) into.appendChild(h('div', 'ch-day', dayLabel(m.createdAt)));
-  const grouped = !!prev && sameDay && prev.kind !== 'system' && prev.senderId === m.senderId && m.createdAt - prev.createdAt < GROUP_GAP_MS;
-  into.appendChild(messageEl(m, grouped, conv));
 }

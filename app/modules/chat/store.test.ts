@@ -361,6 +361,22 @@ describe('the send chain', () => {
   });
 });
 
+describe('list reload', () => {
+  it('a message that came during the round trip keeps its preview and unread count; an older one gives way', async () => {
+    await withConvs(dm(5, ECE, { unread: 1, lastMessage: msg(5, ECE.id, { id: 40 }) }), dm(6, CAN, { unread: 0, lastMessage: msg(6, CAN.id, { id: 30 }) }));
+    let answer: (v: unknown) => void = () => {};
+    core.route('GET /conversations', () => new Promise((r) => (answer = r)));
+    const reload = store.loadConversations();
+    core.emit('message:new', { message: msg(5, ECE.id, { id: 41, summary: 'yeni' }), sender: ECE });
+    answer({
+      conversations: [dm(5, ECE, { unread: 1, lastMessage: msg(5, ECE.id, { id: 40 }) }), dm(6, CAN, { unread: 2, lastMessage: msg(6, CAN.id, { id: 32 }) })],
+    });
+    await reload;
+    const row = (id: number) => [Chat.S.convs.get(id)!.lastMessage!.id, Chat.S.convs.get(id)!.unread];
+    expect([row(5), row(6), core.badges.chat]).toEqual([[41, 2], [32, 2], 4]);
+  });
+});
+
 describe('conversation changes and derived values', () => {
   it('removing the active conversation empties the thread and drops its draft', async () => {
     await withConvs(dm(5, ECE, { unread: 2 }), dm(6, CAN, { unread: 1 }));

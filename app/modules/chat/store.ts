@@ -89,13 +89,25 @@ export function destroy(): void {
   stopTyping();
 }
 
-/** `GET /conversations`: replaces the list and drops every message cache. */
+/** `GET /conversations`: replaces the list and drops every message cache. A message that came
+ * while the request ran, newer than the record's last one, stays with its unread count. */
 export async function loadConversations(): Promise<void> {
   const epoch = Chat.epoch;
   const reply = await core().api<{ conversations: Conversation[] }>('GET', '/conversations');
   if (epoch !== Chat.epoch) return;
   const S = Chat.S;
-  S.convs = new Map((reply?.conversations ?? []).map((c) => [c.id, c]));
+  const before = S.convs;
+  S.convs = new Map(
+    (reply?.conversations ?? []).map((c) => {
+      const old = before.get(c.id);
+      if (old?.lastMessage && old.lastMessage.id > (c.lastMessage?.id ?? 0)) {
+        c.lastMessage = old.lastMessage;
+        c.updatedAt = old.updatedAt;
+        c.unread = old.unread;
+      }
+      return [c.id, c];
+    }),
+  );
   for (const conv of S.convs.values()) core().rememberUsers(conv.members);
   S.msgs = new Map();
   if (S.activeId !== null && !S.convs.has(S.activeId)) S.activeId = null;

@@ -117,6 +117,27 @@ describe('the page', () => {
     expect(main.querySelector<HTMLElement>('.fr-requests')!.hidden).toBe(true);
   });
 
+  it.each([
+    ['waiting', 0],
+    ['under way', SEARCH_DELAY_MS],
+  ])('Enter drops a search %s: no results come back under the emptied field', async (_what, wait) => {
+    vi.useFakeTimers();
+    const { main, field } = open();
+    let answer: (v: unknown) => void = () => {};
+    core.route('GET /users/search', () => new Promise((r) => (answer = r)));
+    core.route('POST /friends/requests', { status: 'pending' });
+    core.route('GET /friends', lists());
+    type(field, 'ece');
+    await vi.advanceTimersByTimeAsync(wait);
+    main.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(main.querySelector('.fr-note')!.textContent).toBe('İstek gönderildi.');
+    await vi.advanceTimersByTimeAsync(1000);
+    answer({ users: [{ ...ECE, relation: 'outgoing' }] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([field.value, main.querySelector('.fr-results')!.textContent]).toEqual(['', '']);
+  });
+
   it('"Çıkar" asks first; without a second click in 4 s nothing is sent', async () => {
     vi.useFakeTimers();
     core.route('GET /friends', lists({ friends: [ECE] }));

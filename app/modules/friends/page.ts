@@ -77,6 +77,10 @@ export function renderFriends(root: HTMLElement, core: Core): () => void {
     e.preventDefault();
     const username = field.value.trim().toLowerCase();
     if (!username) return;
+    // The search typed before Enter, waiting or under way, would bring its results back under the emptied field.
+    if (timer) clearTimeout(timer);
+    timer = null;
+    counter++;
     ask.disabled = true;
     try {
       const reply = await core.api<{ status?: string }>('POST', '/friends/requests', { username });
