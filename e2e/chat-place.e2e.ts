@@ -1,11 +1,17 @@
 // Two friends, each on a real host, in a direct chat of a few hundred messages: the reader
 // scrolls back to the middle of the history while the other sends, reacts and edits; the
 // reader's first visible message stays where it was.
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { printedInvite } from './auth-kit';
 import { apiAs, befriend, hostFor, newInvite, openModule, signUp } from './chat-kit';
 import { startServer, type DevServer, type HostRun } from './harness';
+import type { Db } from '../server/src/db';
+
+// The server's own database driver, for more rows than any one account may send at once.
+const Database = createRequire(join(import.meta.dirname, '../server/package.json'))('better-sqlite3') as new (file: string) => Db;
 
 const TOTAL = 400;
 
@@ -23,15 +29,20 @@ beforeAll(async () => {
   const two = await signUp(server, 'bora', 'Bora', newInvite(server));
   await befriend(server, one, two);
   const conv = (await apiAs(server, one, 'POST', '/conversations/dm', { userId: two.user.id })).conversation.id;
-  // Both write, in runs of three, lines of different lengths.
-  for (let i = 0; i < TOTAL; i += 20) {
-    const batch = Array.from({ length: Math.min(20, TOTAL - i) }, (_, k) => i + k);
-    const sent = await Promise.all(
-      batch.map((n) => apiAs(server, Math.floor(n / 3) % 2 ? two : one, 'POST', `/conversations/${conv}/messages`, { body: `Mesaj ${n + 1} ${'film '.repeat(1 + (n % 7))}` })),
-    );
-    ids.push(...sent.map((r: { message: { id: number } }) => r.message.id));
-  }
-  ids = ids.sort((x, y) => x - y);
+  // Both write, in runs of three, lines of different lengths: straight into the store, since
+  // the server's write rate lets no one send this many at once. Everyone has read them.
+  const db = new Database(join(server.dataDir, 'hub.sqlite'));
+  const add = db.prepare("INSERT INTO messages (conversation_id, sender_id, kind, body, created_at) VALUES (?, ?, 'text', ?, ?)");
+  const start = Date.now() - TOTAL * 60_000;
+  db.transaction(() => {
+    for (let n = 0; n < TOTAL; n++) {
+      const who = Math.floor(n / 3) % 2 ? two : one;
+      ids.push(Number(add.run(conv, who.user.id, `Mesaj ${n + 1} ${'film '.repeat(1 + (n % 7))}`, start + n * 60_000).lastInsertRowid));
+    }
+    db.prepare('UPDATE conversations SET updated_at = ? WHERE id = ?').run(start + TOTAL * 60_000, conv);
+    db.prepare('UPDATE conversation_members SET last_read = ? WHERE conversation_id = ?').run(ids[ids.length - 1], conv);
+  })();
+  db.close();
   [ayse, bora] = await Promise.all([hostFor(server, 'ayse'), hostFor(server, 'bora')]);
   [a, b] = [ayse.page, bora.page];
   await Promise.all([openModule(a, 'chat'), openModule(b, 'chat')]);
