@@ -46,7 +46,7 @@ export interface BlockSource {
 }
 
 /** The longest wait under reduced motion. */
-export const REDUCED_WAIT_MS = 60;
+const REDUCED_WAIT_MS = 60;
 
 export function makeBlocks({ add, random, after, reduce }: BlockSource): Blocks {
   const U = (a: number, b: number) => a + (b - a) * random();

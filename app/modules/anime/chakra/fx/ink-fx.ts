@@ -2,7 +2,7 @@
 // never with the first screen. Loading it makes the page's one InkFX, with the reduced-motion
 // preference read now and never again.
 import { makeInkFX } from './layer';
-import type { InkHost, InkSurface } from './types';
+import type { InkHost } from './types';
 
 export function browserHost(): InkHost {
   return {
@@ -22,4 +22,5 @@ export function browserHost(): InkHost {
 
 export const InkFX = makeInkFX(browserHost());
 export { makeInkFX };
-export type { InkSurface };
+export type { FxKind } from './kinds';
+export type { FxEngine, FxPlayOptions, FxPoint, InkSurface } from './types';

@@ -12,7 +12,7 @@ export interface InkFXEngine extends FxEngine {
 }
 
 /** Under reduced motion the list never holds more than this. */
-export const REDUCED_CAP = 41;
+const REDUCED_CAP = 41;
 /** The frame unit in ms: velocities are px per this much time. */
 const UNIT_MS = 16;
 /** The longest step one frame takes, however late it comes. */

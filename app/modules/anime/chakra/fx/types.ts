@@ -1,7 +1,5 @@
-// The effect interface both duel screens call, and the ink layer's own records.
-import type { FxKind } from './kinds';
-
-export type { FxKind };
+// The effect interface both duel screens call, and the ink layer's own records. The kind names
+// (`FxKind`) are the keys of the kind table.
 
 /** A point in px on the battle field, which the effect surface covers exactly. */
 export interface FxPoint {
@@ -21,8 +19,8 @@ export interface FxPlayOptions {
 export interface FxEngine {
   init(surface: InkSurface): void;
   attach(surface: InkSurface): void;
-  /** Completes at the hit, never fails; an unknown kind plays `impact`. */
-  play(kind: FxKind | (string & {}), from?: FxPoint, to?: FxPoint, options?: FxPlayOptions): Promise<void>;
+  /** Completes at the hit, never fails; a name outside the kind table plays `impact`. */
+  play(kind: string, from?: FxPoint, to?: FxPoint, options?: FxPlayOptions): Promise<void>;
   wait(ms: number): Promise<void>;
 }
 
