@@ -11,6 +11,8 @@ const APP = join(ROOT, 'app');
 const OUT = join(ROOT, 'dist');
 const has = (p) => existsSync(join(ROOT, p));
 const ART_ENTRIES = ['modules/anime/chakra/art.ts', 'modules/anime/haki/art.ts'];
+// Drawing code the duel screens load on first use, each a file of its own at a fixed address.
+const FX_ENTRIES = ['modules/anime/chakra/fx/ink-fx.ts'];
 
 export async function build({ minify = false } = {}) {
   rmSync(OUT, { recursive: true, force: true });
@@ -21,7 +23,7 @@ export async function build({ minify = false } = {}) {
   // own address; the screens load them with a dynamic import, which resolves to that file.
   if (has('app/shell/main.ts')) {
     await esbuild.build({
-      entryPoints: ['shell/main.ts', ...ART_ENTRIES.filter((f) => has(`app/${f}`))].map((f) => join(APP, f)),
+      entryPoints: ['shell/main.ts', ...[...ART_ENTRIES, ...FX_ENTRIES].filter((f) => has(`app/${f}`))].map((f) => join(APP, f)),
       outbase: APP,
       outdir: OUT,
       entryNames: '[dir]/[name]',

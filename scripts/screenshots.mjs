@@ -14,8 +14,8 @@
 // call declined under it).
 // The modules not built yet stand in the menu as sample entries registered by a preview entry
 // bundled next to the real one; everything else is the real interface.
-// The duel art sheets follow (scripts/duel-art-sheet.mjs), then the watch page through two real
-// hosts (scripts/sinema-shots.mjs).
+// The duel art sheets follow (scripts/duel-art-sheet.mjs), the ink effect sheets
+// (scripts/ink-fx-sheet.mjs), then the watch page through two real hosts (scripts/sinema-shots.mjs).
 import * as esbuild from 'esbuild';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,6 +23,7 @@ import { deflateSync } from 'node:zlib';
 import { build } from './build.mjs';
 import { apiAs, APP_ORIGIN, befriendByApi, DIST, goOnline, launchApp, policy, signUpByApi, startDevHub, TYPES } from './app-page.mjs';
 import { shootDuelArt } from './duel-art-sheet.mjs';
+import { shootInkFX } from './ink-fx-sheet.mjs';
 import { shootProfile } from './profile-shots.mjs';
 import { shootSinema } from './sinema-shots.mjs';
 
@@ -185,6 +186,7 @@ async function main() {
 
     const csp = await policy();
     await shootDuelArt({ browser, csp: csp(hub.url), dist: DIST, out: OUT, types: TYPES });
+    await shootInkFX({ browser, csp: csp(hub.url), out: OUT });
     await shootSinema(OUT);
   } finally {
     for (const s of online) s.close();
