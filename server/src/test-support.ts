@@ -78,16 +78,26 @@ export function befriend(hub: HubServer, a: number, b: number): void {
 }
 
 /** A socket to /ws that keeps every frame and its close code. */
+let probes = 0;
+/** 127.0.1.1 to 127.0.1.250 in turn: addresses no test names itself. */
+function nextProbeAddress(): string {
+  return `127.0.1.${(probes++ % 250) + 1}`;
+}
+
 export class Probe {
   readonly frames: any[] = [];
   readonly ws: WebSocket;
   readonly closed: Promise<number>;
   private waiters: (() => void)[] = [];
 
-  /** `from`: the loopback address to connect from, as for `call`. */
-  constructor(url: string, from?: string) {
+  /**
+   * `from`: the loopback address to connect from, as for `call`. Without one each probe takes
+   * an address of its own, so a file that opens many sockets stays inside one address's
+   * connect rate; tests of the per-address limits name theirs.
+   */
+  constructor(url: string, from: string = nextProbeAddress()) {
     const ws = url.replace(/^http/, 'ws');
-    this.ws = from ? new WebSocket(`${ws.replace('localhost', '127.0.0.1')}/ws`, { localAddress: from }) : new WebSocket(`${ws}/ws`);
+    this.ws = new WebSocket(`${ws.replace('localhost', '127.0.0.1')}/ws`, { localAddress: from });
     this.ws.on('message', (raw) => {
       this.frames.push(JSON.parse(String(raw)));
       for (const w of this.waiters.splice(0)) w();
