@@ -31,15 +31,6 @@ const OUT = join(ROOT, 'screenshots');
 const SAMPLE_MENU = `
 import '../app/shell/main';
 import { Core } from '../app/shell/core';
-const icons = {
-  star: 'M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z',
-};
-const sample = [
-  ['hp', 'Harry Potter', icons.star, '#33240c', 'hp'],
-];
-for (const [id, name, icon, glow, theme] of sample) {
-  Core.register({ id, name, icon, glow, theme, render(root) { root.append(Object.assign(document.createElement('div'), { className: 'page' })); } });
-}
 // Titles to share in chat, as the universes offer them once their catalogues have loaded.
 const shareSample = (module, name, items) =>
   Core.shareable({ module, name, items: () => items, has: (ref) => items.some((i) => i.ref === ref), open() {}, status: () => '' });
