@@ -98,6 +98,19 @@ describe('the gate', () => {
     expect(document.body.dataset.house).toBe('ravenclaw');
   });
 
+  it('tints again when the signed-in user’s record changes while a page is open; the tint stays after leaving', async () => {
+    await p.open();
+    p.core.user!.house = 'hufflepuff';
+    p.core.emit('user:update', { user: { id: 2, house: 'slytherin' } });
+    expect(document.body.dataset.house).toBe('');
+    p.core.emit('user:update', { user: { id: 1, house: 'hufflepuff' } });
+    expect(document.body.dataset.house).toBe('hufflepuff');
+    p.leave();
+    p.core.user!.house = 'gryffindor';
+    p.core.emit('user:update', { user: { id: 1, house: 'gryffindor' } });
+    expect(document.body.dataset.house).toBe('hufflepuff');
+  });
+
   it('marks exactly one film as next and numbers a year of two films', async () => {
     await p.open({}, hpReply({ [FILM_KEYS[0]]: true, [FILM_KEYS[2]]: true }));
     const films = [...p.main.querySelectorAll('.hpg-film')];

@@ -49,6 +49,8 @@ export interface HpPage {
   main: HTMLElement;
   /** Opens the module with the options over the given catalogue reply and lets the load land. */
   open(opts?: object, reply?: CatalogReply): Promise<void>;
+  /** Leaves the module: the page's cleanup runs. */
+  leave(): void;
   byF(f: string): HTMLElement | null;
   texts(sel: string): (string | null)[];
 }
@@ -75,6 +77,10 @@ export function hpPage(): HpPage {
       leave = u.record.render(main, core, opts) as () => void;
       await settle();
       await settle();
+    },
+    leave() {
+      leave?.();
+      leave = null;
     },
     byF: (f) => main.querySelector<HTMLElement>(`[data-f="${CSS.escape(f)}"]`),
     texts: (sel) => [...main.querySelectorAll(sel)].map((el) => el.textContent),
