@@ -1,7 +1,8 @@
 // Screenshots of the hp pages, taken by the screenshot command on its signed-in page: the gate
 // (no house yet, two school years watched), the school years with an open and a sealed year, the
 // Sorting Hat at a question and after its decision, the Great Hall with friends at their tables,
-// and a film's page with its school-year card. A friend takes the hat first through the API.
+// a film's page with its school-year card, and the gate again with the house chip. A friend
+// takes the hat first through the API.
 import { apiAs } from './app-page.mjs';
 
 /** `page` is signed in as `deniz` (token `token`); `friend` is one of the circle, with its token. */
@@ -54,4 +55,9 @@ export async function shootHp({ page, shot, hubUrl, token, friend }) {
   await page.locator('.item-paper').scrollIntoViewIfNeeded();
   await settle();
   await shot('h7-hp-film-year');
+
+  await page.click('#nav [data-mod="hp"]');
+  await page.locator('.hpg-house.has').waitFor();
+  await settle();
+  await shot('h8-hp-gate-house');
 }
