@@ -98,7 +98,7 @@ describe('the search overlay', () => {
       .poll(async () => {
         await page.keyboard.press('Escape');
         await page.keyboard.press('Control+K');
-        await input.fill('yıl');
+        await input.fill('yıldız');
         return page.locator('.sr-row.on .sr-name').textContent({ timeout: 1000 }).catch(() => null);
       })
       .toBe('Bora Yıldız');

@@ -43,13 +43,16 @@ const NODE_ONLY: readonly Area[] = ['node-shared', 'host', 'server', 'tooling'];
 
 /**
  * The pure engines of the interface, which the server may import to referee with the same rules
- * (one source for both sides): each duel game's engine. Everything an entry reaches is held to
+ * (one source for both sides): each duel game's engine, and the tables the hub reads. Everything an entry reaches is held to
  * it: shared code or files under app/modules only, no frame code (app/shell), no package bound
  * to one environment, no Node builtin, no page or Node global.
  */
 export const SERVER_ENGINES: readonly string[] = [
   'app/modules/anime/chakra/engine.ts',
   'app/modules/anime/haki/engine.ts',
+  // The hp tables the hub's hat and catalogue read: plain frozen data.
+  'app/modules/hp/lore.ts',
+  'app/modules/hp/film-tags.ts',
 ];
 
 /**

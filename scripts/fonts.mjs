@@ -13,6 +13,8 @@ const OUT = join(ROOT, 'app/assets/fonts');
 const FACES = [
   { family: 'Sofia Sans', pkg: '@fontsource/sofia-sans', weights: [400, 500, 600, 700, 800] },
   { family: 'Sofia Sans XC', pkg: '@fontsource/sofia-sans-extra-condensed', weights: [700, 800, 900] },
+  // The hp pages' titles and the letter on the house crests.
+  { family: 'Cinzel', pkg: '@fontsource/cinzel', weights: [400, 700] },
 ];
 // Turkish needs latin-ext (ğ, ş, ı, İ) besides latin.
 const SUBSETS = ['latin-ext', 'latin'];

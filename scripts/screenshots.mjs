@@ -4,16 +4,16 @@
 // screen (both tabs), the signed-in shell with its profile menu in both layouts, the friends
 // page and a chat, with friends, requests and messages made through the server's API, a group
 // showing every kind of row with the pickers and the message menu, a group whose changes show
-// as system rows with its dialogs and another user's profile card, the home page and the Marvel
-// and DC pages with marks made the same way, the anime shading kit (a header scene with an orbit
-// over it, and a series transition halfway), the search overlay, the update notices (the ready
+// as system rows with its dialogs and another user's profile card, the home page, the Marvel
+// and DC pages with marks made the same way and the hp pages (scripts/hp-shots.mjs), the anime
+// shading kit (a header scene with an orbit over it, and a series transition halfway), the search overlay, the update notices (the ready
 // card, and the update wall unpackaged and downloading, against a second server that refuses this
 // version), the own profile page with each settings tab and the admin tab locked and open, and a
 // voice call with a friend in a second browser (the ringing card, the call beside the dock with
 // its volume popover, the call in the rail, and its row in the thread once it ended, with an own
 // call declined under it).
-// The modules not built yet stand in the menu as sample entries registered by a preview entry
-// bundled next to the real one; everything else is the real interface.
+// Sample titles for the chat's share picker are registered by a preview entry bundled next to
+// the real one; everything else is the real interface.
 // The duel art sheets follow (scripts/duel-art-sheet.mjs), the ink effect sheets
 // (scripts/ink-fx-sheet.mjs), then the watch page through two real hosts (scripts/sinema-shots.mjs).
 import * as esbuild from 'esbuild';
@@ -24,6 +24,7 @@ import { build } from './build.mjs';
 import { apiAs, APP_ORIGIN, befriendByApi, DIST, goOnline, launchApp, policy, signUpByApi, startDevHub, TYPES } from './app-page.mjs';
 import { shootDuelArt } from './duel-art-sheet.mjs';
 import { shootInkFX } from './ink-fx-sheet.mjs';
+import { shootHp } from './hp-shots.mjs';
 import { shootProfile } from './profile-shots.mjs';
 import { shootSinema } from './sinema-shots.mjs';
 
@@ -33,13 +34,6 @@ const OUT = join(ROOT, 'screenshots');
 const SAMPLE_MENU = `
 import '../app/shell/main';
 import { Core } from '../app/shell/core';
-const icons = {
-  star: 'M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z',
-};
-const sample = [];
-for (const [id, name, icon, glow, theme] of sample) {
-  Core.register({ id, name, icon, glow, theme, render(root) { root.append(Object.assign(document.createElement('div'), { className: 'page' })); } });
-}
 // Titles to share in chat, as the universes offer them once their catalogues have loaded.
 const shareSample = (module, name, items) =>
   Core.shareable({ module, name, items: () => items, has: (ref) => items.some((i) => i.ref === ref), open() {}, status: () => '' });
@@ -145,6 +139,7 @@ async function main() {
     await page.keyboard.press('Escape');
     await shootGroups(page, shot, await seedGroupChanges(hub.url, hub.db, await squareJpeg(page, samplePicture('cool'))));
     await shootUniverses(page, shot, hub.url);
+    await shootHp({ page, shot, hubUrl: hub.url, token: circle.deniz.token, friend: circle.cem });
     await shootProfile({ page, shot, hubUrl: hub.url, username: 'deniz', password: 'film-gecesi-42', friend: 'ece', mainJs: preview.outputFiles[0].text, out: OUT });
     await page.click('#nav [data-mod="chat"]');
     // The group may be the newest conversation, depending on the time of day the talk was moved to.

@@ -5,6 +5,7 @@
 import type { Conversation, Message } from '../shared/chat-records';
 import type { SeriesScene } from '../modules/anime/art-tables';
 import type { SceneName } from '../modules/anime/tables';
+import type { PageBuilder } from '../modules/universe/types';
 
 declare module './late' {
   interface LateParts {
@@ -19,13 +20,22 @@ declare module './late' {
       /** Draws the games corner into the anime page; returns its redraw. */
       build?(page: HTMLElement, ctx: GamesContext): () => void;
     };
-    /** The hp lore library. */
+    /** The hp lore library: its page builders by view type, each given the kit with `wax` added. */
     HPLibrary: {
       /** The hp module's view of a character's or record's page, for `open` with the option `view`. */
       enter?(id: string): unknown;
-    };
+    } & Partial<Record<'library' | 'people' | 'person' | 'trees' | 'tree' | 'entries' | 'entry' | 'timeline' | 'sources', PageBuilder>>;
     /** The hp scenes; the backdrop draws its candle sprite in the `hp` theme. */
-    HPScene: { candle?(): CanvasImageSource };
+    HPScene: {
+      candle?(): CanvasImageSource;
+      /** Plays the house reveal: the whispers, then the burst in the two colours with the name; resolves when it has ended. */
+      reveal?(name: string, colours: readonly [string, string], whispers: readonly string[]): Promise<void>;
+    };
+    /** The night lake behind the hp pages. */
+    HPBackdrop: {
+      /** An invisible anchor for the page; the lake draws behind it while it is the newest one in the page. */
+      mount?(mode: 'gate' | 'page'): HTMLElement;
+    };
     /** The series scene objects, each provided when its script loads. */
     SeriesScenes: Partial<Record<SceneName, SeriesScene>>;
   }

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HP_FILMS } from '../../app/modules/hp/film-tags';
 import { Probe, startTestHub, type TestHub } from './test-support';
 
 let hub: TestHub;
@@ -39,6 +40,20 @@ describe('the catalogue', () => {
     expect((await hub.call('GET', '/marvel/items/m10195', { token: ece.token })).body.item.details).toBeUndefined();
     expect((await hub.call('GET', '/marvel/items/m0', { token: ece.token })).status).toBe(404);
     expect((await hub.call('GET', '/marvel')).status).toBe(401);
+  });
+});
+
+describe('the hp catalogue', () => {
+  it('holds the films the library names, seven school years and the halls the hp pages open', async () => {
+    const { body } = await hub.call('GET', '/hp', { token: ece.token });
+    const keys = body.items.map((i: { key: string }) => i.key);
+    expect(keys.sort()).toEqual(Object.values(HP_FILMS).sort());
+    expect(body.halls.map((x: { id: string }) => x.id)).toEqual(['school', 'beasts', 'owlery']);
+    const school = body.halls[0].sections.map((s: { keys: string[] }) => s.keys.length);
+    expect(school).toEqual([1, 1, 1, 1, 1, 1, 2]);
+    const film = (await hub.call('GET', '/hp/items/m671', { token: ece.token })).body.item;
+    expect(film).toMatchObject({ title: "Harry Potter and the Philosopher's Stone", trTitle: 'Harry Potter ve Felsefe Taşı', date: '2001-11-16', runtime: 152, released: true });
+    expect(film.details.cast[0]).toMatchObject({ name: 'Daniel Radcliffe', role: 'Harry Potter', photo: 'c-daniel-radcliffe.svg' });
   });
 });
 

@@ -166,7 +166,7 @@ describe('profiles', () => {
     expect(r.status).toBe(200);
     expect(r.body).toMatchObject({ user: { id: can.user.id, name: 'Can' }, friend: true, watch: { anime: null } });
     const universes = r.body.watch.universes as { id: string; seen: number; total: number }[];
-    expect(universes.map((u) => u.id)).toEqual(['marvel', 'dc']);
+    expect(universes.map((u) => u.id)).toEqual(['marvel', 'dc', 'hp']);
     expect(universes[0].seen).toBe(1);
     expect(universes.every((u) => u.total > 0)).toBe(true);
     expect(r.body.mutualGroups).toEqual(expect.arrayContaining([{ id: gid, name: 'Ortak' }]));

@@ -11,6 +11,7 @@ import { createCalls, type CallOptions } from './calls';
 import * as conversations from './conversations';
 import * as friends from './friends';
 import * as groups from './groups';
+import { ensureHatTable, hatRoutes } from './hat';
 import * as me from './me';
 import * as messages from './messages';
 import * as profiles from './profiles';
@@ -130,11 +131,12 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const events = createHubEvents(log);
   const catalogs = createCatalogs(db, live, { seedDir: opts.seedDir, imageDir: opts.imageDir });
   const anime = createAnime(db, live, opts.anime);
+  ensureHatTable(db);
   const writes = createWriteLimits();
   const deps: HubDeps = { db, live, events, writes, passwords: createPasswordCheck(), admin: createAdminUnlocks(opts.adminIdleMs), catalogs, anime };
   const calls = createCalls(db, live, log, opts.calls, { events, writes });
   const sinema = createSinema(db, live, events);
-  const routes: Route[] = [...ROUTES, ...catalogRoutes(catalogs.ids), ...calls.routes, ...anime.routes, ...sinema.routes];
+  const routes: Route[] = [...ROUTES, ...hatRoutes, ...catalogRoutes(catalogs.ids), ...calls.routes, ...anime.routes, ...sinema.routes];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (cors(req, res, appOrigin)) return;

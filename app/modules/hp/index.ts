@@ -1,8 +1,13 @@
-// The hp module's entry. For now it publishes the house table, which the own profile page, the
-// friends page and the profile card read. The lore tables (people, records, kinds) stay out until
-// the library that opens their search results is built: they would load some 200 kB of code
-// before the first screen and list results that open nothing.
+// The hp module's entry: the universe and its library share provider, registered after marvel
+// and dc, and the house table published for the own profile page, the friends page and the
+// profile card. The lore tables (people, records, kinds, trees) stay out until the library that
+// opens them is built: they would load some 200 kB of code before the first screen and list
+// results that open nothing; the library provides them through the same lookup.
+import { Core } from '../../shell/core';
 import { provide } from '../../shell/late';
+import { createUniverse } from '../universe/universe';
+import { hpConfig } from './hp';
+import { libraryShare } from './library-share';
 import { HP_HOUSES } from './lore';
 
 declare module '../../shell/late' {
@@ -17,8 +22,12 @@ declare module '../../shell/late' {
       readonly HP_ENTRIES?: ReadonlyMap<string, { readonly id: string; readonly name: string; readonly alt?: string; readonly kind: string }>;
       /** Record kinds; `one` is a kind's singular label. */
       readonly HP_KINDS?: Readonly<Record<string, { readonly one: string }>>;
+      /** The family trees by id; the gate counts them. */
+      readonly HP_TREES?: ReadonlyMap<string, unknown>;
     };
   }
 }
 
 provide('HPTables', { HP_HOUSES });
+createUniverse(hpConfig(() => Core));
+Core.shareable(libraryShare(() => Core));
