@@ -76,6 +76,7 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
   });
   installCallHandlers(ctx);
   platform.allowAutoplay();
+  if (origin) platform.setServerOrigin(origin);
 
   const started = (async () => {
     if (!(await platform.requestSingleInstanceLock())) {

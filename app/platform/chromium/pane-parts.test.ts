@@ -46,7 +46,14 @@ describe('guardSockets', () => {
     }
     function ServiceWorkerContainer() {}
     ServiceWorkerContainer.prototype.register = (_url: string) => 'registered';
-    const g = { location: { href: 'https://film.example/izle' }, WebSocket, SharedWorker: class {}, ServiceWorkerContainer } as unknown as typeof globalThis;
+    const g = {
+      location: { href: 'https://film.example/izle' },
+      WebSocket,
+      SharedWorker: class {},
+      RTCPeerConnection: class {},
+      webkitRTCPeerConnection: class {},
+      ServiceWorkerContainer,
+    } as unknown as typeof globalThis;
     guardSockets(g, localAddress);
     return { g: g as unknown as Record<string, any>, made };
   }
@@ -54,6 +61,7 @@ describe('guardSockets', () => {
   it.each([
     ['ws://127.0.0.1:3000/ws', true],
     ['ws://localhost/ws', true],
+    ['ws://localhost.:3000/ws', true],
     ['wss://[::1]/', true],
     ['ws://192.168.1.10/', true],
     ['wss://chat.film.example/', false],
@@ -70,7 +78,7 @@ describe('guardSockets', () => {
     }
   });
 
-  it('leaves no unguarded constructor behind, and no shared or service workers', async () => {
+  it('leaves no unguarded constructor behind, no peer connections, and no shared or service workers', async () => {
     const { g } = world();
     const ws = new g.WebSocket('wss://film.example/');
     expect(() => new ws.constructor('ws://127.0.0.1/')).toThrow(expect.objectContaining({ name: 'SecurityError' }));
@@ -80,7 +88,7 @@ describe('guardSockets', () => {
       }
     }
     expect(() => new Mine('ws://localhost/')).toThrow(expect.objectContaining({ name: 'SecurityError' }));
-    expect(g.SharedWorker).toBeUndefined();
+    expect([g.SharedWorker, g.RTCPeerConnection, g.webkitRTCPeerConnection]).toEqual([undefined, undefined, undefined]);
     await expect(g.ServiceWorkerContainer.prototype.register('/sw.js')).rejects.toMatchObject({ name: 'SecurityError' });
   });
 });
