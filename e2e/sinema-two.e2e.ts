@@ -73,6 +73,8 @@ describe('watching together', () => {
     await together(at! + 10, true);
     await a.page.locator('.sn-notice', { hasText: "'e sardı" }).waitFor();
 
+    // With the focus on no button, so that only the page's key can play.
+    await a.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await a.page.keyboard.press('Space');
     await together(at! + 10.5, false);
   });

@@ -151,12 +151,14 @@ export function createWatchHost(platform: Platform, opts: WatchHostOptions): Wat
       send(rec.frame, GUEST.target, { playing: entry.state.playing, t, rev: entry.state.rev });
       const best = rec.best;
       if (!best) continue;
+      // The report is up to 500 ms old: its position is compared with the target of its own time.
       notify(entry, CHANNELS.sinemaLocal, {
         durum: 'bulundu',
         t: best.t,
+        at: rec.seen,
         dur: best.dur,
         paused: best.paused,
-        fark: best.t - t,
+        fark: best.t - target(entry.state, rec.seen),
         buf: best.ready < 3,
         src: best.src,
       });
