@@ -118,8 +118,13 @@ export function createAgent(env: AgentEnv): Agent {
     }
     const d = v.currentTime - t;
     const fresh = rev !== state.lastRev;
+    // A video that is seeking (the site's own seek, say) or waiting for data is left alone: a
+    // correction now would undo that seek, or start the wait again. A new revision still moves it.
+    const correct = fresh || !(v.seeking || v.readyState < 3);
     if (playing) {
-      if (Math.abs(d) > 0.6 || (fresh && Math.abs(d) > 0.25)) {
+      if (!correct) {
+        // Left as it is until it has its data.
+      } else if (Math.abs(d) > 0.6 || (fresh && Math.abs(d) > 0.25)) {
         claim();
         state.seekTo = t + 0.1;
         v.currentTime = state.seekTo;
@@ -138,7 +143,7 @@ export function createAgent(env: AgentEnv): Agent {
         claim();
         v.pause();
       }
-      if (Math.abs(d) > 0.25) {
+      if (correct && Math.abs(d) > 0.25) {
         claim();
         state.seekTo = t;
         v.currentTime = t;
