@@ -5,6 +5,7 @@
 import { CHANNELS, type HostConfig } from '../platform/types';
 import type { BridgeBoot, BridgeMessage, KeyChord, WaitReply } from '../platform/chromium/protocol';
 import { localAddress } from '../platform/chromium/local-address';
+import { keepScriptCookies } from '../platform/chromium/script-cookies';
 import { guardSockets } from '../platform/chromium/socket-guard';
 
 declare const BOOT: BridgeBoot;
@@ -102,6 +103,7 @@ if (!own) {
     delete (ServiceWorkerRegistration.prototype as { showNotification?: unknown }).showNotification;
   }
   guardSockets(globalThis, localAddress);
+  keepScriptCookies(globalThis);
 }
 
 function deliver(channel: string, data: unknown): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CdpLink } from './cdp-link';
-import { isAttachment, liftFraming, loadFailure } from './framing';
+import { crossSiteCookieText, isAttachment, liftFraming, loadFailure } from './framing';
 import { localAddress } from './local-address';
 import { guardSockets } from './socket-guard';
 
@@ -33,6 +33,17 @@ describe('liftFraming', () => {
     expect(loadFailure('NameNotResolved')).toEqual({ errorCode: -105, errorDescription: 'ERR_NAME_NOT_RESOLVED' });
     expect(loadFailure('Aborted').errorCode).toBe(-3);
     expect(loadFailure('SomethingNew')).toEqual({ errorCode: -2, errorDescription: 'ERR_FAILED' });
+  });
+});
+
+describe('the cookies the scripts of the pane set', () => {
+  it.each([
+    ['no SameSite: a cross-site one', 'a=1; Path=/', 'a=1; Path=/; SameSite=None; Secure'],
+    ['already secure', 'a=1; Secure; HttpOnly', 'a=1; Secure; HttpOnly; SameSite=None'],
+    ['a SameSite of its own stays', 'a=1; SameSite=Strict', 'a=1; SameSite=Strict'],
+    ['in any case', 'a=1; samesite = lax', 'a=1; samesite = lax'],
+  ])('%s', (_name, cookie, made) => {
+    expect(crossSiteCookieText(cookie)).toBe(made);
   });
 });
 
