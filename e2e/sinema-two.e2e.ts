@@ -79,6 +79,18 @@ describe('watching together', () => {
     await together(at! + 10.5, false);
   });
 
+  it('in "Oynatıcı" lays the site between the bars, so they lie over none of it', async () => {
+    const { a } = pair;
+    await a.page.mouse.move(640, 400);
+    await a.page.locator('.sn-mode[data-mode="oynatici"]').click();
+    const box = (sel: string) => a.page.locator(sel).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+    await a.page.locator('.sn-room:not(.idle)').waitFor();
+    const [pane, top, bar] = [await box('.sn-pane'), await box('.sn-top'), await box('.sn-bar')];
+    expect(pane.top).toBeGreaterThanOrEqual(top.bottom);
+    expect(pane.bottom).toBeLessThanOrEqual(bar.top);
+    await a.page.locator('.sn-mode[data-mode="video"]').click();
+  });
+
   it("the site's own pause becomes the room's", async () => {
     const { a, b } = pair;
     const frame = a.page.frames().find((f) => f.url().startsWith(FILM))!;

@@ -209,6 +209,29 @@ describe('the room view', () => {
     expect(text('.sn-hint')).toContain('Video aranıyor…');
   });
 
+  it('says to click the site in "Sayfa" when the room plays but the video does not start', async () => {
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(10_000);
+    await enter(room({ playing: true, pos: 0, at: 10_000, now: 10_000 }));
+    const still = { durum: 'bulundu', t: 0, at: 10_000, dur: 60, paused: false, fark: 0, buf: true, src: true } as const;
+    listeners.local(still);
+    expect(root.querySelector('.sn-hint')!.hasAttribute('hidden')).toBe(true);
+    clock.mockReturnValue(14_000);
+    listeners.local({ ...still, at: 14_000, fark: -4 });
+    expect(text('.sn-hint')).toContain('"Sayfa"ya geçip tıkla');
+    listeners.local({ ...still, t: 4, at: 14_000, buf: false });
+    expect(root.querySelector('.sn-hint')!.hasAttribute('hidden')).toBe(true);
+  });
+
+  it('lays the player out between the bars in "Oynatıcı" and lets the site go full screen', async () => {
+    await enter();
+    const page = root.querySelector('.sn-room')!;
+    expect((root.querySelector('iframe.sn-pane') as HTMLIFrameElement).allow).toBe('fullscreen');
+    (root.querySelector('[data-mode="oynatici"]') as HTMLButtonElement).click();
+    expect([page.classList.contains('oynatici'), page.classList.contains('sayfa')]).toEqual([true, false]);
+    (root.querySelector('[data-mode="sayfa"]') as HTMLButtonElement).click();
+    expect([page.classList.contains('oynatici'), page.classList.contains('sayfa')]).toEqual([false, true]);
+  });
+
   it('hides the bars 2500 ms after the last movement only while the room plays', async () => {
     vi.useFakeTimers();
     await enter(room({ playing: false }));

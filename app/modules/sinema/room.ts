@@ -12,6 +12,8 @@ import { T } from './texts';
 export const IDLE_MS = 2500;
 export const NOTICE_MS = 2600;
 export const STEP_S = 10;
+/** The shared position this far on with the local video still at its start: it did not start. */
+export const NOT_STARTED_S = 3;
 /** A load that was broken off (a new one started) is no failure to tell. */
 const ABORTED = -3;
 /** What the pane says of an address it will not load. */
@@ -205,7 +207,9 @@ export function showLocal(view: RoomView): void {
     sync('off', T.ready);
     return;
   }
-  hint('');
+  // The room plays but the video has not started: a player behind a cover may want a click.
+  const stuck = room.playing && local.t < 0.5 && target(room, view.offset, Date.now()) - local.t > NOT_STARTED_S;
+  hint(stuck ? T.hintSearching : '');
   parts.dur.textContent = local.dur ? fmt(local.dur) : T.noDuration;
   if (!view.dragging) {
     parts.time.textContent = fmt(local.t);
@@ -224,6 +228,8 @@ function paintPlay(button: HTMLButtonElement, playing: boolean): void {
 function build(room: WatchRoom): RoomParts {
   const pane = h('iframe', 'sn-pane');
   pane.dataset.partition = PART;
+  // The site's own full-screen button works.
+  pane.allow = 'fullscreen';
   pane.title = room.name;
 
   const top = h('header', 'sn-top');
@@ -362,6 +368,8 @@ function wire(view: RoomView): void {
       hubSinema()?.mode(m);
       for (const [other, ob] of parts.modes) ob.setAttribute('aria-pressed', String(other === m));
       page.classList.toggle('sayfa', m === 'sayfa');
+      // The site's player lies between the bars, its own controls whole and clickable.
+      page.classList.toggle('oynatici', m === 'oynatici');
       showLocal(view);
     });
   }
