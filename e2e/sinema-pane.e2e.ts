@@ -149,6 +149,17 @@ describe('the watch pane', () => {
     await expect.poll(() => frame.evaluate(() => document.querySelector('video')!.currentTime)).toBeGreaterThan(2);
   });
 
+  it('starts a player behind its cover two frames of other origins down, not the ad beside it', async () => {
+    await openPane(`${SITES.film}/kapakli`);
+    const player = await paneFrame(`${SITES.player}/kapakli`);
+    await paneFrame(SITES.reklam);
+    await client.page.evaluate(() => (window as unknown as Win).hub.sinema.apply({ playing: true, pos: 2, at: Date.now(), rev: 7 }));
+    await expect.poll(() => player.evaluate(() => document.querySelector('video')!.currentTime), { timeout: 15_000 }).toBeGreaterThan(2);
+    expect(entry()!.frames.get(entry()!.videoKey!)?.url).toBe(`${SITES.player}/kapakli`);
+    // Once it plays, the video alone is on screen again.
+    await expect.poll(() => isolated(player)).toEqual({ only: true, target: ['video'] });
+  });
+
   it('tells the page element when its main document fails to load', async () => {
     const failure = client.page.evaluate(
       () =>

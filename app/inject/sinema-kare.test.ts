@@ -191,6 +191,24 @@ describe('applying the target', () => {
     expect(v.state.t).toBe(31);
   });
 
+  it("shows the page whole for the click, and asks for it where the video is, on the player's cover", () => {
+    const cover = sized(document.createElement('div'), 640, 360);
+    document.body.append(cover);
+    const v = video(640, 360, { src: '', ready: 0 });
+    v.getBoundingClientRect = () => ({ width: 640, height: 360, x: 60, y: 40, top: 40, left: 60, right: 700, bottom: 400, toJSON: () => ({}) }) as DOMRect;
+    agent.state.iso = { what: 'video' };
+    agent.applyIso();
+    expect(document.documentElement.classList.contains('qk-only')).toBe(true);
+    agent.applyTarget({ playing: true, t: 0, rev: 1 });
+    expect(of(GUEST.kick)).toEqual([{ x: 380, y: 220 }]);
+    expect(document.documentElement.classList.contains('qk-only')).toBe(false);
+    agent.report();
+    expect(document.documentElement.classList.contains('qk-only')).toBe(false);
+    now += 1000;
+    agent.report();
+    expect(v.classList.contains('qk-hedef')).toBe(true);
+  });
+
   it('asks for the centre click at most once in 3000 ms, only without source and ready state', () => {
     const v = video(640, 360, { src: '', ready: 0 });
     const kicks = () => of(GUEST.kick).length;

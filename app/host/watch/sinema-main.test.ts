@@ -266,6 +266,22 @@ describe('frame messages', () => {
     expect(guest.mouseEvents).toHaveLength(3);
   });
 
+  it("click where the chosen frame's video is, when it says so and the point lies in the pane", () => {
+    const top = new FakeGuestFrame('1:1', 'https://a.example/');
+    const leaf = new FakeGuestFrame('2:1', 'https://b.example/embed', 'oyuncu', top);
+    report(top, null, { top: true, vp: { w: 800, h: 450 } });
+    report(leaf, video());
+    const clicks = () => guest.mouseEvents.filter((e) => e.type === 'down').map((e) => [e.x, e.y]);
+    guest.fromFrame(leaf, GUEST.kick, { x: 380.4, y: 219.6 });
+    guest.fromFrame(leaf, GUEST.kick, { x: 900, y: 200 });
+    guest.fromFrame(top, GUEST.kick, { x: 10, y: 10 });
+    expect(clicks()).toEqual([
+      [380, 220],
+      [400, 225],
+      [400, 225],
+    ]);
+  });
+
   it('are dropped once the page closed the pane', () => {
     send(CHANNELS.sinemaClose);
     guest.destroy();

@@ -175,11 +175,19 @@ export function createWatchHost(platform: Platform, opts: WatchHostOptions): Wat
     choose(entry);
   }
 
-  function centreClick(entry: WatchEntry): void {
+  /**
+   * A real click that wakes a lazy player: where the chosen frame's video is (its cover), when
+   * that frame says so and the point lies in the pane, else in the pane's middle.
+   */
+  function centreClick(entry: WatchEntry, frame: GuestFrame, data: unknown): void {
     const guest = entry.guest;
-    if (entry.mode === 'sayfa' || !entry.vp || !guest || guest.isDestroyed()) return;
-    const x = Math.round(entry.vp.w / 2);
-    const y = Math.round(entry.vp.h / 2);
+    const vp = entry.vp;
+    if (entry.mode === 'sayfa' || !vp || !guest || guest.isDestroyed()) return;
+    const at = data as { x?: unknown; y?: unknown } | null;
+    const chosen = entry.videoKey !== null && entry.frames.get(entry.videoKey)?.frame === frame;
+    const inPane = !!at && isFiniteNumber(at.x) && isFiniteNumber(at.y) && at.x >= 0 && at.y >= 0 && at.x <= vp.w && at.y <= vp.h;
+    const x = Math.round(chosen && inPane ? (at.x as number) : vp.w / 2);
+    const y = Math.round(chosen && inPane ? (at.y as number) : vp.h / 2);
     guest.mouse([
       { type: 'move', x, y },
       { type: 'down', x, y, button: 'left', clickCount: 1 },
@@ -202,7 +210,7 @@ export function createWatchHost(platform: Platform, opts: WatchHostOptions): Wat
         return;
       }
       case GUEST.kick:
-        return centreClick(entry);
+        return centreClick(entry, frame, data);
       case GUEST.pointer:
         return notify(entry, CHANNELS.sinemaMouse);
       case GUEST.debug:
