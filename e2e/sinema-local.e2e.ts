@@ -166,6 +166,12 @@ describe('the watch pane and this computer', () => {
       (document.querySelector('iframe.test-pane') as HTMLIFrameElement).src = u;
     }, `${SITE}/belge`);
     expect(await failed).toBeLessThan(0);
+    // A room's link that names this computer, with a trailing dot or without: refused before
+    // it leaves, it ends in the browser's error page.
+    for (const link of [`http://localhost.:${port}/oda`, `http://127.0.0.1:${port}/oda`]) {
+      await openPane(client.page, link);
+      await expect.poll(() => client.page.frames().some((f) => !f.isDetached() && f.url().startsWith('chrome-error:') && f.parentFrame() === client.page.mainFrame())).toBe(true);
+    }
     expect(arrived).toEqual([]);
   });
 
