@@ -88,6 +88,12 @@ describe('watching together', () => {
     const [pane, top, bar] = [await box('.sn-pane'), await box('.sn-top'), await box('.sn-bar')];
     expect(pane.top).toBeGreaterThanOrEqual(top.bottom);
     expect(pane.bottom).toBeLessThanOrEqual(bar.top);
+    // Idle while playing, the pointer hides over the pane too.
+    await a.page.mouse.move(640, 300);
+    await a.page.locator('.sn-room.idle').waitFor();
+    expect(await a.page.evaluate(() => getComputedStyle(document.elementFromPoint(640, 300)!).cursor)).toBe('none');
+    await a.page.mouse.move(600, 320);
+    await a.page.locator('.sn-room:not(.idle)').waitFor();
     await a.page.locator('.sn-mode[data-mode="video"]').click();
   });
 
