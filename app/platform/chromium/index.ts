@@ -215,9 +215,10 @@ export class ChromiumPlatform implements Platform {
 
   /**
    * Nothing of the pane's session holds a permission here: the browser grants the app origin
-   * alone, the bridge script takes notifications and local sockets from every frame of another
-   * origin, the page's permissions policy keeps the microphone and the camera from them, and
-   * downloads are refused for the whole browser. Panes attach only to a locked session.
+   * alone and the local network to no one, the bridge script takes notifications, peer
+   * connections and sockets to the hub from every frame of another origin, the page's
+   * permissions policy keeps the microphone and the camera from them, and downloads are refused
+   * for the whole browser. Panes attach only to a locked session.
    */
   lockSession(partition: string): void {
     this.lockedSessions.add(partition);

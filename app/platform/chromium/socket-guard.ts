@@ -1,6 +1,7 @@
-// Sockets of frames of other origins inside the app page. The browser lets every frame of the page
-// use the page's local-network grant, and the layer's request routing never sees a WebSocket, so
-// in such a frame (and in its workers) the socket constructors refuse local addresses themselves.
+// Sockets of frames of other origins inside the app page. The browser refuses them every local
+// address but the hub server's, which counts as public so that the app page reaches it, and the
+// layer's request routing never sees a WebSocket: so in such a frame (and in its workers) the
+// socket constructors refuse local addresses themselves.
 // Shared and service workers would run outside that reach, so those frames get none. Nor do they
 // get peer connections: the browser's local-network rule does not cover them, and their ICE
 // candidates would tell the site this computer's own addresses.
