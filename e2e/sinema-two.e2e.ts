@@ -86,8 +86,10 @@ describe('watching together', () => {
     const box = (sel: string) => a.page.locator(sel).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
     await a.page.locator('.sn-room:not(.idle)').waitFor();
     const [pane, top, bar] = [await box('.sn-pane'), await box('.sn-top'), await box('.sn-bar')];
+    // Between them, and all the room between them.
     expect(pane.top).toBeGreaterThanOrEqual(top.bottom);
     expect(pane.bottom).toBeLessThanOrEqual(bar.top);
+    expect(pane.height).toBeGreaterThan(bar.top - top.bottom - 40);
     // Idle while playing, the pointer hides over the pane too.
     await a.page.mouse.move(640, 300);
     await a.page.locator('.sn-room.idle').waitFor();
