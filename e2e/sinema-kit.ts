@@ -3,7 +3,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { newInvite, printedInvite, signedInHost } from './auth-kit';
 import { PASSWORD, signUp } from './chat-kit';
-import { startServer, type DevServer, type HostRun } from './harness';
+import { startServer, type DevServer, type HostRun, type PageHub } from './harness';
 import { fixtureVideo, serveSites, type VideoFixture } from './sinema-sites';
 
 export interface Pair {
@@ -55,6 +55,23 @@ export async function startPair(video: VideoFixture): Promise<Pair> {
       await server.stop();
     },
   };
+}
+
+/** Makes a pane element in the app page, as the watch page does, and loads `url` into it. */
+export async function openPane(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => {
+    document.querySelector('iframe.test-pane')?.remove();
+    const pane = document.createElement('iframe');
+    pane.className = 'test-pane';
+    pane.dataset.partition = 'persist:sinema';
+    pane.width = '800';
+    pane.height = '450';
+    // Above the sign-in screen, where real mouse input reaches it.
+    Object.assign(pane.style, { position: 'fixed', left: '40px', top: '60px', zIndex: '100000', border: '0' });
+    document.body.append(pane);
+    (window as unknown as Window & { hub: PageHub }).hub.sinema.open(u);
+    pane.src = u;
+  }, url);
 }
 
 /** The frame of the pane that shows the fixture video. */

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { WatchHost } from '../app/host/watch/sinema-main';
 import { APP_ORIGIN } from '../app/platform/types';
 import { startClient, type Client, type PageHub } from './harness';
+import { openPane as openKitPane } from './sinema-kit';
 import { fixtureVideo, serveSites, SITES } from './sinema-sites';
 
 type Win = Window & { hub: PageHub };
@@ -15,22 +16,7 @@ type Win = Window & { hub: PageHub };
 let client: Client;
 let watch: WatchHost;
 
-/** Makes the pane element in the app page, as the watch page does, and loads `url` into it. */
-async function openPane(url: string): Promise<void> {
-  await client.page.evaluate((u) => {
-    document.querySelector('iframe.test-pane')?.remove();
-    const pane = document.createElement('iframe');
-    pane.className = 'test-pane';
-    pane.dataset.partition = 'persist:sinema';
-    pane.width = '800';
-    pane.height = '450';
-    // Above the sign-in screen, where real mouse input reaches it.
-    Object.assign(pane.style, { position: 'fixed', left: '40px', top: '60px', zIndex: '100000', border: '0' });
-    document.body.append(pane);
-    (window as unknown as Win).hub.sinema.open(u);
-    pane.src = u;
-  }, url);
-}
+const openPane = (url: string) => openKitPane(client.page, url);
 
 /** The frame of the pane whose address begins with `prefix`. */
 async function paneFrame(prefix: string): Promise<Frame> {
@@ -161,6 +147,17 @@ describe('the watch pane', () => {
     await client.page.evaluate(() => (window as unknown as Win).hub.sinema.apply({ playing: true, pos: 2, at: Date.now(), rev: 5 }));
     await expect.poll(() => frame.evaluate(() => (window as unknown as { tiklama?: number[] }).tiklama ?? null)).toEqual([400, 225]);
     await expect.poll(() => frame.evaluate(() => document.querySelector('video')!.currentTime)).toBeGreaterThan(2);
+  });
+
+  it('starts a player behind its cover two frames of other origins down, not the ad beside it', async () => {
+    await openPane(`${SITES.film}/kapakli`);
+    const player = await paneFrame(`${SITES.player}/kapakli`);
+    await paneFrame(SITES.reklam);
+    await client.page.evaluate(() => (window as unknown as Win).hub.sinema.apply({ playing: true, pos: 2, at: Date.now(), rev: 7 }));
+    await expect.poll(() => player.evaluate(() => document.querySelector('video')!.currentTime), { timeout: 15_000 }).toBeGreaterThan(2);
+    expect(entry()!.frames.get(entry()!.videoKey!)?.url).toBe(`${SITES.player}/kapakli`);
+    // Once it plays, the video alone is on screen again.
+    await expect.poll(() => isolated(player)).toEqual({ only: true, target: ['video'] });
   });
 
   it('tells the page element when its main document fails to load', async () => {

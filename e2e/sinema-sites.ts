@@ -16,6 +16,8 @@ export const SITES = {
   /** A page whose video sits in a frame of another origin, inside a known player's container. */
   oyun: 'https://oyun.invalid',
   player: 'https://oynatici.invalid',
+  /** An advertisement with a muted video of its own that plays by itself. */
+  reklam: 'https://reklam.invalid',
   /** A page that forbids being framed. */
   kapali: 'https://kapali.invalid',
   /** Where the videos come from. */
@@ -129,6 +131,19 @@ function pageFor(url: URL, hubOrigin: string): Parameters<Route['fulfill']>[0] |
       return { status: 200, headers: { 'content-type': 'application/octet-stream', 'content-disposition': 'attachment; filename="film.bin"' }, body: 'x'.repeat(64) };
     case `${SITES.film}/kacis`:
       return { status: 302, headers: { location: 'vesk-test://kacis' }, body: '' };
+    case `${SITES.film}/kapakli`:
+      // The film two frames of other origins down, behind its player's cover, beside an ad.
+      return html(`${chrome}<iframe src="${SITES.reklam}/" style="width:340px;height:200px;border:0"></iframe>
+<iframe src="${SITES.oyun}/kat" style="width:680px;height:400px;border:0"></iframe>`);
+    case `${SITES.oyun}/kat`:
+      return html(`<iframe src="${SITES.player}/kapakli" style="width:660px;height:380px;border:0"></iframe>`);
+    case `${SITES.player}/kapakli`:
+      // The player starts only on a real click on its cover, which lies over the video.
+      return html(`<div style="position:relative;width:640px;height:360px;margin:10px"><video id="v" muted playsinline style="width:100%;height:100%;background:#000"></video>
+<div id="kapak" style="position:absolute;left:0;top:0;right:0;bottom:0;background:#335">▶</div></div>
+<script>const kapak = document.getElementById('kapak'); kapak.addEventListener('click', (e) => { if (!e.isTrusted) return; kapak.remove(); const v = document.getElementById('v'); v.src = ${JSON.stringify(video)}; v.play(); });</script>`);
+    case `${SITES.reklam}/`:
+      return html(`<video src="${video}" muted autoplay loop playsinline style="width:320px;height:180px"></video>`);
     case `${SITES.oyun}/`:
       return html(`${chrome}<main style="padding:20px"><div style="width:660px;height:380px"><iframe name="oyuncu" src="${SITES.player}/embed" style="width:660px;height:380px;border:0"></iframe></div></main>`);
     case `${SITES.player}/embed`:

@@ -73,8 +73,30 @@ describe('watching together', () => {
     await together(at! + 10, true);
     await a.page.locator('.sn-notice', { hasText: "'e sardı" }).waitFor();
 
+    // With the focus on no button, so that only the page's key can play.
+    await a.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await a.page.keyboard.press('Space');
     await together(at! + 10.5, false);
+  });
+
+  it('in "Oynatıcı" lays the site between the bars, so they lie over none of it', async () => {
+    const { a } = pair;
+    await a.page.mouse.move(640, 400);
+    await a.page.locator('.sn-mode[data-mode="oynatici"]').click();
+    const box = (sel: string) => a.page.locator(sel).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+    await a.page.locator('.sn-room:not(.idle)').waitFor();
+    const [pane, top, bar] = [await box('.sn-pane'), await box('.sn-top'), await box('.sn-bar')];
+    // Between them, and all the room between them.
+    expect(pane.top).toBeGreaterThanOrEqual(top.bottom);
+    expect(pane.bottom).toBeLessThanOrEqual(bar.top);
+    expect(pane.height).toBeGreaterThan(bar.top - top.bottom - 40);
+    // Idle while playing, the pointer hides over the pane too.
+    await a.page.mouse.move(640, 300);
+    await a.page.locator('.sn-room.idle').waitFor();
+    expect(await a.page.evaluate(() => getComputedStyle(document.elementFromPoint(640, 300)!).cursor)).toBe('none');
+    await a.page.mouse.move(600, 320);
+    await a.page.locator('.sn-room:not(.idle)').waitFor();
+    await a.page.locator('.sn-mode[data-mode="video"]').click();
   });
 
   it("the site's own pause becomes the room's", async () => {

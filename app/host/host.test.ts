@@ -56,6 +56,7 @@ describe('start-up', () => {
       'setUserDataPath',
       'onBeforeQuit',
       'allowAutoplay',
+      'setServerOrigin',
       'requestSingleInstanceLock',
       'onSecondInstance',
       'onNewView',

@@ -77,6 +77,7 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
   });
   installCallHandlers(ctx);
   platform.allowAutoplay();
+  if (origin) platform.setServerOrigin(origin);
 
   const started = (async () => {
     if (!(await platform.requestSingleInstanceLock())) {

@@ -77,7 +77,7 @@ describe('permission requests', () => {
   it("turn into the browser's grants through the layer: notifications and the microphone for the app only", () => {
     expect(permissionGrants(permissionRequest, permissionCheck)).toEqual({
       everyOrigin: [],
-      appOrigin: ['notifications', 'microphone', 'local-network-access'],
+      appOrigin: ['notifications', 'microphone'],
     });
   });
 });

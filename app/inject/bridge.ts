@@ -6,6 +6,7 @@ import { CHANNELS, type HostConfig } from '../platform/types';
 import type { HubBridge } from '../shared/hub-bridge';
 import type { BridgeBoot, BridgeMessage, KeyChord, WaitReply } from '../platform/chromium/protocol';
 import { localAddress } from '../platform/chromium/local-address';
+import { keepScriptCookies } from '../platform/chromium/script-cookies';
 import { guardSockets } from '../platform/chromium/socket-guard';
 
 declare const BOOT: BridgeBoot;
@@ -104,6 +105,7 @@ if (!own) {
     delete (ServiceWorkerRegistration.prototype as { showNotification?: unknown }).showNotification;
   }
   guardSockets(globalThis, localAddress);
+  keepScriptCookies(globalThis);
 }
 
 function deliver(channel: string, data: unknown): void {

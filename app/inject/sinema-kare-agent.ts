@@ -9,6 +9,8 @@ export const REPORT_MS = 500;
 export const CLAIM_MS = 700;
 export const KICK_MS = 3000;
 export const POINTER_MS = 250;
+/** How long the page stays whole after a click was asked for, so that the click finds the cover. */
+export const KICK_HOLD_MS = 1000;
 
 /** The agent's one way to the host and its one way in (given by the pane). */
 export interface GuestLink {
@@ -39,6 +41,8 @@ export interface AgentState {
   seekTo: number;
   lastRev: number;
   kickAt: number;
+  /** Until then the isolation waits: the page is whole for the click that wakes the player. */
+  holdUntil: number;
   pointerAt: number;
 }
 
@@ -46,7 +50,7 @@ export function createAgent(env: AgentEnv): Agent {
   const { win, link } = env;
   const doc = win.document;
   const now = env.now ?? (() => Date.now());
-  const state: AgentState = { iso: null, isoEl: null, applyingUntil: 0, want: null, seekTo: -1, lastRev: -1, kickAt: 0, pointerAt: 0 };
+  const state: AgentState = { iso: null, isoEl: null, applyingUntil: 0, want: null, seekTo: -1, lastRev: -1, kickAt: 0, holdUntil: 0, pointerAt: 0 };
   const watched = new WeakSet<HTMLVideoElement>();
 
   const claim = () => void (state.applyingUntil = now() + CLAIM_MS);
@@ -75,7 +79,7 @@ export function createAgent(env: AgentEnv): Agent {
       el = v && (iso.what === 'oynatici' ? playerOf(v) : v);
     }
     // Nothing to isolate: whatever is isolated now stays so.
-    if (!el) return;
+    if (!el || now() < state.holdUntil) return;
     if (el === state.isoEl && isIsolated(el)) return;
     isolateElement(doc, el);
     state.isoEl = el;
@@ -112,14 +116,26 @@ export function createAgent(env: AgentEnv): Agent {
         state.kickAt = now();
         claim();
         debug('oynatıcı uyandırılıyor (ortaya tıklama)');
-        link.send(GUEST.kick);
+        // A player's cover lies beside its video, and the isolation hides it: the page is shown
+        // whole for a moment and the click goes to the middle of the video, where the cover is.
+        // The frames above fill the pane, so this frame's viewport is the pane's.
+        clearIsolation(doc);
+        state.isoEl = null;
+        state.holdUntil = now() + KICK_HOLD_MS;
+        const r = v.getBoundingClientRect();
+        link.send(GUEST.kick, { x: r.left + r.width / 2, y: r.top + r.height / 2 });
       }
       return;
     }
     const d = v.currentTime - t;
     const fresh = rev !== state.lastRev;
+    // A video that is seeking (the site's own seek, say) or waiting for data is left alone: a
+    // correction now would undo that seek, or start the wait again. A new revision still moves it.
+    const correct = fresh || !(v.seeking || v.readyState < 3);
     if (playing) {
-      if (Math.abs(d) > 0.6 || (fresh && Math.abs(d) > 0.25)) {
+      if (!correct) {
+        // Left as it is until it has its data.
+      } else if (Math.abs(d) > 0.6 || (fresh && Math.abs(d) > 0.25)) {
         claim();
         state.seekTo = t + 0.1;
         v.currentTime = state.seekTo;
@@ -138,7 +154,7 @@ export function createAgent(env: AgentEnv): Agent {
         claim();
         v.pause();
       }
-      if (Math.abs(d) > 0.25) {
+      if (correct && Math.abs(d) > 0.25) {
         claim();
         state.seekTo = t;
         v.currentTime = t;

@@ -5,7 +5,7 @@ import { createAgent, type Agent, type GuestLink } from './sinema-kare-agent';
 import { bestVideo, findIframe, playerOf, STYLE_ID } from './sinema-kare-dom';
 
 interface FakeVideo extends HTMLVideoElement {
-  state: { t: number; paused: boolean; ready: number; src: string; dur: number; ended: boolean; rate: number };
+  state: { t: number; paused: boolean; ready: number; src: string; dur: number; ended: boolean; rate: number; seeking: boolean };
 }
 
 let now: number;
@@ -21,7 +21,7 @@ function sized<T extends HTMLElement>(el: T, w: number, h: number): T {
 /** A video element whose media state the test sets; its events are fired by hand. */
 function video(w: number, h: number, over: Partial<FakeVideo['state']> = {}, parent: HTMLElement = document.body): FakeVideo {
   const v = sized(document.createElement('video'), w, h) as FakeVideo;
-  v.state = { t: 0, paused: true, ready: 4, src: 'https://cdn.example/film.webm', dur: 100, ended: false, rate: 1, ...over };
+  v.state = { t: 0, paused: true, ready: 4, src: 'https://cdn.example/film.webm', dur: 100, ended: false, rate: 1, seeking: false, ...over };
   const prop = (name: string, get: () => unknown, set?: (x: any) => void) => Object.defineProperty(v, name, { configurable: true, get, set });
   prop('currentTime', () => v.state.t, (x: number) => (v.state.t = x));
   prop('paused', () => v.state.paused);
@@ -29,6 +29,7 @@ function video(w: number, h: number, over: Partial<FakeVideo['state']> = {}, par
   prop('currentSrc', () => v.state.src);
   prop('duration', () => v.state.dur);
   prop('ended', () => v.state.ended);
+  prop('seeking', () => v.state.seeking);
   prop('playbackRate', () => v.state.rate, (x: number) => (v.state.rate = x));
   v.play = async () => void (v.state.paused = false);
   v.pause = () => void (v.state.paused = true);
@@ -177,6 +178,37 @@ describe('applying the target', () => {
     expect(agent.state.lastRev).toBe(0);
   });
 
+  it.each([
+    ['seeking', { seeking: true }],
+    ['waiting for data', { ready: 2 }],
+  ])('leaves a video that is %s where it is, unless the revision is new', (_name, busy) => {
+    const v = video(640, 360, { t: 30, paused: false, rate: 1.06, ...busy });
+    agent.state.lastRev = 2;
+    agent.applyTarget({ playing: true, t: 31, rev: 2 });
+    agent.applyTarget({ playing: false, t: 31, rev: 2 });
+    expect(v.state).toMatchObject({ t: 30, paused: true });
+    agent.applyTarget({ playing: false, t: 31, rev: 3 });
+    expect(v.state.t).toBe(31);
+  });
+
+  it("shows the page whole for the click, and asks for it where the video is, on the player's cover", () => {
+    const cover = sized(document.createElement('div'), 640, 360);
+    document.body.append(cover);
+    const v = video(640, 360, { src: '', ready: 0 });
+    v.getBoundingClientRect = () => ({ width: 640, height: 360, x: 60, y: 40, top: 40, left: 60, right: 700, bottom: 400, toJSON: () => ({}) }) as DOMRect;
+    agent.state.iso = { what: 'video' };
+    agent.applyIso();
+    expect(document.documentElement.classList.contains('qk-only')).toBe(true);
+    agent.applyTarget({ playing: true, t: 0, rev: 1 });
+    expect(of(GUEST.kick)).toEqual([{ x: 380, y: 220 }]);
+    expect(document.documentElement.classList.contains('qk-only')).toBe(false);
+    agent.report();
+    expect(document.documentElement.classList.contains('qk-only')).toBe(false);
+    now += 1000;
+    agent.report();
+    expect(v.classList.contains('qk-hedef')).toBe(true);
+  });
+
   it('asks for the centre click at most once in 3000 ms, only without source and ready state', () => {
     const v = video(640, 360, { src: '', ready: 0 });
     const kicks = () => of(GUEST.kick).length;
@@ -227,6 +259,17 @@ describe("the site's own controls", () => {
     v.state.t = 70;
     v.dispatchEvent(new Event('seeked'));
     expect(of(GUEST.control)).toEqual([{ type: 'seek', pos: 70 }]);
+  });
+
+  it("report the site's own seek though a tick comes while it seeks", () => {
+    const v = playing();
+    v.state.seeking = true;
+    v.state.t = 80;
+    agent.applyTarget({ playing: true, t: 31, rev: 1 });
+    expect(v.state.t).toBe(80);
+    v.state.seeking = false;
+    v.dispatchEvent(new Event('seeked'));
+    expect(of(GUEST.control)).toEqual([{ type: 'seek', pos: 80 }]);
   });
 
   it('report a play against a paused room', () => {

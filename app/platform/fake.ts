@@ -370,6 +370,7 @@ export class FakePlatform implements Platform {
   permissionRequestHandler: ((req: PermissionRequest) => boolean) | null = null;
   permissionCheckHandler: ((check: PermissionCheck) => boolean) | null = null;
   autoplayAllowed = false;
+  serverOrigin: string | null = null;
   readonly lockedSessions: string[] = [];
   appUserModelId: string | null = null;
   lockAvailable: boolean;
@@ -471,6 +472,10 @@ export class FakePlatform implements Platform {
   allowAutoplay() {
     this.calls.push('allowAutoplay');
     this.autoplayAllowed = true;
+  }
+  setServerOrigin(origin: string) {
+    this.calls.push('setServerOrigin');
+    this.serverOrigin = origin;
   }
   setAppUserModelId(id: string) {
     this.calls.push('setAppUserModelId');

@@ -35,6 +35,11 @@ export interface Platform {
   setUserDataPath(path: string): void;
   /** Let media play without a user gesture (must be called before ready). */
   allowAutoplay(): void;
+  /**
+   * The hub server the app page talks to (before ready). The app page may reach it wherever it
+   * runs; no page or frame reaches anything else on this computer or the private network.
+   */
+  setServerOrigin(origin: string): void;
   /** Windows application user model id; other systems ignore it. */
   setAppUserModelId(id: string): void;
   /** Takes the per-user-data-folder lock; false when another instance holds it. */

@@ -25,7 +25,18 @@ export interface PlaybackState {
 /** The local video as the host sees it (host to page). */
 export type LocalVideoStatus =
   | { durum: 'araniyor' }
-  | { durum: 'bulundu'; t: number; dur: number; paused: boolean; fark: number; buf: boolean; src: boolean };
+  | {
+      durum: 'bulundu';
+      t: number;
+      /** Local time (ms since the epoch) at which the frame reported `t`. */
+      at: number;
+      dur: number;
+      paused: boolean;
+      /** `t` minus the shared position at `at` (s); positive: the local video is ahead. */
+      fark: number;
+      buf: boolean;
+      src: boolean;
+    };
 
 export const CONTROL_TYPES = ['play', 'pause', 'seek'] as const;
 export type ControlType = (typeof CONTROL_TYPES)[number];

@@ -54,9 +54,11 @@ describe('watch rooms', () => {
     const rev = joined.body.room.rev;
     expect((await probe.next('sinema:room')).room.members).toHaveLength(2);
 
-    await hub.call('POST', `/sinema/rooms/${id}/control`, { token: friend.token, body: { type: 'play', pos: 12 } });
+    const reply = await hub.call('POST', `/sinema/rooms/${id}/control`, { token: friend.token, body: { type: 'play', pos: 12 } });
     const played = (await probe.next('sinema:room')).room;
     expect(played).toMatchObject({ playing: true, pos: 12, rev: rev + 1, by: friend.user.id });
+    // The reply carries the same new state, for a member whose socket is down.
+    expect(reply.body.room).toMatchObject({ playing: true, pos: 12, rev: rev + 1, by: friend.user.id });
     expect(played.now).toBeGreaterThanOrEqual(played.at);
 
     await hub.call('POST', `/sinema/rooms/${id}/control`, { token: owner.token, body: { type: 'seek', pos: -3 } });

@@ -206,7 +206,8 @@ export function createSinema(db: Db, live: Live, events?: HubEvents, now: () => 
     }
     Object.assign(room, { at: t, rev: room.rev + 1, by: me });
     changed(room);
-    sendEmpty(res);
+    // The new state in the reply too: a member whose socket is down would wait for the push.
+    sendJson(res, 200, { room: watchRoom(room) });
   };
 
   const leaveRoom: Handler = async (req, res) => {

@@ -186,21 +186,49 @@ describe('the apply tick', () => {
     report(f, video({ t: 12.5, paused: false, ready: 2, dur: 90 }));
     send(CHANNELS.sinemaApply, { playing: true, pos: 10, at: now - 2000, rev: 7 });
     expect(orders(f, GUEST.target)).toEqual([{ playing: true, t: 12, rev: 7 }]);
-    expect(notices(CHANNELS.sinemaLocal).at(-1)).toEqual({ durum: 'bulundu', t: 12.5, dur: 90, paused: false, fark: 0.5, buf: true, src: true });
+    expect(notices(CHANNELS.sinemaLocal).at(-1)).toEqual({ durum: 'bulundu', t: 12.5, at: now, dur: 90, paused: false, fark: 0.5, buf: true, src: true });
     send(CHANNELS.sinemaApply, { playing: false, pos: 30, at: now - 5000, rev: 8 });
     expect(orders(f, GUEST.target).at(-1)).toEqual({ playing: false, t: 30, rev: 8 });
   });
 
-  it('runs every 400 ms for the life of the host, even without a pane', () => {
+  it("compares a report's position with the target of the report's own time", () => {
+    const f = new FakeGuestFrame('1:1', 'https://a.example/');
+    send(CHANNELS.sinemaApply, { playing: true, pos: 10, at: now, rev: 1 });
+    report(f, video({ t: 10.05, paused: false }));
+    const reportedAt = now;
+    // The next tick comes 450 ms after the report, with the shared position 0.45 s further on.
+    now += 450;
+    watch.tick();
+    const last = notices(CHANNELS.sinemaLocal).at(-1) as { fark: number; at: number };
+    expect(last.fark).toBeCloseTo(0.05);
+    expect(last.at).toBe(reportedAt);
+  });
+
+  it('runs every 400 ms from the set-up for the life of the host, before any pane and after one closed', () => {
     vi.useFakeTimers();
     try {
-      start();
-      const f = new FakeGuestFrame('1:1', 'https://a.example/');
-      report(f, video());
-      send(CHANNELS.sinemaApply, { playing: false, pos: 3, at: now, rev: 1 });
-      const before = orders(f, GUEST.target).length;
-      vi.advanceTimersByTime(1200);
-      expect(orders(f, GUEST.target).length - before).toBe(3);
+      platform = new FakePlatform();
+      watch = createWatchHost(platform, { guestScript: '/app/sinema-kare.js', now: () => now });
+      platform.onNewView((v) => watch.onWebContentsCreated(v, ownPage));
+      watch.setup(trusted, false);
+      // No page and no pane yet: the tick is already running.
+      expect(vi.getTimerCount()).toBe(1);
+      vi.advanceTimersByTime(4000);
+      page = new FakeView(APP);
+      platform.newView(page);
+      const ticks = () => {
+        guest = page.attachPane(platform, { partition: PART, src: 'about:blank' })!;
+        const f = new FakeGuestFrame('1:1', 'https://a.example/');
+        report(f, video());
+        send(CHANNELS.sinemaApply, { playing: false, pos: 3, at: now, rev: 1 });
+        const before = orders(f, GUEST.target).length;
+        vi.advanceTimersByTime(1200);
+        return orders(f, GUEST.target).length - before;
+      };
+      expect(ticks()).toBe(3);
+      send(CHANNELS.sinemaClose);
+      guest.destroy();
+      expect(ticks()).toBe(3);
     } finally {
       vi.useRealTimers();
     }
@@ -236,6 +264,22 @@ describe('frame messages', () => {
     send(CHANNELS.sinemaMode, 'sayfa');
     guest.fromFrame(top, GUEST.kick);
     expect(guest.mouseEvents).toHaveLength(3);
+  });
+
+  it("click where the chosen frame's video is, when it says so and the point lies in the pane", () => {
+    const top = new FakeGuestFrame('1:1', 'https://a.example/');
+    const leaf = new FakeGuestFrame('2:1', 'https://b.example/embed', 'oyuncu', top);
+    report(top, null, { top: true, vp: { w: 800, h: 450 } });
+    report(leaf, video());
+    const clicks = () => guest.mouseEvents.filter((e) => e.type === 'down').map((e) => [e.x, e.y]);
+    guest.fromFrame(leaf, GUEST.kick, { x: 380.4, y: 219.6 });
+    guest.fromFrame(leaf, GUEST.kick, { x: 900, y: 200 });
+    guest.fromFrame(top, GUEST.kick, { x: 10, y: 10 });
+    expect(clicks()).toEqual([
+      [380, 220],
+      [400, 225],
+      [400, 225],
+    ]);
   });
 
   it('are dropped once the page closed the pane', () => {

@@ -151,12 +151,14 @@ export function createWatchHost(platform: Platform, opts: WatchHostOptions): Wat
       send(rec.frame, GUEST.target, { playing: entry.state.playing, t, rev: entry.state.rev });
       const best = rec.best;
       if (!best) continue;
+      // The report is up to 500 ms old: its position is compared with the target of its own time.
       notify(entry, CHANNELS.sinemaLocal, {
         durum: 'bulundu',
         t: best.t,
+        at: rec.seen,
         dur: best.dur,
         paused: best.paused,
-        fark: best.t - t,
+        fark: best.t - target(entry.state, rec.seen),
         buf: best.ready < 3,
         src: best.src,
       });
@@ -173,11 +175,19 @@ export function createWatchHost(platform: Platform, opts: WatchHostOptions): Wat
     choose(entry);
   }
 
-  function centreClick(entry: WatchEntry): void {
+  /**
+   * A real click that wakes a lazy player: where the chosen frame's video is (its cover), when
+   * that frame says so and the point lies in the pane, else in the pane's middle.
+   */
+  function centreClick(entry: WatchEntry, frame: GuestFrame, data: unknown): void {
     const guest = entry.guest;
-    if (entry.mode === 'sayfa' || !entry.vp || !guest || guest.isDestroyed()) return;
-    const x = Math.round(entry.vp.w / 2);
-    const y = Math.round(entry.vp.h / 2);
+    const vp = entry.vp;
+    if (entry.mode === 'sayfa' || !vp || !guest || guest.isDestroyed()) return;
+    const at = data as { x?: unknown; y?: unknown } | null;
+    const chosen = entry.videoKey !== null && entry.frames.get(entry.videoKey)?.frame === frame;
+    const inPane = !!at && isFiniteNumber(at.x) && isFiniteNumber(at.y) && at.x >= 0 && at.y >= 0 && at.x <= vp.w && at.y <= vp.h;
+    const x = Math.round(chosen && inPane ? (at.x as number) : vp.w / 2);
+    const y = Math.round(chosen && inPane ? (at.y as number) : vp.h / 2);
     guest.mouse([
       { type: 'move', x, y },
       { type: 'down', x, y, button: 'left', clickCount: 1 },
@@ -200,7 +210,7 @@ export function createWatchHost(platform: Platform, opts: WatchHostOptions): Wat
         return;
       }
       case GUEST.kick:
-        return centreClick(entry);
+        return centreClick(entry, frame, data);
       case GUEST.pointer:
         return notify(entry, CHANNELS.sinemaMouse);
       case GUEST.debug:

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fmt, hostOf, linkOf, normalize } from './links';
-import { syncLabel, target } from './sync';
+import { localPosition, syncLabel, target } from './sync';
 
 describe('linkOf', () => {
   it.each([
@@ -68,16 +68,27 @@ describe('the room clock', () => {
 });
 
 describe('the sync label', () => {
-  const local = (fark: number, buf = false) => ({ durum: 'bulundu' as const, t: 10, dur: 60, paused: false, fark, buf, src: true });
+  const local = (fark: number, buf = false) => ({ durum: 'bulundu' as const, t: 10, at: 0, dur: 60, paused: false, fark, buf, src: true });
   it.each([
-    [0.29, false, true, 'ok', 'Senkron'],
-    [-0.3, false, true, 'warn', 'Yakalıyor'],
-    [1.49, false, true, 'warn', 'Yakalıyor'],
-    [1.5, false, true, 'warn', '1.5 sn fark'],
-    [-2.43, false, true, 'warn', '2.4 sn fark'],
-    [0, true, true, 'warn', 'Yükleniyor'],
-    [0, true, false, 'ok', 'Senkron'],
-  ])('fark %s, loading %s, playing %s: %s %s', (fark, buf, playing, tone, text) => {
-    expect(syncLabel(local(fark, buf), playing)).toEqual({ tone, text });
+    [0.29, false, true, false, 'ok', 'Senkron'],
+    [-0.3, false, true, false, 'warn', 'Yakalıyor'],
+    [1.49, false, true, false, 'warn', 'Yakalıyor'],
+    [1.5, false, true, false, 'warn', '1.5 sn fark'],
+    [-2.43, false, true, false, 'warn', '2.4 sn fark'],
+    [0, true, true, false, 'warn', 'Yükleniyor'],
+    [0, true, false, false, 'ok', 'Senkron'],
+    // In step stays in step through a little jitter, not through a real gap.
+    [0.35, false, true, true, 'ok', 'Senkron'],
+    [-0.4, false, true, true, 'warn', 'Yakalıyor'],
+  ])('fark %s, loading %s, playing %s, in step before %s: %s %s', (fark, buf, playing, was, tone, text) => {
+    expect(syncLabel(local(fark, buf), playing, was)).toEqual({ tone, text });
+  });
+});
+
+describe('the local position', () => {
+  it('is carried on from its report while the video plays, and stays while it is paused', () => {
+    const local = { durum: 'bulundu' as const, t: 40, at: 10_000, dur: 60, paused: false, fark: 0, buf: false, src: true };
+    expect(localPosition(local, 10_900)).toBeCloseTo(40.9);
+    expect(localPosition({ ...local, paused: true }, 10_900)).toBe(40);
   });
 });

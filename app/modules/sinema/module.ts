@@ -4,7 +4,7 @@ import { toast } from '../../shell/dom';
 import type { ApiError } from '../../shell/types';
 import { closeRoom, onRoom } from './room';
 import { drawSalon, loadSalon } from './salon';
-import { roomView, S, type WatchRoom } from './state';
+import { me, roomView, S, type WatchRoom, type WatchRoomRow } from './state';
 import { T } from './texts';
 
 export function init(core: Core): void {
@@ -41,14 +41,20 @@ export function destroy(): void {
   S.core = null;
 }
 
-/** After a reconnection: the list reloads, and an open room asks for the state it may have missed. */
+/**
+ * After a reconnection: the list reloads, and an open room asks for the state it may have missed.
+ * A member away for long (a computer that slept) has been dropped from the room: they join again.
+ */
 async function resync(): Promise<void> {
   const view = S.view;
   const core = S.core;
   if (!view || !core) return;
   if (view.kind === 'salon') return void loadSalon(view);
+  const path = `/sinema/rooms/${encodeURIComponent(view.room.id)}`;
   try {
-    const { room } = await core.api<{ room: WatchRoom }>('GET', `/sinema/rooms/${encodeURIComponent(view.room.id)}`);
+    let { room } = await core.api<{ room: WatchRoom }>('GET', path);
+    if (S.view !== view) return;
+    if (!room.members.some((m) => m.id === me())) ({ room } = await core.api<{ room: WatchRoom }>('POST', `${path}/join`));
     onRoom(room);
   } catch (err) {
     // Without an answer the view stays, and the next sync asks again; an answer closes it.

@@ -151,17 +151,85 @@ describe('the room view', () => {
     expect(bodies('/sinema/rooms/5/control')).toEqual([{ type: 'seek', pos: 0 }]);
   });
 
-  it('pauses everyone at the local position, and a site control carries its own', async () => {
+  it('pauses everyone at the local position of the click, and a site control carries its own', async () => {
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(50_000);
     await enter(room({ playing: true }));
-    listeners.local({ durum: 'bulundu', t: 33.3, dur: 90, paused: false, fark: 0, buf: false, src: true });
-    (root.querySelector('.sn-play') as HTMLButtonElement).click();
-    listeners.user({ type: 'seek', pos: 12 });
-    expect(bodies('/sinema/rooms/5/control')).toEqual([
-      { type: 'pause', pos: 33.3 },
-      { type: 'seek', pos: 12 },
-    ]);
+    // Reported 300 ms before it reached the page; the click comes 600 ms after that.
+    listeners.local({ durum: 'bulundu', t: 33.3, at: 49_700, dur: 90, paused: false, fark: 0, buf: false, src: true });
     expect(text('.sn-time')).toBe('0:33');
     expect(text('.sn-sync-text')).toBe('Senkron');
+    clock.mockReturnValue(50_300);
+    (root.querySelector('.sn-play') as HTMLButtonElement).click();
+    listeners.user({ type: 'seek', pos: 12 });
+    const [pause, seek] = bodies('/sinema/rooms/5/control') as { type: string; pos: number }[];
+    expect(pause.type).toBe('pause');
+    expect(pause.pos).toBeCloseTo(33.9);
+    expect(seek).toEqual({ type: 'seek', pos: 12 });
+  });
+
+  it.each([
+    [false, 'play'],
+    [true, 'pause'],
+  ])('Space with the room playing %s sends %s, once, and only outside a text field', async (playing, type) => {
+    await enter(room({ playing }));
+    const space = new KeyboardEvent('keydown', { key: ' ', code: 'Space', bubbles: true, cancelable: true });
+    document.body.dispatchEvent(space);
+    expect(space.defaultPrevented).toBe(true);
+    (root.querySelector('.sn-relink input') as HTMLInputElement).dispatchEvent(new KeyboardEvent('keydown', { key: ' ', code: 'Space', bubbles: true }));
+    expect((bodies('/sinema/rooms/5/control') as { type: string }[]).map((b) => b.type)).toEqual([type]);
+  });
+
+  it('takes a state only when it is not older than the one shown', async () => {
+    await enter();
+    core.emit('sinema:room', { room: room({ playing: true, pos: 8, rev: 3, by: BORA.id }) });
+    // A reply that left the server before that push comes after it.
+    core.route('GET /sinema/rooms/5', { room: room({ playing: false, pos: 2, rev: 2 }) });
+    core.emit('sync');
+    await flush();
+    expect(calls.filter((c) => c.m === 'apply').at(-1)!.a).toMatchObject({ playing: true, pos: 8, rev: 3 });
+    expect(text('.sn-play')).toBe('Durdur');
+  });
+
+  it("applies the control's reply at once, without waiting for the push", async () => {
+    await enter();
+    core.route('POST /sinema/rooms/5/control', { room: room({ playing: true, pos: 0, rev: 2 }) });
+    (root.querySelector('.sn-play') as HTMLButtonElement).click();
+    await flush();
+    expect(calls.filter((c) => c.m === 'apply').at(-1)!.a).toMatchObject({ playing: true, rev: 2 });
+    expect(text('.sn-play')).toBe('Durdur');
+  });
+
+  it('after a relink shows nothing of the old video and looks for the new one', async () => {
+    await enter(room({ playing: true }));
+    listeners.local({ durum: 'bulundu', t: 75, at: Date.now(), dur: 600, paused: false, fark: 0, buf: false, src: true });
+    expect([text('.sn-time'), text('.sn-dur'), text('.sn-sync-text')]).toEqual(['1:15', '10:00', 'Senkron']);
+    core.emit('sinema:room', { room: room({ url: 'https://b.example/', playing: false, rev: 2, by: ME.id }) });
+    expect([text('.sn-time'), text('.sn-dur'), text('.sn-sync-text')]).toEqual(['0:00', '–', 'Video yok']);
+    expect((root.querySelector('.sn-slider') as HTMLInputElement).value).toBe('0');
+    expect(text('.sn-hint')).toContain('Video aranıyor…');
+  });
+
+  it('says to click the site in "Sayfa" when the room plays but the video does not start', async () => {
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(10_000);
+    await enter(room({ playing: true, pos: 0, at: 10_000, now: 10_000 }));
+    const still = { durum: 'bulundu', t: 0, at: 10_000, dur: 60, paused: false, fark: 0, buf: true, src: true } as const;
+    listeners.local(still);
+    expect(root.querySelector('.sn-hint')!.hasAttribute('hidden')).toBe(true);
+    clock.mockReturnValue(14_000);
+    listeners.local({ ...still, at: 14_000, fark: -4 });
+    expect(text('.sn-hint')).toContain('"Sayfa"ya geçip tıkla');
+    listeners.local({ ...still, t: 4, at: 14_000, buf: false });
+    expect(root.querySelector('.sn-hint')!.hasAttribute('hidden')).toBe(true);
+  });
+
+  it('lays the player out between the bars in "Oynatıcı" and lets the site go full screen', async () => {
+    await enter();
+    const page = root.querySelector('.sn-room')!;
+    expect((root.querySelector('iframe.sn-pane') as HTMLIFrameElement).allow).toBe('fullscreen');
+    (root.querySelector('[data-mode="oynatici"]') as HTMLButtonElement).click();
+    expect([page.classList.contains('oynatici'), page.classList.contains('sayfa')]).toEqual([true, false]);
+    (root.querySelector('[data-mode="sayfa"]') as HTMLButtonElement).click();
+    expect([page.classList.contains('oynatici'), page.classList.contains('sayfa')]).toEqual([false, true]);
   });
 
   it('hides the bars 2500 ms after the last movement only while the room plays', async () => {
@@ -182,6 +250,17 @@ describe('the room view', () => {
 });
 
 describe('after a reconnection', () => {
+  it('joins the room again when the server dropped the user while away, and is back in step', async () => {
+    await enter();
+    core.route('GET /sinema/rooms/5', { room: room({ members: [BORA], playing: true, pos: 40, rev: 6, by: BORA.id }) });
+    core.route('POST /sinema/rooms/5/join', { room: room({ members: [BORA, ME], playing: true, pos: 40, rev: 6, by: BORA.id }) });
+    core.emit('sync');
+    await flush();
+    expect(core.sent.map((c) => c.key)).toContain('POST /sinema/rooms/5/join');
+    expect(calls.filter((c) => c.m === 'apply').at(-1)!.a).toMatchObject({ playing: true, pos: 40, rev: 6 });
+    expect(root.querySelector('.sn-room')).not.toBeNull();
+  });
+
   it('keeps the room when the server cannot be reached, and closes it when the server says it is gone', async () => {
     await enter();
     core.route('GET /sinema/rooms/5', () => {

@@ -6,12 +6,14 @@ import { MODES, PART, type LocalVideoStatus, type Mode, type SiteControl } from 
 import { avatars } from './avatars';
 import { fmt, hostOf, isWebLink, linkOf, normalize } from './links';
 import { hubSinema, me, nameOf, roomView, S, type RoomParts, type RoomView, type WatchRoom } from './state';
-import { offsetOf, syncLabel, target } from './sync';
+import { localPosition, offsetOf, syncLabel, target } from './sync';
 import { T } from './texts';
 
 export const IDLE_MS = 2500;
 export const NOTICE_MS = 2600;
 export const STEP_S = 10;
+/** The shared position this far on with the local video still at its start: it did not start. */
+export const NOT_STARTED_S = 3;
 /** A load that was broken off (a new one started) is no failure to tell. */
 const ABORTED = -3;
 /** What the pane says of an address it will not load. */
@@ -62,10 +64,13 @@ export function enterRoom(root: HTMLElement, room: WatchRoom, back: () => void):
   showLocal(view);
 }
 
-/** A new state of the open room. */
+/**
+ * A state of the open room, pushed or in a reply. Replies and pushes may cross, so a state older
+ * than the one shown (a lower revision) is dropped.
+ */
 export function onRoom(room: WatchRoom): void {
   const view = roomView();
-  if (!view || view.room.id !== room.id) return;
+  if (!view || view.room.id !== room.id || room.rev < view.room.rev) return;
   const prev = view.room;
   view.room = room;
   view.offset = offsetOf(room.now, Date.now());
@@ -73,24 +78,37 @@ export function onRoom(room: WatchRoom): void {
   if (room.url !== prev.url) {
     hubSinema()?.open(room.url);
     load(view, room.url);
+    // The status starts again from none: nothing of the old video stays on screen.
     view.local = null;
+    view.parts.time.textContent = fmt(0);
+    view.parts.dur.textContent = T.noDuration;
+    view.parts.slider.value = '0';
+    view.parts.slider.style.setProperty('--fill', '0%');
     if (room.by !== me()) say(T.newVideo(nameOf(room.by)));
+    showLocal(view);
   }
   drawRoom(view, prev);
 }
 
-/** Sends a room control; its new state comes back as `sinema:room`. */
+/**
+ * Sends a room control. Its new state comes in the reply (applied at once, so a control made
+ * while the socket is down does not wait for it) and again as `sinema:room`.
+ */
 export function control(type: SiteControl['type'], pos?: number): void {
   const view = roomView();
   if (!view || !S.core) return;
   const body: { type: string; pos?: number } = { type };
   if (type === 'seek') body.pos = Math.max(0, pos ?? 0);
   else if (type === 'pause') {
-    const local = view.local;
     if (Number.isFinite(pos)) body.pos = pos;
-    else if (local?.durum === 'bulundu') body.pos = local.t;
+    else if (view.local?.durum === 'bulundu') body.pos = localPosition(view.local, Date.now());
   } else if (Number.isFinite(pos)) body.pos = pos;
-  S.core.api('POST', `/sinema/rooms/${encodeURIComponent(view.room.id)}/control`, body).catch((err: Error) => say(err.message));
+  S.core.api<{ room?: WatchRoom } | null>('POST', `/sinema/rooms/${encodeURIComponent(view.room.id)}/control`, body).then(
+    (reply) => {
+      if (reply?.room) onRoom(reply.room);
+    },
+    (err: Error) => say(err.message),
+  );
 }
 
 /** A room notice: in the room view it replaces the notice line, elsewhere it is a toast. */
@@ -192,14 +210,16 @@ export function showLocal(view: RoomView): void {
     sync('off', T.ready);
     return;
   }
-  hint('');
+  // The room plays but the video has not started: a player behind a cover may want a click.
+  const stuck = room.playing && local.t < 0.5 && target(room, view.offset, Date.now()) - local.t > NOT_STARTED_S;
+  hint(stuck ? T.hintSearching : '');
   parts.dur.textContent = local.dur ? fmt(local.dur) : T.noDuration;
   if (!view.dragging) {
     parts.time.textContent = fmt(local.t);
     parts.slider.value = String(local.dur ? Math.round((local.t / local.dur) * 1000) : 0);
     parts.slider.style.setProperty('--fill', `${local.dur ? (local.t / local.dur) * 100 : 0}%`);
   }
-  const label = syncLabel(local, room.playing);
+  const label = syncLabel(local, room.playing, parts.sync.dataset.tone === 'ok');
   sync(label.tone, label.text);
 }
 
@@ -211,6 +231,8 @@ function paintPlay(button: HTMLButtonElement, playing: boolean): void {
 function build(room: WatchRoom): RoomParts {
   const pane = h('iframe', 'sn-pane');
   pane.dataset.partition = PART;
+  // The site's own full-screen button works.
+  pane.allow = 'fullscreen';
   pane.title = room.name;
 
   const top = h('header', 'sn-top');
@@ -349,6 +371,8 @@ function wire(view: RoomView, back: () => void): void {
       hubSinema()?.mode(m);
       for (const [other, ob] of parts.modes) ob.setAttribute('aria-pressed', String(other === m));
       page.classList.toggle('sayfa', m === 'sayfa');
+      // The site's player lies between the bars, its own controls whole and clickable.
+      page.classList.toggle('oynatici', m === 'oynatici');
       showLocal(view);
     });
   }

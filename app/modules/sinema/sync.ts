@@ -22,11 +22,23 @@ export function target(room: RoomClock | null, offset: number, now: number): num
 
 export type SyncTone = 'off' | 'ok' | 'warn';
 
-/** The sync label for a found video. */
-export function syncLabel(local: Extract<LocalVideoStatus, { durum: 'bulundu' }>, playing: boolean): { tone: SyncTone; text: string } {
+type Found = Extract<LocalVideoStatus, { durum: 'bulundu' }>;
+
+/** Apart by less than this, the videos are in step. */
+export const IN_STEP_S = 0.3;
+/** Once in step, they stay so until this far apart: a report's jitter does not flip the label. */
+export const STAY_IN_STEP_S = 0.4;
+
+/** The sync label for a found video; `wasInStep` when the label said so last time. */
+export function syncLabel(local: Found, playing: boolean, wasInStep = false): { tone: SyncTone; text: string } {
   const f = Math.abs(local.fark);
   if (local.buf && playing) return { tone: 'warn', text: T.loadingVideo };
-  if (f < 0.3) return { tone: 'ok', text: T.inStep };
+  if (f < (wasInStep ? STAY_IN_STEP_S : IN_STEP_S)) return { tone: 'ok', text: T.inStep };
   if (f < 1.5) return { tone: 'warn', text: T.catching };
   return { tone: 'warn', text: T.apart(f) };
+}
+
+/** The local video's position at local time `now`, carried on from its last report. */
+export function localPosition(local: Found, now: number): number {
+  return local.paused ? local.t : local.t + Math.max(0, now - local.at) / 1000;
 }

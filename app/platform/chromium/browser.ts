@@ -34,8 +34,16 @@ export interface LaunchOptions {
   autoplay: boolean;
   /** Flags only the test harness passes (fake media devices, software drawing). */
   extraArgs: readonly string[];
+  /**
+   * Address and port pairs of the hub server ("127.0.0.1:3000", "[::1]:3000") that count as
+   * public: the app page reaches that one server without any local-network grant, so the
+   * browser itself keeps every other page and frame from this computer and the private network.
+   */
+  publicEndpoints?: readonly string[];
   /** For the in-memory places (XDG_RUNTIME_DIR); default: the process's own. */
   env?: NodeJS.ProcessEnv;
+  /** Set when the process runs as root. */
+  noSandbox?: boolean;
 }
 
 export interface RunningBrowser {
@@ -47,6 +55,11 @@ export interface RunningBrowser {
 /** The first page's placeholder until the interface loads: the base colour, nothing else. */
 const BLANK = 'data:text/html,<html style="background:%2308080a"><title>Vesk</title></html>';
 
+/**
+ * The browser's whole command line but the profile and the protocol pipe: the driving library's
+ * own defaults are meant for tests (software WebGL for untrusted content, no flooding or hang
+ * protection, a plain password store) and are never given.
+ */
 export function chromiumArgs(o: Omit<LaunchOptions, 'executablePath' | 'profileDir'>): string[] {
   const args = [
     // An app window: no tabs, address bar or menus.
@@ -57,10 +70,19 @@ export function chromiumArgs(o: Omit<LaunchOptions, 'executablePath' | 'profileD
     '--disable-component-update',
     '--disable-sync',
     '--disable-default-apps',
+    '--disable-extensions',
     '--disable-client-side-phishing-detection',
+    '--disable-breakpad',
     '--no-first-run',
     '--no-default-browser-check',
+    '--no-service-autorun',
     '--no-pings',
+    '--disable-search-engine-choice-screen',
+    // A page restored from the back-forward cache would skip the layer's request checks.
+    '--disable-back-forward-cache',
+    // Interception must not break redirects of cross-origin requests; the pane's site keeps one
+    // storage whatever page frames it.
+    '--disable-features=AvoidCorsURLLoaderRestartOnRedirect,ThirdPartyStoragePartitioning,MediaRouter,OptimizationHints',
     // Calls and timers keep full speed while the window is hidden or covered.
     '--disable-background-timer-throttling',
     '--disable-backgrounding-occluded-windows',
@@ -68,31 +90,35 @@ export function chromiumArgs(o: Omit<LaunchOptions, 'executablePath' | 'profileD
     // The watched video plays on while the window is minimised, with or without sound.
     '--disable-background-media-suspend',
   ];
+  if (o.headless) args.push('--headless', '--hide-scrollbars');
   // Off screen until the interface has painted, then moved into view.
-  if (!o.headless) args.push('--window-position=-32000,-32000');
+  else args.push('--window-position=-32000,-32000');
   if (o.autoplay) args.push('--autoplay-policy=no-user-gesture-required');
+  if (o.publicEndpoints?.length) args.push(`--ip-address-space-overrides=${o.publicEndpoints.map((e) => `${e}=public`).join(',')}`);
+  // Chromium cannot start its sandbox as root.
+  if (o.noSandbox) args.push('--no-sandbox');
   return [...args, ...o.extraArgs];
 }
 
 export async function launchChromium(o: LaunchOptions): Promise<RunningBrowser> {
   const memory = prepareProfile(o.profileDir, memoryBases(o.env));
-  const isRoot = process.getuid?.() === 0;
+  const noSandbox = process.getuid?.() === 0;
   let context: BrowserContext;
   try {
     context = await chromium.launchPersistentContext(o.profileDir, {
       executablePath: o.executablePath,
       headless: o.headless,
-      // Chromium cannot start its sandbox as root; playwright-core then adds --no-sandbox.
-      chromiumSandbox: !isRoot,
-      args: chromiumArgs(o),
-      // Our own first page is the app window; popups stay blocked by the browser.
-      ignoreDefaultArgs: ['about:blank', '--disable-popup-blocking'],
+      chromiumSandbox: !noSandbox,
+      args: [...chromiumArgs({ ...o, noSandbox }), `--user-data-dir=${o.profileDir}`, '--remote-debugging-pipe'],
+      ignoreDefaultArgs: true,
       viewport: null,
       acceptDownloads: false,
       handleSIGINT: false,
       handleSIGTERM: false,
       handleSIGHUP: false,
     });
+    // Without the library's defaults it does not wait for the first window itself.
+    if (context.pages().length === 0) await context.waitForEvent('page');
   } catch (err) {
     dropSessionMemory(memory);
     throw err;

@@ -123,4 +123,6 @@ const ROOT_EVENTS = [
   'Page.frameDetached',
   'Page.frameNavigated',
   'Page.navigatedWithinDocument',
+  'Network.requestWillBeSent',
+  'Network.responseReceivedExtraInfo',
 ];

@@ -25,6 +25,7 @@ import { findChromium, launchChromium, PROFILE_FOLDER, wantsHeadless, type Runni
 import { printError, showErrorWindow } from './error-box';
 import { acquireInstanceLock, type InstanceLock } from './instance-lock';
 import { SecretKeyStore, secretTool, type SecretService } from './key-store';
+import { localEndpoints, reachesEndpoint } from './hub-endpoints';
 import { PaneHost } from './pane';
 import { localAddress, permissionGrants } from './permissions';
 import { WindowShortcuts } from './shortcuts';
@@ -77,6 +78,9 @@ export class ChromiumPlatform implements Platform {
   private readonly announce: boolean;
   private userData: string;
   private autoplay = false;
+  private serverOrigin: string | null = null;
+  /** The hub server's local endpoints, which only the app's own documents may reach. */
+  private hubEndpoints = new Set<string>();
   private ready: Promise<void> | null = null;
   private browser: RunningBrowser | null = null;
   private ctx: BrowserContext | null = null;
@@ -169,6 +173,10 @@ export class ChromiumPlatform implements Platform {
     this.autoplay = true;
   }
 
+  setServerOrigin(origin: string): void {
+    this.serverOrigin = origin;
+  }
+
   setAppUserModelId(): void {
     // A Windows notion; nothing to do here.
   }
@@ -208,9 +216,10 @@ export class ChromiumPlatform implements Platform {
 
   /**
    * Nothing of the pane's session holds a permission here: the browser grants the app origin
-   * alone, the bridge script takes notifications and local sockets from every frame of another
-   * origin, the page's permissions policy keeps the microphone and the camera from them, and
-   * downloads are refused for the whole browser. Panes attach only to a locked session.
+   * alone and the local network to no one, the bridge script takes notifications, peer
+   * connections and sockets to the hub from every frame of another origin, the page's
+   * permissions policy keeps the microphone and the camera from them, and downloads are refused
+   * for the whole browser. Panes attach only to a locked session.
    */
   lockSession(partition: string): void {
     this.lockedSessions.add(partition);
@@ -295,6 +304,7 @@ export class ChromiumPlatform implements Platform {
       throw new Error('Chromium was not found: install Debian\'s "chromium" package or set VESK_CHROMIUM to a Chromium executable.');
     }
     const bridgeSource = readFileSync(join(this.appFolder, 'bridge.js'), 'utf8');
+    this.hubEndpoints = new Set(this.serverOrigin ? await localEndpoints(this.serverOrigin) : []);
     this.browser = await launchChromium({
       executablePath,
       profileDir: this.profileDir,
@@ -304,6 +314,7 @@ export class ChromiumPlatform implements Platform {
       autoplay: this.autoplay,
       extraArgs: this.extraArgs,
       env: this.env,
+      publicEndpoints: [...this.hubEndpoints],
     });
     const ctx = (this.ctx = this.browser.context);
     this.sparePage = ctx.pages()[0] ?? null;
@@ -336,7 +347,11 @@ export class ChromiumPlatform implements Platform {
       const win = this.windows.find((w) => w.page === page);
       if (win && !win.view.allows(request.url())) return route.abort('aborted');
     }
-    if (page && frame && localAddress(request.url()) && !fromAppDocument(frame, page, request)) return route.abort('blockedbyclient');
+    // The browser refuses local addresses to everyone but the hub's endpoint, which counts as
+    // public for the app page's sake: other documents (and workers) are kept from it here.
+    if (!(page && frame && fromAppDocument(frame, page, request))) {
+      if (localAddress(request.url()) || (await reachesEndpoint(request.url(), this.hubEndpoints))) return route.abort('blockedbyclient');
+    }
     if (originOf(request.url()) !== APP_ORIGIN) return route.fallback();
     // The interface's files are for its own documents: a frame of another origin (the watched
     // site, say) gets none of them.

@@ -26,7 +26,8 @@ export function localAddress(url: string): boolean {
   };
   let host: string;
   try {
-    host = new URL(url).hostname.toLowerCase();
+    // A trailing dot names the same host ("localhost." is localhost).
+    host = new URL(url).hostname.toLowerCase().replace(/\.$/, '');
   } catch {
     return false;
   }

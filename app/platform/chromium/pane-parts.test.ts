@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CdpLink } from './cdp-link';
-import { isAttachment, liftFraming, loadFailure } from './framing';
+import { crossSiteCookieText, isAttachment, liftFraming, loadFailure } from './framing';
 import { localAddress } from './local-address';
 import { guardSockets } from './socket-guard';
 
@@ -36,6 +36,17 @@ describe('liftFraming', () => {
   });
 });
 
+describe('the cookies the scripts of the pane set', () => {
+  it.each([
+    ['no SameSite: a cross-site one', 'a=1; Path=/', 'a=1; Path=/; SameSite=None; Secure'],
+    ['already secure', 'a=1; Secure; HttpOnly', 'a=1; Secure; HttpOnly; SameSite=None'],
+    ['a SameSite of its own stays', 'a=1; SameSite=Strict', 'a=1; SameSite=Strict'],
+    ['in any case', 'a=1; samesite = lax', 'a=1; samesite = lax'],
+  ])('%s', (_name, cookie, made) => {
+    expect(crossSiteCookieText(cookie)).toBe(made);
+  });
+});
+
 describe('guardSockets', () => {
   function world() {
     const made: unknown[][] = [];
@@ -46,7 +57,14 @@ describe('guardSockets', () => {
     }
     function ServiceWorkerContainer() {}
     ServiceWorkerContainer.prototype.register = (_url: string) => 'registered';
-    const g = { location: { href: 'https://film.example/izle' }, WebSocket, SharedWorker: class {}, ServiceWorkerContainer } as unknown as typeof globalThis;
+    const g = {
+      location: { href: 'https://film.example/izle' },
+      WebSocket,
+      SharedWorker: class {},
+      RTCPeerConnection: class {},
+      webkitRTCPeerConnection: class {},
+      ServiceWorkerContainer,
+    } as unknown as typeof globalThis;
     guardSockets(g, localAddress);
     return { g: g as unknown as Record<string, any>, made };
   }
@@ -54,6 +72,7 @@ describe('guardSockets', () => {
   it.each([
     ['ws://127.0.0.1:3000/ws', true],
     ['ws://localhost/ws', true],
+    ['ws://localhost.:3000/ws', true],
     ['wss://[::1]/', true],
     ['ws://192.168.1.10/', true],
     ['wss://chat.film.example/', false],
@@ -70,7 +89,7 @@ describe('guardSockets', () => {
     }
   });
 
-  it('leaves no unguarded constructor behind, and no shared or service workers', async () => {
+  it('leaves no unguarded constructor behind, no peer connections, and no shared or service workers', async () => {
     const { g } = world();
     const ws = new g.WebSocket('wss://film.example/');
     expect(() => new ws.constructor('ws://127.0.0.1/')).toThrow(expect.objectContaining({ name: 'SecurityError' }));
@@ -80,7 +99,7 @@ describe('guardSockets', () => {
       }
     }
     expect(() => new Mine('ws://localhost/')).toThrow(expect.objectContaining({ name: 'SecurityError' }));
-    expect(g.SharedWorker).toBeUndefined();
+    expect([g.SharedWorker, g.RTCPeerConnection, g.webkitRTCPeerConnection]).toEqual([undefined, undefined, undefined]);
     await expect(g.ServiceWorkerContainer.prototype.register('/sw.js')).rejects.toMatchObject({ name: 'SecurityError' });
   });
 });

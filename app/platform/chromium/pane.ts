@@ -3,7 +3,8 @@
 // layer holds every frame target below the page at its start and, for a pane, adds the guest
 // script to every new document of every frame in a named isolated world with a binding that
 // exists only there; checks the pane's navigations and redirects; lifts the headers that forbid
-// framing from the pane's documents alone; refuses its downloads; and gives it real mouse input.
+// framing from the pane's documents alone; keeps the site's cookies that the browser would drop
+// in a frame; refuses its downloads; and gives it real mouse input.
 // Frames of other origins that are not panes (and their workers) only get the socket guard.
 import { readFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
@@ -82,10 +83,19 @@ export class PaneHost {
     root.on('Page.frameNavigated', (e: { frame: FrameInfo }) => void this.decisions.get(e.frame.id)?.then((pane) => pane?.navigated(e.frame)));
     root.on('Fetch.requestPaused', (e: PausedRequest) => void this.paused(root, null, e));
     root.on('Target.attachedToTarget', (e: AttachedTarget) => void this.attachedBelowPage(root, e));
+    // A pane's own document is asked for by the page, before the pane's target exists.
+    const paneDocuments = new Set<string>();
+    root.on('Network.requestWillBeSent', (e: { requestId: string; type?: string; frameId?: string }) => {
+      if (e.type === 'Document' && e.frameId && e.frameId !== this.mainFrameId && this.decisions.has(e.frameId)) paneDocuments.add(e.requestId);
+    });
+    root.on('Network.responseReceivedExtraInfo', (e: CookieInfo) => {
+      if (paneDocuments.delete(e.requestId)) void keepCookies(root, e.blockedCookies ?? []);
+    });
     await root.send('Page.enable');
     const tree = await root.send<{ frameTree: { frame: { id: string } } }>('Page.getFrameTree');
     this.mainFrameId = tree.frameTree.frame.id;
     await root.send('DOM.enable').catch(() => undefined);
+    await root.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
     await root.send('Fetch.enable', { patterns: DOCUMENTS });
     await root.send('Target.setAutoAttach', AUTO_ATTACH);
   }
@@ -200,15 +210,17 @@ ${source}
     }
   }
 
-  /** A frame target of a pane: guest script, binding, frame events, document checks, nested targets. */
+  /** A frame target of a pane: guest script, binding, frame events, document checks, cookies, nested targets. */
   private async paneTarget(link: CdpLink, pane: Pane): Promise<void> {
     pane.watch(link);
     link.on('Fetch.requestPaused', (e: PausedRequest) => void this.paused(link, pane, e));
     link.on('Target.attachedToTarget', (e: AttachedTarget) => void this.workerOrFrame(link, pane, e));
+    link.on('Network.responseReceivedExtraInfo', (e: CookieInfo) => void keepCookies(link, e.blockedCookies ?? []));
     await Promise.all([
       link.send('Runtime.addBinding', { name: this.binding, executionContextName: this.world }),
       link.send('Page.enable'),
       link.send('Runtime.enable'),
+      link.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 }),
     ]);
     await link.send('Page.addScriptToEvaluateOnNewDocument', { source: pane.wrapped, worldName: this.world, runImmediately: true });
     const tree = await link.send<{ frameTree: FrameTree }>('Page.getFrameTree');
@@ -285,6 +297,36 @@ ${source}
     });
   }
 }
+
+// ── cookies ──
+
+interface CookieInfo {
+  requestId: string;
+  blockedCookies?: BlockedCookie[];
+}
+
+interface BlockedCookie {
+  blockedReasons: string[];
+  cookie?: { name: string; value: string; domain: string; path: string; expires: number; httpOnly: boolean; session: boolean; sourceScheme?: string };
+}
+
+/**
+ * The pane is a frame of the app page, where the browser treats a site's cookie that names no
+ * SameSite as Lax and drops it, so a sign-in or a consent would never stick. Such a cookie of a
+ * secure reply is stored as the cross-site cookie it would be in a window of its own.
+ */
+async function keepCookies(link: CdpLink, blocked: readonly BlockedCookie[]): Promise<void> {
+  for (const { blockedReasons, cookie } of blocked) {
+    if (!cookie || cookie.sourceScheme !== 'Secure' || !blockedReasons.length || !blockedReasons.every((r) => LAX_BY_DEFAULT.has(r))) continue;
+    const { name, value, domain, path, httpOnly, session, expires } = cookie;
+    await link
+      .send('Network.setCookie', { name, value, domain, path, httpOnly, secure: true, sameSite: 'None', ...(session ? {} : { expires }) })
+      .catch(() => undefined);
+  }
+}
+
+/** The reasons the browser gives for a cookie it dropped only for naming no SameSite. */
+const LAX_BY_DEFAULT = new Set(['SameSiteUnspecifiedTreatedAsLax', 'SchemefulSameSiteUnspecifiedTreatedAsLax']);
 
 // ── one pane ──
 

@@ -8,14 +8,16 @@ describe('permissionGrants', () => {
     expect(grants.everyOrigin).toContain('camera');
   });
 
-  it('grants nothing but the local network to the app without rules', () => {
-    expect(permissionGrants(null, null)).toEqual({ everyOrigin: [], appOrigin: ['local-network-access'] });
+  it('grants nothing without rules, the local network not even to the app', () => {
+    expect(permissionGrants(null, null)).toEqual({ everyOrigin: [], appOrigin: [] });
   });
 });
 
 describe('localAddress', () => {
   it.each([
     ['http://localhost:3000/api/health', true],
+    ['http://localhost.:3000/', true],
+    ['ws://LOCALHOST.:3000/ws', true],
     ['http://app.localhost/', true],
     ['http://127.0.0.1/', true],
     ['http://127.1/', true],

@@ -24,15 +24,6 @@ export const PERMISSIONS: readonly { name: string; permission: string; mediaType
   { name: 'screen-wake-lock', permission: 'screen-wake-lock' },
 ];
 
-/**
- * Chromium refuses a page's requests to loopback and private addresses unless
- * this is granted. The app origin gets it (its content policy already limits
- * it to the hub server), so a hub server on this computer stays reachable.
- * Chromium lets every frame inside the page use the page's grant, so the layer
- * itself refuses such requests of other documents (`localAddress`).
- */
-export const LOCAL_NETWORK = 'local-network-access';
-
 export { localAddress } from './local-address';
 
 export type RequestRule = (req: PermissionRequest) => boolean;
@@ -60,5 +51,7 @@ export function permissionGrants(request: RequestRule | null, check: CheckRule |
       const chk: PermissionCheck = { permission, view, ...(mediaType ? { mediaType } : {}) };
       return !!request?.(req) && !!check?.(chk);
     }).map((p) => p.name);
-  return { everyOrigin: granted(null), appOrigin: [...granted(APP_PAGE), LOCAL_NETWORK] };
+  // No local-network grant to anyone: the browser lets every frame of a page use the page's
+  // grant, so the hub server is reached as a public endpoint instead (`localEndpoints`).
+  return { everyOrigin: granted(null), appOrigin: granted(APP_PAGE) };
 }

@@ -1,7 +1,10 @@
-// Sockets of frames of other origins inside the app page. The browser lets every frame of the page
-// use the page's local-network grant, and the layer's request routing never sees a WebSocket, so
-// in such a frame (and in its workers) the socket constructors refuse local addresses themselves.
-// Shared and service workers would run outside that reach, so those frames get none.
+// Sockets of frames of other origins inside the app page. The browser refuses them every local
+// address but the hub server's, which counts as public so that the app page reaches it, and the
+// layer's request routing never sees a WebSocket: so in such a frame (and in its workers) the
+// socket constructors refuse local addresses themselves.
+// Shared and service workers would run outside that reach, so those frames get none. Nor do they
+// get peer connections: the browser's local-network rule does not cover them, and their ICE
+// candidates would tell the site this computer's own addresses.
 // The guard runs as source in the page and in workers: one function that refers to nothing
 // outside itself, given the address test as an argument.
 
@@ -35,7 +38,7 @@ export function guardSockets(g: typeof globalThis, isLocal: (url: string) => boo
     Object.defineProperty(Real.prototype, 'constructor', { value: Guarded, writable: true, configurable: true, enumerable: false });
     Object.defineProperty(g, name, { value: Guarded, writable: true, configurable: true, enumerable: false });
   }
-  delete (g as { SharedWorker?: unknown }).SharedWorker;
+  for (const name of ['RTCPeerConnection', 'webkitRTCPeerConnection', 'SharedWorker']) delete (g as unknown as Record<string, unknown>)[name];
   const container = (g as { ServiceWorkerContainer?: { prototype: { register?: unknown } } }).ServiceWorkerContainer;
   if (container) {
     Object.defineProperty(container.prototype, 'register', {
