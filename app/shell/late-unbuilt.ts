@@ -3,8 +3,6 @@
 // test reads this list: a part read in the interface must be provided by a module of the build
 // or stand here.
 import type { Conversation, Message } from '../shared/chat-records';
-import type { SeriesScene } from '../modules/anime/art-tables';
-import type { SceneName } from '../modules/anime/tables';
 
 declare module './late' {
   interface LateParts {
@@ -26,8 +24,6 @@ declare module './late' {
     };
     /** The hp scenes; the backdrop draws its candle sprite in the `hp` theme. */
     HPScene: { candle?(): CanvasImageSource };
-    /** The series scene objects, each provided when its script loads. */
-    SeriesScenes: Partial<Record<SceneName, SeriesScene>>;
   }
 }
 

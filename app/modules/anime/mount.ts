@@ -12,6 +12,7 @@ import { btn } from './kit';
 import { buildMedia } from './media';
 import { own } from './art-markup';
 import { applyLook, go, mainArea, seriesIdOf, viewFrom } from './nav';
+import { loadScenes } from './scene-load';
 import { buildSeries } from './series';
 import { Anime, type AnimeView, type Mount } from './state';
 import { load } from './store';
@@ -21,6 +22,8 @@ const GAMES = new Set(['naruto', 'onepiece']);
 
 export function render(root: HTMLElement, _core: Core, opts: OpenOptions): () => void {
   AnimeArt.ensureFilters();
+  // The module's first use brings the series scenes (and the kit under them).
+  void loadScenes();
   const page = h('section', 'page an-page');
   root.append(page);
   Anime.view = opts?.view ? viewFrom(opts.view) : { type: 'gate' };
