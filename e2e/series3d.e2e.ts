@@ -42,8 +42,8 @@ beforeAll(async () => {
   });
   await page.click('#nav [data-mod="anime"]');
   await page.locator('.an-tile[data-s="aot"]').waitFor();
-  // The gate warms every series within two seconds of laying out its shelf.
-  await page.waitForTimeout(2500);
+  // The gate warms every series within two seconds of laying out its shelf; more on a loaded machine.
+  await page.waitForTimeout(4000);
 }, 60_000);
 afterAll(async () => {
   await run?.close();

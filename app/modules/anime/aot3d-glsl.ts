@@ -37,7 +37,8 @@ void main() {
     float h = min(wall(p), p.y);
     if (h < 0.003 * D) { hit = true; break; }
     D += 0.9 * h;
-    if (D > 90.0) break;
+    // Rising above the wall's top, a ray meets nothing more.
+    if (D > 90.0 || (p.y > 7.0 && d.y > 0.0)) break;
   }
   if (hit) {
     vec3 p = eye + d * D;
