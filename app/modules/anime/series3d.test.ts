@@ -200,3 +200,25 @@ describe('the Beyblade light cones', () => {
     expect(coneYaw(30, 0.2) - coneYaw(29, 0.2)).toBeCloseTo(0.12);
   });
 });
+
+describe('a series page opened before the scene bundles arrive', () => {
+  it('takes its header when they do, first in the header block', async () => {
+    vi.resetModules();
+    document.body.innerHTML = '<main id="main"></main>';
+    const { render } = await import('./mount');
+    const { init, load } = await import('./store');
+    const fx = await import('./test-fixture');
+    const core = fx.fakeCore();
+    init(core);
+    core.route('GET /anime', fx.catalog([fx.series('aot', [[1]])], [fx.media({ id: 1, title: 'Wall' })]));
+    core.route('GET /anime/friends', { friends: [] });
+    await load();
+    const main = document.getElementById('main')!;
+    render(main, core, { view: { type: 'series', id: 'aot' } });
+    const hero = main.querySelector('.an-hero')!;
+    expect(hero.querySelector('.a3d-scene')).toBeNull();
+    await vi.waitFor(() => expect(hero.firstElementChild?.className).toBe('an-scene a3d-scene at3-scene'));
+    expect(hero.classList.contains('has-scene')).toBe(true);
+    expect(hero.querySelectorAll('.a3d-scene')).toHaveLength(1);
+  });
+});
