@@ -23,12 +23,7 @@ void main() {
   vec3 right;
   vec3 up;
   vec3 d = look(uv, fw, 1.5, right, up);
-  vec3 c = sky(d);
-  // Steam low on the right, painted before the wall so that the wall hides it.
-  float st = 0.65 * N(5.0 * d.x, 7.0 * d.y - 0.25 * t, 0.08 * t) + 0.35 * N(11.0 * d.x, 15.0 * d.y - 0.5 * t, 0.1 * t);
-  float m = S(0.02, 0.12, d.y) * S(0.55, 0.15, d.y) * S(-0.1, 0.35, d.x);
-  c = mix(c, vec3(0.96, 0.86, 0.78), S(0.45, 0.75, st) * m * 0.75);
-  c += vec3(1.0, 0.45, 0.15) * S(0.5, 0.8, st) * m * S(0.2, 0.05, d.y) * 0.25;
+  vec3 c;
 
   float D = 0.0;
   bool hit = false;
@@ -62,6 +57,13 @@ void main() {
       h += vec3(1.0, 0.5, 0.2) * pow(1.0 - max(-dot(n, d), 0.0), 4.0) * 0.2;
     }
     c = mix(h, fog, 1.0 - exp(-0.028 * D));
+  } else {
+    // The sky and the steam low on the right, behind the wall: only where the wall does not hide them.
+    c = sky(d);
+    float st = 0.65 * N(5.0 * d.x, 7.0 * d.y - 0.25 * t, 0.08 * t) + 0.35 * N(11.0 * d.x, 15.0 * d.y - 0.5 * t, 0.1 * t);
+    float m = S(0.02, 0.12, d.y) * S(0.55, 0.15, d.y) * S(-0.1, 0.35, d.x);
+    c = mix(c, vec3(0.96, 0.86, 0.78), S(0.45, 0.75, st) * m * 0.75);
+    c += vec3(1.0, 0.45, 0.15) * S(0.5, 0.8, st) * m * S(0.2, 0.05, d.y) * 0.25;
   }
 
   vec2 g = vec2(16.0 * uv.x, 9.0 * uv.y - 0.35 * t);

@@ -26,12 +26,16 @@ vec3 env(vec3 r) {
     + vec3(0.8, 0.9, 1.0) * 2.0 * pow(max(dot(r, normalize(vec3(0.4, 0.85, -0.3))), 0.0), 30.0)
     + vec3(1.0, 0.6, 0.3) * pow(max(dot(r, normalize(vec3(-0.6, 0.5, 0.4))), 0.0), 20.0);
 }
-// Into the top's frame: wobble and bob.
+// The wobble and bob of this frame, set once in main rather than at every step of the trace.
+mat2 wobbleXY;
+mat2 wobbleZY;
+float bob;
+// Into the top's frame.
 vec3 frame(vec3 p) {
   p -= vec3(0.0, 0.3, 0.0);
-  p.xy = turn(p.xy, 0.12 * sin(1.3 * t));
-  p.zy = turn(p.zy, 0.12 * cos(1.3 * t));
-  p.y -= 0.015 * sin(2.0 * t);
+  p.xy = p.xy * wobbleXY;
+  p.zy = p.zy * wobbleZY;
+  p.y -= bob;
   return p;
 }
 // Distance to the top (x) and the part hit (y: 0 metal, 1 tip, 2 core), in the top's frame.
@@ -49,6 +53,9 @@ vec2 top(vec3 p) {
 }
 float dist(vec3 p) { return top(frame(p)).x; }
 void main() {
+  wobbleXY = rot(0.12 * sin(1.3 * t));
+  wobbleZY = rot(0.12 * cos(1.3 * t));
+  bob = 0.015 * sin(2.0 * t);
   vec2 uv0 = pixel();
   vec2 uv = uv0 - vec2(0.26 * res.x / res.y, 0.0);
   float yaw = ${f(ORBIT_RATE)} * t + ${f(ORBIT_POINTER)} * mouse.x;

@@ -8,12 +8,17 @@ float box(vec3 p, vec3 b) {
   vec3 q = abs(p) - b;
   return length(max(q, 0.0)) + min(max(q.x, max(q.y, q.z)), 0.0);
 }
+// The book's float and turns of this frame, set once in main rather than at every step.
+float lift;
+mat2 turnXZ;
+mat2 turnXY;
+mat2 turnYZ;
 vec3 frame(vec3 p) {
   p -= B;
-  p.y -= 0.06 * sin(0.9 * t);
-  p.xz = turn(p.xz, 0.3 * t);
-  p.xy = turn(p.xy, 0.3 + 0.08 * sin(0.5 * t));
-  p.yz = turn(p.yz, -0.95);
+  p.y -= lift;
+  p.xz = p.xz * turnXZ;
+  p.xy = p.xy * turnXY;
+  p.yz = p.yz * turnYZ;
   return p;
 }
 // Distance (x) and whether the pages are hit (y = 1) rather than the cover, in the book's frame.
@@ -35,6 +40,10 @@ float stroke(vec3 p) {
   return N(0.5 * u, row, 3.0) >= 0.3 ? s : 0.0;
 }
 void main() {
+  lift = 0.06 * sin(0.9 * t);
+  turnXZ = rot(0.3 * t);
+  turnXY = rot(0.3 + 0.08 * sin(0.5 * t));
+  turnYZ = rot(-0.95);
   vec2 uv0 = pixel();
   vec2 uv = uv0 - vec2(0.26 * res.x / res.y, 0.0);
   float yaw = 0.25 * sin(0.09 * t) + 0.45 * mouse.x;
