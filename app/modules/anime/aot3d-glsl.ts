@@ -25,22 +25,27 @@ void main() {
   vec3 d = look(uv, fw, 1.5, right, up);
   vec3 c;
 
-  float D = 0.0;
-  bool hit = false;
-  for (int i = 0; i < 96; i++) {
-    vec3 p = eye + d * D;
-    float h = min(wall(p), p.y);
-    if (h < 0.003 * D) { hit = true; break; }
-    D += 0.9 * h;
-    // Rising above the wall's top, a ray meets nothing more.
-    if (D > 90.0 || (p.y > 7.0 && d.y > 0.0)) break;
+  // Exact hits of the ground and of the ring's inner face (the eye stands inside the ring), so
+  // a hit lies on its surface: a marched ray stops up to 0.003 × its distance short of it,
+  // which far off leaves ground hits above the ground's 0.02 and shades them as stone.
+  float D = 1e9;
+  bool ground = d.y < 0.0;
+  if (ground) D = -eye.y / d.y;
+  vec2 q0 = eye.xz - vec2(-18.0, 10.0);
+  float a = dot(d.xz, d.xz);
+  float b = dot(q0, d.xz);
+  float s = (-b + sqrt(b * b - a * (dot(q0, q0) - 26.8 * 26.8))) / a;
+  if (s < D && eye.y + d.y * s <= 7.0) {
+    D = s;
+    ground = false;
   }
+  bool hit = D < 90.0;
   if (hit) {
     vec3 p = eye + d * D;
     vec3 fog = mix(vec3(0.95, 0.6, 0.4), vec3(0.5, 0.38, 0.45), S(0.0, 0.2, d.y));
     vec2 q = p.xz - vec2(-18.0, 10.0);
     vec3 h;
-    if (p.y < 0.02) {
+    if (ground) {
       h = mix(vec3(0.18, 0.2, 0.1), vec3(0.3, 0.26, 0.14), N(0.6 * p.x, 0.6 * p.z, 0.0)) * (0.55 + 0.45 * N(4.0 * p.x, 4.0 * p.z, 1.0));
       h *= 1.0 - 0.6 * S(25.0, 26.8, length(q));
     } else {

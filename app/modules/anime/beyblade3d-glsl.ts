@@ -89,10 +89,16 @@ void main() {
     c = mix(fc, stadium, S(6.0, 14.0, floorD));
   }
 
-  float D = 0.0;
+  // Only rays through the sphere of radius 1.6 about the top come near it; outside it the
+  // glow a step adds is below 0.0001, so the trace starts where the ray enters it.
+  vec3 oc = eye - vec3(0.0, 0.3, 0.0);
+  float b = dot(oc, d);
+  float disc = b * b - dot(oc, oc) + 2.56;
+  float D = disc > 0.0 ? max(-b - sqrt(disc), 0.0) : 13.0;
   float glow = 0.0;
   bool hit = false;
   for (int i = 0; i < 64; i++) {
+    if (D > 12.0) break;
     float h = dist(eye + d * D);
     glow += 0.012 * exp(-14.0 * h);
     if (h < 0.002) { hit = true; break; }
