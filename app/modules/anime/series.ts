@@ -37,8 +37,8 @@ export function buildSeries(page: HTMLElement): () => void {
     // Opened before the scene bundles arrived: the header joins this build when they do.
     void loadScenes().then(() => {
       if (!hero.isConnected || hero.classList.contains('has-scene')) return;
-      const late = AnimeArt.heroFor(series.id);
-      if (late) place(late);
+      const arrived = AnimeArt.heroFor(series.id);
+      if (arrived) place(arrived);
     });
   }
   hero.append(h('span', 'an-hero-mark', series.mark));
