@@ -2,22 +2,8 @@
 // tests): the frame time of a header scene drawn at 640×360, the kit's own header loop at that
 // size, the time from `prewarm` until the transition program is ready and drawing, and what
 // the warm-up queue saves a header scene's compile.
-import * as esbuild from 'esbuild';
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../app/platform/chromium/browser';
 import type { Anime3DKit, ProgramHandle } from '../app/modules/anime/gl3d/types';
-
-/** The repository: the bench runs as a bundle from a folder below it. */
-const ROOT = (() => {
-  let dir = import.meta.dirname;
-  while (!existsSync(join(dir, 'app/modules')) && dirname(dir) !== dir) dir = dirname(dir);
-  return dir;
-})();
-const ORIGIN = 'https://bench.invalid';
-/** Software WebGL, the same flags the browser tests give. */
-const FLAGS = ['--use-gl=angle', '--use-angle=swiftshader'];
+import { median, ms, p95, withGlPage } from './lib/gl-page';
 
 /** A header scene of the usual weight: a 96-step march through repeated stone blocks, noise shading, a noise sky and embers. */
 const HERO = (seed: number) => `uniform vec2 res;
@@ -105,34 +91,15 @@ interface Figures {
 type Win = Window & { kit: Anime3DKit; build(gl: WebGLRenderingContext, frag: string): ProgramHandle };
 
 async function main(): Promise<void> {
-  const bundle = await esbuild.build({
-    entryPoints: [join(ROOT, 'app/modules/anime/gl3d/anime3d.ts')],
-    bundle: true,
-    format: 'esm',
-    platform: 'browser',
-    target: 'chrome120',
-    write: false,
-    logLevel: 'warning',
-  });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found (set VESK_CHROMIUM).');
-  const args = process.getuid?.() === 0 ? [...FLAGS, '--no-sandbox'] : FLAGS;
-  const browser = await chromium.launch({ executablePath, args });
-  try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 820 } });
-    await page.route(`${ORIGIN}/**`, (route) => {
-      const path = new URL(route.request().url()).pathname;
-      if (path === '/kit.js') return route.fulfill({ contentType: 'text/javascript', body: bundle.outputFiles[0].text });
-      if (path === '/themes/anime3d.css') return route.fulfill({ contentType: 'text/css', body: readFileSync(join(ROOT, 'app/themes/anime3d.css')) });
-      return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title><body></body>' });
+  const figures = await withGlPage(`export { Anime3D, build } from './gl3d/anime3d';`, async (page) => {
+    await page.evaluate(() => {
+      const w = window as unknown as Win & { bench: { Anime3D: Anime3DKit; build: Win['build'] } };
+      w.kit = w.bench.Anime3D;
+      w.build = w.bench.build;
     });
-    await page.goto(`${ORIGIN}/`);
-    await page.evaluate(`import('/kit.js').then((m) => { window.kit = m.Anime3D; window.build = m.build; })`);
-    const figures = await page.evaluate(measure, { hero: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map(HERO), wipe: [0, 1, 2, 3, 4].map(WIPE) });
-    report(figures);
-  } finally {
-    await browser.close();
-  }
+    return page.evaluate(measure, { hero: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map(HERO), wipe: [0, 1, 2, 3, 4].map(WIPE) });
+  });
+  report(figures);
 }
 
 /** Runs in the page. */
@@ -215,14 +182,6 @@ async function measure(src: { hero: string[]; wipe: string[] }): Promise<Figures
 }
 
 function report(f: Figures): void {
-  const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
-  const median = (xs: number[]) => {
-    const s = sorted(xs);
-    const m = s.length >> 1;
-    return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-  };
-  const p95 = (xs: number[]) => sorted(xs)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))];
-  const ms = (x: number) => `${x.toFixed(1)} ms`;
   console.log(`parallel compile extension:  ${f.parallel ? 'present' : 'absent (ready() waits for the compile)'}`);
   console.log(`hero frame at 640×360:       median ${ms(median(f.draw))}, p95 ${ms(p95(f.draw))} (${f.draw.length} frames, draw + read-back)`);
   console.log(`kit hero loop, from 640×360: median gap ${ms(median(f.loopGaps))} between ${f.loopGaps.length + 1} drawn frames in 6 s; ends at ${f.loopSize[0]}×${f.loopSize[1]}`);

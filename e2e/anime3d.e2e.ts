@@ -6,24 +6,11 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Anime3DKit } from '../app/modules/anime/gl3d/types';
+import { canvasReading, watchCanvas } from './gl-probe';
 import { DIST, startClient, type Client } from './harness';
 
-/** What the page keeps for the test: the kit, the probes' readings, policy violations. */
-type Win = Window & { kit: Anime3DKit; probes: Record<string, Probe>; violations: string[] };
-interface Probe {
-  /** Frames whose read-back held something other than the clear colour. */
-  drawn: number;
-  /** The size of the first drawn frame. */
-  first: [number, number] | null;
-  /** The largest share of one frame's pixels that were not the clear colour. */
-  lit: number;
-  /** The fewest distinct colours among a sample of one drawn frame, over all drawn frames. */
-  colours: number;
-  /** The largest alpha read. */
-  alpha: number;
-  /** GL errors reported after the kit's frames. */
-  errors: number[];
-}
+/** What the page keeps for the test: the kit and policy violations. */
+type Win = Window & { kit: Anime3DKit; violations: string[] };
 
 const HERO = `uniform vec2 res;
 uniform float t;
@@ -58,7 +45,6 @@ beforeAll(async () => {
   await page.evaluate(() => {
     const w = window as unknown as Win;
     w.violations = [];
-    w.probes = {};
     document.addEventListener('securitypolicyviolation', (e) => w.violations.push(`${e.violatedDirective} ${e.blockedURI}`));
   });
   // As text: the test runner would rewrite a dynamic import written in a page function.
@@ -66,57 +52,8 @@ beforeAll(async () => {
 });
 afterAll(() => client?.close());
 
-/**
- * Reads the canvas back after the kit's own frame callback, on every frame while it is in the page.
- * A canvas not in the page yet is looked for on every frame, so the probe may be set before the
- * kit starts drawing; once found, the reading starts from a task, which puts its frame callback
- * after the one the kit has just asked for (callbacks of a frame run in the order asked).
- */
-const probe = (name: string, selector: string) =>
-  client.page.evaluate(
-    ({ name, selector }) => {
-      const w = window as unknown as Win;
-      const p: Probe = { drawn: 0, first: null, lit: 0, colours: Infinity, alpha: 0, errors: [] };
-      w.probes[name] = p;
-      const watch = (canvas: HTMLCanvasElement) => {
-        const gl = canvas.getContext('webgl')!;
-        const read = () => {
-          if (!canvas.isConnected || gl.isContextLost()) return;
-          requestAnimationFrame(read);
-          const err = gl.getError();
-          if (err) p.errors.push(err);
-          const { width, height } = gl.canvas;
-          const px = new Uint8Array(width * height * 4);
-          gl.readPixels(0, 0, width, height, gl.RGBA, gl.UNSIGNED_BYTE, px);
-          let lit = 0;
-          const seen = new Set<number>();
-          for (let i = 0; i < px.length; i += 4) {
-            if (px[i] || px[i + 1] || px[i + 2]) lit++;
-            p.alpha = Math.max(p.alpha, px[i + 3]);
-            if (i % 400 === 0) seen.add((px[i] << 16) | (px[i + 1] << 8) | px[i + 2]);
-          }
-          // A frame the kit skipped reads back cleared.
-          if (!lit) return;
-          p.drawn++;
-          p.first ??= [width, height];
-          p.lit = Math.max(p.lit, lit / (width * height));
-          p.colours = Math.min(p.colours, seen.size);
-        };
-        requestAnimationFrame(read);
-      };
-      const look = () => {
-        const canvas = document.querySelector<HTMLCanvasElement>(selector);
-        if (canvas) setTimeout(() => watch(canvas));
-        else requestAnimationFrame(look);
-      };
-      const now = document.querySelector<HTMLCanvasElement>(selector);
-      if (now) watch(now);
-      else requestAnimationFrame(look);
-    },
-    { name, selector },
-  );
-
-const reading = (name: string) => client.page.evaluate((n) => (window as unknown as Win).probes[n], name);
+const probe = (name: string, selector: string) => watchCanvas(client.page, name, selector);
+const reading = (name: string) => canvasReading(client.page, name);
 
 /**
  * Makes a header scene of the given shader body in the page, laid out at 400×250 (drawn at

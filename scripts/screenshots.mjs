@@ -26,6 +26,7 @@ import { shootDuelArt } from './duel-art-sheet.mjs';
 import { shootInkFX } from './ink-fx-sheet.mjs';
 import { shootHp } from './hp-shots.mjs';
 import { shootProfile } from './profile-shots.mjs';
+import { shootSeriesScenes } from './series-shots.mjs';
 import { shootSinema } from './sinema-shots.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -172,6 +173,8 @@ async function main() {
     await page.evaluate(startKitWipe, { hero: DEMO_HERO, wipe: DEMO_WIPE });
     await page.waitForTimeout(560);
     await shot('14-kit-transition');
+    await page.waitForTimeout(1400);
+    await shootSeriesScenes(page, shot, '#dock');
 
     friend = await launchApp(hub.url, { token: seeded.ece.token, media: true });
     await shootCall(page, friend.page, shot);

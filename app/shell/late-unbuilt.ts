@@ -3,8 +3,6 @@
 // test reads this list: a part read in the interface must be provided by a module of the build
 // or stand here.
 import type { Conversation, Message } from '../shared/chat-records';
-import type { SeriesScene } from '../modules/anime/art-tables';
-import type { SceneName } from '../modules/anime/tables';
 import type { PageBuilder } from '../modules/universe/types';
 
 declare module './late' {
@@ -36,8 +34,6 @@ declare module './late' {
       /** An invisible anchor for the page; the lake draws behind it while it is the newest one in the page. */
       mount?(mode: 'gate' | 'page'): HTMLElement;
     };
-    /** The series scene objects, each provided when its script loads. */
-    SeriesScenes: Partial<Record<SceneName, SeriesScene>>;
   }
 }
 

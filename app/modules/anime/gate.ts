@@ -8,6 +8,7 @@ import { AnimeArt } from './art';
 import { resumeCard } from './cards';
 import { chakra, credits, heading } from './kit';
 import { go } from './nav';
+import { loadScenes } from './scene-load';
 import { num, seriesMedia, tally, watching } from './rules';
 import { Anime, type AnimeMedia, type AnimeSeries } from './state';
 import { PLAIN_ACCENT, SERIES_LOOK, WARM } from './tables';
@@ -46,7 +47,8 @@ export function scheduleWarm(): void {
   warmPending = true;
   const run = (): void => {
     warmPending = false;
-    WARM.forEach(([id], i) => setTimeout(() => prewarmSeries(id), i * WARM_GAP_MS));
+    // Nothing to warm before the scene bundles are there.
+    void loadScenes().then(() => WARM.forEach(([id], i) => setTimeout(() => prewarmSeries(id), i * WARM_GAP_MS)));
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: WARM_IDLE_MS });
   else setTimeout(run, 0);

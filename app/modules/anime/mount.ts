@@ -11,6 +11,7 @@ import { buildGate } from './gate';
 import { buildMedia } from './media';
 import { own } from '../../shared/own';
 import { applyLook, go, mainArea, seriesIdOf, viewFrom } from './nav';
+import { loadScenes } from './scene-load';
 import { buildSeries } from './series';
 import { Anime, type AnimeView, type Mount } from './state';
 import { load } from './store';
@@ -20,6 +21,8 @@ const GAMES = new Set(['naruto', 'onepiece']);
 
 export function render(root: HTMLElement, _core: Core, opts: OpenOptions): () => void {
   AnimeArt.ensureFilters();
+  // The module's first use brings the series scenes (and the kit under them).
+  void loadScenes();
   const page = h('section', 'page an-page');
   root.append(page);
   Anime.view = opts?.view ? viewFrom(opts.view) : { type: 'gate' };

@@ -7,6 +7,7 @@ import { AnimeArt } from './art';
 import { card, friendChip, friendsIn, resumeCard } from './cards';
 import { chakra, credits, heading, toggle } from './kit';
 import { go } from './nav';
+import { loadScenes } from './scene-load';
 import { friendWhere, groupsOf, hasFillers, num, seriesMedia, skipFiller, tally, watching } from './rules';
 import { Anime, type SeriesView, type Tab } from './state';
 import { changed, setPref, setPublic } from './store';
@@ -26,10 +27,19 @@ export function buildSeries(page: HTMLElement): () => void {
 
   const back = btn('an-back', '‹ Anime', 'back', () => go({ type: 'gate' }));
   const hero = h('section', 'an-hero');
-  const scene = AnimeArt.heroFor(series.id);
-  if (scene) {
+  const place = (scene: Element): void => {
     hero.classList.add('has-scene');
-    hero.append(scene);
+    hero.prepend(scene);
+  };
+  const scene = AnimeArt.heroFor(series.id);
+  if (scene) place(scene);
+  else {
+    // Opened before the scene bundles arrived: the header joins this build when they do.
+    void loadScenes().then(() => {
+      if (!hero.isConnected || hero.classList.contains('has-scene')) return;
+      const arrived = AnimeArt.heroFor(series.id);
+      if (arrived) place(arrived);
+    });
   }
   hero.append(h('span', 'an-hero-mark', series.mark));
   const native = Anime.state.media.get(series.anime[0]?.ids[0] ?? NaN)?.native ?? '';
