@@ -85,10 +85,19 @@ describe('message rows between two clients', () => {
       await fetch(`${server.origin}/api/conversations/${dmId}/messages`, {
         method: 'POST',
         headers: { Authorization: `Bearer ${boraToken}`, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ body: `Sıradaki ${i}` }),
+        body: JSON.stringify({ body: `Sıradaki ${i}. mesaj` }),
       });
     }
-    const last = row(a, 'Sıradaki 12').locator('.ch-bubble');
+    const last = row(a, 'Sıradaki 12. mesaj').locator('.ch-bubble');
+    // Once the thread has stopped moving: a scroll closes the menu, as it should for the reader.
+    await expect
+      .poll(async () => {
+        const before = await last.boundingBox();
+        await a.waitForTimeout(200);
+        const after = await last.boundingBox();
+        return !!before && !!after && before.y === after.y;
+      })
+      .toBe(true);
     await last.click({ button: 'right', position: { x: 20, y: 10 } });
     const menu = a.locator('.ch-menu');
     const at = (await menu.boundingBox())!;

@@ -5,7 +5,7 @@
 // TURN over TCP and STUN over UDP) and the listener sees nothing arrive. The browser runs with the
 // host's own switches, none of the driving library's test-only ones.
 import { createSocket, type Socket as UdpSocket } from 'node:dgram';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, realpathSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Frame } from 'playwright-core';
@@ -113,18 +113,20 @@ fetch('http://127.0.0.1:${port}/isci').then(() => out.push('fetched'), (e) => ou
   );
 }
 
-/** The command line of the running browser (its main process, by its profile folder). */
-function browserCommandLine(profileDir: string): string[] {
+/** The command line of the running browser (its main process, by its profile folder), or null. */
+function browserCommandLine(profileDir: string): string[] | null {
+  const dirs = new Set([profileDir, realpathSync(profileDir)].map((d) => `--user-data-dir=${d}`));
   for (const pid of readdirSync('/proc').filter((d) => /^\d+$/.test(d))) {
     let args: string[];
     try {
-      args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+      // A process that retitles itself leaves its arguments as one line with spaces.
+      args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split(/\0| (?=--)/).filter(Boolean);
     } catch {
       continue;
     }
-    if (args.includes(`--user-data-dir=${profileDir}`) && !args.some((a) => a.startsWith('--type='))) return args;
+    if (args.some((a) => dirs.has(a)) && !args.some((a) => a.startsWith('--type='))) return args;
   }
-  throw new Error('the browser process was not found');
+  return null;
 }
 
 beforeAll(async () => {
@@ -175,8 +177,9 @@ describe('the watch pane and this computer', () => {
     expect(arrived).toEqual([]);
   });
 
-  it('runs with the host\'s own switches, none of the test-only defaults of the driving library', () => {
-    const args = browserCommandLine(client.platform.profileDir);
+  it('runs with the host\'s own switches, none of the test-only defaults of the driving library', async () => {
+    await expect.poll(() => browserCommandLine(client.platform.profileDir) !== null, { message: 'the browser process was not found' }).toBe(true);
+    const args = browserCommandLine(client.platform.profileDir)!;
     for (const testOnly of ['--enable-unsafe-swiftshader', '--disable-ipc-flooding-protection', '--disable-hang-monitor', '--password-store=basic', '--disable-popup-blocking', '--unsafely-disable-devtools-self-xss-warnings', '--allow-pre-commit-input']) {
       expect(args).not.toContain(testOnly);
     }
