@@ -5,9 +5,12 @@
 import type { Conversation, Message } from '../shared/chat-records';
 import type { SeriesScene } from '../modules/anime/art-tables';
 import type { SceneName } from '../modules/anime/tables';
+import type { FxEngine } from '../modules/anime/chakra/fx/types';
 
 declare module './late' {
   interface LateParts {
+    /** The GPU effect layer of the duels; the screens take it when it is offered, else the ink layer. */
+    ChakraFX: { load?(): Promise<FxEngine> };
     /** The games hub. */
     ChakraGames: {
       mount?(): void;
