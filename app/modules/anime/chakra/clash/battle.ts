@@ -29,6 +29,8 @@ export function startBattle(c: Clash, state: ClashState, left: number | null, pi
   }
   $(c, 'turnOf').textContent = `/ ${state.cfg.turnLimit}`;
   $(c, 'exitBtn').textContent = c.opts?.mode === 'online' ? 'Pes et' : 'Çık';
+  // The select screen's focus went with it: the keys of the battle are read inside the overlay.
+  root.focus({ preventScroll: true });
   startTurn(c, left);
   if (!picked) return;
   if (picked[c.FOE]) foeSealed(c, null);

@@ -1,8 +1,7 @@
 // The Chakra Clash screen as the games hub finds it (`late('ChakraClash')`): a stand-in that
-// answers at once and loads the screen, its art and its style sheet on the first `open`, from
-// a file of their own, so the first screen waits for none of them.
+// answers at once and loads the screen, with its art and style sheet, on the first `open`, from
+// a file of its own, so the first screen waits for none of them.
 import { provide } from '../../../../shell/late';
-import { loadSheet } from '../../../../shell/sheet';
 import type { ClashOptions, ClashScreen } from '../../duel/screen';
 
 declare module '../../../../shell/late' {
@@ -12,15 +11,13 @@ declare module '../../../../shell/late' {
   }
 }
 
-const SHEET = 'themes/chakra-clash.css';
-
 let screen: ClashScreen | null = null;
 let loading: Promise<ClashScreen> | null = null;
 /** The options of an `open` that waits for the screen to load. */
 let waiting: ClashOptions | null = null;
 
 function load(): Promise<ClashScreen> {
-  loading ??= Promise.all([import('./chakra-clash').then((m) => m.ready), loadSheet(SHEET)]).then(([s]) => (screen = s));
+  loading ??= import('./chakra-clash').then((m) => m.ready).then((s) => (screen = s));
   // A failed load (a file missing after an update) may be tried again.
   loading.catch(() => (loading = null));
   return loading;

@@ -16,6 +16,11 @@ import type { Clash, ClashDeps } from './types';
 const NET_EVENTS: readonly ClashNetEvent[] = ['chosen', 'start', 'picked', 'turn', 'away', 'back', 'over'];
 
 export function makeChakraClash(deps: ClashDeps): ClashScreen {
+  return newClash(deps).screen;
+}
+
+/** The screen with its record, which the tests read. */
+export function newClash(deps: ClashDeps): { screen: ClashScreen; c: Clash } {
   const c: Clash = {
     ...deps,
     root: null,
@@ -139,7 +144,7 @@ export function makeChakraClash(deps: ClashDeps): ClashScreen {
     was?.onExit?.();
   }
 
-  return {
+  const screen: ClashScreen = {
     open,
     close,
     isOpen: () => !!c.root && !c.root.hidden,
@@ -148,4 +153,5 @@ export function makeChakraClash(deps: ClashDeps): ClashScreen {
     phase: () => (!c.S ? 'select' : c.phase === 'over' ? 'over' : 'play'),
     over: () => c.phase === 'over',
   };
+  return { screen, c };
 }
