@@ -35,6 +35,8 @@ export function startTurn(c: Clash, left?: number | null): void {
   buildHand(c);
   showDetail(c, null);
   updateAct(c);
+  // A focused card of the last hand went with it: the keys are read inside the overlay.
+  if (!c.root!.contains(document.activeElement)) c.root!.focus({ preventScroll: true });
   c.deadline = deadlineOf(c.now(), left, s.cfg.turnSeconds);
   stopTick(c);
   tick(c, false);
