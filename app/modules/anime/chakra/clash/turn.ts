@@ -69,7 +69,7 @@ export function drawTimer(c: Clash): void {
   const secs = Math.max(0, c.secs);
   $(c, 'sec').textContent = String(secs);
   const of = c.S?.cfg.turnSeconds ?? 20;
-  $(c, 'timerRun').setAttribute('stroke-dashoffset', String(RING * (1 - Math.min(1, secs / of))));
+  $(c, 'timerRun').style.strokeDashoffset = String(RING * (1 - Math.min(1, secs / of)));
 }
 
 export function stopTick(c: Clash): void {
