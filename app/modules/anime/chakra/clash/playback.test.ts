@@ -183,8 +183,25 @@ describe('stale continuations', () => {
   });
 });
 
-describe('the vulnerable chip', () => {
-  it('is shown first, as a screen-only chip, until the next state', async () => {
+describe('the status chips', () => {
+  it('show their tooltip while focused or under the pointer, with the title in bold', async () => {
+    const { c } = battle(false, match('naruto', 'sasuke', 2, { statuses: [st('sage', 2)] }));
+    const chip = el('hudMe').querySelector<HTMLElement>('.st')!;
+    expect(chip.getAttribute('aria-label')).toBe('Sennin Modu: Saldırıların %50 daha güçlü. Bu tur bitince geçer.');
+    chip.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    const tip = el('tip');
+    expect([tip.hidden, tip.querySelector('b')!.textContent, tip.textContent]).toEqual([
+      false, 'Sennin Modu', 'Sennin Modu Saldırıların %50 daha güçlü. Bu tur bitince geçer.',
+    ]);
+    expect(parseFloat(tip.style.left)).toBeGreaterThanOrEqual(8);
+    chip.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    expect(tip.hidden).toBe(true);
+    chip.dispatchEvent(new PointerEvent('pointerover', { bubbles: true }));
+    expect(tip.hidden).toBe(false);
+    expect(c.phase).toBe('resolve');
+  });
+
+  it('put the vulnerable chip first, a screen-only one', async () => {
     const { c } = battle(false, match('naruto', 'sasuke', 2, { statuses: [st('sage', 2, 3)] }));
     await msUntil(playEvents(c, [KINDS[9][1][0]], c.S!, c.S!));
     expect([...el('hudMe').querySelectorAll<HTMLElement>('.st')].map((x) => x.dataset.id)).toEqual(['vuln', 'sage']);
