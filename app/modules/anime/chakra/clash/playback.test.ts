@@ -118,6 +118,41 @@ describe('the playback of each event kind', () => {
   });
 });
 
+describe('the look of a playback', () => {
+  it.each([
+    [40, false, 'float big', true],
+    [35, false, 'float', true],
+    [20, true, 'float', true],
+    [34, false, 'float', false],
+  ])('a hit of %i (signature %s) floats as "%s"; the field shakes: %s', async (amount, sig, cls, shakes) => {
+    const { c } = battle();
+    const seen: string[] = [];
+    new MutationObserver((r) => r.forEach((x) => x.addedNodes.forEach((n) => seen.push((n as Element).className)))).observe(el('floats'), { childList: true });
+    await msUntil(playEvents(c, [{ t: 'hit', side: 1, from: 0, id: 'rasengan', amount, notes: [], sig, text: T }], c.S!, c.S!));
+    expect([seen, el('field').classList.contains('shake')]).toEqual([[cls], shakes]);
+  });
+
+  it('a copy tags the caster\'s slot and its banner with the copied card', async () => {
+    const { c } = battle();
+    const pending = playEvents(c, [KINDS[5][1][0]], c.S!, c.S!);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.querySelector('.copy-tag')!.textContent).toBe('Kopya: Rasengan');
+    expect(el('banner').querySelector('.b-name')!.textContent).toBe('Kopya: Rasengan');
+    expect(el('banner').classList.contains('foe')).toBe(true);
+    await msUntil(pending);
+  });
+
+  it('both fighters down after a turn: both knocked out, and the end panel reads a draw', async () => {
+    const { c } = battle();
+    const down = match('naruto', 'kakashi', 5, { hp: 0 }, { hp: 0 });
+    const end: ClashEvent = { t: 'end', winner: null, how: 'ko', text: 'İkisi de düştü.' };
+    await msUntil(c.call.runTurn([end], { ...down, over: true, winner: null, how: 'ko' }, null, Date.now()));
+    expect([el('figMe').classList.contains('ko'), el('figFoe').classList.contains('ko')]).toEqual([true, true]);
+    expect([el('detail').querySelector('.end-seal')!.textContent, el('detail').querySelector('h4')!.textContent]).toEqual(['分', 'Berabere']);
+    expect(el('detail').querySelector('p')!.textContent).toBe('İkiniz de aynı anda düştünüz.');
+  });
+});
+
 describe('stale continuations', () => {
   /** A computer turn sealed on both sides, its playback running. */
   async function playing() {
