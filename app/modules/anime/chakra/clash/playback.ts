@@ -1,9 +1,11 @@
 // Playing a resolved turn back: each event in order, with its flips, effects, floats, poses and
-// log line, each step ending with its pause; then the next turn or the end of the match.
+// log line, each step ending with its pause; then the next turn or the end of the match. Online,
+// the events come from the server: their names only ever select entries of the tables here.
 import type { ClashEvent, ClashPlayer, ClashState, Side } from '../types';
 import { cardEl } from './card';
 import { updateAct } from './hand';
 import { renderHud, setChakra, setHp, setStatuses } from './hud';
+import { own } from '../../../../shared/own';
 import { $, cardName, cardOf, h, wait } from './kit';
 import { showEnd } from './result';
 import { addLog, banner, bump, cinematic, cloneBurst, float, pos, shake } from './stage';
@@ -169,7 +171,7 @@ async function step(c: Clash, e: ClashEvent, before: ClashState, after: ClashSta
     case 'evade':
       log();
       bump(c, e.side, 'gone', 600);
-      if (e.by !== 'kamui' && e.by !== 'phase') await play(EVADE_KIND[e.by] ?? 'smoke', e.side);
+      if (e.by !== 'kamui' && e.by !== 'phase') await play(own(EVADE_KIND, e.by) ?? 'smoke', e.side);
       float(c, e.side, 'Kaçtı', 'word');
       return wait(c, PAUSES.evade);
     case 'evadefail':
@@ -187,7 +189,7 @@ async function step(c: Clash, e: ClashEvent, before: ClashState, after: ClashSta
       float(c, e.side, 'Mühür', 'word', -30);
       return wait(c, PAUSES.seal);
     case 'counter': {
-      const [kind, word] = (e.by && COUNTER[e.by]) || ['lightning', 'Kesti'];
+      const [kind, word] = own(COUNTER, e.by) ?? ['lightning', 'Kesti'];
       log();
       await play(kind, e.side, e.from);
       float(c, e.side, word, 'word');
@@ -224,7 +226,7 @@ async function step(c: Clash, e: ClashEvent, before: ClashState, after: ClashSta
       return wait(c, PAUSES.hp);
     case 'burn':
       log();
-      await play(BURN_KIND[e.kind] ?? 'blackfire', e.side);
+      await play(own(BURN_KIND, e.kind) ?? 'blackfire', e.side);
       if (e.kind === 'bomb') {
         bump(c, e.side, 'hit');
         shake(c);
