@@ -80,6 +80,8 @@ describe('the playback of each event kind', () => {
     ] as const) {
       const { c } = battle(true);
       expect(await msUntil(playEvents(c, events, c.S!, c.S!)), name).toBe(ms);
+      // The style rules cut the overlay's animations by the same reading of the preference.
+      expect(c.root!.classList.contains('still')).toBe(true);
     }
   });
 

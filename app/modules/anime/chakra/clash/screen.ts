@@ -64,7 +64,7 @@ export function newClash(deps: ClashDeps): { screen: ClashScreen; c: Clash } {
   function ensureRoot(): void {
     if (c.root) return;
     const root = document.createElement('div');
-    root.className = 'ck';
+    root.className = c.reduce ? 'ck still' : 'ck';
     root.hidden = true;
     root.tabIndex = -1;
     root.setAttribute('aria-label', 'Chakra Clash');
