@@ -13,6 +13,8 @@ const has = (p) => existsSync(join(ROOT, p));
 const ART_ENTRIES = ['modules/anime/chakra/art.ts', 'modules/anime/haki/art.ts'];
 // Drawing code the duel screens load on first use, each a file of its own at a fixed address.
 const FX_ENTRIES = ['modules/anime/chakra/fx/ink-fx.ts'];
+// Screens loaded on first use, at a fixed address too.
+const SCREEN_ENTRIES = ['modules/anime/chakra/clash/chakra-clash.ts'];
 
 export async function build({ minify = false } = {}) {
   rmSync(OUT, { recursive: true, force: true });
@@ -23,7 +25,7 @@ export async function build({ minify = false } = {}) {
   // own address; the screens load them with a dynamic import, which resolves to that file.
   if (has('app/shell/main.ts')) {
     await esbuild.build({
-      entryPoints: ['shell/main.ts', ...[...ART_ENTRIES, ...FX_ENTRIES].filter((f) => has(`app/${f}`))].map((f) => join(APP, f)),
+      entryPoints: ['shell/main.ts', ...[...ART_ENTRIES, ...FX_ENTRIES, ...SCREEN_ENTRIES].filter((f) => has(`app/${f}`))].map((f) => join(APP, f)),
       outbase: APP,
       outdir: OUT,
       entryNames: '[dir]/[name]',

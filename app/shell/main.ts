@@ -22,6 +22,8 @@ import '../modules/hp';
 import '../modules/anime';
 // The anime shading kit loads on first use, from a chunk of its own.
 import '../modules/anime/gl3d/load';
+// The Chakra Clash screen too, from a file of its own.
+import '../modules/anime/chakra/clash/load';
 
 watchPage();
 if (document.readyState === 'loading') {

@@ -2,6 +2,7 @@
 // style sheets are loaded the first time it is opened, so the first screen waits for none of them.
 import { Core } from '../../shell/core';
 import { provide } from '../../shell/late';
+import { loadSheet } from '../../shell/sheet';
 
 declare module '../../shell/late' {
   interface LateParts {
@@ -21,7 +22,7 @@ let loading: Promise<typeof import('./page')> | null = null;
 export function renderProfile(root: HTMLElement): void {
   const mine = ++opened;
   const user = Core.user;
-  loading ??= Promise.all([import('./page'), ...PROFILE_SHEETS.map(sheet)]).then(([m]) => m);
+  loading ??= Promise.all([import('./page'), ...PROFILE_SHEETS.map(loadSheet)]).then(([m]) => m);
   // A failed load (a file missing after an update) may be tried again.
   loading.then(
     (m) => {
@@ -32,18 +33,6 @@ export function renderProfile(root: HTMLElement): void {
       console.error('profile page failed to load', err);
     },
   );
-}
-
-/** Adds a style sheet to the page; settles once it has loaded or failed (the page draws either way). */
-function sheet(href: string): Promise<void> {
-  return new Promise((done) => {
-    const link = document.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = href;
-    link.addEventListener('load', () => done(), { once: true });
-    link.addEventListener('error', () => done(), { once: true });
-    document.head.append(link);
-  });
 }
 
 provide('Profile', { renderProfile });

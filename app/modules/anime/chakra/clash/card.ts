@@ -1,0 +1,78 @@
+// A card face: its cost pips, its power label, its art, name, text and category line. Used by
+// the hand and by the reveal of a played card.
+import { ChakraEngine } from '../engine';
+import type { ClashCard, ClashState, Side } from '../types';
+import { cardName, cardOf, h, icon } from './kit';
+import type { Clash } from './types';
+
+const MINUS = '\u2212';
+
+/** The power label in a card's top corner: its text and its class (none for a plain attack seal). */
+export function powOf(card: ClashCard, id: string, state: ClashState | null, side: Side): { text: string; cls: string | null } {
+  if (card.dmg) {
+    const v = state ? ChakraEngine.attackValue(state, side, id) : card.dmg;
+    return { text: String(v), cls: v > card.dmg ? 'up' : null };
+  }
+  if (card.bomb) return { text: String(card.bomb), cls: null };
+  if (card.evade) return { text: 'Kaç', cls: 'def' };
+  if (card.gain && card.cat === 'chk') return { text: `+${card.gain}`, cls: 'chk' };
+  if (id === 'sozo') return { text: '+45', cls: 'heal' };
+  if (card.counter === 'ranged') return { text: 'Savur', cls: 'def' };
+  if (id === 'raiarmor') return { text: 'Hız', cls: 'sup' };
+  if (card.heal) return { text: `+${card.heal}`, cls: 'heal' };
+  if (id === 'gates') return { text: '×1,5', cls: 'sup' };
+  if (card.gain) return { text: `+${card.gain}`, cls: 'chk' };
+  if (card.absorb) return { text: 'Em', cls: 'chk' };
+  if (card.counter === 'melee') return { text: 'Kes', cls: 'def' };
+  if (card.counter === 'repel') return { text: 'İt', cls: 'def' };
+  if (card.block) return { text: `${MINUS}${card.block}`, cls: 'def' };
+  if (id === 'sandarmor') return { text: `${MINUS}10`, cls: 'def' };
+  if (id === 'susanoo') return { text: '½', cls: 'def' };
+  if (id === 'sage') return { text: '×1,5', cls: 'sup' };
+  if (id === 'sharingan' || id === 'byakugan') return { text: 'Oku', cls: 'sup' };
+  if (card.kaiten) return { text: '½', cls: 'def' };
+  return { text: '写', cls: 'sup' };
+}
+
+/** The card's effect text; the copy card names what it would copy now. */
+export function faceText(card: ClashCard, state: ClashState | null, side: Side): string {
+  if (card.copy && state) {
+    const last = state.p[1 - side].last;
+    const copied = cardOf(last);
+    if (copied && !copied.sig && !copied.copy) return `Şu an kopyalar: ${copied.name}.`;
+  }
+  return card.text;
+}
+
+/** The category line: its label, then whether it is melee and whether it can be evaded. */
+export function catLine(card: ClashCard): string {
+  return `${ChakraEngine.CATS[card.cat]}${card.melee ? ', yakın' : ''}${card.unevadable ? ', kaçılamaz' : ''}`;
+}
+
+/** A new card face for card `id`; an id outside the table gives a blank face. */
+export function cardEl(c: Clash, id: string, i: number, state: ClashState | null, side: Side, tag = 'div'): HTMLElement {
+  const card = cardOf(id);
+  const el = h(tag, `card${card?.sig ? ' sig' : ''}`);
+  el.dataset.i = String(i);
+  if (!card) return el;
+  el.dataset.id = id;
+  const top = h('div', 'c-top');
+  const pips = h('span', card.cost ? 'c-cost' : 'c-cost free');
+  for (let k = 0; k < card.cost; k++) pips.append(h('i', 'pip on'));
+  const pow = powOf(card, id, state, side);
+  top.append(pips, h('span', pow.cls ? `c-pow ${pow.cls}` : 'c-pow', pow.text));
+  const art = h('div', 'c-art');
+  const kanji = h('span', 'c-kanji', card.kanji);
+  kanji.lang = 'ja';
+  kanji.setAttribute('aria-hidden', 'true');
+  art.append(kanji);
+  art.insertAdjacentHTML('beforeend', icon(c, id));
+  el.append(top, art, h('div', 'c-name', cardName(id)), h('div', 'c-text', faceText(card, state, side)), h('div', 'c-cat', catLine(card)));
+  if (card.sig) {
+    const mark = h('span', 'c-sig', '奥義');
+    mark.lang = 'ja';
+    mark.setAttribute('aria-hidden', 'true');
+    el.append(mark);
+  }
+  return el;
+}
