@@ -56,7 +56,7 @@ export function buildPeople(page: HTMLElement, kit: LibKit): () => void {
 
     const offered = [...HP_GROUPS.keys()].filter((g) => [...HP_PEOPLE.values()].some((p) => inGroup(kit, p, g)));
     if (!offered.includes(LIB.list.group)) LIB.list.group = '';
-    select.replaceChildren(new Option('Bütün topluluklar', ''), ...offered.map((g) => new Option(HP_GROUPS.get(g), g)));
+    select.replaceChildren(option('', 'Bütün topluluklar'), ...offered.map((g) => option(g, HP_GROUPS.get(g) ?? g)));
     select.value = LIB.list.group;
 
     const found = findPeople(kit);
@@ -73,4 +73,10 @@ export function buildPeople(page: HTMLElement, kit: LibKit): () => void {
     }
     if (!found.length) grid.appendChild(h('p', 'u-empty', 'Bu seçime uyan karakter yok.'));
   };
+}
+
+function option(value: string, label: string): HTMLOptionElement {
+  const el = h('option', null, label);
+  el.value = value;
+  return el;
 }
