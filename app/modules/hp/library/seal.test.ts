@@ -84,11 +84,12 @@ describe('the seal rule on a person’s page', () => {
     expect(box.checked).toBe(false);
     full.mockRestore();
     localStorage.setItem(UNSEAL_KEY, 'on');
-    vi.spyOn(localStorage, 'getItem').mockImplementation(() => {
+    const denied = vi.spyOn(localStorage, 'getItem').mockImplementation(() => {
       throw new Error('denied');
     });
     p.u.kit.go({ type: 'person', id: 'harry' });
     expect(seals(p)).toContain('seal-3');
+    denied.mockRestore();
   });
 });
 
@@ -130,6 +131,19 @@ describe('the seal rule elsewhere', () => {
     p.byF('back')!.click();
     p.byF('tree-weasley')!.click();
     expect(p.texts('.tn-name')).toEqual(expect.arrayContaining(['Septimus Weasley', 'Cedrella Black']));
+  });
+
+  it.each([
+    [{ type: 'entry', id: 'o-slytherin-s-locket' }, '.paper-seal'],
+    [{ type: 'timeline' }, '.tl-row.sealed'],
+    [{ type: 'tree', id: 'weasley' }, '.tn.sealed'],
+  ])('with the switch on, %o shows no seal', async (view, sealed) => {
+    const p = libPage();
+    await p.show(view);
+    expect(p.main.querySelectorAll(sealed).length).toBeGreaterThan(0);
+    localStorage.setItem(UNSEAL_KEY, 'on');
+    p.u.kit.refresh();
+    expect(p.main.querySelectorAll(sealed).length).toBe(0);
   });
 
   it('a film missing from the catalogue stays sealed with an empty name', async () => {
