@@ -38,6 +38,8 @@ export function unsealSwitch(kit: LibKit): HTMLLabelElement {
   label.title = 'Filmleri işaretlemeden her bilgiyi gösterir';
   const box = h('input');
   box.type = 'checkbox';
+  // The entrance draws its foot afresh: the focus id brings the keyboard back to the box.
+  box.dataset.f = 'unseal';
   box.checked = unsealed();
   box.addEventListener('change', () => {
     try {
