@@ -53,6 +53,8 @@ export const SERVER_ENGINES: readonly string[] = [
   // The hp tables the hub's hat and catalogue read: plain frozen data.
   'app/modules/hp/lore.ts',
   'app/modules/hp/film-tags.ts',
+  // The character table, whose actor names key the hub's cast photos.
+  'app/modules/hp/people.ts',
 ];
 
 /**

@@ -5,7 +5,8 @@
 // page and a chat, with friends, requests and messages made through the server's API, a group
 // showing every kind of row with the pickers and the message menu, a group whose changes show
 // as system rows with its dialogs and another user's profile card, the home page, the Marvel
-// and DC pages with marks made the same way and the hp pages (scripts/hp-shots.mjs), the anime
+// and DC pages with marks made the same way, the hp pages (scripts/hp-shots.mjs) and the hp library
+// (scripts/hp-library-shots.mjs), the anime
 // shading kit (a header scene with an orbit over it, and a series transition halfway), the search overlay, the update notices (the ready
 // card, and the update wall unpackaged and downloading, against a second server that refuses this
 // version), the own profile page with each settings tab and the admin tab locked and open, and a
@@ -26,6 +27,7 @@ import { shootClash } from './clash-shots.mjs';
 import { shootDuelArt } from './duel-art-sheet.mjs';
 import { shootInkFX } from './ink-fx-sheet.mjs';
 import { shootHp } from './hp-shots.mjs';
+import { shootHpLibrary } from './hp-library-shots.mjs';
 import { shootProfile } from './profile-shots.mjs';
 import { shootSeriesScenes } from './series-shots.mjs';
 import { shootSinema } from './sinema-shots.mjs';
@@ -142,6 +144,7 @@ async function main() {
     await shootGroups(page, shot, await seedGroupChanges(hub.url, hub.db, await squareJpeg(page, samplePicture('cool'))));
     await shootUniverses(page, shot, hub.url);
     await shootHp({ page, shot, hubUrl: hub.url, token: circle.deniz.token, friend: circle.cem });
+    await shootHpLibrary({ page, shot });
     await shootProfile({ page, shot, hubUrl: hub.url, username: 'deniz', password: 'film-gecesi-42', friend: 'ece', mainJs: preview.outputFiles[0].text, out: OUT });
     await page.click('#nav [data-mod="chat"]');
     // The group may be the newest conversation, depending on the time of day the talk was moved to.

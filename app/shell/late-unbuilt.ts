@@ -4,7 +4,7 @@
 // or stand here.
 import type { Conversation, Message } from '../shared/chat-records';
 import type { FxEngine } from '../modules/anime/chakra/fx/types';
-import type { PageBuilder } from '../modules/universe/types';
+import type { HPEntry } from '../modules/hp/lore-records';
 
 declare module './late' {
   interface LateParts {
@@ -21,11 +21,12 @@ declare module './late' {
       /** Draws the games corner into the anime page; returns its redraw. */
       build?(page: HTMLElement, ctx: GamesContext): () => void;
     };
-    /** The hp lore library: its page builders by view type, each given the kit with `wax` added. */
-    HPLibrary: {
-      /** The hp module's view of a character's or record's page, for `open` with the option `view`. */
-      enter?(id: string): unknown;
-    } & Partial<Record<'library' | 'people' | 'person' | 'trees' | 'tree' | 'entries' | 'entry' | 'timeline' | 'sources', PageBuilder>>;
+    /** The generated pictures of the hp pages: spells and creatures, and a creature's Ministry class as X letters. */
+    HPArt: {
+      spell?(entry: HPEntry): Element;
+      beast?(entry: HPEntry): Element;
+      risk?(entry: HPEntry): string;
+    };
     /** The hp scenes; the backdrop draws its candle sprite in the `hp` theme. */
     HPScene: {
       candle?(): CanvasImageSource;

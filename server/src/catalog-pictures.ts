@@ -5,7 +5,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { hashText, lcg } from '../../app/shared/seeded';
-import { loadCatalog, seedIds, type Picture } from './catalog-seed';
+import { loadUniverse } from './catalog-files';
+import { seedIds, type Picture } from './catalog-seed';
 
 /** Each universe's hue band: its centre and how far a title may stray from it. */
 const HUES: Readonly<Record<string, [number, number]>> = { marvel: [345, 70], dc: [210, 80], hp: [35, 60] };
@@ -285,7 +286,7 @@ export function writePictures(seedDir: string, outDir: string): number {
   for (const id of seedIds(seedDir)) {
     const dir = join(outDir, id);
     mkdirSync(dir, { recursive: true });
-    for (const [file, pic] of loadCatalog(seedDir, id).pictures) {
+    for (const [file, pic] of loadUniverse(seedDir, id).pictures) {
       writeFileSync(join(dir, file), drawPicture(id, file, pic));
       n++;
     }

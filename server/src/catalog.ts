@@ -7,7 +7,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import type { UniverseId } from '../../app/shared/person-profile';
 import { IMAGE_SIZES, type ItemProgress } from '../../app/shared/universe-records';
-import { defaultSeedDir, loadCatalog, seedIds, type Catalog } from './catalog-seed';
+import { loadUniverse } from './catalog-files';
+import { defaultSeedDir, seedIds, type Catalog } from './catalog-seed';
 import { nextProgress } from './catalog-marks';
 import { CATALOG_TEXTS } from './catalog-texts';
 import type { Db } from './db';
@@ -56,13 +57,13 @@ export function createCatalogs(db: Db, live: Live, opts: { seedDir?: string; ima
   db.exec(SCHEMA);
   const seedDir = opts.seedDir ?? defaultSeedDir();
   const ids = seedIds(seedDir);
-  const loaded = new Map(ids.map((id) => [id, loadCatalog(seedDir, id)]));
+  const loaded = new Map(ids.map((id) => [id, loadUniverse(seedDir, id)]));
   return {
     ids,
     get: (id) => loaded.get(id),
     changed(id) {
       if (!loaded.has(id)) return;
-      loaded.set(id, loadCatalog(seedDir, id));
+      loaded.set(id, loadUniverse(seedDir, id));
       live.sendToUsers(live.onlineIds(), { type: `${id as UniverseId}:catalog` });
     },
     imageDir: resolve(opts.imageDir ?? defaultImageDir()),

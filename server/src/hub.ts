@@ -7,6 +7,7 @@ import * as admin from './admin';
 import { createAdminUnlocks } from './admin-unlocks';
 import { createAnime, type Anime, type AnimeOptions } from './anime';
 import { catalogRoutes, createCatalogs, type Catalogs } from './catalog';
+import { castRoutes } from './hp-cast';
 import { createCalls, type CallOptions } from './calls';
 import * as conversations from './conversations';
 import * as friends from './friends';
@@ -136,7 +137,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const deps: HubDeps = { db, live, events, writes, passwords: createPasswordCheck(), admin: createAdminUnlocks(opts.adminIdleMs), catalogs, anime };
   const calls = createCalls(db, live, log, opts.calls, { events, writes });
   const sinema = createSinema(db, live, events);
-  const routes: Route[] = [...ROUTES, ...hatRoutes, ...catalogRoutes(catalogs.ids), ...calls.routes, ...anime.routes, ...sinema.routes];
+  const routes: Route[] = [...ROUTES, ...hatRoutes, ...castRoutes, ...catalogRoutes(catalogs.ids), ...calls.routes, ...anime.routes, ...sinema.routes];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (cors(req, res, appOrigin)) return;

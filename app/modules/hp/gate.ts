@@ -154,7 +154,9 @@ export function buildGate(page: HTMLElement, kit: UniverseKit, core: () => Core)
     chip.appendChild(chipText);
 
     const tables = late('HPTables');
-    if (tables?.HP_PEOPLE && tables.HP_ENTRIES && tables.HP_TREES) {
+    // The counts come with the library's tables, loaded once the gate asks for them.
+    if (!tables?.HP_PEOPLE) void late('HPLibrary')?.load?.().then(() => late('HPTables')?.HP_PEOPLE && stage.isConnected && kit.refresh());
+    else if (tables.HP_ENTRIES && tables.HP_TREES) {
       const spells = [...tables.HP_ENTRIES.values()].filter((e) => e.kind === 'spell').length;
       subs.get('Kütüphane')!.textContent = `${tables.HP_PEOPLE.size} karakter, ${spells} büyü, ${tables.HP_TREES.size} soy ağacı`;
     }

@@ -1,14 +1,14 @@
 // The hp module's entry: the universe and its library share provider, registered after marvel
 // and dc, and the house table published for the own profile page, the friends page and the
-// profile card. The lore tables (people, records, kinds, trees) stay out until the library that
-// opens them is built: they would load some 200 kB of code before the first screen and list
-// results that open nothing; the library provides them through the same lookup.
+// profile card. The lore tables (people, records, kinds, trees) stay out of the first bundle: the
+// library loads them on first use and provides them through the same lookup.
 import { Core } from '../../shell/core';
 import { provide } from '../../shell/late';
 import { createUniverse } from '../universe/universe';
 import { hpConfig } from './hp';
 import { libraryShare } from './library-share';
 import { HP_HOUSES } from './lore';
+import './library/load';
 
 declare module '../../shell/late' {
   interface LateParts {

@@ -1,6 +1,6 @@
 // The hp module's second share provider: the library's characters and records as chat cards
 // (refs "lib:" and the id). It reads the lore tables through the lookup and offers nothing until
-// the library that opens them is there; catalogue keys never begin with "lib:".
+// the library that opens them has loaded; catalogue keys never begin with "lib:".
 import type { Core } from '../../shell/core';
 import { late } from '../../shell/late';
 import type { ShareItem, ShareProvider } from '../../shell/types';
@@ -19,6 +19,8 @@ export function libraryShare(core: () => Core): ShareProvider {
     name: 'Harry Potter',
     items(): ShareItem[] {
       const t = tables();
+      // The picker is read once per opening: the next one finds the library loaded.
+      if (!t) void late('HPLibrary')?.load?.();
       if (!t) return [];
       const out: ShareItem[] = [];
       for (const p of t.people.values()) out.push({ ref: PREFIX + p.id, kind: 'Karakter', title: p.name, sub: p.role ?? '', img: null });

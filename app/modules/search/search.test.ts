@@ -227,6 +227,24 @@ describe('the overlay', () => {
     expect(open).toHaveBeenLastCalledWith('chat', { conversationId: 9 });
   });
 
+  it('loads the library on the first opening that wants its names and lists them once they are there', async () => {
+    let loaded!: () => void;
+    const load = vi.fn(() => new Promise<void>((done) => (loaded = done)));
+    provide('HPLibrary', { load });
+    Search.open();
+    type('harry');
+    expect([load.mock.calls.length, groups()]).toEqual([1, []]);
+    provide('HPTables', { HP_PEOPLE: new Map([['harry', { id: 'harry', name: 'Harry Potter' }]]), HP_ENTRIES: new Map() });
+    provide('HPLibrary', { enter: (id: string) => ({ type: 'person', id }) });
+    loaded();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(groups()).toEqual(['Kütüphane']);
+    Search.close();
+    Search.open();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('choosing a friend opens the direct chat; a failure shows its message', async () => {
     Core.getFriends = () => [friend(2, 'Ece')];
     Core.openDM = vi.fn(async () => {

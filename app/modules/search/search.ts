@@ -3,7 +3,7 @@
 // It only reads what the modules hold in memory and sends no request of its own.
 import { Core } from '../../shell/core';
 import { h } from '../../shell/dom';
-import { provide } from '../../shell/late';
+import { late, provide } from '../../shell/late';
 import { rank } from './score';
 import { collectEntries } from './sources';
 import type { SearchEntry } from '../../shell/types';
@@ -67,6 +67,15 @@ export const Search = {
     document.body.append(veil);
     draw(o);
     input.focus();
+    // The library's names come with its tables, loaded on the first search that wants them.
+    const library = late('HPLibrary');
+    if (library?.load && !library.enter) {
+      void library.load().then(() => {
+        if (shown !== o || !late('HPLibrary')?.enter) return;
+        o.entries = collectEntries(Core);
+        draw(o);
+      });
+    }
   },
 
   close(): void {
