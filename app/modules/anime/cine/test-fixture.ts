@@ -79,7 +79,8 @@ export function recordingGL(): RecordingGL {
         rec.calls.push({ name, args });
         const fn = impl[name];
         if (fn) return fn(...args);
-        return /^create|^getUniformLocation/.test(name) ? { id: ++ids } : undefined;
+        if (name === 'getUniformLocation') return { id: ++ids, name: args[1] };
+        return /^create/.test(name) ? { id: ++ids } : undefined;
       };
     },
   }) as unknown as WebGLRenderingContext;
