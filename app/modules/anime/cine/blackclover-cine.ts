@@ -44,7 +44,7 @@ const orb: [number, number, number] = [0, 0, 0];
 const raysAt: [number, number] = [0, 0];
 const params: FramePart = { t: 0, scene: {}, part: { orb }, raysAt, burst: 0, pAmp: 1, exposure: 1, shake: [0, 0], fade: 1 };
 
-export const BlackCloverCine: CineModule & { bookSpot: typeof bookSpot } = {
+export const BlackCloverCine: Required<CineModule> & { bookSpot: typeof bookSpot } = {
   make: () => Cinema3D.engine(BACKDROP),
   makeWipe: () => Cinema3D.engine(TRANSITION),
   heroParams(t, aspect, still) {
@@ -64,3 +64,6 @@ export const BlackCloverCine: CineModule & { bookSpot: typeof bookSpot } = {
 };
 
 provide('Cinema', { BlackCloverCine });
+
+// The page's engine comes with the module's bundle; the browser tests reach it here.
+export { Cinema3D };

@@ -55,12 +55,7 @@ function probeHalfFloat(gl: WebGLRenderingContext): boolean {
   return ok;
 }
 
-export interface EngineSwitches {
-  /** Tests and benches only: the 8-bit targets even where half floats work. */
-  force8bit?: boolean;
-}
-
-export function makeEngine(opts: CineEngineOptions, sw: EngineSwitches = {}): CineEngine | undefined {
+export function makeEngine(opts: CineEngineOptions): CineEngine | undefined {
   const cv = h('canvas', 'cine-canvas');
   const got = cv.getContext('webgl', {
     alpha: true,
@@ -75,7 +70,7 @@ export function makeEngine(opts: CineEngineOptions, sw: EngineSwitches = {}): Ci
 
   const par = gl.getExtension('KHR_parallel_shader_compile');
   gl.getExtension('EXT_color_buffer_half_float');
-  const half = !sw.force8bit && probeHalfFloat(gl);
+  const half = probeHalfFloat(gl);
   const type = half ? HALF_FLOAT_OES : gl.UNSIGNED_BYTE;
   const enc = half ? 1 : ENC_8BIT;
 
