@@ -57,6 +57,7 @@ export function makeBackdrop(win: Window, pointer: PointerState): Backdrop {
     let seen = false;
     let last = -Infinity;
     let prev = -Infinity;
+    let dim = -1;
 
     const stop = (): void => {
       if (owner !== anchor) return;
@@ -99,7 +100,9 @@ export function makeBackdrop(win: Window, pointer: PointerState): Backdrop {
       last = now;
       if (!still && pace === PACE_MS) eng.adapt(dt);
       pointer.tick(now);
-      bg.style.setProperty('--dim', Math.min(DIM_MAX, scroll / DIM_PX).toFixed(3));
+      const d = Math.min(DIM_MAX, scroll / DIM_PX);
+      if (d !== dim) bg.style.setProperty('--dim', d.toFixed(3));
+      dim = d;
       fitCanvas(eng.cv, win, BG_PIXELS);
       const t = sceneTime(now, still);
       const qr = eng.quality;

@@ -90,6 +90,18 @@ describe('a cinematic transition', () => {
     expect(frames.pending()).toBe(0);
   });
 
+  it('swaps and goes at once when its context is lost while it plays', async () => {
+    const eng = fakeEngine();
+    const layer = make(eng);
+    frames.at(16);
+    frames.at(116);
+    eng.state.failed = true;
+    frames.at(132);
+    expect(await signals(layer)).toEqual({ swap: true, done: true });
+    expect(eng.frames).toHaveLength(2);
+    expect(frames.pending()).toBe(0);
+  });
+
   it('gives up at once when its engine has failed', async () => {
     const eng = fakeEngine();
     eng.state.failed = true;

@@ -48,6 +48,12 @@ export function makeWipe(win: Window, pointer: PointerState) {
         }
         start = now;
       }
+      // A context lost while playing draws nothing more: the page swaps and the layer goes now.
+      if (eng.failed()) {
+        swap();
+        end();
+        return;
+      }
       const T = Math.min(1, (now - start) / opts.dur);
       pointer.tick(now);
       const qr = eng.quality;
