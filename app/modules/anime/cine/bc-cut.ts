@@ -2,11 +2,11 @@
 // in place until it and a veil cover the window, and after the swap tips back onto the ground
 // circle of the backdrop; leaving, the ground circle rises to face the viewer, covers the window
 // and shrinks into the series' tile, which flares.
-import { add, camera, dot, FOCAL, project, scale, SHIFT, sub, unit, type Camera, type Vec3 } from './bc-camera';
+import { camera, FOCAL, newCamera, project, SHIFT, type Camera, type Vec3 } from './bc-camera';
 import { sceneTime } from './clock';
 import { clamp, easeIn3, easeInOut, easeOut3, mix } from './ease';
 import { absorb, originElement, spotOf, tileMark, type PointerState } from './pointer';
-import type { CineCut, FramePart, ScreenSpot } from './types';
+import type { CineCut, FramePart, ScreenSpot, Uniform } from './types';
 
 export const DUR = 2400;
 export const SWAP = 0.45;
@@ -39,39 +39,69 @@ export interface DiskCues {
   fade: number;
 }
 
-const cues = (): DiskCues => ({ E: 0, reveal: 1, fill: 0, veil: 0, glow: 1, shock: 0, burst: 0, pAmp: 0, exposure: 1, shake: 0, fade: 1 });
+const resetCues = (c: DiskCues): DiskCues => {
+  c.E = 0;
+  c.reveal = 1;
+  c.fill = 0;
+  c.veil = 0;
+  c.glow = 1;
+  c.shock = 0;
+  c.burst = 0;
+  c.pAmp = 0;
+  c.exposure = 1;
+  c.shake = 0;
+  c.fade = 1;
+  return c;
+};
+
+export const newPose = (): DiskPose => ({ C: [0, 0, 0], U: [1, 0, 0], V: [0, 0, 1], S: 1, W: 1 });
 
 /** A disk facing the camera at depth 4 behind screen point (x, y), R across on screen. */
-export function facing(cam: Camera, x: number, y: number, R: number, aspect: number, winH: number): DiskPose {
+export function facing(cam: Camera, x: number, y: number, R: number, aspect: number, winH: number, out: DiskPose = newPose()): DiskPose {
   const k = DEPTH / FOCAL;
-  const dir = add(add(scale(cam.rt, x - SHIFT * aspect), scale(cam.up, y)), scale(cam.fw, FOCAL));
-  return {
-    C: add(cam.eye, scale(dir, k)),
-    U: scale(cam.rt, -1),
-    V: scale(cam.up, -1),
-    S: (R * k) / OUTER,
-    W: Math.max(1, 1.4 / winH / ((0.007 * R) / OUTER)),
-  };
+  const a = x - SHIFT * aspect;
+  const { eye, rt, up, fw } = cam;
+  for (let i = 0; i < 3; i++) {
+    out.C[i] = eye[i] + (a * rt[i] + y * up[i] + FOCAL * fw[i]) * k;
+    out.U[i] = -rt[i];
+    out.V[i] = -up[i];
+  }
+  out.S = (R * k) / OUTER;
+  out.W = Math.max(1, 1.4 / winH / ((0.007 * R) / OUTER));
+  return out;
 }
 
-export function blend(A: DiskPose, B: DiskPose, s: number): DiskPose {
-  const lin = (a: Vec3, b: Vec3): Vec3 => [mix(a[0], b[0], s), mix(a[1], b[1], s), mix(a[2], b[2], s)];
-  const U = unit(lin(A.U, B.U));
-  const v = lin(A.V, B.V);
-  return {
-    C: lin(A.C, B.C),
-    U,
-    V: unit(sub(v, scale(U, dot(v, U)))),
-    S: Math.exp(mix(Math.log(A.S), Math.log(B.S), s)),
-    W: mix(A.W, B.W, s),
-  };
+/** Position linear, axes blended and made orthonormal again, size geometric; `out` may be A or B. */
+export function blend(A: DiskPose, B: DiskPose, s: number, out: DiskPose = newPose()): DiskPose {
+  const ux = mix(A.U[0], B.U[0], s);
+  const uy = mix(A.U[1], B.U[1], s);
+  const uz = mix(A.U[2], B.U[2], s);
+  const ul = Math.hypot(ux, uy, uz);
+  const vx = mix(A.V[0], B.V[0], s);
+  const vy = mix(A.V[1], B.V[1], s);
+  const vz = mix(A.V[2], B.V[2], s);
+  const along = (vx * ux + vy * uy + vz * uz) / (ul * ul);
+  const wx = vx - ux * along;
+  const wy = vy - uy * along;
+  const wz = vz - uz * along;
+  const wl = Math.hypot(wx, wy, wz);
+  const S = Math.exp(mix(Math.log(A.S), Math.log(B.S), s));
+  const W = mix(A.W, B.W, s);
+  for (let i = 0; i < 3; i++) out.C[i] = mix(A.C[i], B.C[i], s);
+  out.U[0] = ux / ul;
+  out.U[1] = uy / ul;
+  out.U[2] = uz / ul;
+  out.V[0] = wx / wl;
+  out.V[1] = wy / wl;
+  out.V[2] = wz / wl;
+  out.S = S;
+  out.W = W;
+  return out;
 }
 
 /** 1.08 times the farthest window corner from (x, y). */
 export function coverR(x: number, y: number, aspect: number): number {
-  let far = 0;
-  for (const cx of [-aspect / 2, aspect / 2]) for (const cy of [-0.5, 0.5]) far = Math.max(far, Math.hypot(cx - x, cy - y));
-  return 1.08 * far;
+  return 1.08 * Math.hypot(aspect / 2 + Math.abs(x), 0.5 + Math.abs(y));
 }
 
 /** The cues shared by both directions after the swap. */
@@ -91,13 +121,17 @@ export interface Moment {
   cues: DiskCues;
 }
 
+export const newMoment = (): Moment => ({ pose: newPose(), cues: resetCues({} as DiskCues) });
+
+// The covering pose a blend starts or ends on, made in place every frame.
+const scratch = newPose();
+
 /** The entering pose and cues at progress T, from origin o. */
-export function enterAt(T: number, o: ScreenSpot, cam: Camera, aspect: number, winH: number): Moment {
-  const c = cues();
+export function enterAt(T: number, o: ScreenSpot, cam: Camera, aspect: number, winH: number, out: Moment = newMoment()): Moment {
+  const c = resetCues(out.cues);
   const big = coverR(o[0], o[1], aspect);
   if (T < SWAP) {
     const g = clamp((T - 0.08) / 0.37);
-    const R = geo(o[2], big, easeIn3(g));
     c.E = 3 * easeInOut(T / SWAP);
     c.reveal = easeOut3(clamp(T / 0.14));
     c.glow = 1.5 - 0.3 * g;
@@ -105,7 +139,8 @@ export function enterAt(T: number, o: ScreenSpot, cam: Camera, aspect: number, w
     c.veil = clamp((T - 0.34) / 0.1);
     c.exposure = 1 + 1.3 * g ** 4;
     c.pAmp = clamp((T - 0.12) / 0.2);
-    return { pose: facing(cam, o[0], o[1], R, aspect, winH), cues: c };
+    facing(cam, o[0], o[1], geo(o[2], big, easeIn3(g)), aspect, winH, out.pose);
+    return out;
   }
   const s = easeInOut(clamp((T - 0.5) / 0.42));
   afterSwap(T, c);
@@ -114,12 +149,13 @@ export function enterAt(T: number, o: ScreenSpot, cam: Camera, aspect: number, w
   c.pAmp = 1 - clamp((T - 0.55) / 0.35);
   c.glow = 1.2 - 0.2 * s;
   c.fade = 1 - clamp((T - 0.9) / 0.1);
-  return { pose: blend(facing(cam, o[0], o[1], big, aspect, winH), GROUND, s), cues: c };
+  blend(facing(cam, o[0], o[1], big, aspect, winH, scratch), GROUND, s, out.pose);
+  return out;
 }
 
 /** The leaving pose and cues at progress T, toward the tile mark's spot (or the window centre). */
-export function leaveAt(T: number, target: ScreenSpot | undefined, cam: Camera, aspect: number, winH: number): Moment {
-  const c = cues();
+export function leaveAt(T: number, target: ScreenSpot | undefined, cam: Camera, aspect: number, winH: number, out: Moment = newMoment()): Moment {
+  const c = resetCues(out.cues);
   if (T < SWAP) {
     const s = easeInOut(clamp(T / 0.4));
     c.E = 3 * s * s;
@@ -129,11 +165,11 @@ export function leaveAt(T: number, target: ScreenSpot | undefined, cam: Camera, 
     c.exposure = 1 + 1.3 * clamp(T / SWAP) ** 4;
     c.pAmp = clamp(T / 0.2);
     c.reveal = 1;
-    return { pose: blend(GROUND, facing(cam, 0, 0, RC, aspect, winH), s), cues: c };
+    blend(GROUND, facing(cam, 0, 0, RC, aspect, winH, scratch), s, out.pose);
+    return out;
   }
   const k = clamp((T - 0.5) / 0.44);
   const e = easeInOut(k);
-  const tg = target ?? [0, 0, 0.03];
   afterSwap(T, c);
   c.E = 3 + 5 * e;
   c.fill = 1 - clamp(k / 0.35);
@@ -141,48 +177,60 @@ export function leaveAt(T: number, target: ScreenSpot | undefined, cam: Camera, 
   c.reveal = 1 - easeIn3(clamp((k - 0.8) / 0.2));
   c.glow = 1.2 + 0.6 * e;
   c.fade = 1 - clamp((T - 0.95) / 0.05);
-  return { pose: facing(cam, e * tg[0], e * tg[1], geo(RC, Math.max(0.02, 0.8 * tg[2]), e), aspect, winH), cues: c };
+  const [tx, ty, tr] = target ?? NO_TILE;
+  facing(cam, e * tx, e * ty, geo(RC, Math.max(0.02, 0.8 * tr), e), aspect, winH, out.pose);
+  return out;
 }
+
+const NO_TILE: ScreenSpot = [0, 0, 0.03];
 
 export function makeCut(pointer: PointerState, reduce: boolean, win: Window = window): CineCut {
   const doc = win.document;
   let origin: ScreenSpot = [0, 0, 0.04];
 
-  const frame = (now: number, at: (cam: Camera, aspect: number) => Moment): FramePart => {
+  // One camera, moment and frame record for every frame of every transition.
+  const cam = newCamera();
+  const moment = newMoment();
+  const m: [number, number] = [0, 0];
+  const sc: [number, number] = [0, 0];
+  const orb: [number, number, number] = [0, 0, 0];
+  const shake: [number, number] = [0, 0];
+  const scene: Record<string, Uniform> = {};
+  const out: FramePart = { t: 0, mouse: m, scene, part: { orb }, raysAt: sc, burst: 0, pAmp: 0, exposure: 1, shake, fade: 1 };
+
+  const frame = (now: number, at: (cam: Camera, aspect: number, out: Moment) => Moment): FramePart => {
     const still = doc.body.classList.contains('calm');
     const t = sceneTime(now, still);
-    const m: [number, number] = still ? [0, 0] : [pointer.mouse.x, pointer.mouse.y];
+    m[0] = still ? 0 : pointer.mouse.x;
+    m[1] = still ? 0 : pointer.mouse.y;
     const aspect = win.innerWidth / win.innerHeight;
-    const cam = camera(t, m);
-    const { pose, cues: c } = at(cam, aspect);
-    const sc = project(cam, pose.C, aspect);
+    camera(t, m, cam);
+    const { pose, cues: c } = at(cam, aspect, moment);
+    project(cam, pose.C, aspect, sc);
     const amp = reduce ? 0 : 0.005 * c.shake;
-    return {
-      t,
-      mouse: m,
-      scene: {
-        dC: pose.C,
-        dU: pose.U,
-        dV: pose.V,
-        dS: pose.S,
-        dW: pose.W,
-        ct: t + c.E,
-        spin: 1.4 * c.E,
-        reveal: c.reveal,
-        fill: c.fill,
-        veil: c.veil,
-        glow: c.glow,
-        sc,
-        shock: c.shock,
-      },
-      part: { orb: [sc[0], sc[1], 0] },
-      raysAt: sc,
-      burst: c.burst,
-      pAmp: c.pAmp,
-      exposure: c.exposure,
-      shake: [Math.sin(0.09 * now) * amp, Math.cos(0.113 * now) * amp],
-      fade: c.fade,
-    };
+    scene.dC = pose.C;
+    scene.dU = pose.U;
+    scene.dV = pose.V;
+    scene.dS = pose.S;
+    scene.dW = pose.W;
+    scene.ct = t + c.E;
+    scene.spin = 1.4 * c.E;
+    scene.reveal = c.reveal;
+    scene.fill = c.fill;
+    scene.veil = c.veil;
+    scene.glow = c.glow;
+    scene.sc = sc;
+    scene.shock = c.shock;
+    orb[0] = sc[0];
+    orb[1] = sc[1];
+    shake[0] = Math.sin(0.09 * now) * amp;
+    shake[1] = Math.cos(0.113 * now) * amp;
+    out.t = t;
+    out.burst = c.burst;
+    out.pAmp = c.pAmp;
+    out.exposure = c.exposure;
+    out.fade = c.fade;
+    return out;
   };
 
   return {
@@ -192,12 +240,12 @@ export function makeCut(pointer: PointerState, reduce: boolean, win: Window = wi
       origin = s ? [s[0], s[1], Math.max(0.03, 0.9 * s[2])] : [0, 0, 0.04];
     },
     enter(T, _t, now) {
-      return frame(now, (cam, aspect) => enterAt(T, origin, cam, aspect, win.innerHeight));
+      return frame(now, (cm, aspect, mo) => enterAt(T, origin, cm, aspect, win.innerHeight, mo));
     },
     leave(T, _t, now) {
       const mark = tileMark(SERIES, doc);
       if ((T - 0.5) / 0.44 > 0.9) absorb(mark, SERIES);
-      return frame(now, (cam, aspect) => leaveAt(T, spotOf(mark, win), cam, aspect, win.innerHeight));
+      return frame(now, (cm, aspect, mo) => leaveAt(T, spotOf(mark, win), cm, aspect, win.innerHeight, mo));
     },
   };
 }
