@@ -9,6 +9,9 @@ import type { Cinema } from '../app/modules/anime/cine/layers';
 import type { BlackCloverCine } from '../app/modules/anime/cine/blackclover-cine';
 import { DIST, startClient, type Client } from './harness';
 
+const UNSIGNED_BYTE = 0x1401;
+const HALF_FLOAT_OES = 0x8d61;
+
 type Win = Window & { Cinema3D: Cinema; BlackCloverCine: typeof BlackCloverCine; violations: string[] };
 
 const chunk = readdirSync(join(DIST, 'shell/chunks')).find((f) => /^blackclover-cine-.*\.js$/.test(f));
@@ -40,6 +43,13 @@ const stillFrame = (kind: 'make' | 'makeWipe', refuseHalf = false) =>
       const w = window as unknown as Win;
       const proto = WebGLRenderingContext.prototype;
       const get = proto.getExtension;
+      // The pixel types of the textures the engine makes: its targets and its probe.
+      const types = new Set<number>();
+      const texImage = proto.texImage2D;
+      proto.texImage2D = function (this: WebGLRenderingContext, ...args: unknown[]) {
+        if (args.length === 9) types.add(args[7] as number);
+        return (texImage as (...a: unknown[]) => void).apply(this, args);
+      } as typeof texImage;
       if (refuseHalf) proto.getExtension = function (this: WebGLRenderingContext, name: string) {
         return /half_float/.test(name) ? null : get.call(this, name);
       } as typeof get;
@@ -56,6 +66,7 @@ const stillFrame = (kind: 'make' | 'makeWipe', refuseHalf = false) =>
       const gl = eng.gl;
       const px = new Uint8Array(W * H * 4);
       gl.readPixels(0, 0, W, H, gl.RGBA, gl.UNSIGNED_BYTE, px);
+      proto.texImage2D = texImage;
       const [bx, by] = w.BlackCloverCine.bookSpot(12, W / H, [0, 0]);
       const cx = Math.round(W / 2 + bx * H);
       const cy = Math.round(H / 2 + by * H);
@@ -67,7 +78,7 @@ const stillFrame = (kind: 'make' | 'makeWipe', refuseHalf = false) =>
         }
       let lit = 0;
       for (let i = 0; i < px.length; i += 4) if (px[i] + px[i + 1] + px[i + 2] > 6) lit++;
-      return { ready: eng.ready(), failed: eng.failed(), error: gl.getError(), bright, lit: lit / (W * H) };
+      return { ready: eng.ready(), failed: eng.failed(), error: gl.getError(), bright, lit: lit / (W * H), types: [...types] };
     },
     { kind, refuseHalf },
   );
@@ -75,7 +86,8 @@ const stillFrame = (kind: 'make' | 'makeWipe', refuseHalf = false) =>
 describe('the cinematic engine', () => {
   it('compiles every program of both Black Clover engines, and the still backdrop is bright at the book', async () => {
     const bg = await stillFrame('make');
-    expect(bg).toMatchObject({ ready: true, failed: false, error: 0 });
+    // Software GL renders to half floats: the HDR targets.
+    expect(bg).toMatchObject({ ready: true, failed: false, error: 0, types: [HALF_FLOAT_OES] });
     expect(bg.bright).toBeGreaterThan(120);
     expect(bg.lit).toBeGreaterThan(0.6);
     const wipe = await stillFrame('makeWipe');
@@ -84,7 +96,7 @@ describe('the cinematic engine', () => {
 
   it('still draws on 8-bit targets when half floats are refused', async () => {
     const bg = await stillFrame('make', true);
-    expect(bg).toMatchObject({ ready: true, failed: false, error: 0 });
+    expect(bg).toMatchObject({ ready: true, failed: false, error: 0, types: [UNSIGNED_BYTE] });
     expect(bg.bright).toBeGreaterThan(120);
     expect(bg.lit).toBeGreaterThan(0.6);
   });
