@@ -1,0 +1,69 @@
+// The Black Clover backdrop in the system's Chromium on software WebGL, at window sizes of
+// 640×360 and 1280×720: the backdrop layer's own loop runs for 20 s so the quality rule settles,
+// then single frames at the settled quality are timed (render and a one-pixel read that waits
+// for it).
+import type { Cinema } from '../app/modules/anime/cine/layers';
+import type { BlackCloverCine } from '../app/modules/anime/cine/blackclover-cine';
+import { median, ms, p95, withGlPage } from './lib/gl-page';
+
+const SOURCE = `export { BlackCloverCine, Cinema3D } from './cine/blackclover-cine';`;
+const SIZES: [number, number][] = [
+  [640, 360],
+  [1280, 720],
+];
+const SETTLE_MS = 20_000;
+
+type Bench = { Cinema3D: Cinema; BlackCloverCine: typeof BlackCloverCine };
+
+interface Figures {
+  q: number;
+  ash: number;
+  emb: number;
+  loopGap: number;
+  draw: number[];
+}
+
+/** Runs in the page. */
+async function measure(settle: number): Promise<Figures> {
+  const b = (window as unknown as { bench: Bench }).bench;
+  const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+  const wait = (t: number) => new Promise((r) => setTimeout(r, t));
+  const eng = b.BlackCloverCine.make()!;
+  while (!eng.ready()) await frame();
+  const anchor = b.Cinema3D.background({ cls: 'bcc-scene', eng, params: b.BlackCloverCine.heroParams });
+  document.body.append(anchor);
+  const stamps: number[] = [];
+  const render = eng.render;
+  eng.render = (f) => {
+    stamps.push(performance.now());
+    render(f);
+  };
+  await wait(settle);
+  anchor.remove();
+  await frame();
+  eng.render = render;
+  const gaps = stamps.slice(1).map((s, i) => s - stamps[i]);
+  const px = new Uint8Array(4);
+  const draw: number[] = [];
+  const { q, ash, emb } = eng.quality;
+  for (let i = 0; i < 30; i++) {
+    await frame();
+    const s = performance.now();
+    const p = b.BlackCloverCine.heroParams(12 + i / 60, eng.cv.width / eng.cv.height, false);
+    eng.render({ q, ash, emb, mouse: [0.1, -0.05], ...p });
+    eng.gl.readPixels(0, 0, 1, 1, eng.gl.RGBA, eng.gl.UNSIGNED_BYTE, px);
+    if (i >= 5) draw.push(performance.now() - s);
+  }
+  return { q, ash, emb, loopGap: gaps.sort((x, y) => x - y)[gaps.length >> 1], draw };
+}
+
+for (const [w, h] of SIZES) {
+  const f = await withGlPage(SOURCE, async (page) => {
+    await page.setViewportSize({ width: w, height: h });
+    return page.evaluate(measure, SETTLE_MS);
+  });
+  console.log(
+    `Black Clover backdrop ${w}×${h}: settles at q ${f.q} (scene ${Math.round(w * f.q)}×${Math.round(h * f.q)}), ${f.ash} ash + ${f.emb} embers; ` +
+      `loop median gap ${ms(f.loopGap)}; frame at that quality: median ${ms(median(f.draw))}, p95 ${ms(p95(f.draw))} (${f.draw.length} frames, render + read-back)`,
+  );
+}
