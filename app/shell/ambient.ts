@@ -141,6 +141,8 @@ export function makeAmbient(win: Window = window): AmbientApi {
 
   const loop = (ts: number): void => {
     frame = win.requestAnimationFrame(loop);
+    // Nothing of the backdrop shows under the opaque start-up curtain; it draws again as that lifts.
+    if (doc.documentElement.classList.contains('splashing')) return;
     if (ts - last > FRAME_GAP_MS) draw(ts);
   };
 

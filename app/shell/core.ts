@@ -4,6 +4,7 @@
 // it, are reached through the `late` lookup, never imported.
 import { toast } from './dom';
 import { late } from './late';
+import { menuRank } from './menu-order';
 import { ApiError, type ApiOptions, type ErrorBody, type HubBridge, type OpenOptions, type OwnUser, type ShareProvider, type UserSummary } from './types';
 
 /** The record a page module hands to `register` when its script loads. */
@@ -83,6 +84,8 @@ export const Core: Core = {
 
   register(mod) {
     Core.modules.push(mod);
+    // A stable sort: modules of the same rank keep their registration order.
+    Core.modules.sort((a, b) => menuRank(a.id) - menuRank(b.id));
   },
 
   shareable(provider) {
