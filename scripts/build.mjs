@@ -25,8 +25,9 @@ export async function build({ minify = true } = {}) {
   // Interface: ES modules with code splitting, so heavy drawing code loads on first use.
   // The duel art kits are entries of their own, written beside the pictures they find by their
   // own address; the screens load them with a dynamic import, which resolves to that file.
+  let firstChunks = [];
   if (has('app/shell/main.ts')) {
-    await esbuild.build({
+    const out = await esbuild.build({
       entryPoints: ['shell/main.ts', ...ART_ENTRIES.filter((f) => has(`app/${f}`))].map((f) => join(APP, f)),
       outbase: APP,
       outdir: OUT,
@@ -41,7 +42,9 @@ export async function build({ minify = true } = {}) {
       minify,
       legalComments: 'none',
       logLevel: 'warning',
+      metafile: true,
     });
+    firstChunks = staticChunks(out.metafile, join(OUT, 'shell/main.js'));
   }
 
   // The bridge script runs in the page before any page script: one classic script.
@@ -117,7 +120,7 @@ export async function build({ minify = true } = {}) {
   }
 
   // Static files.
-  if (has('app/index.html')) cpSync(join(APP, 'index.html'), join(OUT, 'index.html'));
+  if (has('app/index.html')) writeFileSync(join(OUT, 'index.html'), withModulePreloads(readFileSync(join(APP, 'index.html'), 'utf8'), firstChunks));
   for (const dir of ['themes', 'assets']) {
     if (has(`app/${dir}`)) cpSync(join(APP, dir), join(OUT, dir), { recursive: true, filter: (src) => !src.endsWith('.ts') });
   }
@@ -131,6 +134,27 @@ export async function build({ minify = true } = {}) {
     });
   }
   if (has('app/config.json')) cpSync(join(APP, 'config.json'), join(OUT, 'config.json'));
+}
+
+/** The chunks the entry imports statically, as page addresses: all of them, not one level at a time. */
+function staticChunks(metafile, entry) {
+  const key = relative(process.cwd(), entry);
+  const seen = new Set();
+  const walk = (file) => {
+    for (const imp of metafile.outputs[file]?.imports ?? []) {
+      if (imp.kind !== 'import-statement' || seen.has(imp.path)) continue;
+      seen.add(imp.path);
+      walk(imp.path);
+    }
+  };
+  walk(key);
+  return [...seen].map((f) => relative(OUT, join(process.cwd(), f)));
+}
+
+/** The start page asking for the entry's chunks at once, beside the entry itself. */
+function withModulePreloads(html, chunks) {
+  const links = chunks.map((c) => `<link rel="modulepreload" href="${c}">\n`).join('');
+  return html.replace('</head>', `${links}</head>`);
 }
 
 /** The bundled sheets in place of their sources' copies, and every sheet minified. */

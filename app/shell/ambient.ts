@@ -132,6 +132,9 @@ export function makeAmbient(win: Window = window): AmbientApi {
   const calm = (): boolean => !!media?.matches || !motionOn();
 
   const draw = (t: number): void => {
+    // Nothing of the backdrop shows under the opaque start-up curtain; the loop draws again as
+    // that lifts (a calm backdrop draws only when asked, so it always does).
+    if (doc.documentElement.classList.contains('splashing') && !calm()) return;
     const canvas = surface();
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;
@@ -141,8 +144,6 @@ export function makeAmbient(win: Window = window): AmbientApi {
 
   const loop = (ts: number): void => {
     frame = win.requestAnimationFrame(loop);
-    // Nothing of the backdrop shows under the opaque start-up curtain; it draws again as that lifts.
-    if (doc.documentElement.classList.contains('splashing')) return;
     if (ts - last > FRAME_GAP_MS) draw(ts);
   };
 
