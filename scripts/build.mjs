@@ -28,7 +28,7 @@ export async function build({ minify = true } = {}) {
   let firstChunks = [];
   if (has('app/shell/main.ts')) {
     const out = await esbuild.build({
-      entryPoints: ['shell/main.ts', ...ART_ENTRIES.filter((f) => has(`app/${f}`))].map((f) => join(APP, f)),
+      entryPoints: ['shell/main.ts', 'shell/first-screen.ts', ...ART_ENTRIES.filter((f) => has(`app/${f}`))].map((f) => join(APP, f)),
       outbase: APP,
       outdir: OUT,
       entryNames: '[dir]/[name]',
@@ -44,7 +44,8 @@ export async function build({ minify = true } = {}) {
       logLevel: 'warning',
       metafile: true,
     });
-    firstChunks = staticChunks(out.metafile, join(OUT, 'shell/main.js'));
+    // The entry itself is the page's script.
+    firstChunks = staticChunks(out.metafile, ['shell/main.js', 'shell/first-screen.js'].map((f) => join(OUT, f))).filter((f) => f !== 'shell/main.js');
   }
 
   // The bridge script runs in the page before any page script: one classic script.
@@ -136,10 +137,10 @@ export async function build({ minify = true } = {}) {
   if (has('app/config.json')) cpSync(join(APP, 'config.json'), join(OUT, 'config.json'));
 }
 
-/** The chunks the entry imports statically, as page addresses: all of them, not one level at a time. */
-function staticChunks(metafile, entry) {
-  const key = relative(process.cwd(), entry);
-  const seen = new Set();
+/** The given entries and all they import statically, as page addresses: all at once, not one level at a time. */
+function staticChunks(metafile, entries) {
+  const keys = entries.map((e) => relative(process.cwd(), e));
+  const seen = new Set(keys);
   const walk = (file) => {
     for (const imp of metafile.outputs[file]?.imports ?? []) {
       if (imp.kind !== 'import-statement' || seen.has(imp.path)) continue;
@@ -147,11 +148,11 @@ function staticChunks(metafile, entry) {
       walk(imp.path);
     }
   };
-  walk(key);
+  keys.forEach(walk);
   return [...seen].map((f) => relative(OUT, join(process.cwd(), f)));
 }
 
-/** The start page asking for the entry's chunks at once, beside the entry itself. */
+/** The start page asking for the first screen's code at once, beside the entry itself. */
 function withModulePreloads(html, chunks) {
   const links = chunks.map((c) => `<link rel="modulepreload" href="${c}">\n`).join('');
   return html.replace('</head>', `${links}</head>`);

@@ -1,17 +1,16 @@
-// Interface entry: the first screen alone (curtain, core, session boot, shell frame, sign-in,
-// offline screen, update wall). The signed-in modules come as one chunk, fetched by the boot.
-import './curtain';
-import { firstProbes } from './boot-probes';
-import './ambient';
-import { boot, watchPage } from './session-boot';
-import './shell';
-import './auth';
-import '../modules/update/update';
-import './signed-in-load';
+// Interface entry: sends the boot's first questions (is the server there, is a token saved),
+// then lets the first frame, the curtain as the page's style draws it, reach the screen before
+// the first screen's code runs (its files are fetched meanwhile: the start page preloads them).
+import './boot-probes';
 
-watchPage();
-if (document.readyState === 'loading') {
-  document.addEventListener('DOMContentLoaded', () => void boot(firstProbes ?? undefined), { once: true });
-} else {
-  void boot(firstProbes ?? undefined);
-}
+// A window that is not drawn runs no animation frames: the timer starts the code all the same.
+const FIRST_FRAME_WAIT_MS = 100;
+
+let started = false;
+const start = (): void => {
+  if (started) return;
+  started = true;
+  import('./first-screen').catch((err) => console.error('[boot] first screen:', err));
+};
+requestAnimationFrame(() => setTimeout(start));
+setTimeout(start, FIRST_FRAME_WAIT_MS);
