@@ -3,9 +3,11 @@
 // Chromium opening and painting an empty app window with the same flags, and the same host whose
 // start page is a static copy of the painted sign-in screen without any script (the floor of
 // this design). Also the bytes of script and style the page loaded before the sign-in screen.
-// Rounds alternate between the three, each on a fresh profile, against the development server
-// running as its own process. The curtain's lift (at least 2.1 s after it starts playing, by
-// design) is printed for reference.
+// Rounds alternate between the four kinds, each on a fresh profile, against the development
+// server running as its own process. The curtain's first paint comes from rounds of its own: the
+// sign-in mark's set-up sits on the host's path to the window, which the empty window does not
+// pay. The curtain's lift (at least 2.1 s after it starts playing, by design) is printed for
+// reference.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -43,8 +45,6 @@ const MARK_AUTH = `if (location.origin === 'https://hub.invalid') {
 
 interface HostRound {
   ms: number;
-  /** The page's first paint: the curtain (or, for the static page, the sign-in screen). */
-  firstPaintMs: number;
   curtainMs: number;
   /** The sign-in screen as painted, without scripts, curtain and style attributes. */
   snapshot: string;
@@ -53,6 +53,15 @@ interface HostRound {
   files: string[];
 }
 
+/** In a page: its first paint, as the page itself recorded it. */
+const firstPaint = () =>
+  new Promise<number>((resolve) => {
+    const seen = () => performance.getEntriesByName('first-paint')[0];
+    const done = () => resolve(performance.timeOrigin + seen()!.startTime);
+    if (seen()) return done();
+    new PerformanceObserver(() => seen() && done()).observe({ type: 'paint', buffered: true });
+  });
+
 async function emptyWindow(): Promise<number> {
   const profile = mkdtempSync(join(tmpdir(), 'vesk-bench-blank-'));
   try {
@@ -60,17 +69,7 @@ async function emptyWindow(): Promise<number> {
     const browser = await launchChromium({ executablePath: findChromium()!, profileDir: join(profile, 'chromium'), headless: true, width: 1280, height: 820, autoplay: true, extraArgs: [] });
     try {
       const page = browser.context.pages()[0];
-      // The empty window's first paint, as the page itself recorded it.
-      const painted = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const seen = () => performance.getEntriesByName('first-paint')[0];
-            const done = () => resolve(performance.timeOrigin + seen()!.startTime);
-            if (seen()) return done();
-            new PerformanceObserver(() => seen() && done()).observe({ type: 'paint', buffered: true });
-          }),
-      );
-      return painted - t0;
+      return (await page.evaluate(firstPaint)) - t0;
     } finally {
       await browser.close();
     }
@@ -115,8 +114,7 @@ async function hostToSignIn(origin: string, appFolder = DIST): Promise<HostRound
     const curtainAt = now();
     const before = served.filter((s) => s.at <= authAt);
     const early = before.map((s) => s.url);
-    const { firstPaint, snapshot } = await page.evaluate((early) => {
-      const paint = performance.getEntriesByName('first-paint')[0];
+    const snapshot = await page.evaluate((early) => {
       const doc = document.documentElement.cloneNode(true) as HTMLElement;
       // Style sheets added after the sign-in screen (the signed-in ones) stay out of the copy.
       const late = [...doc.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')].filter((l) => !early.includes(l.href));
@@ -125,18 +123,35 @@ async function hostToSignIn(origin: string, appFolder = DIST): Promise<HostRound
         el.removeAttribute('style');
         el.classList.remove('splashing');
       }
-      return { firstPaint: paint ? performance.timeOrigin + paint.startTime : NaN, snapshot: `<!doctype html>\n${doc.outerHTML}` };
+      return `<!doctype html>\n${doc.outerHTML}`;
     }, early);
     const sum = (ext: string) => before.filter((s) => new URL(s.url).pathname.endsWith(ext)).reduce((n, s) => n + s.bytes, 0);
     return {
       ms: authAt - t0,
-      firstPaintMs: firstPaint - t0,
       curtainMs: curtainAt - t0,
       snapshot,
       script: sum('.js'),
       style: sum('.css'),
       files: before.map((s) => new URL(s.url).pathname),
     };
+  } finally {
+    platform.quit();
+    await platform.closed;
+    rmSync(userData, { recursive: true, force: true });
+  }
+}
+
+/** The host's start to the first paint of its window (the curtain), with nothing of the bench's in the page. */
+async function hostToFirstPaint(origin: string): Promise<number> {
+  const userData = mkdtempSync(join(tmpdir(), 'vesk-bench-user-'));
+  const env = { ...process.env, HUB_SERVER: origin, VESK_USER_DATA: userData, VESK_HEADLESS: '1' };
+  const platform = new ChromiumPlatform({ appFolder: DIST, env, headless: true, exitProcess: false, announce: false });
+  try {
+    const t0 = now();
+    const host = startHost(platform, { appFolder: DIST, env, execPath: process.execPath });
+    await host.started;
+    const page = await platform.windowPage();
+    return (await page.evaluate(firstPaint)) - t0;
   } finally {
     platform.quit();
     await platform.closed;
@@ -193,16 +208,18 @@ async function main(): Promise<void> {
     await emptyWindow();
     still = staticFolder((await hostToSignIn(server.origin)).snapshot);
     await hostToSignIn(server.origin, still);
+    await hostToFirstPaint(server.origin);
     const blank: number[] = [];
     const flat: number[] = [];
+    const curtain: number[] = [];
     const rounds: HostRound[] = [];
     for (let i = 0; i < ROUNDS; i++) {
       blank.push(await emptyWindow());
       flat.push((await hostToSignIn(server.origin, still)).ms);
+      curtain.push(await hostToFirstPaint(server.origin));
       rounds.push(await hostToSignIn(server.origin));
     }
     const host = rounds.map((r) => r.ms);
-    const curtain = rounds.map((r) => r.firstPaintMs);
     const last = rounds[rounds.length - 1];
     console.log(`empty app window painted:      ${spread(blank)}`);
     console.log(`static sign-in page painted:   ${spread(flat)}`);

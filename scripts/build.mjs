@@ -25,10 +25,9 @@ export async function build({ minify = true } = {}) {
   // Interface: ES modules with code splitting, so heavy drawing code loads on first use.
   // The duel art kits are entries of their own, written beside the pictures they find by their
   // own address; the screens load them with a dynamic import, which resolves to that file.
-  let firstChunks = [];
   if (has('app/shell/main.ts')) {
-    const out = await esbuild.build({
-      entryPoints: ['shell/main.ts', 'shell/first-screen.ts', ...ART_ENTRIES.filter((f) => has(`app/${f}`))].map((f) => join(APP, f)),
+    await esbuild.build({
+      entryPoints: ['shell/main.ts', ...ART_ENTRIES.filter((f) => has(`app/${f}`))].map((f) => join(APP, f)),
       outbase: APP,
       outdir: OUT,
       entryNames: '[dir]/[name]',
@@ -42,10 +41,7 @@ export async function build({ minify = true } = {}) {
       minify,
       legalComments: 'none',
       logLevel: 'warning',
-      metafile: true,
     });
-    // The entry itself is the page's script.
-    firstChunks = staticChunks(out.metafile, ['shell/main.js', 'shell/first-screen.js'].map((f) => join(OUT, f))).filter((f) => f !== 'shell/main.js');
   }
 
   // The bridge script runs in the page before any page script: one classic script.
@@ -121,7 +117,7 @@ export async function build({ minify = true } = {}) {
   }
 
   // Static files.
-  if (has('app/index.html')) writeFileSync(join(OUT, 'index.html'), withModulePreloads(readFileSync(join(APP, 'index.html'), 'utf8'), firstChunks));
+  if (has('app/index.html')) cpSync(join(APP, 'index.html'), join(OUT, 'index.html'));
   for (const dir of ['themes', 'assets']) {
     if (has(`app/${dir}`)) cpSync(join(APP, dir), join(OUT, dir), { recursive: true, filter: (src) => !src.endsWith('.ts') });
   }
@@ -135,27 +131,6 @@ export async function build({ minify = true } = {}) {
     });
   }
   if (has('app/config.json')) cpSync(join(APP, 'config.json'), join(OUT, 'config.json'));
-}
-
-/** The given entries and all they import statically, as page addresses: all at once, not one level at a time. */
-function staticChunks(metafile, entries) {
-  const keys = entries.map((e) => relative(process.cwd(), e));
-  const seen = new Set(keys);
-  const walk = (file) => {
-    for (const imp of metafile.outputs[file]?.imports ?? []) {
-      if (imp.kind !== 'import-statement' || seen.has(imp.path)) continue;
-      seen.add(imp.path);
-      walk(imp.path);
-    }
-  };
-  keys.forEach(walk);
-  return [...seen].map((f) => relative(OUT, join(process.cwd(), f)));
-}
-
-/** The start page asking for the first screen's code at once, beside the entry itself. */
-function withModulePreloads(html, chunks) {
-  const links = chunks.map((c) => `<link rel="modulepreload" href="${c}">\n`).join('');
-  return html.replace('</head>', `${links}</head>`);
 }
 
 /** The bundled sheets in place of their sources' copies, and every sheet minified. */

@@ -1,6 +1,6 @@
 // Interface entry: sends the boot's first questions (is the server there, is a token saved),
 // then lets the first frame, the curtain as the page's style draws it, reach the screen before
-// the first screen's code runs (its files are fetched meanwhile: the start page preloads them).
+// the first screen's code is fetched and run: its files would hold up the style sheet's.
 import './boot-probes';
 
 // A window that is not drawn runs no animation frames: the timer starts the code all the same.
