@@ -1,6 +1,6 @@
 // The boot's first questions, sent while the rest of the interface's code is still loading:
-// is the server there, and is a token saved. Imported right after the curtain; the entry hands
-// them to the boot.
+// is the server there, and is a token saved. The entry imports this first; the first screen's
+// code hands the answers to the boot.
 import { SERVER } from './core';
 import { serverUp } from './health';
 import { readToken } from './session-token';
