@@ -80,9 +80,14 @@ function sampleWord(word: HTMLElement, w: number, hgt: number): [number, number]
   const rect = word.getBoundingClientRect();
   const cs = getComputedStyle(word);
   const padL = parseFloat(cs.paddingLeft) || 0;
+  // Only the word's band is drawn and read, shifted up by a whole number of pixels: the same
+  // pixels as on a window-sized surface, for a fraction of its memory.
+  const top = Math.max(0, Math.floor(rect.top));
+  const bottom = Math.min(Math.max(1, Math.ceil(hgt)), Math.ceil(rect.bottom));
+  if (bottom <= top) return [];
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.ceil(w));
-  canvas.height = Math.max(1, Math.ceil(hgt));
+  canvas.height = bottom - top;
   const ctx = canvas.getContext('2d', { willReadFrequently: true });
   if (!ctx) return [];
   ctx.font = `${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
@@ -93,12 +98,9 @@ function sampleWord(word: HTMLElement, w: number, hgt: number): [number, number]
   const measured = ctx.measureText(text).width || 1;
   const scale = (rect.width - padL) / measured;
   const mid = rect.top + rect.height / 2;
-  ctx.setTransform(scale, 0, 0, scale, rect.left + padL, mid);
+  ctx.setTransform(scale, 0, 0, scale, rect.left + padL, mid - top);
   ctx.fillText(text, 0, 0);
-  const top = Math.max(0, Math.floor(rect.top));
-  const bottom = Math.min(canvas.height, Math.ceil(rect.bottom));
-  if (bottom <= top) return [];
-  const data = ctx.getImageData(0, top, canvas.width, bottom - top).data;
+  const data = ctx.getImageData(0, 0, canvas.width, bottom - top).data;
   const points: [number, number][] = [];
   for (let y = 0; y < bottom - top; y += GRID) {
     for (let x = 0; x < canvas.width; x += GRID) {
@@ -118,7 +120,7 @@ function stillMode(): boolean {
   return off || (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches);
 }
 
-/** Runs the curtain once; called first of all the page's scripts. */
+/** Runs the curtain once; called first of the first screen's code. */
 export function runSplash(): void {
   const root = document.documentElement;
   root.classList.add('splashing');
