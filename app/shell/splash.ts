@@ -60,13 +60,16 @@ export function drawSplashFrame(
   const f = clamp01((t - 1.45) / 0.5);
   if (f >= 1) return;
   ctx.globalCompositeOperation = 'lighter';
+  // Set only when it changes: each setting parses the colour again, some 1100 times a frame.
+  let colour = '';
   for (const p of parts) {
     const k = ease(clamp01((t - p.delay) / 1.15));
     const wob = (1 - k) * 14;
     const x = p.sx + (p.tx - p.sx) * k + Math.sin(3 * t + p.tx) * wob;
     const y = p.sy + (p.ty - p.sy) * k + Math.cos(2.6 * t + p.ty) * wob;
     ctx.globalAlpha = (0.25 + 0.75 * k) * (1 - f);
-    ctx.fillStyle = k > 0.95 ? '#ffe9cc' : '#ffd7a8';
+    const want = k > 0.95 ? '#ffe9cc' : '#ffd7a8';
+    if (want !== colour) ctx.fillStyle = colour = want;
     ctx.beginPath();
     ctx.arc(x, y, p.size * (1.4 - 0.5 * k), 0, Math.PI * 2);
     ctx.fill();
