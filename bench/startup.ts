@@ -1,11 +1,15 @@
 // Start-up: in one run, the time from starting the host (the same start as dist/main.js, headless)
-// to the sign-in screen painted, against the time the same Chromium takes to open and paint an
-// empty app window with the same flags; and the bytes of script and style the page loaded before
-// the sign-in screen. Rounds alternate between the two, each on a fresh profile, against the
-// development server running as its own process. The curtain's lift (at least 2.1 s after it
-// starts playing, by design) is printed for reference.
+// to the curtain's first paint and to the sign-in screen painted, against two baselines: the same
+// Chromium opening and painting an empty app window with the same flags, and the same host whose
+// start page is a static copy of the painted sign-in screen without any script (the floor of
+// this design). Also the bytes of script and style the page loaded before the sign-in screen.
+// Rounds alternate between the four kinds, each on a fresh profile, against the development
+// server running as its own process. The curtain's first paint comes from rounds of its own: the
+// sign-in mark's set-up sits on the host's path to the window, which the empty window does not
+// pay. The curtain's lift (at least 2.1 s after it starts playing, by design) is printed for
+// reference.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -43,10 +47,21 @@ const MARK_AUTH = `if (location.origin === '${APP_ORIGIN}') {
 interface HostRound {
   ms: number;
   curtainMs: number;
+  /** The sign-in screen as painted, without scripts, curtain and style attributes. */
+  snapshot: string;
   script: number;
   style: number;
   files: string[];
 }
+
+/** In a page: its first paint, as the page itself recorded it. */
+const firstPaint = () =>
+  new Promise<number>((resolve) => {
+    const seen = () => performance.getEntriesByName('first-paint')[0];
+    const done = () => resolve(performance.timeOrigin + seen()!.startTime);
+    if (seen()) return done();
+    new PerformanceObserver(() => seen() && done()).observe({ type: 'paint', buffered: true });
+  });
 
 async function emptyWindow(): Promise<number> {
   const profile = mkdtempSync(join(tmpdir(), 'vesk-bench-blank-'));
@@ -55,17 +70,7 @@ async function emptyWindow(): Promise<number> {
     const browser = await launchChromium({ executablePath: findChromium()!, profileDir: join(profile, 'chromium'), headless: true, width: 1280, height: 820, autoplay: true, extraArgs: [] });
     try {
       const page = browser.context.pages()[0];
-      // The empty window's first paint, as the page itself recorded it.
-      const painted = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const seen = () => performance.getEntriesByName('first-paint')[0];
-            const done = () => resolve(performance.timeOrigin + seen()!.startTime);
-            if (seen()) return done();
-            new PerformanceObserver(() => seen() && done()).observe({ type: 'paint', buffered: true });
-          }),
-      );
-      return painted - t0;
+      return (await page.evaluate(firstPaint)) - t0;
     } finally {
       await browser.close();
     }
@@ -74,10 +79,10 @@ async function emptyWindow(): Promise<number> {
   }
 }
 
-async function hostToSignIn(origin: string): Promise<HostRound> {
+async function hostToSignIn(origin: string, appFolder = DIST): Promise<HostRound> {
   const userData = mkdtempSync(join(tmpdir(), 'vesk-bench-user-'));
   const env = { ...process.env, HUB_SERVER: origin, VESK_USER_DATA: userData, VESK_HEADLESS: '1' };
-  const platform = new ChromiumPlatform({ appFolder: DIST, env, headless: true, exitProcess: false, announce: false });
+  const platform = new ChromiumPlatform({ appFolder, env, headless: true, exitProcess: false, announce: false });
   // What the app origin served, and when.
   const served: { url: string; at: number; bytes: number }[] = [];
   const handle = platform.handleAppRequests.bind(platform);
@@ -97,7 +102,7 @@ async function hostToSignIn(origin: string): Promise<HostRound> {
       painted = resolve;
       setTimeout(() => reject(new Error('no sign-in screen in 30 s')), 30_000).unref();
     });
-    const host = startHost(platform, { appFolder: DIST, env, execPath: process.execPath, probe: async (o) => (await marked, serverAlive(o)) });
+    const host = startHost(platform, { appFolder, env, execPath: process.execPath, probe: async (o) => (await marked, serverAlive(o)) });
     marked = platform.whenReady().then(async () => {
       const ctx = platform.context!;
       ctx.on('console', (m) => m.text().startsWith(AUTH_PAINTED + ' ') && painted(Number(m.text().slice(AUTH_PAINTED.length + 1))));
@@ -109,13 +114,58 @@ async function hostToSignIn(origin: string): Promise<HostRound> {
     await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 });
     const curtainAt = now();
     const before = served.filter((s) => s.at <= authAt);
+    const early = before.map((s) => s.url);
+    const snapshot = await page.evaluate((early) => {
+      const doc = document.documentElement.cloneNode(true) as HTMLElement;
+      // Style sheets added after the sign-in screen (the signed-in ones) stay out of the copy.
+      const late = [...doc.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')].filter((l) => !early.includes(l.href));
+      for (const el of [...doc.querySelectorAll('script, #splash'), ...late]) el.remove();
+      for (const el of [doc, ...doc.querySelectorAll('[style], [class]')]) {
+        el.removeAttribute('style');
+        el.classList.remove('splashing');
+      }
+      return `<!doctype html>\n${doc.outerHTML}`;
+    }, early);
     const sum = (ext: string) => before.filter((s) => new URL(s.url).pathname.endsWith(ext)).reduce((n, s) => n + s.bytes, 0);
-    return { ms: authAt - t0, curtainMs: curtainAt - t0, script: sum('.js'), style: sum('.css'), files: before.map((s) => new URL(s.url).pathname) };
+    return {
+      ms: authAt - t0,
+      curtainMs: curtainAt - t0,
+      snapshot,
+      script: sum('.js'),
+      style: sum('.css'),
+      files: before.map((s) => new URL(s.url).pathname),
+    };
   } finally {
     platform.quit();
     await platform.closed;
     rmSync(userData, { recursive: true, force: true });
   }
+}
+
+/** The host's start to the first paint of its window (the curtain), with nothing of the bench's in the page. */
+async function hostToFirstPaint(origin: string): Promise<number> {
+  const userData = mkdtempSync(join(tmpdir(), 'vesk-bench-user-'));
+  const env = { ...process.env, HUB_SERVER: origin, VESK_USER_DATA: userData, VESK_HEADLESS: '1' };
+  const platform = new ChromiumPlatform({ appFolder: DIST, env, headless: true, exitProcess: false, announce: false });
+  try {
+    const t0 = now();
+    const host = startHost(platform, { appFolder: DIST, env, execPath: process.execPath });
+    await host.started;
+    const page = await platform.windowPage();
+    return (await page.evaluate(firstPaint)) - t0;
+  } finally {
+    platform.quit();
+    await platform.closed;
+    rmSync(userData, { recursive: true, force: true });
+  }
+}
+
+/** An app folder like the build's whose start page is `html`: the build's other files linked in. */
+function staticFolder(html: string): string {
+  const dir = mkdtempSync(join(tmpdir(), 'vesk-bench-static-'));
+  for (const name of readdirSync(DIST)) if (name !== 'index.html') symlinkSync(join(DIST, name), join(dir, name));
+  writeFileSync(join(dir, 'index.html'), html);
+  return dir;
 }
 
 /** The development server from the build, as its own process, on a fresh data folder. */
@@ -144,32 +194,47 @@ async function startServer(): Promise<{ origin: string; stop(): Promise<void> }>
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;
+const spread = (xs: number[]) => `median ${median(xs).toFixed(0)} ms  (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}: ${xs.map((x) => x.toFixed(0)).join(', ')})`;
+const ratio = (a: number[], b: number[], goal: number) => `${(median(a) / median(b)).toFixed(2)}×  (goal at most ${goal}×)`;
 
 async function main(): Promise<void> {
   const { build } = await import(pathToFileURL(join(ROOT, 'scripts/build.mjs')).href);
   await build();
   const server = await startServer();
+  let still = '';
   try {
-    // One of each first, so the system's caches are warm for both.
+    // One of each first, so the system's caches are warm for all; the first host round gives
+    // the static page its copy of the sign-in screen.
     await emptyWindow();
-    await hostToSignIn(server.origin);
+    still = staticFolder((await hostToSignIn(server.origin)).snapshot);
+    await hostToSignIn(server.origin, still);
+    await hostToFirstPaint(server.origin);
     const blank: number[] = [];
+    const flat: number[] = [];
+    const curtain: number[] = [];
     const rounds: HostRound[] = [];
     for (let i = 0; i < ROUNDS; i++) {
       blank.push(await emptyWindow());
+      flat.push((await hostToSignIn(server.origin, still)).ms);
+      curtain.push(await hostToFirstPaint(server.origin));
       rounds.push(await hostToSignIn(server.origin));
     }
     const host = rounds.map((r) => r.ms);
     const last = rounds[rounds.length - 1];
-    console.log(`empty app window painted:   median ${median(blank).toFixed(0)} ms  (${blank.map((x) => x.toFixed(0)).join(', ')})`);
-    console.log(`host to sign-in painted:    median ${median(host).toFixed(0)} ms  (${host.map((x) => x.toFixed(0)).join(', ')})`);
-    console.log(`ratio:                      ${(median(host) / median(blank)).toFixed(2)}×  (goal at most 1.5×)`);
-    console.log(`curtain lifted:             median ${median(rounds.map((r) => r.curtainMs)).toFixed(0)} ms`);
-    console.log(`loaded before sign-in:      script ${kb(last.script)}, style ${kb(last.style)}`);
+    console.log(`empty app window painted:      ${spread(blank)}`);
+    console.log(`static sign-in page painted:   ${spread(flat)}`);
+    console.log(`curtain's first paint:         ${spread(curtain)}`);
+    console.log(`  against the empty window:    ${ratio(curtain, blank, 1.5)}`);
+    console.log(`host to sign-in painted:       ${spread(host)}`);
+    console.log(`  against the static page:     ${ratio(host, flat, 1.25)}`);
+    console.log(`  against the empty window:    ${(median(host) / median(blank)).toFixed(2)}×`);
+    console.log(`curtain lifted:                median ${median(rounds.map((r) => r.curtainMs)).toFixed(0)} ms`);
+    console.log(`loaded before sign-in:         ${kb(last.script + last.style)} (goal at most 150 KB): script ${kb(last.script)}, style ${kb(last.style)}`);
     console.log(`  ${last.files.join(' ')}`);
   } finally {
     await server.stop();
+    if (still) rmSync(still, { recursive: true, force: true });
   }
 }
 

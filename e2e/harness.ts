@@ -18,6 +18,10 @@ import { startHost, type RunningHost } from '../app/host/host';
 import { ChromiumPlatform } from '../app/platform/chromium';
 import type { SecretService } from '../app/platform/chromium/key-store';
 import type { HubBridge } from '../app/shared/hub-bridge';
+import type { AppRequest, AppResponse } from '../app/platform/types';
+
+/** How the host answers the page's requests for the interface's own files. */
+export type AppServe = (req: AppRequest) => Promise<AppResponse>;
 
 /** The repository: the nearest folder above with a package.json (the harness is also bundled elsewhere). */
 export const ROOT = ((dir: string) => {
@@ -125,6 +129,8 @@ export interface HostOptions {
   extraArgs?: readonly string[];
   /** Default: the desktop's Secret Service through secret-tool. */
   secretService?: SecretService;
+  /** Stands between the page and the host's file serving (to hold a file back, say). */
+  wrapAppServe?: (serve: AppServe) => AppServe;
 }
 
 /** The real host in this process, headless, with the test-only Chromium flags. */
@@ -141,6 +147,11 @@ export async function startHostRun(opts: HostOptions): Promise<HostRun> {
     announce: false,
     secretService: opts.secretService,
   });
+  const wrap = opts.wrapAppServe;
+  if (wrap) {
+    const handle = platform.handleAppRequests.bind(platform);
+    platform.handleAppRequests = (serve) => handle(wrap(serve));
+  }
   const host = startHost(platform, { appFolder: DIST, env, execPath: process.execPath });
   const close = async () => {
     platform.quit();

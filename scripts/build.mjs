@@ -2,7 +2,7 @@
 // (shell, themes, modules, assets), the host's own scripts, the bridge script
 // and server/ (the development hub server, its dependencies linked in).
 import * as esbuild from 'esbuild';
-import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, symlinkSync, writeFileSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { drawAnimePictures, drawCatalogPictures } from './catalog-pictures.mjs';
 
@@ -15,8 +15,14 @@ const ART_ENTRIES = ['modules/anime/chakra/art.ts', 'modules/anime/haki/art.ts']
 const FX_ENTRIES = ['modules/anime/chakra/fx/ink-fx.ts'];
 // Screens loaded on first use, at a fixed address too.
 const SCREEN_ENTRIES = ['modules/anime/chakra/clash/chakra-clash.ts'];
+/** Sheets made of @imports: each becomes one file, so the page fetches one file for many. */
+const SHEET_BUNDLES = ['first-screen.css', 'signed-in.css'];
 
-export async function build({ minify = false } = {}) {
+/**
+ * The interface's code and style are minified unless `minify` is false (for reading the built
+ * files), with source maps beside them: not named in the files, since the app origin serves none.
+ */
+export async function build({ minify = true } = {}) {
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
 
@@ -35,7 +41,7 @@ export async function build({ minify = false } = {}) {
       format: 'esm',
       platform: 'browser',
       target: 'chrome120',
-      sourcemap: false,
+      sourcemap: minify ? 'external' : false,
       minify,
       legalComments: 'none',
       logLevel: 'warning',
@@ -119,6 +125,7 @@ export async function build({ minify = false } = {}) {
   for (const dir of ['themes', 'assets']) {
     if (has(`app/${dir}`)) cpSync(join(APP, dir), join(OUT, dir), { recursive: true, filter: (src) => !src.endsWith('.ts') });
   }
+  if (has('app/themes')) await buildSheets(minify);
   mkdirSync(join(OUT, 'modules'), { recursive: true });
   // Pictures and data files that modules keep beside their code.
   if (has('app/modules')) {
@@ -130,6 +137,24 @@ export async function build({ minify = false } = {}) {
   if (has('app/config.json')) cpSync(join(APP, 'config.json'), join(OUT, 'config.json'));
 }
 
+/** The bundled sheets in place of their sources' copies, and every sheet minified. */
+async function buildSheets(minify) {
+  const bundles = SHEET_BUNDLES.filter((f) => has(`app/themes/${f}`));
+  const rest = readdirSync(join(APP, 'themes')).filter((f) => f.endsWith('.css') && !bundles.includes(f));
+  const common = {
+    outdir: join(OUT, 'themes'),
+    minify,
+    sourcemap: minify ? 'external' : false,
+    target: 'chrome120',
+    legalComments: 'none',
+    logLevel: 'warning',
+    allowOverwrite: true,
+  };
+  // Fonts and pictures keep their addresses: they are served from assets/, beside themes/.
+  if (bundles.length) await esbuild.build({ ...common, entryPoints: bundles.map((f) => join(APP, 'themes', f)), bundle: true, external: ['../assets/*'] });
+  if (minify && rest.length) await esbuild.build({ ...common, entryPoints: rest.map((f) => join(APP, 'themes', f)) });
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  await build({ minify: process.argv.includes('--minify') });
+  await build({ minify: !process.argv.includes('--no-minify') });
 }

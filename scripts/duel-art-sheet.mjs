@@ -11,7 +11,7 @@ const ROOT = new URL('..', import.meta.url).pathname;
 
 const PAGE = `<!doctype html>
 <html lang="tr"><head><meta charset="utf-8"><title>Duel art</title>
-<link rel="stylesheet" href="/themes/fonts.css"><link rel="stylesheet" href="/duel-art.css">
+<link rel="stylesheet" href="/themes/fonts.css"><link rel="stylesheet" href="/themes/fonts-anime.css"><link rel="stylesheet" href="/duel-art.css">
 </head><body><main id="sheet"></main><script type="module" src="/duel-art.js"></script></body></html>`;
 
 const STYLE = `

@@ -92,7 +92,7 @@ async function main() {
     });
     await page.goto('https://draw.invalid/themes/fonts.css');
     const encode = async (html, w, h) => {
-      await page.setContent(`<!doctype html><html><head><link rel="stylesheet" href="https://draw.invalid/themes/fonts.css"></head>
+      await page.setContent(`<!doctype html><html><head><link rel="stylesheet" href="https://draw.invalid/themes/fonts.css"><link rel="stylesheet" href="https://draw.invalid/themes/fonts-anime.css"></head>
         <body style="margin:0;background:transparent">${NinjaArt.defs}<div id="pic" style="width:${w}px;height:${h}px">${html}</div></body></html>`);
       await page.evaluate(() => document.fonts.ready);
       const png = await page.locator('#pic').screenshot({ omitBackground: true });

@@ -1,5 +1,6 @@
 // Copies the interface's font files out of their npm packages into app/assets/fonts
-// and writes app/themes/fonts.css. The content policy allows fonts from the app's own
+// and writes app/themes/fonts.css (the first screen's faces) and fonts-anime.css (the anime
+// pages' and duel art's Mincho, loaded with the signed-in modules). The content policy allows fonts from the app's own
 // origin only, so the files are committed; run this again after a package update, and
 // after a change of the kanji the duel art sets.
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -82,13 +83,14 @@ for (const ch of [...kanji].sort()) {
   }
   byFile.set(file, (byFile.get(file) ?? '') + ch);
 }
+const anime = [css[0]];
 let part = 0;
 for (const [file, chars] of byFile) {
   const out = `shippori-mincho-art-${part++}-${KANJI_FACE.weight}.woff2`;
   const subset = await subsetFont(readFileSync(join(kanjiDir, 'files', file)), chars, { targetFormat: 'woff2' });
   writeFileSync(join(OUT, out), subset);
   const range = [...chars].map((c) => `U+${c.codePointAt(0).toString(16).toUpperCase()}`).join(',');
-  css.push(`@font-face {
+  anime.push(`@font-face {
   font-family: '${KANJI_FACE.family}';
   font-style: normal;
   font-weight: ${KANJI_FACE.weight};
@@ -99,4 +101,5 @@ for (const [file, chars] of byFile) {
 }
 
 writeFileSync(join(ROOT, 'app/themes/fonts.css'), css.join('\n') + '\n');
+writeFileSync(join(ROOT, 'app/themes/fonts-anime.css'), anime.join('\n') + '\n');
 console.log(`fonts: ${FACES.length} families and ${kanji.size} kanji and kana of the duel art and the anime pages written to app/assets/fonts`);

@@ -48,9 +48,7 @@ shareSample('marvel', 'Marvel', [
   { ref: 'demir-kalkan', kind: 'Film', title: 'Demir Kalkan', alt: '', sub: '2012 · 2 sa 23 dk', img: null },
   { ref: 'gokyuzu', kind: 'Dizi', title: 'Gökyüzü Muhafızları', alt: '', sub: '2021', img: null },
 ]);
-// The real modules registered while loading; the menu keeps the app's order.
-const ORDER = ['home', 'chat', 'friends', 'sinema', 'marvel', 'dc', 'hp', 'anime'];
-Core.modules.sort((a, b) => ORDER.indexOf(a.id) - ORDER.indexOf(b.id));
+// The real modules take their places from the app's menu order as they register.
 `;
 
 async function main() {

@@ -132,6 +132,9 @@ export function makeAmbient(win: Window = window): AmbientApi {
   const calm = (): boolean => !!media?.matches || !motionOn();
 
   const draw = (t: number): void => {
+    // Nothing of the backdrop shows under the opaque start-up curtain; the loop draws again as
+    // that lifts (a calm backdrop draws only when asked, so it always does).
+    if (doc.documentElement.classList.contains('splashing') && !calm()) return;
     const canvas = surface();
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;

@@ -308,6 +308,13 @@ describe('small services', () => {
     ]);
   });
 
+  it('keeps the menu order whatever order the modules register in; unlisted ones follow as they came', () => {
+    for (const id of ['sample-b', 'anime', 'chat', 'sample-a', 'home', 'marvel']) {
+      Core.register({ id, name: id, icon: '', glow: '#000', render: () => {} });
+    }
+    expect(Core.modules.map((m) => m.id)).toEqual(['home', 'chat', 'marvel', 'anime', 'sample-b', 'sample-a']);
+  });
+
   it('stores a badge count and has the shell repaint that module', () => {
     const paintBadge = vi.fn();
     Core.setBadge('chat', 3);

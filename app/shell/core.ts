@@ -6,6 +6,7 @@ import type { PageHub } from '../shared/hub-bridge';
 import type { PushFrame, PushType } from '../shared/push-events';
 import { toast } from './dom';
 import { late } from './late';
+import { menuRank } from './menu-order';
 import { ApiError, type ApiOptions, type ErrorBody, type OpenOptions, type OwnUser, type ShareProvider, type UserSummary } from './types';
 
 /** The record a page module hands to `register` when its script loads. */
@@ -97,6 +98,8 @@ export const Core: Core = {
 
   register(mod) {
     Core.modules.push(mod);
+    // A stable sort: modules of the same rank keep their registration order.
+    Core.modules.sort((a, b) => menuRank(a.id) - menuRank(b.id));
   },
 
   shareable(provider) {

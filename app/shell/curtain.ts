@@ -1,4 +1,4 @@
-// Imported first of all the interface's code, so the curtain starts before anything else runs.
+// Imported first of the first screen's code, so the curtain starts before the rest of it runs.
 import { runSplash } from './splash';
 
 runSplash();

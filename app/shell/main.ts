@@ -1,33 +1,16 @@
-// Interface entry. The core and session come first; the shell, the app pages and the modules
-// are imported below in that order (a module registers while loading, which fixes the menu order).
-import './curtain';
-import './ambient';
-import { boot, watchPage } from './session-boot';
-import './shell';
-import './auth';
-// Before the modules: its Escape watch must see the key first.
-import '../modules/profile/user-profile';
-import '../modules/update/update';
-import '../modules/search/search';
-import '../modules/profile/profile';
-import '../modules/home';
-import '../modules/chat';
-import '../modules/friends';
-import '../modules/sinema';
-import '../modules/call';
-// The universes: marvel, dc and hp come before anime, the last of them.
-import '../modules/marvel';
-import '../modules/dc';
-import '../modules/hp';
-import '../modules/anime';
-// The anime shading kit loads on first use, from a chunk of its own.
-import '../modules/anime/gl3d/load';
-// The Chakra Clash screen too, from a file of its own.
-import '../modules/anime/chakra/clash/load';
+// Interface entry: sends the boot's first questions (is the server there, is a token saved),
+// then lets the first frame, the curtain as the page's style draws it, reach the screen before
+// the first screen's code is fetched and run: its files would hold up the style sheet's.
+import './boot-probes';
 
-watchPage();
-if (document.readyState === 'loading') {
-  document.addEventListener('DOMContentLoaded', () => void boot(), { once: true });
-} else {
-  void boot();
-}
+// A window that is not drawn runs no animation frames: the timer starts the code all the same.
+const FIRST_FRAME_WAIT_MS = 100;
+
+let started = false;
+const start = (): void => {
+  if (started) return;
+  started = true;
+  import('./first-screen').catch((err) => console.error('[boot] first screen:', err));
+};
+requestAnimationFrame(() => setTimeout(start));
+setTimeout(start, FIRST_FRAME_WAIT_MS);

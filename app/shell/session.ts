@@ -27,6 +27,12 @@ let loggingOut = false;
 
 /** Enters the app with a SessionInfo (a sign-in, a sign-up or the session check). */
 export async function startSession(info: SessionInfo, remember: boolean): Promise<void> {
+  // The signed-in modules, when they are still on their way; without them the shell still starts.
+  try {
+    await late('SignedIn')?.ready?.();
+  } catch (err) {
+    console.error('[session] signed-in modules:', err);
+  }
   if (info.token) {
     Core.token = info.token;
     await storeToken(info.token, remember);
@@ -50,18 +56,19 @@ export async function startSession(info: SessionInfo, remember: boolean): Promis
  * At boot: takes a saved token and checks it with the server. It never rejects,
  * since the boot and the sign-in screen's retry call it without waiting: a failure
  * is logged, and one before the session started leaves the sign-in screen.
+ * `saved` is the token as read already (the boot reads it early); else it is read now.
  */
-export async function restoreSession(): Promise<void> {
+export async function restoreSession(saved?: Promise<string | null>): Promise<void> {
   try {
-    await restore();
+    await restore(saved ?? readToken());
   } catch (err) {
     console.error('[session] restore:', err);
     if (!Core.user) guarded('sign-in screen', () => showAuth());
   }
 }
 
-async function restore(): Promise<void> {
-  const token = await readToken();
+async function restore(saved: Promise<string | null>): Promise<void> {
+  const token = await saved;
   if (!token) {
     showAuth();
     return;

@@ -60,13 +60,16 @@ export function drawSplashFrame(
   const f = clamp01((t - 1.45) / 0.5);
   if (f >= 1) return;
   ctx.globalCompositeOperation = 'lighter';
+  // Set only when it changes: each setting parses the colour again, some 1100 times a frame.
+  let colour = '';
   for (const p of parts) {
     const k = ease(clamp01((t - p.delay) / 1.15));
     const wob = (1 - k) * 14;
     const x = p.sx + (p.tx - p.sx) * k + Math.sin(3 * t + p.tx) * wob;
     const y = p.sy + (p.ty - p.sy) * k + Math.cos(2.6 * t + p.ty) * wob;
     ctx.globalAlpha = (0.25 + 0.75 * k) * (1 - f);
-    ctx.fillStyle = k > 0.95 ? '#ffe9cc' : '#ffd7a8';
+    const want = k > 0.95 ? '#ffe9cc' : '#ffd7a8';
+    if (want !== colour) ctx.fillStyle = colour = want;
     ctx.beginPath();
     ctx.arc(x, y, p.size * (1.4 - 0.5 * k), 0, Math.PI * 2);
     ctx.fill();
@@ -80,9 +83,14 @@ function sampleWord(word: HTMLElement, w: number, hgt: number): [number, number]
   const rect = word.getBoundingClientRect();
   const cs = getComputedStyle(word);
   const padL = parseFloat(cs.paddingLeft) || 0;
+  // Only the word's band is drawn and read, shifted up by a whole number of pixels: the same
+  // pixels as on a window-sized surface, for a fraction of its memory.
+  const top = Math.max(0, Math.floor(rect.top));
+  const bottom = Math.min(Math.max(1, Math.ceil(hgt)), Math.ceil(rect.bottom));
+  if (bottom <= top) return [];
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.ceil(w));
-  canvas.height = Math.max(1, Math.ceil(hgt));
+  canvas.height = bottom - top;
   const ctx = canvas.getContext('2d', { willReadFrequently: true });
   if (!ctx) return [];
   ctx.font = `${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
@@ -93,12 +101,9 @@ function sampleWord(word: HTMLElement, w: number, hgt: number): [number, number]
   const measured = ctx.measureText(text).width || 1;
   const scale = (rect.width - padL) / measured;
   const mid = rect.top + rect.height / 2;
-  ctx.setTransform(scale, 0, 0, scale, rect.left + padL, mid);
+  ctx.setTransform(scale, 0, 0, scale, rect.left + padL, mid - top);
   ctx.fillText(text, 0, 0);
-  const top = Math.max(0, Math.floor(rect.top));
-  const bottom = Math.min(canvas.height, Math.ceil(rect.bottom));
-  if (bottom <= top) return [];
-  const data = ctx.getImageData(0, top, canvas.width, bottom - top).data;
+  const data = ctx.getImageData(0, 0, canvas.width, bottom - top).data;
   const points: [number, number][] = [];
   for (let y = 0; y < bottom - top; y += GRID) {
     for (let x = 0; x < canvas.width; x += GRID) {
@@ -118,7 +123,7 @@ function stillMode(): boolean {
   return off || (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches);
 }
 
-/** Runs the curtain once; called first of all the page's scripts. */
+/** Runs the curtain once; called first of the first screen's code. */
 export function runSplash(): void {
   const root = document.documentElement;
   root.classList.add('splashing');

@@ -14,7 +14,7 @@ function sources(dir: string): string[] {
 }
 
 it('declares the Mincho subset for every kanji and kana the anime and duel screens set', () => {
-  const css = readFileSync(join(HERE, '../../themes/fonts.css'), 'utf8');
+  const css = readFileSync(join(HERE, '../../themes/fonts-anime.css'), 'utf8');
   const ranges = new Set(
     [...css.matchAll(/font-family: 'Shippori Mincho';[^}]*unicode-range: ([^;]+);/g)].flatMap((m) => m[1].split(',').map((r) => r.trim())),
   );

@@ -90,6 +90,7 @@ export class ChromiumPlatform implements Platform {
   private readonly windows: ChromiumWindow[] = [];
   private readonly lockedSessions = new Set<string>();
   private setup: Promise<void> = Promise.resolve();
+  private permissionsQueued = false;
   private appHandler: ((req: AppRequest) => Promise<AppResponse>) | null = null;
   private requestRule: ((req: PermissionRequest) => boolean) | null = null;
   private checkRule: ((check: PermissionCheck) => boolean) | null = null;
@@ -202,12 +203,12 @@ export class ChromiumPlatform implements Platform {
 
   setPermissionRequestHandler(fn: (req: PermissionRequest) => boolean): void {
     this.requestRule = fn;
-    this.queueSetup(() => this.applyPermissions());
+    this.queuePermissions();
   }
 
   setPermissionCheckHandler(fn: (check: PermissionCheck) => boolean): void {
     this.checkRule = fn;
-    this.queueSetup(() => this.applyPermissions());
+    this.queuePermissions();
   }
 
   onNewView(fn: (view: PageView) => void): void {
@@ -323,14 +324,17 @@ export class ChromiumPlatform implements Platform {
     ctx.on('close', () => {
       if (!this.quitting) this.quit();
     });
-    await ctx.route('**/*', (route, request) => this.route(route, request));
-    await this.bridge.install(ctx, bridgeSource, {
-      isWindowFrame: (frame) => this.windowOfFrame(frame) !== null,
-      viewOf: (frame) => this.windows.find((w) => !w.page.isClosed() && w.page === safePage(frame))?.view ?? null,
-      onKey: (id) => this.globalShortcut.press(id),
-      onVisibility: (frame, visible) => this.windowOfFrame(frame)?.noteVisibility(visible),
-    });
-    await this.applyPermissions();
+    // Independent steps, each a wait on the browser: sent together, all done before any page loads.
+    await Promise.all([
+      ctx.route('**/*', (route, request) => this.route(route, request)),
+      this.bridge.install(ctx, bridgeSource, {
+        isWindowFrame: (frame) => this.windowOfFrame(frame) !== null,
+        viewOf: (frame) => this.windows.find((w) => !w.page.isClosed() && w.page === safePage(frame))?.view ?? null,
+        onKey: (id) => this.globalShortcut.press(id),
+        onVisibility: (frame, visible) => this.windowOfFrame(frame)?.noteVisibility(visible),
+      }),
+      this.applyPermissions(),
+    ]);
   }
 
   private async route(route: Route, request: Request): Promise<void> {
@@ -390,6 +394,17 @@ export class ChromiumPlatform implements Platform {
   private cdp(page: Page): Promise<CDPSession> {
     if (!this.ctx) throw new Error('the browser is not running');
     return this.ctx.newCDPSession(page);
+  }
+
+  /** One application of the rules for the changes made until it runs: the host sets both rules in a row. */
+  private queuePermissions(): void {
+    // Before the browser runs, its launch applies the rules as they stand then.
+    if (!this.ctx || this.permissionsQueued) return;
+    this.permissionsQueued = true;
+    this.queueSetup(() => {
+      this.permissionsQueued = false;
+      return this.applyPermissions();
+    });
   }
 
   private queueSetup(step: () => Promise<void>): void {

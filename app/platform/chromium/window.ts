@@ -179,8 +179,14 @@ export class ChromiumWindow implements AppWindow {
     const { page, options } = this;
     try {
       const cdp = (this.cdp = await this.env.cdp(page));
-      await cdp.send('Page.enable');
-      const tree = await cdp.send('Page.getFrameTree');
+      // Each step waits on the browser; none on another, so they go out together before the
+      // first navigation.
+      const rgb = hexColour(options.backgroundColor);
+      const [tree, target] = await Promise.all([
+        cdp.send('Page.enable').then(() => cdp.send('Page.getFrameTree')),
+        cdp.send('Browser.getWindowForTarget'),
+        rgb ? cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: { ...rgb, a: 1 } }) : undefined,
+      ]);
       this.mainFrameId = tree.frameTree.frame.id;
       cdp.on('Page.frameRequestedNavigation', (e) => {
         if (e.frameId === this.mainFrameId && e.disposition === 'currentTab') this.noteNavigation(e.url);
@@ -192,12 +198,12 @@ export class ChromiumWindow implements AppWindow {
         if (e.frame.id === this.mainFrameId) this.pendingNav = null;
       });
 
-      const rgb = hexColour(options.backgroundColor);
-      if (rgb) await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: { ...rgb, a: 1 } });
-      const { windowId } = await cdp.send('Browser.getWindowForTarget');
+      const { windowId } = target;
       this.windowId = windowId;
-      await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: options.width, height: options.height } });
-      await this.watchFirstPaint(cdp);
+      await Promise.all([
+        cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: options.width, height: options.height } }),
+        this.watchFirstPaint(cdp),
+      ]);
     } catch {
       // A window whose page went away while it was being set up: nothing to do.
     }

@@ -45,7 +45,7 @@ describe('tables', () => {
   });
 
   it('sets its kanji in the bundled Mincho face, declared for each of them', () => {
-    const css = readFileSync(join(import.meta.dirname, '../../../themes/fonts.css'), 'utf8');
+    const css = readFileSync(join(import.meta.dirname, '../../../themes/fonts-anime.css'), 'utf8');
     const ranges = [...css.matchAll(/font-family: 'Shippori Mincho';[^}]*unicode-range: ([^;]+);/g)].map((m) => m[1]);
     const markup = Object.values(NinjaArt.ICONS).join('') + Object.keys(P).map((id) => bust(id)).join('');
     const texts = [...markup.matchAll(/<text [^>]*font-family="([^"]+)"[^>]*>([^<]+)<\/text>/g)];

@@ -1,0 +1,17 @@
+// The first screen's code: curtain, core, session boot, shell frame, sign-in, offline screen,
+// update wall. The signed-in modules come as one chunk, fetched by the boot.
+import './curtain';
+import { firstProbes } from './boot-probes';
+import './ambient';
+import { boot, watchPage } from './session-boot';
+import './shell';
+import './auth';
+import '../modules/update/update';
+import './signed-in-load';
+
+watchPage();
+if (document.readyState === 'loading') {
+  document.addEventListener('DOMContentLoaded', () => void boot(firstProbes ?? undefined), { once: true });
+} else {
+  void boot(firstProbes ?? undefined);
+}

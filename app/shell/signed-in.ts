@@ -1,0 +1,18 @@
+// The signed-in modules, one chunk fetched after the first screen (signed-in-load.ts).
+// Before the modules: its Escape watch must see the key first.
+import '../modules/profile/user-profile';
+import '../modules/search/search';
+import '../modules/profile/profile';
+import '../modules/home';
+import '../modules/chat';
+import '../modules/friends';
+import '../modules/sinema';
+import '../modules/call';
+import '../modules/marvel';
+import '../modules/dc';
+import '../modules/hp';
+import '../modules/anime';
+// The anime shading kit loads on first use, from a chunk of its own.
+import '../modules/anime/gl3d/load';
+// The Chakra Clash screen too, from a file of its own.
+import '../modules/anime/chakra/clash/load';
