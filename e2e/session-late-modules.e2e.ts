@@ -54,7 +54,7 @@ it('signs in while the signed-in modules are still on their way and lands on the
   await signedIn(page);
   await page.locator('#nav .nav-item[data-mod="home"].active').waitFor();
   expect(await page.locator('#nav .nav-item').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.mod))).toEqual([
-    'home', 'chat', 'friends', 'sinema', 'marvel', 'dc', 'anime',
+    'home', 'chat', 'friends', 'sinema', 'marvel', 'dc', 'hp', 'anime',
   ]);
   expect(await page.locator('#main').evaluate((el) => el.childElementCount)).toBeGreaterThan(0);
   expect(errors).toEqual([]);
