@@ -22,6 +22,11 @@ beforeEach(async () => {
   canvases = fakeCanvases({ parallel: true });
   frames = frameClock();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The fallbacks register backdrop scenes; the backdrop's own frame loop would run on the frame clock too.
+  const none = () => undefined;
+  vi.doMock('../../shell/ambient', () => ({
+    Ambient: { scene: none, glow: none, setMotion: none, motionOn: () => true, lightsDown: () => Promise.resolve() },
+  }));
   const { loadScenes } = await import('./scene-load');
   await loadScenes();
   art = (await import('./art')).AnimeArt;
