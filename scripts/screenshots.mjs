@@ -6,7 +6,8 @@
 // showing every kind of row with the pickers and the message menu, a group whose changes show
 // as system rows with its dialogs and another user's profile card, the home page, the Marvel
 // and DC pages with marks made the same way and the hp pages (scripts/hp-shots.mjs), the anime
-// shading kit (a header scene with an orbit over it, and a series transition halfway), the search overlay, the update notices (the ready
+// shading kit (a header scene with an orbit over it, and a series transition halfway), the series
+// scenes and their drawn fallbacks (scripts/series-shots.mjs, scripts/fallback-shots.mjs), the search overlay, the update notices (the ready
 // card, and the update wall unpackaged and downloading, against a second server that refuses this
 // version), the own profile page with each settings tab and the admin tab locked and open, and a
 // voice call with a friend in a second browser (the ringing card, the call beside the dock with
@@ -26,6 +27,7 @@ import { shootDuelArt } from './duel-art-sheet.mjs';
 import { shootInkFX } from './ink-fx-sheet.mjs';
 import { shootHp } from './hp-shots.mjs';
 import { shootProfile } from './profile-shots.mjs';
+import { shootFallbacks } from './fallback-shots.mjs';
 import { shootSeriesScenes } from './series-shots.mjs';
 import { shootSinema } from './sinema-shots.mjs';
 
@@ -175,6 +177,7 @@ async function main() {
     await shot('14-kit-transition');
     await page.waitForTimeout(1400);
     await shootSeriesScenes(page, shot, '#dock');
+    await shootFallbacks(page, shot, '#dock');
 
     friend = await launchApp(hub.url, { token: seeded.ece.token, media: true });
     await shootCall(page, friend.page, shot);

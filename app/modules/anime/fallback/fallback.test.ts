@@ -4,7 +4,7 @@ import { recorder } from '../../../shell/canvas-recorder.fixture';
 import { makeMotes } from '../../../shell/ambient';
 import { rng } from '../art-svg';
 import { AMBIENT_SCENES } from './ambient';
-import { SCENES, WIPES } from './index';
+import { SCENES, WIPES } from './fallbacks';
 import { crackPath, cutAngle, wallRow } from './wipes';
 
 const CODES: Record<string, string> = {
