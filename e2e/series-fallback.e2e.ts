@@ -31,8 +31,8 @@ const SERIES: readonly [string, string | null, string | null, boolean, string][]
   ['deathnote', 'deathnote3d', 'DeathNote3D', true, '.a3d-scene.flat.dn3-scene > svg.an-scene.a3d-legacy'],
   ['dragonball', 'dragonball3d', 'DragonBall3D', true, '.a3d-scene.flat.db3-scene > svg.an-scene.a3d-legacy'],
   ['onepiece', null, null, true, 'svg.an-scene'],
-  ['blackclover', null, null, true, 'svg.an-scene'],
-  ['bleach', null, null, true, 'svg.an-scene'],
+  ['blackclover', 'blackclover3d', 'BlackClover3D', true, '.a3d-scene.flat.bc3-scene > svg.an-scene.a3d-legacy'],
+  ['bleach', 'bleach3d', 'Bleach3D', true, '.a3d-scene.flat.bh3-scene > svg.an-scene.a3d-legacy'],
   ['berserk', null, null, true, 'svg.an-scene'],
 ];
 

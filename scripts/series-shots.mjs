@@ -15,6 +15,8 @@ const SERIES = [
   ['jjk', 'jk', 'jjk3d', 'JJK3D'],
   ['bluelock', 'bl', 'bluelock3d', 'BlueLock3D'],
   ['demonslayer', 'ds', 'demonslayer3d', 'DemonSlayer3D'],
+  ['blackclover', 'bc3', 'blackclover3d', 'BlackClover3D'],
+  ['bleach', 'bh3', 'bleach3d', 'Bleach3D'],
 ];
 /** Still to come in the catalogue: their headers are laid into the page from their objects. */
 const SOON = new Set(['beyblade', 'bluelock']);
