@@ -1,5 +1,5 @@
 // The series headers and transitions of the anime pages without a GPU, in the real host: with
-// WebGL refused, every series page shows its drawn or styled header and every series plays a
+// WebGL refused, each of the twelve series pages shows its drawn or styled header and every series plays a
 // transition that covers the window at 450 ms, when the page is swapped under it. First, on
 // software WebGL, the headers of the three series that call the kit directly draw pixels.
 // Series still to come in the catalogue have their headers laid into the page from their
@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { curtainGone, printedInvite } from './auth-kit';
 import { hostFor, signUp } from './chat-kit';
 import { canvasReading, watchCanvas } from './gl-probe';
@@ -23,6 +23,7 @@ const chunks = () => readdirSync(join(DIST, 'shell/chunks'));
 
 /** Series id, its bundle and object (none while it has not landed), whether the catalogue opens it, the header's mark without a GPU. */
 const SERIES: readonly [string, string | null, string | null, boolean, string][] = [
+  ['naruto', 'naruto3d', 'Naruto3D', true, '.a3d-scene.flat.nr-scene > .nr-orbit'],
   ['jjk', 'jjk3d', 'JJK3D', true, '.a3d-scene.flat.jk-scene > .jk-orbit'],
   ['bluelock', 'bluelock3d', 'BlueLock3D', false, '.a3d-scene.flat.bl-scene > .bl-orbit'],
   ['demonslayer', 'demonslayer3d', 'DemonSlayer3D', true, '.a3d-scene.flat.ds-scene > .ds-petals'],
@@ -104,7 +105,10 @@ describe('on software WebGL', () => {
     const r = await canvasReading(page, `${id}-hero`);
     expect([r.lit > 0.9, r.colours > 10, r.errors]).toEqual([true, true, []]);
     expect(await page.evaluate((c) => document.querySelector(`.${c}-scene`)!.classList.contains('flat'), cls)).toBe(false);
-    if (id !== 'bluelock') await page.click('[data-f="back"]');
+    if (id !== 'bluelock') {
+      await page.click('[data-f="back"]');
+      await page.waitForFunction(() => !document.querySelector('.an-wipe'));
+    }
   }, 60_000);
 
   it('logged no shader failure', () => {
@@ -176,6 +180,7 @@ describe('with WebGL refused', () => {
       expect(box).toEqual([true, true]);
       await page.click('[data-f="back"]');
       await page.locator('.an-tile[data-s="aot"]').waitFor();
+      await page.waitForFunction(() => !document.querySelector('.an-wipe'));
     } else {
       await layHeader(id);
       expect(await page.locator(`.lay-hero > ${mark}`).count()).toBe(1);
@@ -183,7 +188,18 @@ describe('with WebGL refused', () => {
     }
   }, 60_000);
 
+  afterEach(async () => {
+    await page.evaluate(() => {
+      const held = (window as unknown as { heldRaf?: typeof requestAnimationFrame }).heldRaf;
+      if (held) window.requestAnimationFrame = held;
+      document.querySelector('.held-wipe')?.remove();
+      document.querySelector('.magenta-sheet')?.remove();
+    });
+  });
+
   it.each(SERIES.map((s) => [s[0], s] as const))('%s: its transition covers the window at 450 ms', async (id, [, file]) => {
+    // Whatever the last navigation played has gone.
+    await page.waitForFunction(() => !document.querySelector('.an-wipe'));
     // The layer the anime module plays, made the way its dispatcher makes it, held at 450 ms.
     await page.evaluate(
       ({ id, own }) => {
@@ -193,6 +209,7 @@ describe('with WebGL refused', () => {
         sheet.style.position = 'fixed';
         sheet.style.inset = '0';
         sheet.style.zIndex = '69';
+        sheet.style.pointerEvents = 'none';
         sheet.style.background = '#ff00ff';
         document.body.append(sheet);
       },
@@ -220,11 +237,6 @@ describe('with WebGL refused', () => {
     );
     expect(await page.evaluate(() => document.querySelector('.held-wipe')!.classList.contains('a3d-gl'))).toBe(false);
     await expect.poll(uncovered, { timeout: 10_000 }).toBe(0);
-    await page.evaluate(() => {
-      window.requestAnimationFrame = (window as unknown as { heldRaf: typeof requestAnimationFrame }).heldRaf;
-      document.querySelector('.held-wipe')?.remove();
-      document.querySelector('.magenta-sheet')?.remove();
-    });
   }, 30_000);
 
   it('entering and leaving a series plays its transition and lands on the page', async () => {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { recorder } from '../../shell/canvas-recorder.fixture';
 import { makeMotes } from '../../shell/ambient';
 import { rng } from './art-svg';
-import { makeLines, makePetals, makeSparks, petals, speedLines, spiralSparks, type Line } from './direct-ambient';
+import { leaves, makeLeaves, makeLines, makePetals, makeSparks, petals, speedLines, spiralSparks, type Line } from './direct-ambient';
 
 const motes = makeMotes(50, () => 0.5);
 const W = 1000;
@@ -84,5 +84,23 @@ describe('the petals and sparks', () => {
     expect(make.mock.calls.filter(([tag]) => tag === 'canvas')).toHaveLength(2);
     expect(glow).toHaveBeenCalledTimes(1);
     make.mockRestore();
+  });
+});
+
+describe('the Naruto leaves', () => {
+  it('fall far first in their four colours, and draw nothing under the cinematic background', () => {
+    const hook = leaves(makeLeaves(30, rng(5)));
+    const rec = recorder();
+    hook(rec.ctx, 4000, W, H, motes);
+    const scales = rec.ops('scale').map((c) => (c.args as number[])[1]);
+    expect(scales.length).toBeGreaterThan(10);
+    expect(scales).toEqual([...scales].sort((a, b) => a - b));
+    expect(rec.ops('translate').every((c) => (c.args as number[])[0] >= 0.18 * W)).toBe(true);
+    document.body.classList.add('cine-on');
+    const quiet = recorder();
+    hook(quiet.ctx, 4000, W, H, motes);
+    document.body.classList.remove('cine-on');
+    expect(quiet.calls).toEqual([]);
+    expect(makeLeaves(8, rng(1)).map((l) => l.c)).toEqual([0, 1, 2, 3, 0, 1, 2, 3]);
   });
 });

@@ -131,3 +131,56 @@ export function spiralSparks(records: readonly Spark[], sprite: () => CanvasImag
     }
   };
 }
+
+export const LEAF_COLOURS = ['#5b8a3c', '#7c9a3a', '#c07a26', '#e09a3a'] as const;
+
+export interface Leaf extends Petal { c: number }
+
+export const makeLeaves = (n: number, rnd: () => number = Math.random): Leaf[] =>
+  makePetals(n, rnd).map((p, i) => ({ ...p, c: i % LEAF_COLOURS.length }));
+
+/** A leaf of one colour with a dark midrib, 48 × 24. */
+function leafPicture(colour: string): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  c.width = 48;
+  c.height = 24;
+  const g = c.getContext('2d');
+  if (!g) return c;
+  g.fillStyle = colour;
+  g.beginPath();
+  g.moveTo(2, 12);
+  g.quadraticCurveTo(20, -2, 46, 12);
+  g.quadraticCurveTo(20, 26, 2, 12);
+  g.fill();
+  g.strokeStyle = 'rgba(0,0,0,.35)';
+  g.lineWidth = 1.2;
+  g.beginPath();
+  g.moveTo(4, 12);
+  g.lineTo(44, 12);
+  g.stroke();
+  return c;
+}
+
+/** Naruto: leaves falling and tumbling in perspective, far first; silent under the cinematic background. */
+export function leaves(records: readonly Leaf[]): AmbientScene {
+  const order = records.slice();
+  let pictures: HTMLCanvasElement[] | null = null;
+  return (ctx, t, W, H) => {
+    if (document.body.classList.contains('cine-on')) return;
+    pictures ??= LEAF_COLOURS.map(leafPicture);
+    order.sort((a, b) => b.z - a.z);
+    for (const r of order) {
+      const k = 1 / r.z;
+      const y = (wrap(r.y + 0.000032 * k * r.s * t, 1.15) - 0.08) * H;
+      const x = 0.6 * W + 0.3 * r.x * W * k + 45 * k * Math.sin(0.0011 * r.s * t + r.p);
+      if (x < RAIL * W) continue;
+      ctx.globalAlpha = Math.min(0.8, 0.12 + 0.28 * k);
+      ctx.save();
+      ctx.translate(x, y);
+      ctx.rotate(1.2 * Math.sin(0.001 * t + r.p) + r.p);
+      ctx.scale(Math.cos(0.002 * r.s * t + r.p) * 0.5 * k, 0.5 * k);
+      ctx.drawImage(pictures[r.c], -24, -12);
+      ctx.restore();
+    }
+  };
+}
