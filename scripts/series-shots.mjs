@@ -17,6 +17,7 @@ const SERIES = [
   ['demonslayer', 'ds', 'demonslayer3d', 'DemonSlayer3D'],
   ['blackclover', 'bc3', 'blackclover3d', 'BlackClover3D'],
   ['bleach', 'bh3', 'bleach3d', 'Bleach3D'],
+  ['naruto', 'nr', 'naruto3d', 'Naruto3D'],
 ];
 /** Still to come in the catalogue: their headers are laid into the page from their objects. */
 const SOON = new Set(['beyblade', 'bluelock']);
