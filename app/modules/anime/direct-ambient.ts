@@ -21,6 +21,8 @@ export const makeSparks = (n: number, rnd: () => number = Math.random): Spark[] 
   Array.from({ length: n }, () => ({ a: span(0, Math.PI * 2, rnd), y: span(-1, 1, rnd), r: span(0.5, 1, rnd), s: span(0.4, 1, rnd) }));
 
 const wrap = (v: number, m: number): number => ((v % m) + m) % m;
+/** Far (largest depth) first. */
+const farFirst = (a: { z: number }, b: { z: number }): number => b.z - a.z;
 
 /** Blue Lock: lines rushing out of the depth; one crossing the rail's edge is drawn whole. */
 export function speedLines(lines: readonly Line[]): AmbientScene {
@@ -73,7 +75,7 @@ export function petals(records: readonly Petal[]): AmbientScene {
   let picture: HTMLCanvasElement | null = null;
   return (ctx, t, W, H) => {
     picture ??= petalPicture();
-    order.sort((a, b) => b.z - a.z);
+    order.sort(farFirst);
     for (const r of order) {
       const k = 1 / r.z;
       const y = (wrap(r.y + 0.00003 * k * r.s * t, 1.15) - 0.08) * H;
@@ -109,7 +111,8 @@ export function spiralSparks(records: readonly Spark[], sprite: () => CanvasImag
     const cy = 0.5 * H;
     const R = 0.55 * Math.min(W, H);
     const F = 2.2;
-    records.forEach((r, i) => {
+    for (let i = 0; i < records.length; i++) {
+      const r = records[i];
       const al = r.a + 0.00025 * (0.5 + r.s) * t + 1.4 * r.y;
       const z = r.r * Math.sin(al);
       const y = wrap(r.y + 0.00004 * r.s * t + 1, 2) - 1;
@@ -120,8 +123,8 @@ export function spiralSparks(records: readonly Spark[], sprite: () => CanvasImag
       p.z = z;
       p.k = k;
       p.s = r.s;
-    });
-    placed.sort((a, b) => b.z - a.z);
+    }
+    placed.sort(farFirst);
     for (const p of placed) {
       if (p.x < RAIL * W) continue;
       const q = (1 - p.z) / 2;
@@ -168,7 +171,7 @@ export function leaves(records: readonly Leaf[]): AmbientScene {
   return (ctx, t, W, H) => {
     if (document.body.classList.contains('cine-on')) return;
     pictures ??= LEAF_COLOURS.map(leafPicture);
-    order.sort((a, b) => b.z - a.z);
+    order.sort(farFirst);
     for (const r of order) {
       const k = 1 / r.z;
       const y = (wrap(r.y + 0.000032 * k * r.s * t, 1.15) - 0.08) * H;

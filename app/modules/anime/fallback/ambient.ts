@@ -29,7 +29,7 @@ function line(ctx: Ctx, x0: number, y0: number, x1: number, y1: number): void {
 /** Four butterfly lobes in one path, every x scaled by the side and how far the wings are open. */
 export function wing(ctx: Ctx, k: number, open: number): void {
   ctx.beginPath();
-  for (const side of [-1, 1]) {
+  for (let side = -1; side <= 1; side += 2) {
     const s = side * open;
     ctx.moveTo(0, 0);
     ctx.bezierCurveTo(4 * k * s, -12 * k, 18 * k * s, -16 * k, 20 * k * s, -6 * k);
