@@ -15,10 +15,10 @@ vec3 football(vec3 m, vec3 w, vec3 L, vec3 d) {
   float blk = S(0.943, 0.951, measure);
   float seam = 0.6 * S(0.01, 0.0, abs(measure - 0.947));
   float diffuse = 0.8 * max(dot(w, L), 0.0) + 0.18;
-  float spec = 0.7 * pow(max(dot(reflect(d, w), L), 0.0), 48.0);
+  float shine = 0.7 * pow(max(dot(reflect(d, w), L), 0.0), 48.0);
   float rim = pow(1.0 - max(-dot(w, d), 0.0), 3.0);
-  vec3 white = vec3(0.92, 0.94, 0.97) * diffuse * (1.0 - seam) + spec;
-  vec3 black = vec3(0.02, 0.025, 0.04) * diffuse + 0.35 * spec;
+  vec3 white = vec3(0.92, 0.94, 0.97) * diffuse * (1.0 - seam) + shine;
+  vec3 black = vec3(0.02, 0.025, 0.04) * diffuse + 0.35 * shine;
   return mix(white, black, blk) + vec3(0.2, 0.5, 1.0) * 0.55 * rim;
 }
 `;

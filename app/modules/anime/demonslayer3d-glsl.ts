@@ -78,24 +78,24 @@ void main() {
     vec2 e = vec2(0.003, 0.0);
     vec3 n = normalize(vec3(scene(p + e.xyy) - scene(p - e.xyy), scene(p + e.yxy) - scene(p - e.yxy), scene(p + e.yyx) - scene(p - e.yyx)));
     float diffuse = max(dot(n, M), 0.0);
-    float spec = pow(max(dot(reflect(d, n), M), 0.0), 60.0);
+    float shine = pow(max(dot(reflect(d, n), M), 0.0), 60.0);
     float fres = pow(1.0 - max(-dot(n, d), 0.0), 3.0);
     vec3 q = swordFrame(p);
     vec2 kt = katana(q);
     vec2 w = serpent(p);
     if (kt.x < w.x) {
       if (kt.y < 0.5) {
-        c = vec3(0.7, 0.76, 0.85) * (0.35 + 0.6 * diffuse) + 1.6 * spec + vec3(0.35, 0.6, 0.9) * fres;
+        c = vec3(0.7, 0.76, 0.85) * (0.35 + 0.6 * diffuse) + 1.6 * shine + vec3(0.35, 0.6, 0.9) * fres;
         c += vec3(0.55, 0.9, 1.0) * 1.3 * S(0.025, 0.0, abs(q.x + 0.03 + 0.01 * sin(40.0 * q.y)));
       } else if (kt.y < 1.5) {
-        c = vec3(0.06, 0.06, 0.07) * (0.3 + diffuse) + 0.4 * spec;
+        c = vec3(0.06, 0.06, 0.07) * (0.3 + diffuse) + 0.4 * shine;
       } else {
         c = mix(vec3(0.05, 0.04, 0.05), vec3(0.16, 0.32, 0.3), step(0.5, fract(12.0 * (q.y + 2.0 * abs(q.x))))) * (0.35 + 0.7 * diffuse);
       }
     } else {
       c = mix(vec3(0.02, 0.18, 0.42), vec3(0.1, 0.5, 0.85), 0.6 * diffuse + 0.3);
       c += vec3(0.35, 0.7, 1.0) * 0.5 * S(0.75, 1.0, abs(sin(2.1 * w.y)));
-      c += vec3(0.85, 0.95, 1.0) * 0.7 * (S(0.55, 0.8, N(6.0 * p.x + t, 6.0 * p.y + t, 6.0 * p.z + t)) + 0.8 * fres) + spec;
+      c += vec3(0.85, 0.95, 1.0) * 0.7 * (S(0.55, 0.8, N(6.0 * p.x + t, 6.0 * p.y + t, 6.0 * p.z + t)) + 0.8 * fres) + shine;
     }
   }
   c += vec3(0.3, 0.7, 1.0) * glow;
