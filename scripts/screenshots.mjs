@@ -7,8 +7,9 @@
 // as system rows with its dialogs and another user's profile card, the home page, the Marvel
 // and DC pages with marks made the same way, the hp pages (scripts/hp-shots.mjs) and the hp library
 // (scripts/hp-library-shots.mjs), the anime shading kit (a header scene with an orbit over it, and a
-// series transition halfway), the series scenes and the cinematic Black Clover backdrop and
-// transition (scripts/series-shots.mjs, scripts/cine-shots.mjs), the search overlay, the update notices (the ready
+// series transition halfway), the series scenes, their drawn fallbacks and the cinematic Black
+// Clover backdrop and transition (scripts/series-shots.mjs, scripts/fallback-shots.mjs,
+// scripts/cine-shots.mjs), the search overlay, the update notices (the ready
 // card, and the update wall unpackaged and downloading, against a second server that refuses this
 // version), the own profile page with each settings tab and the admin tab locked and open, and a
 // voice call with a friend in a second browser (the ringing card, the call beside the dock with
@@ -31,6 +32,7 @@ import { shootHp } from './hp-shots.mjs';
 import { shootHpLibrary } from './hp-library-shots.mjs';
 import { shootProfile } from './profile-shots.mjs';
 import { shootCinema } from './cine-shots.mjs';
+import { shootFallbacks } from './fallback-shots.mjs';
 import { shootSeriesScenes } from './series-shots.mjs';
 import { shootSinema } from './sinema-shots.mjs';
 
@@ -180,6 +182,7 @@ async function main() {
     await page.waitForTimeout(1400);
     await shootSeriesScenes(page, shot, '#dock');
     await shootCinema(page, shot, '#dock');
+    await shootFallbacks(page, shot, '#dock');
 
     friend = await launchApp(hub.url, { token: seeded.ece.token, media: true });
     await shootCall(page, friend.page, shot);

@@ -1,7 +1,8 @@
 // Still frames of the series scenes, taken by the screenshot command on its signed-in page: each
 // header at scene time 12 s with the pointer centred and its decorations held 4 s into their
-// motion, and each transition at its peak, its frames held at 650 ms of the 1.3 s. Beyblade is still to come in
-// the catalogue, so its header is laid into the page from its loaded object.
+// motion, and each transition at its peak, its frames held at 650 ms of the 1.3 s. Beyblade and
+// Blue Lock are still to come in the catalogue, so their headers are laid into the page from their
+// loaded objects.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { DIST } from './app-page.mjs';
@@ -11,7 +12,15 @@ const SERIES = [
   ['beyblade', 'by3', 'beyblade3d', 'Beyblade3D'],
   ['deathnote', 'dn3', 'deathnote3d', 'DeathNote3D'],
   ['dragonball', 'db3', 'dragonball3d', 'DragonBall3D'],
+  ['jjk', 'jk', 'jjk3d', 'JJK3D'],
+  ['bluelock', 'bl', 'bluelock3d', 'BlueLock3D'],
+  ['demonslayer', 'ds', 'demonslayer3d', 'DemonSlayer3D'],
+  ['blackclover', 'bc3', 'blackclover3d', 'BlackClover3D'],
+  ['bleach', 'bh3', 'bleach3d', 'Bleach3D'],
+  ['naruto', 'nr', 'naruto3d', 'Naruto3D'],
 ];
+/** Still to come in the catalogue: their headers are laid into the page from their objects. */
+const SOON = new Set(['beyblade', 'bluelock']);
 const PEAK_MS = 650;
 /** Where the decorations' motion is held in a header still. */
 const STILL_MS = 4000;
@@ -23,7 +32,7 @@ export async function shootSeriesScenes(page, shot, nav) {
   for (const [i, [id, cls, file, name]] of SERIES.entries()) {
     const chunk = chunks.find((f) => f.startsWith(`${file}-`));
     await page.evaluate(`import('/shell/chunks/${chunk}').then((m) => { window.sceneObj = m.${name}; })`);
-    if (id === 'beyblade') await page.evaluate(layHeader);
+    if (SOON.has(id)) await page.evaluate(layHeader);
     else {
       await page.click(`.an-tile[data-s="${id}"]`);
       await page.locator(`.an-hero > .${cls}-scene`).waitFor();
@@ -36,7 +45,8 @@ export async function shootSeriesScenes(page, shot, nav) {
     await page.waitForTimeout(1200);
     await shot(`s${i + 1}-${id}-header`);
     await page.evaluate(release);
-    if (id !== 'beyblade') {
+    if (SOON.has(id)) await page.evaluate(() => document.querySelector('.lay-hero')?.remove());
+    else {
       await page.click('[data-f="back"]');
       await page.locator('.an-tile[data-s="aot"]').waitFor();
     }
@@ -48,7 +58,7 @@ export async function shootSeriesScenes(page, shot, nav) {
     await page.evaluate(holdWipe, PEAK_MS);
     await page.locator('.a3d-wipe > canvas.a3d-wipe-canvas').waitFor();
     await page.waitForTimeout(400);
-    await shot(`s${i + 5}-${id}-transition`);
+    await shot(`s${i + SERIES.length + 1}-${id}-transition`);
     await page.evaluate(release);
     await page.evaluate(() => document.querySelector('.a3d-wipe')?.remove());
   }
@@ -56,8 +66,9 @@ export async function shootSeriesScenes(page, shot, nav) {
 
 /** In the page: the Beyblade header laid as the series page lays one, over the gate. */
 function layHeader() {
+  document.querySelector('.lay-hero')?.remove();
   const hero = document.createElement('section');
-  hero.className = 'an-hero has-scene';
+  hero.className = 'an-hero has-scene lay-hero';
   hero.append(window.sceneObj.hero());
   document.querySelector('.an-page').prepend(hero);
 }

@@ -132,6 +132,19 @@ describe('the transition dispatcher', () => {
     expect([objs.AoT3D.calls, objs.OnePiece3D.calls]).toEqual([[], []]);
   });
 
+  it('plays the styled transition of a series whose object is absent: swap at 450 ms, gone at 1300 ms', async () => {
+    const styled = Object.assign(document.createElement('div'), { className: 'an-wipe bk' });
+    FALLBACK_WIPES.berserk = () => styled;
+    watch(AnimeArt.wipe('berserk'));
+    expect([styled.isConnected, layers()]).toEqual([true, 1]);
+    await flush(449);
+    expect(fired).toBe(false);
+    await flush(1);
+    expect(fired).toBe(true);
+    await flush(850);
+    expect(styled.isConnected).toBe(false);
+  });
+
   it('falls back to the curtain when the object is absent, gives nothing or fails', async () => {
     provide('SeriesScenes', {
       DeathNote3D: scene(() => null as unknown as WipeLayer).obj,
@@ -161,6 +174,13 @@ describe('header scenes', () => {
 
   it('is null while the series object is absent', () => {
     expect(AnimeArt.heroFor('jjk')).toBeNull();
+  });
+
+  it('is the drawn picture of a series whose object is absent, for the series that have one', () => {
+    const picture = document.createElement('div');
+    FALLBACK_SCENES.berserk = () => picture;
+    FALLBACK_SCENES.naruto = () => document.createElement('div');
+    expect([AnimeArt.heroFor('berserk'), AnimeArt.heroFor('naruto')]).toEqual([picture, null]);
   });
 });
 

@@ -43,7 +43,9 @@ export const AnimeArt = {
   heroFor(id: unknown): Element | null {
     const row = own(HEROES, id);
     const obj = row ? sceneOf(row) : undefined;
-    if (!row || !obj) return null;
+    if (!row) return null;
+    // A series whose scene object has not landed still shows its drawn picture.
+    if (!obj) return fallbackOf(row, FALLBACK_SCENES, id as string);
     try {
       return obj.hero(legacyOf(row, FALLBACK_SCENES, id as string)) ?? null;
     } catch (err) {
@@ -67,6 +69,7 @@ export const AnimeArt = {
         layer = null;
       }
     }
+    if (row && !obj) layer = fallbackOf(row, FALLBACK_WIPES, id as string) as WipeLayer | null;
     return layer ? playLayer(layer) : curtain(id);
   },
 
@@ -94,6 +97,15 @@ function sceneOf(row: SceneRow): SeriesScene | undefined {
 
 function legacyOf(row: SceneRow, table: typeof FALLBACK_SCENES, id: string) {
   return row.legacy ? table[id] : undefined;
+}
+
+function fallbackOf(row: SceneRow, table: typeof FALLBACK_SCENES, id: string): Element | null {
+  try {
+    return legacyOf(row, table, id)?.() ?? null;
+  } catch (err) {
+    console.error('anime fallback scene failed', err);
+    return null;
+  }
 }
 
 const later = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

@@ -22,6 +22,11 @@ beforeEach(async () => {
   canvases = fakeCanvases({ parallel: true });
   frames = frameClock();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The fallbacks register backdrop scenes; the backdrop's own frame loop would run on the frame clock too.
+  const none = () => undefined;
+  vi.doMock('../../shell/ambient', () => ({
+    Ambient: { scene: none, glow: none, setMotion: none, motionOn: () => true, lightsDown: () => Promise.resolve() },
+  }));
   const { loadScenes } = await import('./scene-load');
   await loadScenes();
   art = (await import('./art')).AnimeArt;
@@ -220,5 +225,52 @@ describe('a series page opened before the scene bundles arrive', () => {
     await vi.waitFor(() => expect(hero.firstElementChild?.className).toBe('an-scene a3d-scene at3-scene'));
     expect(hero.classList.contains('has-scene')).toBe(true);
     expect(hero.querySelectorAll('.a3d-scene')).toHaveLength(1);
+  });
+});
+
+describe('the series that call the kit directly', () => {
+  it.each([
+    ['naruto', 'nr3', 'nr-words', '忍', ['0s', '0.1s', '0.2s', '0.3s'], '.nr-leaf', 12],
+    ['jjk', 'jk', 'jk-words', '領域展開', ['0s', '0.12s', '0.24s', '0.36s'], '.jk-tag', 7],
+    ['bluelock', 'bl3', 'bl-words', 'GOAL!!', ['0s', '0.1s', '0.2s', '0.3s'], '.bl-card', 6],
+    ['demonslayer', 'ds3', 'ds-words', '全集中', ['0s', '0.1s', '0.2s', '0.3s'], '.ds-petal', 14],
+  ])('%s: no older scene, its decorations; a layer of four rings and its word that needs no GPU', (id, cls, words, word, delays, item, count) => {
+    const el = header(id);
+    const scene = cls === 'jk' ? 'jk-scene' : `${cls.slice(0, 2)}-scene`;
+    expect(el.className).toBe(`an-scene a3d-scene ${scene}`);
+    expect([...el.children].map((c) => c.classList[0])).toEqual(['a3d-canvas', el.lastElementChild!.classList[0]]);
+    expect(el.querySelectorAll(item)).toHaveLength(count);
+    const { layer } = transition(id);
+    expect(layer.className).toBe(`an-wipe a3d-wipe ${cls} a3d-gl`);
+    const rings = [...layer.querySelectorAll<HTMLElement>('[class$="-cssring"]')];
+    expect(rings.map((r) => r.style.getPropertyValue('--d'))).toEqual(delays);
+    expect(layer.querySelector(`.${words}`)!.textContent).toBe(word);
+    expect(!!layer.querySelector('.ds-slash')).toBe(id === 'demonslayer');
+    expect(layer.querySelector('.old-wipe')).toBeNull();
+  });
+
+  it('place the rank cards and the petals as the styles read them', () => {
+    expect([...header('bluelock').querySelectorAll('.bl-card-rank')].map((c) => c.textContent)).toEqual(['#1', '#11', '#23', '#66', '#108', '#299']);
+    for (const p of header('demonslayer').querySelectorAll<HTMLElement>('.ds-petal')) {
+      const v = (n: string) => parseFloat(p.style.getPropertyValue(n));
+      expect([v('--x') >= 35 && v('--x') <= 95, v('--d') >= -9 && v('--d') <= 0, v('--s') >= 6 && v('--s') <= 11, Math.abs(v('--z')) <= 150]).toEqual([true, true, true, true]);
+      expect(p.style.getPropertyValue('--z')).toMatch(/^-?\d+px$/);
+    }
+  });
+});
+
+describe('Black Clover and Bleach without their cinematic engine', () => {
+  it.each([
+    ['blackclover', 'bc3', '魔', '.bc3-page', ['-25px', '25px', '-25px', '25px', '-25px', '25px', '-25px', '25px']],
+    ['bleach', 'bh3', '斬', '.bh3-fly', ['-36px', '0px', '36px', '-36px', '0px', '36px']],
+  ])('%s: the kit header with the older scene first and its orbit, the kit layer with its word', (id, cls, word, item, ys) => {
+    const el = header(id);
+    expect(el.className).toBe(`an-scene a3d-scene ${cls}-scene`);
+    expect(el.firstElementChild!.className).toBe('old-scene a3d-legacy');
+    expect([...el.querySelectorAll<HTMLElement>(item)].map((i) => i.style.getPropertyValue('--y'))).toEqual(ys);
+    const { layer } = transition(id);
+    expect(layer.className).toBe(`an-wipe a3d-wipe x3 ${cls} a3d-gl`);
+    expect([...layer.children].map((c) => c.classList[0])).toEqual(['old-wipe', 'x3-words']);
+    expect(layer.lastElementChild!.textContent).toBe(word);
   });
 });

@@ -1,0 +1,38 @@
+// `BlackClover3D`: the Black Clover header and transition. Without its cinematic engine it draws
+// them with the kit: a spell book over a magic circle in a night forest, eight grimoire pages
+// circling it, and the circle rushing in; the drawn picture and styled transition stand in when
+// the kit has no GPU either.
+import { h } from '../../shell/dom';
+import { BLACKCLOVER_HERO, BLACKCLOVER_WIPE } from './blackclover3d-glsl';
+import { Anime3D } from './gl3d/anime3d';
+import type { SeriesScene } from './art-tables';
+import { offerScene } from './scene-offer';
+import { heroShader, wipeShader } from './scene-glsl';
+
+const PAGES = 8;
+
+function pages(): HTMLElement {
+  return Anime3D.orbit(PAGES, 'bc3-page', { oy: '50%', os: '20s', ox: '-10deg', rad: 'clamp(170px, 17vw, 250px)' }, (item, i) => {
+    item.style.setProperty('--y', i % 2 ? '25px' : '-25px');
+    item.append(h('span', 'bc3-lines'));
+  });
+}
+
+const legacy = Anime3D.series({
+  key: 'blackclover',
+  cls: 'bc3',
+  hero: heroShader(Anime3D.LIB, BLACKCLOVER_HERO),
+  wipe: wipeShader(Anime3D.LIB, BLACKCLOVER_WIPE),
+  kanji: '魔',
+  extras: pages,
+});
+
+export const BlackClover3D: SeriesScene & { legacy: typeof legacy; frags: typeof legacy.frags } = {
+  legacy,
+  frags: legacy.frags,
+  hero: (old) => legacy.hero(old),
+  wipe: (old) => legacy.wipe(old),
+  prewarm: () => legacy.prewarm(),
+};
+
+offerScene('BlackClover3D', BlackClover3D);
