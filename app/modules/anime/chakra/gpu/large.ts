@@ -10,6 +10,8 @@ import type { GpuContainer, GpuGraphics } from './types';
 
 const TAU = 6.283;
 const ROUND = { cap: 'round', join: 'round' } as const;
+/** A stroke style made once per primitive and changed in place, so that frames allocate none. */
+const strokeStyle = (width = 0, color = 0, alpha = 1) => ({ width, color, alpha, ...ROUND });
 /** The wave front of the push crosses the ground at this many px per ms. */
 const PUSH_FRONT = 1.15;
 
@@ -40,6 +42,10 @@ export function makeLarge(w: World, s: Small) {
     const xs = new Float64Array(c + 1);
     const ys = new Float64Array(c + 1);
     let since = 99;
+    const glow = strokeStyle(3.2 * width, o.tint ?? PALETTE.ice[0], 0.35);
+    const core = strokeStyle(width, 0xffffff, 1);
+    const twig = strokeStyle(width / 2, PALETTE.pale[0], 0.9);
+    const passes = [glow, core];
     const build = () => {
       g.clear();
       xs[0] = from.x;
@@ -52,10 +58,10 @@ export function makeLarge(w: World, s: Small) {
       }
       xs[c] = to.x;
       ys[c] = to.y;
-      for (const [sw, colour, alpha] of [[3.2 * width, o.tint ?? PALETTE.ice[0], 0.35], [width, 0xffffff, 1]] as const) {
+      for (const style of passes) {
         g.moveTo(xs[0], ys[0]);
         for (let i = 1; i <= c; i++) g.lineTo(xs[i], ys[i]);
-        g.stroke({ width: sw, color: colour, alpha, ...ROUND });
+        g.stroke(style);
       }
       if (o.branch === false) return;
       const heading0 = Math.atan2(dy, dx);
@@ -66,7 +72,7 @@ export function makeLarge(w: World, s: Small) {
         g.moveTo(xs[i], ys[i]);
         g.lineTo(xs[i] + Math.cos(h) * L / 2 + rand(-8, 8), ys[i] + Math.sin(h) * L / 2 + rand(-8, 8));
         g.lineTo(xs[i] + Math.cos(h) * L, ys[i] + Math.sin(h) * L);
-        g.stroke({ width: width / 2, color: PALETTE.pale[0], alpha: 0.9, cap: 'round' });
+        g.stroke(twig);
       }
     };
     try {
@@ -92,6 +98,9 @@ export function makeLarge(w: World, s: Small) {
     const turns = o.turns ?? 2.6;
     const g = graphics('inkLayer');
     let phi = 0;
+    const wide = strokeStyle(9);
+    const thin = strokeStyle(2.5);
+    const passes = [wide, thin];
     try {
       await tween(o.life ?? 1200, (p, dt) => {
         phi += dir * (dt || 16) * spin * (1 + 2 * p);
@@ -100,8 +109,10 @@ export function makeLarge(w: World, s: Small) {
         g.clear();
         for (let i = 0; i < arms; i++) {
           const m = phi + (i / arms) * TAU;
-          const colour = tint[i % tint.length];
-          for (const [width, alpha] of [[9, 0.35 * h], [2.5, 0.9 * h]] as const) {
+          wide.color = thin.color = tint[i % tint.length];
+          wide.alpha = 0.35 * h;
+          thin.alpha = 0.9 * h;
+          for (const style of passes) {
             g.moveTo(x + R * 0.08 * Math.cos(m), y + R * 0.08 * Math.sin(m));
             for (let j = 1; j <= 18; j++) {
               const b = j / 18;
@@ -109,7 +120,7 @@ export function makeLarge(w: World, s: Small) {
               const rr = R * (0.08 + 0.92 * b);
               g.lineTo(x + rr * Math.cos(a), y + rr * Math.sin(a));
             }
-            g.stroke({ width, color: colour, alpha, ...ROUND });
+            g.stroke(style);
           }
         }
       });
@@ -220,16 +231,21 @@ export function makeLarge(w: World, s: Small) {
     const width = o.w ?? 10;
     const add = o.add !== false;
     const g = graphics(add ? 'glowLayer' : 'inkLayer', add);
+    const bladeStyle = { width, color: o.tint ?? 0xffffff, alpha: 1, cap: 'round' as const };
+    const edgeStyle = { width: 3, color: o.edge ?? PALETTE.ice[0], alpha: 0.9, cap: 'round' as const };
     try {
       await tween(o.life ?? 320, (p) => {
         const e = easeOut(Math.min(1, 2 * p));
         g.clear();
         g.moveTo(point.x + r * Math.cos(rot - 1.4), point.y + r * Math.sin(rot - 1.4));
         g.arc(point.x, point.y, r, rot - 1.4, rot - 1.4 + 2.8 * e);
-        g.stroke({ width: width * (1 - 0.8 * p), color: o.tint ?? 0xffffff, alpha: 1 - p * p, cap: 'round' });
+        bladeStyle.width = width * (1 - 0.8 * p);
+        bladeStyle.alpha = 1 - p * p;
+        g.stroke(bladeStyle);
         g.moveTo(point.x + (r - 6) * Math.cos(rot - 1.3), point.y + (r - 6) * Math.sin(rot - 1.3));
         g.arc(point.x, point.y, r - 6, rot - 1.3, rot - 1.3 + 2.6 * e);
-        g.stroke({ width: 3, color: o.edge ?? PALETTE.ice[0], alpha: 0.9 * (1 - p), cap: 'round' });
+        edgeStyle.alpha = 0.9 * (1 - p);
+        g.stroke(edgeStyle);
       });
     } finally {
       g.destroy();
@@ -318,6 +334,7 @@ export function makeLarge(w: World, s: Small) {
     const strands = o.n ?? 1;
     const width = o.w ?? 12;
     const y = s.groundY() - 10;
+    const style = strokeStyle(width, PALETTE.ink[0], 0.9);
     const reach = tween(o.dur ?? 520, (p) => {
       const tip = lerp(from.x, to.x, easeOut(p));
       g.clear();
@@ -328,7 +345,8 @@ export function makeLarge(w: World, s: Small) {
           const h = j / 16;
           g.lineTo(lerp(from.x, tip, h), y + 0.3 * l + 5 * Math.sin(9 * h + a + 6 * p));
         }
-        g.stroke({ width: width * (1 - 0.15 * a), color: PALETTE.ink[0], alpha: 0.9, ...ROUND });
+        style.width = width * (1 - 0.15 * a);
+        g.stroke(style);
       }
     });
     void reach
