@@ -123,3 +123,83 @@ describe('shapes and counts', () => {
     expect([tint.children.length, flash.children.length]).toEqual([0, 0]);
   });
 });
+
+describe('the field and its fighters', () => {
+  /** Two fighters of 100 px at 100 and 600 px, each with its portrait; animations recorded. */
+  async function fighters(reduce = false) {
+    const s = await world(reduce);
+    const field = s.layer.world.battleField() as HTMLElement;
+    const shakes: Keyframe[][] = [];
+    field.animate = ((keys: Keyframe[]) => void shakes.push(keys)) as never;
+    const thrown: { side: string; at: number; keys: Keyframe[] }[] = [];
+    for (const [side, left] of [['me', 100], ['foe', 600]] as const) {
+      const fighter = document.createElement('div');
+      fighter.className = `fighter ${side}`;
+      const ninja = document.createElement('div');
+      ninja.className = 'ninja';
+      fighter.append(ninja);
+      field.append(fighter);
+      fighter.getBoundingClientRect = () => ({ left, width: 100, top: 0, height: 200 }) as DOMRect;
+      ninja.animate = ((keys: Keyframe[]) => void thrown.push({ side, at: s.layer.world.clock.fxClock(), keys })) as never;
+    }
+    return { ...s, shakes, thrown };
+  }
+
+  it('knockback throws the nearest fighter away from the middle: the own one left, the foe right', async () => {
+    const { fx, thrown } = await fighters();
+    fx.knockback({ x: 160, y: 0 }, 100);
+    fx.knockback({ x: 640, y: 0 }, 100);
+    expect(thrown.map((t) => [t.side, t.keys[1].transform])).toEqual([
+      ['me', 'translate(-100px, -8px) rotate(-4deg)'],
+      ['foe', 'translate(100px, -8px) rotate(4deg)'],
+    ]);
+  });
+
+  it.each([
+    [345, 660],
+    [900, 360 + 900 / 1.15],
+  ])('pushWave with a target %i px away knocks it back at %f ms', async (dx, at) => {
+    const s = await fighters();
+    void s.fx.pushWave({ x: 100, y: 200 }, { x: 100 + dx, y: 200 }, true);
+    for (let t = 0; t < 1400; t += 10) await s.frames(1, 10);
+    expect(s.thrown).toHaveLength(1);
+    expect(s.thrown[0].at).toBeGreaterThanOrEqual(at);
+    expect(s.thrown[0].at).toBeLessThan(at + 10);
+  });
+
+  it('the shake runs nine keys dying out to rest; under reduced motion neither shake nor knockback moves anything', async () => {
+    const s = await fighters();
+    s.fx.shakeField(8, 400);
+    expect(s.shakes).toHaveLength(1);
+    expect(s.shakes[0]).toHaveLength(9);
+    expect(s.shakes[0][8].transform).toBe('translate(0px, 0px)');
+    const r = await fighters(true);
+    r.fx.shakeField(8, 400);
+    r.fx.knockback({ x: 160, y: 0 });
+    expect([r.shakes, r.thrown]).toEqual([[], []]);
+  });
+});
+
+describe('the bolt over time', () => {
+  it('takes a new shape every 50 ms of effect time and fades from .7 of its life', async () => {
+    const s = await world();
+    let n = 0;
+    // The fixture's draws are all .5, which would lay every shape on the line.
+    (s.layer.world as { random: () => number }).random = () => ((n = (n + 0.37) % 1), n);
+    void makePrimitives(s.layer.world).lightningBolt({ x: 0, y: 0 }, { x: 220, y: 0 }, { life: 400, branch: false });
+    const bolt = (s.layer.world.layer('glowLayer') as unknown as FakeNode).children[0];
+    const shapes = new Set<string>();
+    const alphas: number[] = [];
+    for (let i = 0; i < 39; i++) {
+      shapes.add(JSON.stringify(bolt.calls));
+      alphas.push(bolt.alpha);
+      await s.frames(1, 10);
+    }
+    // Rebuilt at 0, then whenever more than 50 ms have passed since: 60, 120, … 360.
+    expect(shapes.size).toBe(7);
+    expect(alphas[27]).toBe(1);
+    expect(alphas[34]).toBeCloseTo(0.5);
+    await s.frames(1, 10);
+    expect(bolt.destroyed).toBe(true);
+  });
+});
