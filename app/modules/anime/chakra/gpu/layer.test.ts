@@ -78,6 +78,23 @@ describe('the start', () => {
     expect(other.anchor.nextElementSibling).toBe(overlay);
   });
 
+  it('a play fits the renderer to a field that changed size, ignoring a size of zero, and sets the filter areas again', async () => {
+    const s = await started();
+    s.layer.engine.kinds.probe = () => {};
+    let w = 1000;
+    let h = 0;
+    Object.defineProperty(s.field, 'clientWidth', { configurable: true, get: () => w });
+    Object.defineProperty(s.field, 'clientHeight', { configurable: true, get: () => h });
+    await s.fx.play('probe', F, T);
+    expect(s.kit.app?.screen).toEqual({ width: 800, height: 450 });
+    h = 500;
+    await s.fx.play('probe', F, T);
+    expect(s.kit.app?.screen).toEqual({ width: 1000, height: 500 });
+    const { outerRoot } = s.layer.state.roots() as unknown as { outerRoot: FakeNode };
+    expect(outerRoot.filterArea).toEqual({ x: 0, y: 0, width: 1000, height: 500 });
+    expect(s.layer.world.screenW()).toBe(1000);
+  });
+
   it('attach before any init acts as init', () => {
     const { fx, ink, layer } = setupLayer();
     const { anchor } = fakeField();
