@@ -24,7 +24,10 @@ async function open(extraArgs: readonly string[]): Promise<Watch> {
   });
   client.page.on('pageerror', (e) => w.errors.push(e.message));
   await client.page.locator('#auth').waitFor();
-  const early = await client.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.includes('/gpu/')));
+  // Neither the layer nor the renderer's chunks come with the first screen.
+  const early = await client.page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\/gpu\/|WebGLRenderer|CanvasRenderer|WebGPURenderer|browserAll/.test(n)),
+  );
   expect(early).toEqual([]);
   await client.page.evaluate(() => {
     const win = window as unknown as { violations: string[] };

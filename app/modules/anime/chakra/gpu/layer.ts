@@ -237,8 +237,12 @@ export function makeChakraFX(host: LayerHost) {
     try {
       await Promise.race([Promise.resolve().then(() => effect(from as FxPoint, to as FxPoint, options)), wallWait(PLAY_CAP_MS)]);
     } catch (err) {
-      console.error(`ChakraFX ${kind} ${err instanceof Error ? err.message : String(err)}`);
+      logFailure(kind, err);
     }
+  }
+
+  function logFailure(kind: string, err: unknown): void {
+    console.error(`ChakraFX ${kind} ${err instanceof Error ? err.message : String(err)}`);
   }
 
   async function preview(kind: string, options: PreviewOptions = {}): Promise<string> {
@@ -259,7 +263,7 @@ export function makeChakraFX(host: LayerHost) {
     const foe = point('.fighter.foe', 0.45);
     const [from, to] = options.side === 1 ? [foe, own] : [own, foe];
     const effect = Object.hasOwn(kinds, kind) ? kinds[kind] : null;
-    if (effect) void Promise.resolve().then(() => effect(from, options.self ? from : to, options)).catch(() => {});
+    if (effect) void Promise.resolve().then(() => effect(from, options.self ? from : to, options)).catch((err: unknown) => logFailure(kind, err));
     const at = options.at ?? 600;
     for (let t = 0; t < at; t += PREVIEW_STEP_MS) {
       try {
