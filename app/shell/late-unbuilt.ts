@@ -3,13 +3,10 @@
 // test reads this list: a part read in the interface must be provided by a module of the build
 // or stand here.
 import type { Conversation, Message } from '../shared/chat-records';
-import type { FxEngine } from '../modules/anime/chakra/fx/types';
 import type { HPEntry } from '../modules/hp/lore-records';
 
 declare module './late' {
   interface LateParts {
-    /** The GPU effect layer of the duels; the screens take it when it is offered, else the ink layer. */
-    ChakraFX: { load?(): Promise<FxEngine> };
     /** The games hub. */
     ChakraGames: {
       mount?(): void;
