@@ -30,7 +30,7 @@ describe('making an engine', () => {
     const spy = vi.mocked(HTMLCanvasElement.prototype.getContext);
     const eng = makeEngine(OPTS)!;
     expect(eng.cv.className).toBe('cine-canvas');
-    expect(spy.mock.calls[0][1]).toEqual({ alpha: true, premultipliedAlpha: true, antialias: false, depth: false, stencil: false, powerPreference: 'high-performance' });
+    expect((spy.mock.calls[0] as unknown[])[1]).toEqual({ alpha: true, premultipliedAlpha: true, antialias: false, depth: false, stencil: false, powerPreference: 'high-performance' });
     expect(rec.count('linkProgram')).toBe(8);
     expect(rec.calls.filter((c) => c.name === 'bindAttribLocation').map((c) => c.args[2])).toEqual(['p', 'seed', 'p', 'p', 'p', 'p', 'p', 'p']);
     expect(rec.count('getProgramParameter')).toBe(0);
