@@ -2,7 +2,8 @@
 // until its owner lands; the owner then takes the declaration over and the entry goes. The lookup
 // test reads this list: a part read in the interface must be provided by a module of the build
 // or stand here.
-import type { Conversation, Message } from '../shared/chat-records';
+import type { ClashScreen } from '../modules/anime/duel/screen';
+import type { KimScreen } from '../modules/anime/chakra/games/hub';
 import type { FxEngine } from '../modules/anime/chakra/fx/types';
 import type { PageBuilder } from '../modules/universe/types';
 
@@ -10,17 +11,10 @@ declare module './late' {
   interface LateParts {
     /** The GPU effect layer of the duels; the screens take it when it is offered, else the ink layer. */
     ChakraFX: { load?(): Promise<FxEngine> };
-    /** The games hub. */
-    ChakraGames: {
-      mount?(): void;
-      unmount?(): void;
-      /** The thread row of a game result message. */
-      chatRow?(message: Message, conv: Conversation): Element;
-      /** The games-corner entry of a series hero (the Haki Games one with hub "haki"). */
-      entry?(onOpen: () => void, hub?: 'haki'): Element;
-      /** Draws the games corner into the anime page; returns its redraw. */
-      build?(page: HTMLElement, ctx: GamesContext): () => void;
-    };
+    /** The Haki Clash duel screen. */
+    HakiClash: ClashScreen;
+    /** The Karakter Kim? overlay of an online match. */
+    KimGame: KimScreen;
     /** The hp lore library: its page builders by view type, each given the kit with `wax` added. */
     HPLibrary: {
       /** The hp module's view of a character's or record's page, for `open` with the option `view`. */
@@ -38,12 +32,4 @@ declare module './late' {
       mount?(mode: 'gate' | 'page'): HTMLElement;
     };
   }
-}
-
-/** What the anime module hands the games hub for a series' games corner. */
-export interface GamesContext {
-  /** The anime module's view record, in which the hub keeps its sub-page. */
-  state: { type: 'chakra'; id: string; [key: string]: unknown };
-  hub?: 'haki';
-  back(): void;
 }

@@ -24,6 +24,7 @@ import '../modules/anime';
 import '../modules/anime/gl3d/load';
 // The Chakra Clash screen too, from a file of its own.
 import '../modules/anime/chakra/clash/load';
+import '../modules/anime/chakra/games/games';
 
 watchPage();
 if (document.readyState === 'loading') {
