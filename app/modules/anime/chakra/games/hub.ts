@@ -122,7 +122,9 @@ export function createHub(core: Core, now: () => number = () => Date.now()): Hub
     const foe = info.players[1 - info.side];
     const screen = clashOf(game);
     if (!screen) {
-      toast('Bu oyun henüz açılamıyor.', 'err');
+      // Without its screen the match could never be played; leaving it frees both players.
+      toast(HUB_TEXTS.absent, 'err');
+      hub.netFor(info.matchId).forfeit().catch(() => undefined);
       return;
     }
     match = { id: info.matchId, foe, game };
@@ -141,7 +143,7 @@ export function createHub(core: Core, now: () => number = () => Date.now()): Hub
   function openKim(info: Record<string, unknown> & MatchInfo): void {
     const screen = kim();
     if (!screen) {
-      toast('Bu oyun henüz açılamıyor.', 'err');
+      toast(HUB_TEXTS.absent, 'err');
       return;
     }
     const foe = info.players[1 - info.side];

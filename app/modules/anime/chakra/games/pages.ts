@@ -142,7 +142,7 @@ function botDuel(p: Page, screen: ClashScreen | undefined): void {
     return;
   }
   if (!screen) {
-    toast('Bu oyun henüz açılamıyor.', 'err');
+    toast(HUB_TEXTS.absent, 'err');
     return;
   }
   screen.open({ mode: 'bot', onExit: () => p.hub.refresh() });

@@ -16,6 +16,7 @@ export const HUB_TEXTS = {
   withdraw: 'Vazgeç',
   seconds: '{s} sn',
   busy: 'Süren bir online maçın var.',
+  absent: 'Bu oyun henüz açılamıyor.',
 } as const;
 
 /** "seni … çağırıyor": what an invitation to this game asks. */
