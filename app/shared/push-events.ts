@@ -53,6 +53,7 @@ interface FixedEvents {
   'game:away': { matchId: number; side: 0 | 1; left: number };
   'game:back': { matchId: number; side: 0 | 1 };
   'game:over': { matchId: number; winner: number | null; how: string; played: boolean };
+  'game:kim': { matchId: number; view: unknown; now: number };
 }
 
 /** Each catalogue's reload and the user's own mark of one of its titles. */

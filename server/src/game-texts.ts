@@ -7,7 +7,6 @@ export const GAME_TEXTS = {
   self: 'Kendini oyuna çağıramazsın.',
   gameInvalid: 'Bu oyun bulunamadı.',
   modeInvalid: 'Oyun türü geçersiz.',
-  gameClosed: 'Bu oyun şu an çevrimiçi oynanamıyor.',
   pending: 'Bekleyen bir davetin var.',
   youInMatch: 'Süren bir maçın var.',
   theyInMatch: 'Bu arkadaşın şu an başka bir maçta.',

@@ -63,6 +63,8 @@ describe('invitations', () => {
       [ada, { to: ada.user.id }, 400, 'Kendini oyuna çağıramazsın.'],
       [ada, { to: bo.user.id, game: 'constructor' }, 400, 'Bu oyun bulunamadı.'],
       [ada, { to: 'bo' }, 403, 'Yalnızca arkadaşlarını oyuna çağırabilirsin.'],
+      [ada, { to: bo.user.id, game: 'kim' }, 400, 'Oyun türü geçersiz.'],
+      [ada, { to: bo.user.id, game: 'kim', mode: 'constructor' }, 400, 'Oyun türü geçersiz.'],
     ];
     for (const [who, body, status, error] of refusals) {
       const r = await post(who, '/invites', body);
@@ -225,6 +227,47 @@ describe('a refereed match', () => {
     socks.delete(bo);
     await pa.probe.next('game:away');
     expect(await pa.probe.next('game:over')).toEqual({ type: 'game:over', matchId, winner: ada.user.id, how: 'away', played: false });
+  });
+});
+
+describe('a refereed Karakter Kim? match', () => {
+  it('shows each side only its own view, refuses bad moves before the rules, and writes the result with both ninjas', async () => {
+    const pa = await online(ada);
+    const pb = await online(bo);
+    await online(cem);
+    const inv = await post(ada, '/invites', { to: bo.user.id, game: 'kim', mode: 'ask' });
+    expect((await pb.probe.next('game:invite')).invite).toMatchObject({ game: 'kim', mode: 'ask' });
+    const { matchId } = (await post(bo, `/invites/${inv.body.invite.id}/answer`, { accept: true })).body;
+    const select = await pa.probe.next('game:select');
+    expect(select).toMatchObject({ matchId, side: 0, game: 'kim', mode: 'ask', phase: 'play', view: { mode: 'ask', phase: 'pick' }, now: expect.any(Number) });
+    const act = (who: Account, body: unknown) => post(who, `/kim/${matchId}/act`, body);
+    const refusals: [Account, unknown, number, unknown][] = [
+      [cem, { a: 'pick', id: 'naruto' }, 403, { error: 'Bu maçın oyuncusu değilsin.' }],
+      [ada, { a: 'constructor' }, 200, { ok: false, why: 'Bu hamle bu oyunda yok.' }],
+      [ada, { a: 'wait' }, 200, { ok: false, why: 'Bu hamle bu oyunda yok.' }],
+      [ada, { a: 'pick', id: 'constructor' }, 200, { ok: false, why: 'Bu ninja bulunamadı.' }],
+      [ada, { a: 'say', text: { toString: 1 } }, 200, { ok: false, why: 'Metin geçersiz.' }],
+    ];
+    for (const [who, body, status, reply] of refusals) {
+      const r = await act(who, body);
+      expect([r.status, r.body]).toEqual([status, status === 200 ? reply : expect.objectContaining(reply as object)]);
+    }
+    expect((await post(ada, `/matches/${matchId}/char`, { char: 'naruto' })).status).toBe(409);
+    expect((await act(ada, { a: 'pick', id: 'naruto' })).body).toEqual({ ok: true });
+    expect((await act(bo, { a: 'pick', id: 'sasuke' })).body).toEqual({ ok: true });
+    const views = await pb.probe.next('game:kim');
+    const { view } = (await call(ada, 'GET', '/current')).body.match;
+    const first = view.turn === 0 ? ada : bo;
+    const secrets = { [ada.user.id]: 'naruto', [bo.user.id]: 'sasuke' };
+    const foeSecret = secrets[(first === ada ? bo : ada).user.id];
+    for (const [s, foe] of [[pa, 'sasuke'], [pb, 'naruto']] as const) expect(JSON.stringify(s.all)).not.toContain(`"${foe}"`);
+    expect(views.view.secret).toHaveLength(2);
+    expect((await act(first, { a: 'guess', id: foeSecret })).body).toEqual({ ok: true, hit: true });
+    const over = await pa.probe.next('game:over');
+    expect(over).toEqual({ type: 'game:over', matchId, winner: first.user.id, how: 'play', played: true });
+    const msg = (await pa.probe.next('message:new')).message;
+    expect(msg.game).toEqual({ game: 'kim', players: [ada.user.id, bo.user.id], winner: first.user.id, mode: 'ask', names: ['Naruto', 'Sasuke'] });
+    expect(msg.summary).toMatch(/^Karakter Kim\? · Soru Sor · /);
   });
 });
 

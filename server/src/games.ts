@@ -6,11 +6,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ChakraEngine } from '../../app/modules/anime/chakra/engine';
 import { HakiEngine } from '../../app/modules/anime/haki/engine';
-import { GAME_IDS, gameLabel, gameOf, isKimMode, type GameId, type GameResult } from '../../app/shared/games';
+import { GAME_IDS, gameLabel, isKimMode, type GameId, type GameResult, type KimMode } from '../../app/shared/games';
 import type { PushFrame, PushType } from '../../app/shared/push-events';
 import { announceMessage, conversationFor, dmBetween, insertMessage } from './chat-store';
 import type { Db } from './db';
 import { areFriends } from './friends';
+import { kimAct, kimDone, kimNames, kimRevealAt, kimTick, kimView, kimWinner, newKim, type KimMatch } from './game-kim';
 import { GAME_TEXTS } from './game-texts';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
 import type { WriteLimits } from './limits';
@@ -61,8 +62,11 @@ interface Invite {
 
 interface Match {
   id: number;
-  game: Exclude<GameId, 'kim'>;
-  engine: Engine;
+  game: GameId;
+  /** The duel engine; null for Karakter Kim?, which keeps its rules state in `kim`. */
+  engine: Engine | null;
+  kim: KimMatch | null;
+  kimTimer: ReturnType<typeof setTimeout> | null;
   players: [number, number];
   phase: 'select' | 'play' | 'over';
   chars: [string | null, string | null];
@@ -130,6 +134,7 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
   /** The match as one side may see it. */
   function infoFor(m: Match, side: Side): Record<string, unknown> {
     const info: Record<string, unknown> = { matchId: m.id, side, players: m.players, game: m.game, phase: m.phase === 'play' ? 'play' : 'select' };
+    if (m.kim) return { ...info, mode: m.kim.mode, view: kimView(m.kim, side), now: Date.now() };
     if (m.phase === 'select') {
       if (m.chars[side]) info.myChar = m.chars[side];
       info.foeChosen = m.chars[1 - side] !== null;
@@ -165,6 +170,7 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
 
   function resolveTurn(m: Match): void {
     if (m.phase !== 'play' || !m.state) return;
+    if (!m.engine) return;
     const result = m.engine.resolve(m.state as never, [m.picks[0], m.picks[1]]);
     m.state = result.state as DuelState;
     m.picks = [undefined, undefined];
@@ -185,9 +191,8 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
     if (m.phase === 'over') return;
     const played = m.phase === 'play';
     m.phase = 'over';
-    if (m.turnTimer) clearTimeout(m.turnTimer);
-    for (const t of m.away) if (t) clearTimeout(t);
-    m.turnTimer = null;
+    for (const t of [m.turnTimer, m.kimTimer, ...m.away]) if (t) clearTimeout(t);
+    m.turnTimer = m.kimTimer = null;
     m.away = [null, null];
     matches.delete(m.id);
     for (const p of m.players) if (matchOf.get(p) === m) matchOf.delete(p);
@@ -198,15 +203,45 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
   function writeResult(m: Match, winner: number | null): void {
     const [a, b] = m.players;
     const { row: conv, made } = dmBetween(db, a, b);
-    const chars = m.chars.map((c) => c ?? '');
-    const result: GameResult = { game: m.game, players: [a, b], winner, chars };
-    const charName = (c: string) => (m.engine.CHARS as Record<string, { name: string }>)[c]?.name ?? '?';
     const w = winner === null ? -1 : m.players.indexOf(winner);
-    const line = w < 0 ? 'Berabere' : `${charName(chars[w])} kazandı`;
+    let result: GameResult;
+    let body: string;
+    if (m.kim) {
+      const names = kimNames(m.kim);
+      result = { game: 'kim', players: [a, b], winner, mode: m.kim.mode, ...(names ? { names } : {}) };
+      const who = (i: number) => names?.[i] ?? userById(db, m.players[i])?.name ?? '?';
+      body = `${gameLabel('kim', m.kim.mode)} · ${w < 0 ? 'Berabere' : `${who(w)} kazandı`}`;
+    } else {
+      const chars = m.chars.map((c) => c ?? '');
+      result = { game: m.game, players: [a, b], winner, chars };
+      const charName = (c: string) => (m.engine!.CHARS as Record<string, { name: string }>)[c]?.name ?? '?';
+      body = `${gameLabel(m.game)} · ${charName(chars[0])} – ${charName(chars[1])}: ${w < 0 ? 'Berabere' : `${charName(chars[w])} kazandı`}`;
+    }
     const senderRow = userById(db, winner ?? a);
-    const row = insertMessage(db, conv.id, senderRow?.id ?? a, { kind: 'game', body: `${gameLabel(m.game)} · ${charName(chars[0])} – ${charName(chars[1])}: ${line}`, parts: { game: result } });
+    const row = insertMessage(db, conv.id, senderRow?.id ?? a, { kind: 'game', body, parts: { game: result } });
     if (made) for (const p of m.players) live.sendToUsers([p], { type: 'conversation:upsert', conversation: conversationFor(db, conv, p) });
     if (senderRow) announceMessage(db, live, row, summary(senderRow));
+  }
+
+  /** After a Karakter Kim? change: each side its view, the reveal's clock, and the end. */
+  function kimChanged(m: Match): void {
+    const k = m.kim!;
+    const now = Date.now();
+    m.players.forEach((p, side) => send([p], { type: 'game:kim', matchId: m.id, view: kimView(k, side as Side), now }));
+    if (m.kimTimer) clearTimeout(m.kimTimer);
+    m.kimTimer = null;
+    if (kimDone(k)) {
+      const w = kimWinner(k);
+      finish(m, w === null ? null : m.players[w], 'play');
+      return;
+    }
+    const at = kimRevealAt(k);
+    if (at !== null) {
+      m.kimTimer = setTimeout(() => {
+        m.kimTimer = null;
+        if (m.phase === 'play' && kimTick(k, Date.now())) kimChanged(m);
+      }, Math.max(0, at - Date.now()));
+    }
   }
 
   async function invite(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -215,11 +250,7 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
     const to = typeof body.to === 'number' ? body.to : NaN;
     const game = body.game === undefined ? 'chakra-clash' : body.game;
     if (typeof game !== 'string' || !GAME_IDS.includes(game as GameId)) throw new HttpError(400, GAME_TEXTS.gameInvalid, 'game_invalid');
-    if (game === 'kim') {
-      if (!isKimMode(body.mode)) throw new HttpError(400, GAME_TEXTS.modeInvalid, 'mode_invalid');
-      // The Karakter Kim? referee is not here yet.
-      throw new HttpError(409, GAME_TEXTS.gameClosed, 'game_closed');
-    }
+    if (game === 'kim' && !isKimMode(body.mode)) throw new HttpError(400, GAME_TEXTS.modeInvalid, 'mode_invalid');
     if (to === user.id) throw new HttpError(400, GAME_TEXTS.self, 'self');
     if (!Number.isSafeInteger(to) || !areFriends(db, user.id, to)) throw new HttpError(403, GAME_TEXTS.notFriend, 'not_friend');
     if (!live.isOnline(to)) throw new HttpError(409, GAME_TEXTS.offline, 'offline');
@@ -229,9 +260,10 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
     writes.check('invite', user.id);
     const now = Date.now();
     const inv: Invite = { id: nextInvite++, from: user.id, to, game: game as GameId, until: now + inviteMs, timer: setTimeout(() => endInvite(inv, 'timeout'), inviteMs) };
+    if (game === 'kim') inv.mode = body.mode as KimMode;
     invites.set(inv.id, inv);
     const wire = inviteWire(inv, now);
-    send([to], { type: 'game:invite', invite: { id: inv.id, from: inv.from, left: wire.left, game: inv.game } });
+    send([to], { type: 'game:invite', invite: { id: inv.id, from: inv.from, left: wire.left, game: inv.game, ...(inv.mode ? { mode: inv.mode } : {}) } });
     sendJson(res, 200, { invite: { id: inv.id, left: wire.left } });
   }
 
@@ -253,11 +285,12 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
     if (matchOf.has(user.id)) throw new HttpError(409, GAME_TEXTS.youInMatch, 'in_match');
     if (matchOf.has(inv.from)) throw new HttpError(409, GAME_TEXTS.theyInMatch, 'in_match');
     endInvite(inv, 'accepted');
-    const game = inv.game as Exclude<GameId, 'kim'>;
+    const game = inv.game;
+    const kim = game === 'kim' ? newKim(inv.mode as KimMode) : null;
     // The inviter is side 0.
     const m: Match = {
-      id: nextMatch++, game, engine: ENGINES[game], players: [inv.from, user.id], phase: 'select', chars: [null, null],
-      state: null, picks: [undefined, undefined], deadline: 0, turnTimer: null, away: [null, null],
+      id: nextMatch++, game, engine: game === 'kim' ? null : ENGINES[game], kim, kimTimer: null, players: [inv.from, user.id],
+      phase: kim ? 'play' : 'select', chars: [null, null], state: null, picks: [undefined, undefined], deadline: 0, turnTimer: null, away: [null, null],
     };
     matches.set(m.id, m);
     for (const p of m.players) {
@@ -294,16 +327,17 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
     const { user } = requireSession(db, req);
     const body = await readObject(req);
     const { m, side } = playerMatch(user.id, id);
-    if (m.phase !== 'select') throw new HttpError(409, GAME_TEXTS.wrongPhase, 'wrong_phase');
+    if (!m.engine || m.phase !== 'select') throw new HttpError(409, GAME_TEXTS.wrongPhase, 'wrong_phase');
     const c = body.char;
-    if (typeof c !== 'string' || !Object.hasOwn(m.engine.CHARS, c)) throw new HttpError(400, GAME_TEXTS.charInvalid, 'char_invalid');
+    const engine = m.engine;
+    if (typeof c !== 'string' || !Object.hasOwn(engine.CHARS, c)) throw new HttpError(400, GAME_TEXTS.charInvalid, 'char_invalid');
     if (m.chars[side] !== null) throw new HttpError(409, GAME_TEXTS.charTwice, 'char_twice');
     m.chars[side] = c;
     sendJson(res, 200, {});
     send(m.players, { type: 'game:chosen', matchId: m.id, side });
     if (m.chars[0] === null || m.chars[1] === null) return;
     m.phase = 'play';
-    m.state = m.engine.newMatch(m.chars[0], m.chars[1]) as DuelState;
+    m.state = engine.newMatch(m.chars[0], m.chars[1]) as DuelState;
     startTurnClock(m, turnMs(m));
     m.players.forEach((p, s) => send([p], { type: 'game:start', matchId: m.id, side: s as Side, players: m.players, state: m.state!, left: turnMs(m) }));
   }
@@ -312,23 +346,34 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
     const { user } = requireSession(db, req);
     const body = await readObject(req);
     const { m, side } = playerMatch(user.id, id);
-    if (m.phase !== 'play' || !m.state) throw new HttpError(409, GAME_TEXTS.wrongPhase, 'wrong_phase');
+    if (m.phase !== 'play' || !m.state || !m.engine) throw new HttpError(409, GAME_TEXTS.wrongPhase, 'wrong_phase');
     const s = m.state;
+    const engine = m.engine;
     if (body.turn !== s.turn) throw new HttpError(409, GAME_TEXTS.wrongTurn, 'wrong_turn');
     if (m.picks[side] !== undefined) throw new HttpError(409, GAME_TEXTS.pickedTwice, 'picked_twice');
     const card = body.card ?? null;
     if (card !== null) {
-      if (typeof card !== 'string' || !Object.hasOwn(m.engine.CARDS, card)) throw new HttpError(400, GAME_TEXTS.cardInvalid, 'card_invalid');
-      const why = m.engine.check(s as never, side, card);
+      if (typeof card !== 'string' || !Object.hasOwn(engine.CARDS, card)) throw new HttpError(400, GAME_TEXTS.cardInvalid, 'card_invalid');
+      const why = engine.check(s as never, side, card);
       if (why) throw new HttpError(400, why, 'card_refused');
     }
     m.picks[side] = card;
     sendJson(res, 200, {});
     const foe = (1 - side) as Side;
-    const seen = card !== null && m.engine.sees(s.p[foe] as never, s.turn) ? { cardType: m.engine.typeOf(card) } : {};
+    const seen = card !== null && engine.sees(s.p[foe] as never, s.turn) ? { cardType: engine.typeOf(card) } : {};
     send([m.players[foe]], { type: 'game:picked', matchId: m.id, side, turn: s.turn, ...seen });
     send([m.players[side]], { type: 'game:picked', matchId: m.id, side, turn: s.turn });
     if (m.picks[0] !== undefined && m.picks[1] !== undefined) resolveTurn(m);
+  }
+
+  async function act(req: IncomingMessage, res: ServerResponse, _deps: unknown, id: string): Promise<void> {
+    const { user } = requireSession(db, req);
+    const body = await readObject(req);
+    const { m, side } = playerMatch(user.id, id);
+    if (!m.kim || m.phase !== 'play') throw new HttpError(409, GAME_TEXTS.wrongPhase, 'wrong_phase');
+    const result = kimAct(m.kim, side, body, Date.now());
+    sendJson(res, 200, result);
+    if (result.ok) kimChanged(m);
   }
 
   async function forfeit(req: IncomingMessage, res: ServerResponse, _deps: unknown, id: string): Promise<void> {
@@ -348,12 +393,12 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
       { method: 'POST', path: at('matches/([^/]+)/char'), run: char },
       { method: 'POST', path: at('matches/([^/]+)/pick'), run: pick },
       { method: 'POST', path: at('matches/([^/]+)/forfeit'), run: forfeit },
+      { method: 'POST', path: at('kim/([^/]+)/act'), run: act },
     ],
     close() {
       for (const inv of invites.values()) clearTimeout(inv.timer);
       for (const m of matches.values()) {
-        if (m.turnTimer) clearTimeout(m.turnTimer);
-        for (const t of m.away) if (t) clearTimeout(t);
+        for (const t of [m.turnTimer, m.kimTimer, ...m.away]) if (t) clearTimeout(t);
       }
       invites.clear();
       matches.clear();
