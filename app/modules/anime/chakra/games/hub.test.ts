@@ -209,8 +209,8 @@ describe('matches', () => {
     core.emit('game:select', { matchId: 12, side: 0, players: [7, 8], game: 'kim', mode: 'race' });
     expect(hub.match).toBeNull();
     expect(toasts()).toEqual(['Bu oyun henüz açılamıyor.', 'Bu oyun henüz açılamıyor.']);
-    // The duel the server set up is left at once, so neither player stays held by it.
-    expect(core.sent.map((s) => s.key)).toEqual(['POST /games/matches/11/forfeit']);
+    // The match the server set up is left at once, so neither player stays held by it.
+    expect(core.sent.map((s) => s.key)).toEqual(['POST /games/matches/11/forfeit', 'POST /games/matches/12/forfeit']);
   });
 });
 

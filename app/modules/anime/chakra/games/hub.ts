@@ -144,6 +144,7 @@ export function createHub(core: Core, now: () => number = () => Date.now()): Hub
     const screen = kim();
     if (!screen) {
       toast(HUB_TEXTS.absent, 'err');
+      hub.netFor(info.matchId).forfeit().catch(() => undefined);
       return;
     }
     const foe = info.players[1 - info.side];
