@@ -1,8 +1,8 @@
-// The games: invitations between online friends and the refereed duels that follow them.
+// The games: invitations between online friends and the refereed matches that follow them.
 // Invitations and matches live in memory. Each duel is resolved here with the very engine the
 // page runs in computer mode; a player only ever receives what their side may see: the foe's
 // character first in `game:start`, the foe's seal as a flag (its card type only under `sees`),
-// the cards themselves in `game:turn`.
+// the cards themselves in `game:turn`; of a Karakter Kim? match only their side's view.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ChakraEngine } from '../../app/modules/anime/chakra/engine';
 import { HakiEngine } from '../../app/modules/anime/haki/engine';
