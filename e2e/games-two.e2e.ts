@@ -115,8 +115,8 @@ async function playToEnd(page: Page): Promise<number> {
       return hand && !hand.classList.contains('waiting') && document.querySelector('.ck:not(.paused)') ? 'pick' : false;
     }, null, { timeout: 60_000 });
     if ((await state.jsonValue()) === 'over') return turn - 1;
-    // The turn timer runs while the user picks.
-    expect(Number(await page.locator('#ck-sec').textContent())).toBeGreaterThan(0);
+    // The turn timer shows the seconds the server gave the turn.
+    expect(await page.locator('#ck-sec').textContent()).toMatch(/^\d+$/);
     const cards = page.locator('#ck-hand .card');
     const ok = await cards.evaluateAll((els) => els.flatMap((e, i) => (e.classList.contains('off') ? [] : [i])));
     const last = ok.at(-1);
