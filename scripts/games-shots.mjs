@@ -1,4 +1,4 @@
-// Screenshots of the games corner on the Naruto page: the hub, the Chakra Clash menu, its rules
+// Screenshots of the games corner on the Naruto page: its entry seal on the series hero, the hub, the Chakra Clash menu, its rules
 // page, the friends page with a friend online, an invitation card over it, and the result card
 // of a finished online match in chat. The match is played on the server beforehand, both sides
 // seated by sockets of their own and picking with the engine's computer opponent, so the result
@@ -37,6 +37,8 @@ export async function shootGames({ hubUrl, invite, out }) {
     await page.waitForFunction(() => !document.body.classList.contains('locked') && !document.getElementById('auth'), null, { timeout: 20_000 });
     await page.click('#nav [data-mod="anime"]');
     await page.locator('.an-tile[data-s="naruto"]').click();
+    await page.locator('.cg-entry').waitFor();
+    await shot('59-games-entry');
     await page.locator('.cg-entry').click();
     await page.locator('.cg-face svg, .cg-face img').first().waitFor();
     await shot('60-games-hub');
