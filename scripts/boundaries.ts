@@ -50,6 +50,8 @@ const NODE_ONLY: readonly Area[] = ['node-shared', 'host', 'server', 'tooling'];
 export const SERVER_ENGINES: readonly string[] = [
   'app/modules/anime/chakra/engine.ts',
   'app/modules/anime/haki/engine.ts',
+  'app/modules/anime/kim/engine.ts',
+  'app/modules/anime/kim/data.ts',
   // The hp tables the hub's hat and catalogue read: plain frozen data.
   'app/modules/hp/lore.ts',
   'app/modules/hp/film-tags.ts',

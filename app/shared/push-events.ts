@@ -42,6 +42,18 @@ interface FixedEvents {
   'sinema:room': { room: WatchRoom };
   'sinema:changed': Nudge;
   'sinema:opened': { room: WatchRoomRow };
+  /** Games: each record is the hub's to read; the fields named here are what the server sends. */
+  'game:invite': { invite: Record<string, unknown> };
+  'game:invite-end': { inviteId: number; reason: string };
+  'game:select': { matchId: number; side: 0 | 1; players: number[] } & Record<string, unknown>;
+  'game:chosen': { matchId: number; side: 0 | 1 };
+  'game:start': { matchId: number; side: 0 | 1; players: number[]; state: unknown; left: number };
+  'game:picked': { matchId: number; side: 0 | 1; turn: number; cardType?: string };
+  'game:turn': { matchId: number; events: unknown[]; state: unknown; left: number };
+  'game:away': { matchId: number; side: 0 | 1; left: number };
+  'game:back': { matchId: number; side: 0 | 1 };
+  'game:over': { matchId: number; winner: number | null; how: string; played: boolean };
+  'game:kim': { matchId: number; view: unknown; now: number };
 }
 
 /** Each catalogue's reload and the user's own mark of one of its titles. */

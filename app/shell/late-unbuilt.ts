@@ -2,22 +2,16 @@
 // until its owner lands; the owner then takes the declaration over and the entry goes. The lookup
 // test reads this list: a part read in the interface must be provided by a module of the build
 // or stand here.
-import type { Conversation, Message } from '../shared/chat-records';
+import type { ClashScreen } from '../modules/anime/duel/screen';
+import type { KimScreen } from '../modules/anime/chakra/games/hub';
 import type { HPEntry } from '../modules/hp/lore-records';
 
 declare module './late' {
   interface LateParts {
-    /** The games hub. */
-    ChakraGames: {
-      mount?(): void;
-      unmount?(): void;
-      /** The thread row of a game result message. */
-      chatRow?(message: Message, conv: Conversation): Element;
-      /** The games-corner entry of a series hero (the Haki Games one with hub "haki"). */
-      entry?(onOpen: () => void, hub?: 'haki'): Element;
-      /** Draws the games corner into the anime page; returns its redraw. */
-      build?(page: HTMLElement, ctx: GamesContext): () => void;
-    };
+    /** The Haki Clash duel screen. */
+    HakiClash: ClashScreen;
+    /** The Karakter Kim? overlay of an online match. */
+    KimGame: KimScreen;
     /** The generated pictures of the hp pages: spells and creatures, and a creature's Ministry class as X letters. */
     HPArt: {
       spell?(entry: HPEntry): Element;
@@ -36,12 +30,4 @@ declare module './late' {
       mount?(mode: 'gate' | 'page'): HTMLElement;
     };
   }
-}
-
-/** What the anime module hands the games hub for a series' games corner. */
-export interface GamesContext {
-  /** The anime module's view record, in which the hub keeps its sub-page. */
-  state: { type: 'chakra'; id: string; [key: string]: unknown };
-  hub?: 'haki';
-  back(): void;
 }

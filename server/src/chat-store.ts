@@ -108,7 +108,7 @@ export function summaryOf(row: MessageRow): string {
     case 'call':
       return 'Sesli arama';
     case 'game':
-      return 'Oyun sonucu';
+      return row.body || 'Oyun sonucu';
     default:
       return row.body;
   }
@@ -174,6 +174,24 @@ export function conversationFor(db: Db, conv: ConversationRow, userId: number): 
     updatedAt: conv.updated_at,
     unread: n,
   };
+}
+
+/** The direct conversation of two users, made when they have none yet. */
+export function dmBetween(db: Db, a: number, b: number): { row: ConversationRow; made: boolean } {
+  const pair = `${Math.min(a, b)}:${Math.max(a, b)}`;
+  return db.transaction(() => {
+    const had = db.prepare('SELECT id, kind, name, updated_at FROM conversations WHERE dm_pair = ?').get(pair) as ConversationRow | undefined;
+    if (had) return { row: had, made: false };
+    const now = Date.now();
+    const id = Number(
+      db.prepare(`INSERT INTO conversations (kind, name, dm_pair, created_at, updated_at) VALUES ('dm', '', ?, ?, ?)`).run(pair, now, now)
+        .lastInsertRowid,
+    );
+    const add = db.prepare('INSERT INTO conversation_members (conversation_id, user_id, joined_at) VALUES (?, ?, ?)');
+    add.run(id, a, now);
+    add.run(id, b, now);
+    return { row: { id, kind: 'dm' as const, name: '', updated_at: now }, made: true };
+  })();
 }
 
 export interface NewMessage {

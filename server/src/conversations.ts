@@ -3,7 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AccountDeps } from './accounts';
 import { CHAT_TEXTS } from './chat-texts';
-import { checkCanWrite, conversationFor, memberConversation, memberIds, type ConversationRow } from './chat-store';
+import { checkCanWrite, conversationFor, dmBetween, memberConversation, memberIds, type ConversationRow } from './chat-store';
 import { areFriends } from './friends';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
 import { idParam } from './params';
@@ -27,20 +27,7 @@ export async function openDm(req: IncomingMessage, res: ServerResponse, { db, li
   const body = await readObject(req);
   const otherId = typeof body.userId === 'number' ? body.userId : NaN;
   if (otherId === user.id || !areFriends(db, user.id, otherId)) throw new HttpError(403, CHAT_TEXTS.notFriends, 'not_friends');
-  const pair = `${Math.min(user.id, otherId)}:${Math.max(user.id, otherId)}`;
-  const { row, made } = db.transaction(() => {
-    const had = db.prepare('SELECT id, kind, name, updated_at FROM conversations WHERE dm_pair = ?').get(pair) as ConversationRow | undefined;
-    if (had) return { row: had, made: false };
-    const now = Date.now();
-    const id = Number(
-      db.prepare(`INSERT INTO conversations (kind, name, dm_pair, created_at, updated_at) VALUES ('dm', '', ?, ?, ?)`).run(pair, now, now)
-        .lastInsertRowid,
-    );
-    const add = db.prepare('INSERT INTO conversation_members (conversation_id, user_id, joined_at) VALUES (?, ?, ?)');
-    add.run(id, user.id, now);
-    add.run(id, otherId, now);
-    return { row: { id, kind: 'dm' as const, name: '', updated_at: now }, made: true };
-  })();
+  const { row, made } = dmBetween(db, user.id, otherId);
   if (made) {
     for (const id of [user.id, otherId]) live.sendToUsers([id], { type: 'conversation:upsert', conversation: conversationFor(db, row, id) });
   }

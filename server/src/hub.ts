@@ -19,6 +19,7 @@ import * as profiles from './profiles';
 import * as stickers from './stickers';
 import * as voices from './voices';
 import { createSinema } from './sinema';
+import { createGames, type GameOptions } from './games';
 import { openDb, type Db } from './db';
 import { HttpError, cors, sendError, sendJson } from './http';
 import { createHubEvents } from './hub-events';
@@ -52,6 +53,8 @@ export interface HubOptions {
   calls?: CallOptions;
   /** Where the anime catalogue and its pictures are read from. */
   anime?: AnimeOptions;
+  /** Invitation, away and playback times of the games. */
+  games?: GameOptions;
 }
 
 export interface HubServer {
@@ -137,7 +140,8 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const deps: HubDeps = { db, live, events, writes, passwords: createPasswordCheck(), admin: createAdminUnlocks(opts.adminIdleMs), catalogs, anime };
   const calls = createCalls(db, live, log, opts.calls, { events, writes });
   const sinema = createSinema(db, live, events);
-  const routes: Route[] = [...ROUTES, ...hatRoutes, ...castRoutes, ...catalogRoutes(catalogs.ids), ...calls.routes, ...anime.routes, ...sinema.routes];
+  const games = createGames(db, live, writes, opts.games);
+  const routes: Route[] = [...ROUTES, ...hatRoutes, ...castRoutes, ...catalogRoutes(catalogs.ids), ...calls.routes, ...anime.routes, ...sinema.routes, ...games.routes];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (cors(req, res, appOrigin)) return;
@@ -176,6 +180,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   try {
     listening = await listenLoopback(make, opts.port);
   } catch (err) {
+    games.close();
     sinema.close();
     calls.close();
     await live.close();
@@ -196,6 +201,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
     reloadAnime: () => anime.reload(),
     close() {
       closed ??= (async () => {
+        games.close();
         sinema.close();
         calls.close();
         await live.close();

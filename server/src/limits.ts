@@ -14,6 +14,8 @@ export const WRITE_RATES = {
   ring: { burst: 5, everyMs: 10_000 },
   group: { burst: 5, everyMs: 60_000 },
   rename: { burst: 10, everyMs: 10_000 },
+  /** Game invitations; one is pending at a time, so this only slows a loop of send and withdraw. */
+  invite: { burst: 10, everyMs: 10_000 },
 } satisfies Record<string, Rate>;
 
 export type WriteKind = keyof typeof WRITE_RATES;

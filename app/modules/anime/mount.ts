@@ -4,7 +4,7 @@
 import type { Core } from '../../shell/core';
 import { btn, h } from '../../shell/dom';
 import { late } from '../../shell/late';
-import type { GamesContext } from '../../shell/late-unbuilt';
+import type { GamesContext } from './chakra/games/games';
 import type { OpenOptions } from '../../shell/types';
 import { AnimeArt } from './art';
 import { buildGate } from './gate';

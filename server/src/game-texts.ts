@@ -1,0 +1,22 @@
+// The games' refusals, as the client shows them.
+export const GAME_TEXTS = {
+  inviteMissing: 'Davet bulunamadı.',
+  matchMissing: 'Maç bulunamadı.',
+  notFriend: 'Yalnızca arkadaşlarını oyuna çağırabilirsin.',
+  offline: 'Bu arkadaşın şu an çevrimdışı.',
+  self: 'Kendini oyuna çağıramazsın.',
+  gameInvalid: 'Bu oyun bulunamadı.',
+  modeInvalid: 'Oyun türü geçersiz.',
+  pending: 'Bekleyen bir davetin var.',
+  youInMatch: 'Süren bir maçın var.',
+  theyInMatch: 'Bu arkadaşın şu an başka bir maçta.',
+  notInvitee: 'Bu davet sana gönderilmedi.',
+  notInviter: 'Bu daveti yalnızca gönderen geri alabilir.',
+  notPlayer: 'Bu maçın oyuncusu değilsin.',
+  wrongPhase: 'Maç bu hamleyi şu an kabul etmiyor.',
+  charInvalid: 'Bu karakter bulunamadı.',
+  charTwice: 'Karakterini zaten seçtin.',
+  wrongTurn: 'Bu tur için hamle yapamazsın.',
+  pickedTwice: 'Bu tur kartını zaten mühürledin.',
+  cardInvalid: 'Bu kart bulunamadı.',
+} as const;

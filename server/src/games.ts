@@ -1,0 +1,407 @@
+// The games: invitations between online friends and the refereed matches that follow them.
+// Invitations and matches live in memory. Each duel is resolved here with the very engine the
+// page runs in computer mode; a player only ever receives what their side may see: the foe's
+// character first in `game:start`, the foe's seal as a flag (its card type only under `sees`),
+// the cards themselves in `game:turn`; of a Karakter Kim? match only their side's view.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { ChakraEngine } from '../../app/modules/anime/chakra/engine';
+import { HakiEngine } from '../../app/modules/anime/haki/engine';
+import { GAME_IDS, gameLabel, isKimMode, type GameId, type GameResult, type KimMode } from '../../app/shared/games';
+import type { PushFrame, PushType } from '../../app/shared/push-events';
+import { announceMessage, conversationFor, dmBetween, insertMessage } from './chat-store';
+import type { Db } from './db';
+import { areFriends } from './friends';
+import { kimAct, kimDone, kimNames, kimRevealAt, kimTick, kimView, kimWinner, newKim, type KimMatch } from './game-kim';
+import { GAME_TEXTS } from './game-texts';
+import { HttpError, readObject, sendEmpty, sendJson } from './http';
+import type { WriteLimits } from './limits';
+import type { Live } from './live';
+import { idParam } from './params';
+import { requireSession } from './sessions';
+import { summary, userById } from './users';
+
+export interface GameOptions {
+  /** How long an invitation waits for its answer. */
+  inviteMs?: number;
+  /** How long a player whose sockets all dropped is waited for. */
+  awayMs?: number;
+  /** A turn's time; absent, the match's own turn length. */
+  turnMs?: number;
+  /** Added to each later turn's time for the playback of the turn before. */
+  playbackMs?: number;
+}
+
+export const INVITE_MS = 30_000;
+export const AWAY_MS = 30_000;
+export const PLAYBACK_MS = 8_000;
+
+export interface GameRoute {
+  method: string;
+  path: RegExp;
+  run: (req: IncomingMessage, res: ServerResponse, deps: unknown, ...params: string[]) => Promise<void>;
+}
+
+export interface Games {
+  routes: GameRoute[];
+  close(): void;
+}
+
+type Side = 0 | 1;
+type Engine = typeof ChakraEngine | typeof HakiEngine;
+type DuelState = ReturnType<Engine['newMatch']>;
+
+interface Invite {
+  id: number;
+  from: number;
+  to: number;
+  game: GameId;
+  mode?: string;
+  until: number;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+interface Match {
+  id: number;
+  game: GameId;
+  /** The duel engine; null for Karakter Kim?, which keeps its rules state in `kim`. */
+  engine: Engine | null;
+  kim: KimMatch | null;
+  kimTimer: ReturnType<typeof setTimeout> | null;
+  players: [number, number];
+  phase: 'select' | 'play' | 'over';
+  chars: [string | null, string | null];
+  state: DuelState | null;
+  /** This turn's seals: undefined while open, null for a pass. */
+  picks: [string | null | undefined, string | null | undefined];
+  deadline: number;
+  turnTimer: ReturnType<typeof setTimeout> | null;
+  away: [ReturnType<typeof setTimeout> | null, ReturnType<typeof setTimeout> | null];
+}
+
+const ENGINES: Record<Exclude<GameId, 'kim'>, Engine> = { 'chakra-clash': ChakraEngine, 'haki-clash': HakiEngine };
+
+export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameOptions = {}): Games {
+  const inviteMs = opts.inviteMs ?? INVITE_MS;
+  const awayMs = opts.awayMs ?? AWAY_MS;
+  const playbackMs = opts.playbackMs ?? PLAYBACK_MS;
+  const invites = new Map<number, Invite>();
+  const matches = new Map<number, Match>();
+  const matchOf = new Map<number, Match>();
+  let nextInvite = 1;
+  let nextMatch = 1;
+
+  live.onPresence((userId, online) => {
+    const m = matchOf.get(userId);
+    if (!m || m.phase === 'over') return;
+    const side = m.players.indexOf(userId) as Side;
+    const foe = m.players[1 - side];
+    if (!online) {
+      if (m.away[side]) return;
+      m.away[side] = setTimeout(() => finish(m, foe, 'away'), awayMs);
+      send([foe], { type: 'game:away', matchId: m.id, side, left: awayMs });
+    } else if (m.away[side]) {
+      clearTimeout(m.away[side]!);
+      m.away[side] = null;
+      send([foe], { type: 'game:back', matchId: m.id, side });
+    }
+  });
+
+  function send<K extends PushType>(ids: number[], frame: PushFrame<K>): void {
+    live.sendToUsers(ids, frame);
+  }
+
+  function outgoingOf(userId: number): Invite | undefined {
+    for (const inv of invites.values()) if (inv.from === userId) return inv;
+    return undefined;
+  }
+
+  function incomingOf(userId: number): Invite | undefined {
+    let last: Invite | undefined;
+    for (const inv of invites.values()) if (inv.to === userId) last = inv;
+    return last;
+  }
+
+  function endInvite(inv: Invite, reason: string): void {
+    clearTimeout(inv.timer);
+    invites.delete(inv.id);
+    send([inv.from, inv.to], { type: 'game:invite-end', inviteId: inv.id, reason });
+  }
+
+  function inviteWire(inv: Invite, now: number): Record<string, unknown> {
+    return { id: inv.id, from: inv.from, to: inv.to, left: Math.max(0, inv.until - now), game: inv.game, ...(inv.mode ? { mode: inv.mode } : {}) };
+  }
+
+  /** The match as one side may see it. */
+  function infoFor(m: Match, side: Side): Record<string, unknown> {
+    const info: Record<string, unknown> = { matchId: m.id, side, players: m.players, game: m.game, phase: m.phase === 'play' ? 'play' : 'select' };
+    if (m.kim) return { ...info, mode: m.kim.mode, view: kimView(m.kim, side), now: Date.now() };
+    if (m.phase === 'select') {
+      if (m.chars[side]) info.myChar = m.chars[side];
+      info.foeChosen = m.chars[1 - side] !== null;
+    } else if (m.state) {
+      info.state = m.state;
+      info.left = Math.max(0, m.deadline - Date.now());
+      info.picked = [m.picks[0] !== undefined, m.picks[1] !== undefined];
+    }
+    return info;
+  }
+
+  function playerMatch(userId: number, raw: string): { m: Match; side: Side } {
+    const m = matches.get(idParam(raw, GAME_TEXTS.matchMissing));
+    if (!m) throw new HttpError(404, GAME_TEXTS.matchMissing, 'match_missing');
+    const side = m.players.indexOf(userId);
+    if (side < 0) throw new HttpError(403, GAME_TEXTS.notPlayer, 'not_player');
+    return { m, side: side as Side };
+  }
+
+  function startTurnClock(m: Match, ms: number): void {
+    if (m.turnTimer) clearTimeout(m.turnTimer);
+    m.deadline = Date.now() + ms;
+    m.turnTimer = setTimeout(() => {
+      // A seal missing at the deadline is a pass.
+      m.picks = [m.picks[0] ?? null, m.picks[1] ?? null];
+      resolveTurn(m);
+    }, ms);
+  }
+
+  function turnMs(m: Match): number {
+    return opts.turnMs ?? m.state!.cfg.turnSeconds * 1000;
+  }
+
+  function resolveTurn(m: Match): void {
+    if (m.phase !== 'play' || !m.state) return;
+    if (!m.engine) return;
+    const result = m.engine.resolve(m.state as never, [m.picks[0], m.picks[1]]);
+    m.state = result.state as DuelState;
+    m.picks = [undefined, undefined];
+    if (m.state.over) {
+      if (m.turnTimer) clearTimeout(m.turnTimer);
+      m.turnTimer = null;
+      send(m.players, { type: 'game:turn', matchId: m.id, events: result.events, state: m.state, left: 0 });
+      const w = m.state.winner;
+      finish(m, w === 0 || w === 1 ? m.players[w] : null, m.state.how ?? 'limit');
+      return;
+    }
+    const left = turnMs(m) + playbackMs;
+    startTurnClock(m, left);
+    send(m.players, { type: 'game:turn', matchId: m.id, events: result.events, state: m.state, left });
+  }
+
+  function finish(m: Match, winner: number | null, how: string): void {
+    if (m.phase === 'over') return;
+    const played = m.phase === 'play';
+    m.phase = 'over';
+    for (const t of [m.turnTimer, m.kimTimer, ...m.away]) if (t) clearTimeout(t);
+    m.turnTimer = m.kimTimer = null;
+    m.away = [null, null];
+    matches.delete(m.id);
+    for (const p of m.players) if (matchOf.get(p) === m) matchOf.delete(p);
+    send(m.players, { type: 'game:over', matchId: m.id, winner, how, played });
+    if (played) writeResult(m, winner);
+  }
+
+  function writeResult(m: Match, winner: number | null): void {
+    const [a, b] = m.players;
+    const { row: conv, made } = dmBetween(db, a, b);
+    const w = winner === null ? -1 : m.players.indexOf(winner);
+    let result: GameResult;
+    let body: string;
+    if (m.kim) {
+      const names = kimNames(m.kim);
+      result = { game: 'kim', players: [a, b], winner, mode: m.kim.mode, ...(names ? { names } : {}) };
+      const who = (i: number) => names?.[i] ?? userById(db, m.players[i])?.name ?? '?';
+      body = `${gameLabel('kim', m.kim.mode)} · ${w < 0 ? 'Berabere' : `${who(w)} kazandı`}`;
+    } else {
+      const chars = m.chars.map((c) => c ?? '');
+      result = { game: m.game, players: [a, b], winner, chars };
+      const charName = (c: string) => (m.engine!.CHARS as Record<string, { name: string }>)[c]?.name ?? '?';
+      body = `${gameLabel(m.game)} · ${charName(chars[0])} – ${charName(chars[1])}: ${w < 0 ? 'Berabere' : `${charName(chars[w])} kazandı`}`;
+    }
+    const senderRow = userById(db, winner ?? a);
+    const row = insertMessage(db, conv.id, senderRow?.id ?? a, { kind: 'game', body, parts: { game: result } });
+    if (made) for (const p of m.players) live.sendToUsers([p], { type: 'conversation:upsert', conversation: conversationFor(db, conv, p) });
+    if (senderRow) announceMessage(db, live, row, summary(senderRow));
+  }
+
+  /** After a Karakter Kim? change: each side its view, the reveal's clock, and the end. */
+  function kimChanged(m: Match): void {
+    const k = m.kim!;
+    const now = Date.now();
+    m.players.forEach((p, side) => send([p], { type: 'game:kim', matchId: m.id, view: kimView(k, side as Side), now }));
+    if (m.kimTimer) clearTimeout(m.kimTimer);
+    m.kimTimer = null;
+    if (kimDone(k)) {
+      const w = kimWinner(k);
+      finish(m, w === null ? null : m.players[w], 'play');
+      return;
+    }
+    const at = kimRevealAt(k);
+    if (at !== null) {
+      m.kimTimer = setTimeout(() => {
+        m.kimTimer = null;
+        if (m.phase === 'play' && kimTick(k, Date.now())) kimChanged(m);
+      }, Math.max(0, at - Date.now()));
+    }
+  }
+
+  async function invite(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const { user } = requireSession(db, req);
+    const body = await readObject(req);
+    const to = typeof body.to === 'number' ? body.to : NaN;
+    const game = body.game === undefined ? 'chakra-clash' : body.game;
+    if (typeof game !== 'string' || !GAME_IDS.includes(game as GameId)) throw new HttpError(400, GAME_TEXTS.gameInvalid, 'game_invalid');
+    if (game === 'kim' && !isKimMode(body.mode)) throw new HttpError(400, GAME_TEXTS.modeInvalid, 'mode_invalid');
+    if (to === user.id) throw new HttpError(400, GAME_TEXTS.self, 'self');
+    if (!Number.isSafeInteger(to) || !areFriends(db, user.id, to)) throw new HttpError(403, GAME_TEXTS.notFriend, 'not_friend');
+    if (!live.isOnline(to)) throw new HttpError(409, GAME_TEXTS.offline, 'offline');
+    if (outgoingOf(user.id)) throw new HttpError(409, GAME_TEXTS.pending, 'pending');
+    if (matchOf.has(user.id)) throw new HttpError(409, GAME_TEXTS.youInMatch, 'in_match');
+    if (matchOf.has(to)) throw new HttpError(409, GAME_TEXTS.theyInMatch, 'in_match');
+    writes.check('invite', user.id);
+    const now = Date.now();
+    const inv: Invite = { id: nextInvite++, from: user.id, to, game: game as GameId, until: now + inviteMs, timer: setTimeout(() => endInvite(inv, 'timeout'), inviteMs) };
+    if (game === 'kim') inv.mode = body.mode as KimMode;
+    invites.set(inv.id, inv);
+    const wire = inviteWire(inv, now);
+    send([to], { type: 'game:invite', invite: { id: inv.id, from: inv.from, left: wire.left, game: inv.game, ...(inv.mode ? { mode: inv.mode } : {}) } });
+    sendJson(res, 200, { invite: { id: inv.id, left: wire.left } });
+  }
+
+  function heldInvite(raw: string): Invite {
+    const inv = invites.get(idParam(raw, GAME_TEXTS.inviteMissing));
+    if (!inv) throw new HttpError(404, GAME_TEXTS.inviteMissing, 'invite_missing');
+    return inv;
+  }
+
+  async function answer(req: IncomingMessage, res: ServerResponse, _deps: unknown, id: string): Promise<void> {
+    const { user } = requireSession(db, req);
+    const body = await readObject(req);
+    const inv = heldInvite(id);
+    if (inv.to !== user.id) throw new HttpError(403, GAME_TEXTS.notInvitee, 'not_invitee');
+    if (body.accept !== true) {
+      endInvite(inv, 'declined');
+      return sendEmpty(res);
+    }
+    if (matchOf.has(user.id)) throw new HttpError(409, GAME_TEXTS.youInMatch, 'in_match');
+    if (matchOf.has(inv.from)) throw new HttpError(409, GAME_TEXTS.theyInMatch, 'in_match');
+    endInvite(inv, 'accepted');
+    const game = inv.game;
+    const kim = game === 'kim' ? newKim(inv.mode as KimMode) : null;
+    // The inviter is side 0.
+    const m: Match = {
+      id: nextMatch++, game, engine: game === 'kim' ? null : ENGINES[game], kim, kimTimer: null, players: [inv.from, user.id],
+      phase: kim ? 'play' : 'select', chars: [null, null], state: null, picks: [undefined, undefined], deadline: 0, turnTimer: null, away: [null, null],
+    };
+    matches.set(m.id, m);
+    for (const p of m.players) {
+      // The other invitation a player had out or in is over now.
+      for (const other of [...invites.values()]) if (other.from === p || other.to === p) endInvite(other, 'cancelled');
+      matchOf.set(p, m);
+    }
+    sendJson(res, 200, { matchId: m.id, side: 1, game });
+    m.players.forEach((p, side) => send([p], { type: 'game:select', ...infoFor(m, side as Side) } as PushFrame<'game:select'>));
+  }
+
+  async function cancel(req: IncomingMessage, res: ServerResponse, _deps: unknown, id: string): Promise<void> {
+    const { user } = requireSession(db, req);
+    const inv = heldInvite(id);
+    if (inv.from !== user.id) throw new HttpError(403, GAME_TEXTS.notInviter, 'not_inviter');
+    endInvite(inv, 'cancelled');
+    sendEmpty(res);
+  }
+
+  async function current(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const { user } = requireSession(db, req);
+    const now = Date.now();
+    const reply: Record<string, unknown> = {};
+    const incoming = incomingOf(user.id);
+    const outgoing = outgoingOf(user.id);
+    if (incoming) reply.incoming = inviteWire(incoming, now);
+    if (outgoing) reply.outgoing = inviteWire(outgoing, now);
+    const m = matchOf.get(user.id);
+    if (m) reply.match = infoFor(m, m.players.indexOf(user.id) as Side);
+    sendJson(res, 200, reply);
+  }
+
+  async function char(req: IncomingMessage, res: ServerResponse, _deps: unknown, id: string): Promise<void> {
+    const { user } = requireSession(db, req);
+    const body = await readObject(req);
+    const { m, side } = playerMatch(user.id, id);
+    if (!m.engine || m.phase !== 'select') throw new HttpError(409, GAME_TEXTS.wrongPhase, 'wrong_phase');
+    const c = body.char;
+    const engine = m.engine;
+    if (typeof c !== 'string' || !Object.hasOwn(engine.CHARS, c)) throw new HttpError(400, GAME_TEXTS.charInvalid, 'char_invalid');
+    if (m.chars[side] !== null) throw new HttpError(409, GAME_TEXTS.charTwice, 'char_twice');
+    m.chars[side] = c;
+    sendJson(res, 200, {});
+    send(m.players, { type: 'game:chosen', matchId: m.id, side });
+    if (m.chars[0] === null || m.chars[1] === null) return;
+    m.phase = 'play';
+    m.state = engine.newMatch(m.chars[0], m.chars[1]) as DuelState;
+    startTurnClock(m, turnMs(m));
+    m.players.forEach((p, s) => send([p], { type: 'game:start', matchId: m.id, side: s as Side, players: m.players, state: m.state!, left: turnMs(m) }));
+  }
+
+  async function pick(req: IncomingMessage, res: ServerResponse, _deps: unknown, id: string): Promise<void> {
+    const { user } = requireSession(db, req);
+    const body = await readObject(req);
+    const { m, side } = playerMatch(user.id, id);
+    if (m.phase !== 'play' || !m.state || !m.engine) throw new HttpError(409, GAME_TEXTS.wrongPhase, 'wrong_phase');
+    const s = m.state;
+    const engine = m.engine;
+    if (body.turn !== s.turn) throw new HttpError(409, GAME_TEXTS.wrongTurn, 'wrong_turn');
+    if (m.picks[side] !== undefined) throw new HttpError(409, GAME_TEXTS.pickedTwice, 'picked_twice');
+    const card = body.card ?? null;
+    if (card !== null) {
+      if (typeof card !== 'string' || !Object.hasOwn(engine.CARDS, card)) throw new HttpError(400, GAME_TEXTS.cardInvalid, 'card_invalid');
+      const why = engine.check(s as never, side, card);
+      if (why) throw new HttpError(400, why, 'card_refused');
+    }
+    m.picks[side] = card;
+    sendJson(res, 200, {});
+    const foe = (1 - side) as Side;
+    const seen = card !== null && engine.sees(s.p[foe] as never, s.turn) ? { cardType: engine.typeOf(card) } : {};
+    send([m.players[foe]], { type: 'game:picked', matchId: m.id, side, turn: s.turn, ...seen });
+    send([m.players[side]], { type: 'game:picked', matchId: m.id, side, turn: s.turn });
+    if (m.picks[0] !== undefined && m.picks[1] !== undefined) resolveTurn(m);
+  }
+
+  async function act(req: IncomingMessage, res: ServerResponse, _deps: unknown, id: string): Promise<void> {
+    const { user } = requireSession(db, req);
+    const body = await readObject(req);
+    const { m, side } = playerMatch(user.id, id);
+    if (!m.kim || m.phase !== 'play') throw new HttpError(409, GAME_TEXTS.wrongPhase, 'wrong_phase');
+    const result = kimAct(m.kim, side, body, Date.now());
+    sendJson(res, 200, result);
+    if (result.ok) kimChanged(m);
+  }
+
+  async function forfeit(req: IncomingMessage, res: ServerResponse, _deps: unknown, id: string): Promise<void> {
+    const { user } = requireSession(db, req);
+    const { m, side } = playerMatch(user.id, id);
+    sendJson(res, 200, {});
+    finish(m, m.players[1 - side], 'forfeit');
+  }
+
+  const at = (tail: string) => new RegExp(`^/api/games/${tail}$`);
+  return {
+    routes: [
+      { method: 'POST', path: at('invites'), run: invite },
+      { method: 'POST', path: at('invites/([^/]+)/answer'), run: answer },
+      { method: 'POST', path: at('invites/([^/]+)/cancel'), run: cancel },
+      { method: 'GET', path: at('current'), run: current },
+      { method: 'POST', path: at('matches/([^/]+)/char'), run: char },
+      { method: 'POST', path: at('matches/([^/]+)/pick'), run: pick },
+      { method: 'POST', path: at('matches/([^/]+)/forfeit'), run: forfeit },
+      { method: 'POST', path: at('kim/([^/]+)/act'), run: act },
+    ],
+    close() {
+      for (const inv of invites.values()) clearTimeout(inv.timer);
+      for (const m of matches.values()) {
+        for (const t of [m.turnTimer, m.kimTimer, ...m.away]) if (t) clearTimeout(t);
+      }
+      invites.clear();
+      matches.clear();
+    },
+  };
+}
