@@ -1,7 +1,9 @@
 // The in-frame agent: in each frame of the watch pane it reports the frame's best video every
 // 500 ms, leaves the isolated element alone on screen, keeps the video in step with the room's
 // target and reports the site's own play, pause and seek that go against the shared state.
-// Own commands and the events they cause are told apart by time and by position only.
+// Own commands and the events they cause are told apart by time and by position only, each kind
+// of command claiming only its own kind of event: a pause of the site's own button right after the
+// agent's own seek or start is still the site's.
 import { GUEST, type BestVideo, type FrameReport, type FrameTarget, type IsolationRequest } from '../shared/sinema-records';
 import { area, bestVideo, clearIsolation, findIframe, hasSource, isIsolated, isolateElement, playerOf } from './sinema-kare-dom';
 
@@ -33,10 +35,13 @@ export interface Agent {
   readonly state: AgentState;
 }
 
+export type Claim = 'play' | 'pause' | 'seek';
+
 export interface AgentState {
   iso: IsolationRequest;
   isoEl: Element | null;
-  applyingUntil: number;
+  /** Until when (ms) events of each kind count as the agent's own. */
+  claims: Record<Claim, number>;
   want: { playing: boolean; t: number; got: number } | null;
   seekTo: number;
   lastRev: number;
@@ -50,11 +55,11 @@ export function createAgent(env: AgentEnv): Agent {
   const { win, link } = env;
   const doc = win.document;
   const now = env.now ?? (() => Date.now());
-  const state: AgentState = { iso: null, isoEl: null, applyingUntil: 0, want: null, seekTo: -1, lastRev: -1, kickAt: 0, holdUntil: 0, pointerAt: 0 };
+  const state: AgentState = { iso: null, isoEl: null, claims: { play: 0, pause: 0, seek: 0 }, want: null, seekTo: -1, lastRev: -1, kickAt: 0, holdUntil: 0, pointerAt: 0 };
   const watched = new WeakSet<HTMLVideoElement>();
 
-  const claim = () => void (state.applyingUntil = now() + CLAIM_MS);
-  const own = () => now() < state.applyingUntil;
+  const claim = (kind: Claim) => void (state.claims[kind] = now() + CLAIM_MS);
+  const own = (kind: Claim) => now() < state.claims[kind];
   const debug = (text: string) => link.send(GUEST.debug, `${win.location.hostname}${link.top ? '' : ' (iframe)'}: ${text}`);
   const wantT = () => {
     const w = state.want;
@@ -89,17 +94,17 @@ export function createAgent(env: AgentEnv): Agent {
     if (watched.has(v)) return;
     watched.add(v);
     v.addEventListener('play', () => {
-      if (own() || !state.want || state.want.playing) return;
+      if (own('play') || !state.want || state.want.playing) return;
       link.send(GUEST.control, { type: 'play', pos: v.currentTime });
     });
     v.addEventListener('pause', () => {
       // A stall or the end is no pause.
-      if (own() || !state.want?.playing || v.ended || v.readyState < 2) return;
+      if (own('pause') || !state.want?.playing || v.ended || v.readyState < 2) return;
       link.send(GUEST.control, { type: 'pause', pos: v.currentTime });
     });
     v.addEventListener('seeked', () => {
       const t = v.currentTime;
-      if (own() || Math.abs(t - state.seekTo) < 1 || Math.abs(t - wantT()) < 1.5) return;
+      if (own('seek') || Math.abs(t - state.seekTo) < 1 || Math.abs(t - wantT()) < 1.5) return;
       link.send(GUEST.control, { type: 'seek', pos: t });
     });
   }
@@ -114,7 +119,7 @@ export function createAgent(env: AgentEnv): Agent {
       // A player that still shows its cover starts on a real click in its middle.
       if (now() - state.kickAt > KICK_MS) {
         state.kickAt = now();
-        claim();
+        claim('play');
         debug('oynatıcı uyandırılıyor (ortaya tıklama)');
         // A player's cover lies beside its video, and the isolation hides it: the page is shown
         // whole for a moment and the click goes to the middle of the video, where the cover is.
@@ -136,7 +141,7 @@ export function createAgent(env: AgentEnv): Agent {
       if (!correct) {
         // Left as it is until it has its data.
       } else if (Math.abs(d) > 0.6 || (fresh && Math.abs(d) > 0.25)) {
-        claim();
+        claim('seek');
         state.seekTo = t + 0.1;
         v.currentTime = state.seekTo;
         setRate(v, 1);
@@ -146,16 +151,16 @@ export function createAgent(env: AgentEnv): Agent {
         setRate(v, 1);
       }
       if (v.paused) {
-        claim();
+        claim('play');
         v.play().catch((err: Error) => debug(`play reddedildi: ${err.name} ${err.message}`));
       }
     } else {
       if (!v.paused) {
-        claim();
+        claim('pause');
         v.pause();
       }
       if (correct && Math.abs(d) > 0.25) {
-        claim();
+        claim('seek');
         state.seekTo = t;
         v.currentTime = t;
       }

@@ -261,6 +261,18 @@ describe("the site's own controls", () => {
     expect(of(GUEST.control)).toEqual([{ type: 'seek', pos: 70 }]);
   });
 
+  it("report the site's pause right after the agent's own seek or start: each command claims its own kind of event", () => {
+    const v = video(640, 360, { t: 50, paused: true });
+    agent.applyTarget({ playing: true, t: 40, rev: 1 });
+    expect(v.state).toMatchObject({ t: 40.1, paused: false });
+    v.dispatchEvent(new Event('play'));
+    v.dispatchEvent(new Event('seeked'));
+    now += 100;
+    v.state.paused = true;
+    v.dispatchEvent(new Event('pause'));
+    expect(of(GUEST.control)).toEqual([{ type: 'pause', pos: 40.1 }]);
+  });
+
   it("report the site's own seek though a tick comes while it seeks", () => {
     const v = playing();
     v.state.seeking = true;

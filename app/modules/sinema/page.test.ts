@@ -167,6 +167,18 @@ describe('the room view', () => {
     expect(seek).toEqual({ type: 'seek', pos: 12 });
   });
 
+  it('pauses at the server\'s position when the last report is older than the latest change', async () => {
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(50_000);
+    await enter(room({ playing: true }));
+    listeners.local({ durum: 'bulundu', t: 0.5, at: 50_000, dur: 90, paused: false, fark: 0, buf: false, src: true });
+    // Bora seeks; the pause comes before a report of the sought video.
+    clock.mockReturnValue(50_200);
+    core.emit('sinema:room', { room: room({ playing: true, pos: 10.5, at: 1200, now: 1200, rev: 2, by: BORA.id }) });
+    clock.mockReturnValue(50_300);
+    (root.querySelector('.sn-play') as HTMLButtonElement).click();
+    expect(bodies('/sinema/rooms/5/control')).toEqual([{ type: 'pause' }]);
+  });
+
   it.each([
     [false, 'play'],
     [true, 'pause'],

@@ -44,6 +44,7 @@ export function enterRoom(root: HTMLElement, room: WatchRoom, back: () => void):
     room,
     offset: offsetOf(room.now, Date.now()),
     local: null,
+    changedAt: 0,
     mode: 'video',
     dragging: false,
     parts,
@@ -74,6 +75,7 @@ export function onRoom(room: WatchRoom): void {
   const prev = view.room;
   view.room = room;
   view.offset = offsetOf(room.now, Date.now());
+  if (room.rev !== prev.rev) view.changedAt = Date.now();
   S.core?.rememberUsers(room.members);
   if (room.url !== prev.url) {
     hubSinema()?.open(room.url);
@@ -101,7 +103,9 @@ export function control(type: SiteControl['type'], pos?: number): void {
   if (type === 'seek') body.pos = Math.max(0, pos ?? 0);
   else if (type === 'pause') {
     if (Number.isFinite(pos)) body.pos = pos;
-    else if (view.local?.durum === 'bulundu') body.pos = localPosition(view.local, Date.now());
+    // A report from before the latest change (a seek a moment ago) is the old video's position:
+    // then the server's own position holds.
+    else if (view.local?.durum === 'bulundu' && view.local.at >= view.changedAt) body.pos = localPosition(view.local, Date.now());
   } else if (Number.isFinite(pos)) body.pos = pos;
   S.core.api<{ room?: WatchRoom } | null>('POST', `/sinema/rooms/${encodeURIComponent(view.room.id)}/control`, body).then(
     (reply) => {
