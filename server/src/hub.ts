@@ -51,6 +51,8 @@ export interface HubOptions {
   calls?: CallOptions;
   /** Where the anime catalogue and its pictures are read from. */
   anime?: AnimeOptions;
+  /** How long a watch-room member may be without a live socket before leaving the room. */
+  sinemaAwayMs?: number;
 }
 
 export interface HubServer {
@@ -135,7 +137,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const writes = createWriteLimits();
   const deps: HubDeps = { db, live, events, writes, passwords: createPasswordCheck(), admin: createAdminUnlocks(opts.adminIdleMs), catalogs, anime };
   const calls = createCalls(db, live, log, opts.calls, { events, writes });
-  const sinema = createSinema(db, live, events);
+  const sinema = createSinema(db, live, events, Date.now, opts.sinemaAwayMs);
   const routes: Route[] = [...ROUTES, ...hatRoutes, ...catalogRoutes(catalogs.ids), ...calls.routes, ...anime.routes, ...sinema.routes];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
