@@ -117,6 +117,17 @@ describe('watching on sites of real players', () => {
       await expect.poll(() => syncText(page)).toBe('Senkron');
     }
   });
+
+  it('a loaded film that its player holds behind a cover gets the click on the cover and starts', async () => {
+    const { a, b } = pair;
+    const held = `${PLAYER_SITES.gomulu}/tutulan`;
+    await relink(pair, held);
+    for (const side of ['a', 'b'] as const) await expect.poll(() => chosen(pair[side].page, watchOf(side)), { timeout: 20_000 }).toBe(held);
+    for (const page of [a.page, b.page]) await expect.poll(() => syncText(page)).toBe('Hazır');
+    await pressPlay(b.page);
+    await together(pair, held, 0, false, 30_000);
+    for (const page of [a.page, b.page]) expect(await coverGone(videoFrame(page, held)!)).toBe(true);
+  });
 });
 
 const coverGone = (frame: Frame) => frame.evaluate(() => document.getElementById('kapak') === null);

@@ -73,6 +73,18 @@ export function playerPage(url: URL, origins: { media: string; ad: string }): Re
 kapak.addEventListener('click', (e) => { if (!e.isTrusted) return; kapak.remove(); oyuncu.src({ src: ${JSON.stringify(film)}, type: 'video/webm' }); oyuncu.play(); });</script>`,
         vjsHead,
       );
+    case `${PLAYER_SITES.gomulu}/tutulan`:
+      // The film is loaded, but the player holds it behind its cover: every start is paused until
+      // a real click on the cover.
+      return html(
+        `<div style="position:relative;width:640px;height:360px;margin:10px"><video-js id="oyuncu" controls preload="auto" muted width="640" height="360">
+<source src="${film}" type="video/webm"></video-js>
+<div id="kapak" style="position:absolute;inset:0;z-index:5;background:#335;display:grid;place-items:center;font-size:48px">▶</div></div>
+<script>const oyuncu = videojs('oyuncu'); const kapak = document.getElementById('kapak');
+oyuncu.on('play', () => { if (kapak.isConnected) oyuncu.pause(); });
+kapak.addEventListener('click', (e) => { if (!e.isTrusted) return; kapak.remove(); oyuncu.play(); });</script>`,
+        vjsHead,
+      );
     default:
       return null;
   }

@@ -2,8 +2,8 @@
 // 500 ms, leaves the isolated element alone on screen, keeps the video in step with the room's
 // target and reports the site's own play, pause and seek that go against the shared state.
 // Own commands and the events they cause are told apart by time and by position only, each kind
-// of command claiming only its own kind of event: a pause of the site's own button right after the
-// agent's own seek or start is still the site's.
+// of command claiming only its own kind of event (a start also the pause that answers it at once):
+// a pause of the site's own button right after the agent's own seek is still the site's.
 import { GUEST, type BestVideo, type FrameReport, type FrameTarget, type IsolationRequest } from '../shared/sinema-records';
 import { area, bestVideo, clearIsolation, findIframe, hasSource, isIsolated, isolateElement, playerOf } from './sinema-kare-dom';
 
@@ -13,6 +13,8 @@ export const KICK_MS = 3000;
 export const POINTER_MS = 250;
 /** How long the page stays whole after a click was asked for, so that the click finds the cover. */
 export const KICK_HOLD_MS = 1000;
+/** A video with a source that stays paused this long against a playing room waits for a click too. */
+export const STUCK_MS = 1500;
 
 /** The agent's one way to the host and its one way in (given by the pane). */
 export interface GuestLink {
@@ -49,13 +51,15 @@ export interface AgentState {
   /** Until then the isolation waits: the page is whole for the click that wakes the player. */
   holdUntil: number;
   pointerAt: number;
+  /** Since when (ms) the video has stayed paused though the room plays; 0 while it is not. */
+  stuckSince: number;
 }
 
 export function createAgent(env: AgentEnv): Agent {
   const { win, link } = env;
   const doc = win.document;
   const now = env.now ?? (() => Date.now());
-  const state: AgentState = { iso: null, isoEl: null, claims: { play: 0, pause: 0, seek: 0 }, want: null, seekTo: -1, lastRev: -1, kickAt: 0, holdUntil: 0, pointerAt: 0 };
+  const state: AgentState = { iso: null, isoEl: null, claims: { play: 0, pause: 0, seek: 0 }, want: null, seekTo: -1, lastRev: -1, kickAt: 0, holdUntil: 0, pointerAt: 0, stuckSince: 0 };
   const watched = new WeakSet<HTMLVideoElement>();
 
   const claim = (kind: Claim) => void (state.claims[kind] = now() + CLAIM_MS);
@@ -109,6 +113,22 @@ export function createAgent(env: AgentEnv): Agent {
     });
   }
 
+  /** Asks for a real click where the video is, at most once in 3 s. */
+  function kick(v: HTMLVideoElement): void {
+    if (now() - state.kickAt <= KICK_MS) return;
+    state.kickAt = now();
+    claim('play');
+    debug('oynatıcı uyandırılıyor (ortaya tıklama)');
+    // A player's cover lies beside its video, and the isolation hides it: the page is shown
+    // whole for a moment and the click goes to the middle of the video, where the cover is.
+    // The frames above fill the pane, so this frame's viewport is the pane's.
+    clearIsolation(doc);
+    state.isoEl = null;
+    state.holdUntil = now() + KICK_HOLD_MS;
+    const r = v.getBoundingClientRect();
+    link.send(GUEST.kick, { x: r.left + r.width / 2, y: r.top + r.height / 2 });
+  }
+
   function applyTarget(order: FrameTarget): void {
     const v = bestVideo(doc);
     if (!v) return;
@@ -117,19 +137,7 @@ export function createAgent(env: AgentEnv): Agent {
     state.want = { playing, t, got: now() };
     if (playing && !hasSource(v) && v.readyState === 0) {
       // A player that still shows its cover starts on a real click in its middle.
-      if (now() - state.kickAt > KICK_MS) {
-        state.kickAt = now();
-        claim('play');
-        debug('oynatıcı uyandırılıyor (ortaya tıklama)');
-        // A player's cover lies beside its video, and the isolation hides it: the page is shown
-        // whole for a moment and the click goes to the middle of the video, where the cover is.
-        // The frames above fill the pane, so this frame's viewport is the pane's.
-        clearIsolation(doc);
-        state.isoEl = null;
-        state.holdUntil = now() + KICK_HOLD_MS;
-        const r = v.getBoundingClientRect();
-        link.send(GUEST.kick, { x: r.left + r.width / 2, y: r.top + r.height / 2 });
-      }
+      kick(v);
       return;
     }
     const d = v.currentTime - t;
@@ -150,11 +158,18 @@ export function createAgent(env: AgentEnv): Agent {
       } else {
         setRate(v, 1);
       }
+      if (!v.paused) state.stuckSince = 0;
+      else if (!state.stuckSince) state.stuckSince = now();
+      // A player that holds its video (with a source) behind its cover pauses every start.
+      else if (now() - state.stuckSince > STUCK_MS) kick(v);
       if (v.paused) {
+        // The site's pause that answers this start at once is that player holding it.
         claim('play');
+        claim('pause');
         v.play().catch((err: Error) => debug(`play reddedildi: ${err.name} ${err.message}`));
       }
     } else {
+      state.stuckSince = 0;
       if (!v.paused) {
         claim('pause');
         v.pause();

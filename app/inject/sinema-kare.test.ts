@@ -209,6 +209,31 @@ describe('applying the target', () => {
     expect(v.classList.contains('qk-hedef')).toBe(true);
   });
 
+  it('asks for the click on the cover too when a video with a source stays paused for 1.5 s, its holding pauses unreported', () => {
+    const v = video(640, 360, { t: 0, paused: true });
+    // The site's player pauses every start while its cover is up.
+    v.addEventListener('play', () => {
+      v.state.paused = true;
+      v.dispatchEvent(new Event('pause'));
+    });
+    const start = () => {
+      agent.applyTarget({ playing: true, t: 0, rev: 1 });
+      v.dispatchEvent(new Event('play'));
+    };
+    start();
+    now += 1500;
+    start();
+    expect(of(GUEST.kick)).toEqual([]);
+    now += 1;
+    start();
+    expect(of(GUEST.kick)).toEqual([{ x: 320, y: 180 }]);
+    expect(of(GUEST.control)).toEqual([]);
+    // Once it plays, the wait starts again from none.
+    v.state.paused = false;
+    agent.applyTarget({ playing: true, t: 0, rev: 1 });
+    expect(agent.state.stuckSince).toBe(0);
+  });
+
   it('asks for the centre click at most once in 3000 ms, only without source and ready state', () => {
     const v = video(640, 360, { src: '', ready: 0 });
     const kicks = () => of(GUEST.kick).length;
@@ -261,11 +286,10 @@ describe("the site's own controls", () => {
     expect(of(GUEST.control)).toEqual([{ type: 'seek', pos: 70 }]);
   });
 
-  it("report the site's pause right after the agent's own seek or start: each command claims its own kind of event", () => {
-    const v = video(640, 360, { t: 50, paused: true });
+  it("report the site's pause right after the agent's own seek: a seek claims only its own kind of event", () => {
+    const v = video(640, 360, { t: 50, paused: false });
     agent.applyTarget({ playing: true, t: 40, rev: 1 });
     expect(v.state).toMatchObject({ t: 40.1, paused: false });
-    v.dispatchEvent(new Event('play'));
     v.dispatchEvent(new Event('seeked'));
     now += 100;
     v.state.paused = true;
