@@ -3,7 +3,7 @@
 // target and reports the site's own play, pause and seek that go against the shared state.
 // Own commands and the events they cause are told apart by time and by position only, each kind
 // of command claiming only its own kind of event (a start also the pause that answers it at once):
-// a pause of the site's own button right after the agent's own seek is still the site's.
+// a pause of the site's own button right after the agent's own seek or start is still the site's.
 import { GUEST, type BestVideo, type FrameReport, type FrameTarget, type IsolationRequest } from '../shared/sinema-records';
 import { area, bestVideo, clearIsolation, findIframe, hasSource, isIsolated, isolateElement, playerOf } from './sinema-kare-dom';
 
@@ -37,7 +37,8 @@ export interface Agent {
   readonly state: AgentState;
 }
 
-export type Claim = 'play' | 'pause' | 'seek';
+/** `hold`: the site's pause that answers the agent's own start at once (a player holding its video). */
+export type Claim = 'play' | 'pause' | 'seek' | 'hold';
 
 export interface AgentState {
   iso: IsolationRequest;
@@ -59,7 +60,7 @@ export function createAgent(env: AgentEnv): Agent {
   const { win, link } = env;
   const doc = win.document;
   const now = env.now ?? (() => Date.now());
-  const state: AgentState = { iso: null, isoEl: null, claims: { play: 0, pause: 0, seek: 0 }, want: null, seekTo: -1, lastRev: -1, kickAt: 0, holdUntil: 0, pointerAt: 0, stuckSince: 0 };
+  const state: AgentState = { iso: null, isoEl: null, claims: { play: 0, pause: 0, seek: 0, hold: 0 }, want: null, seekTo: -1, lastRev: -1, kickAt: 0, holdUntil: 0, pointerAt: 0, stuckSince: 0 };
   const watched = new WeakSet<HTMLVideoElement>();
 
   const claim = (kind: Claim) => void (state.claims[kind] = now() + CLAIM_MS);
@@ -103,7 +104,8 @@ export function createAgent(env: AgentEnv): Agent {
     });
     v.addEventListener('pause', () => {
       // A stall or the end is no pause.
-      if (own('pause') || !state.want?.playing || v.ended || v.readyState < 2) return;
+      // A pause that fired after the agent's own start but whose video plays again came before it.
+      if (own('pause') || (own('hold') && v.paused) || !state.want?.playing || v.ended || v.readyState < 2) return;
       link.send(GUEST.control, { type: 'pause', pos: v.currentTime });
     });
     v.addEventListener('seeked', () => {
@@ -165,7 +167,7 @@ export function createAgent(env: AgentEnv): Agent {
       if (v.paused) {
         // The site's pause that answers this start at once is that player holding it.
         claim('play');
-        claim('pause');
+        claim('hold');
         v.play().catch((err: Error) => debug(`play reddedildi: ${err.name} ${err.message}`));
       }
     } else {

@@ -297,6 +297,15 @@ describe("the site's own controls", () => {
     expect(of(GUEST.control)).toEqual([{ type: 'pause', pos: 40.1 }]);
   });
 
+  it("report the site's pause whose event comes after a tick has started the video again", () => {
+    const v = playing();
+    v.state.paused = true;
+    agent.applyTarget({ playing: true, t: 30, rev: 1 });
+    expect(v.state.paused).toBe(false);
+    v.dispatchEvent(new Event('pause'));
+    expect(of(GUEST.control)).toEqual([{ type: 'pause', pos: 30 }]);
+  });
+
   it("report the site's own seek though a tick comes while it seeks", () => {
     const v = playing();
     v.state.seeking = true;
