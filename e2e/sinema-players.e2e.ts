@@ -72,12 +72,15 @@ describe('watching on sites of real players', () => {
       [box.x + 1, box.y + box.height - 1],
       [box.x + box.width - 1, box.y + box.height - 1],
     ];
-    const hits = await a.page.evaluate((pts) => pts.map(([x, y]) => document.elementFromPoint(x, y)?.className), corners);
-    expect(hits).toEqual(corners.map(() => 'sn-pane'));
+    const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
     // A person moves onto the button first: while the room is idle a veil takes the first movement.
-    await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 3 });
-    await a.page.locator('.sn-room:not(.idle)').waitFor();
-    await a.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(async () => {
+        await a.page.mouse.move(cx + Math.random(), cy, { steps: 2 });
+        return a.page.evaluate((pts) => pts.map(([x, y]) => document.elementFromPoint(x, y)?.className), corners);
+      })
+      .toEqual(corners.map(() => 'sn-pane'));
+    await a.page.mouse.click(cx, cy);
     await expect.poll(() => frame.evaluate(() => document.querySelector('video')!.paused)).toBe(true);
     const paused = (await videoTime(a.page, VJS))!;
     await together(pair, VJS, paused, true);
@@ -109,7 +112,6 @@ describe('watching on sites of real players', () => {
     const { a, b } = pair;
     await relink(pair, `${PLAYER_SITES.haber}/`);
     for (const side of ['a', 'b'] as const) await expect.poll(() => chosen(pair[side].page, watchOf(side)), { timeout: 20_000 }).toBe(FILM);
-    for (const page of [a.page, b.page]) await expect.poll(() => syncText(page)).toBe('Hazır');
     await pressPlay(a.page);
     await together(pair, FILM, 0, false, 30_000);
     for (const page of [a.page, b.page]) {

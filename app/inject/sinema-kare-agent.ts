@@ -160,8 +160,10 @@ export function createAgent(env: AgentEnv): Agent {
       } else {
         setRate(v, 1);
       }
-      if (!v.paused) state.stuckSince = 0;
-      else if (!state.stuckSince) state.stuckSince = now();
+      // Playing right after an own start proves nothing: the player may not have held it yet.
+      if (!v.paused) {
+        if (!own('play')) state.stuckSince = 0;
+      } else if (!state.stuckSince) state.stuckSince = now();
       // A player that holds its video (with a source) behind its cover pauses every start.
       else if (now() - state.stuckSince > STUCK_MS) kick(v);
       if (v.paused) {

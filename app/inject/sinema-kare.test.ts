@@ -228,9 +228,13 @@ describe('applying the target', () => {
     start();
     expect(of(GUEST.kick)).toEqual([{ x: 320, y: 180 }]);
     expect(of(GUEST.control)).toEqual([]);
-    // Once it plays, the wait starts again from none.
+    // Seen playing just after a start (before the player holds it), the wait goes on; once it
+    // plays on its own, it starts again from none.
     v.state.paused = false;
     agent.applyTarget({ playing: true, t: 0, rev: 1 });
+    expect(agent.state.stuckSince).toBeGreaterThan(0);
+    now += 800;
+    agent.applyTarget({ playing: true, t: 0.8, rev: 1 });
     expect(agent.state.stuckSince).toBe(0);
   });
 
