@@ -22,6 +22,9 @@ const chosen = (page: Page, watch: WatchHost) => {
   return entry ? (entry.frames.get(entry.videoKey!)?.url ?? null) : null;
 };
 const watchOf = (which: 'a' | 'b') => pair[which].host.watch as WatchHost;
+/** The frames the host knows, with their best videos, for a failure's message. */
+const framesOf = (watch: WatchHost) =>
+  JSON.stringify([...watch.entries.values()].flatMap((e) => [...e.frames.values()].map((f) => ({ url: f.url, best: f.best, age: Date.now() - f.seen }))));
 
 beforeAll(async () => {
   pair = await startPair({ seconds: 60 }, { stream: true });
@@ -111,7 +114,14 @@ describe('watching on sites of real players', () => {
   it('a news page: the film behind its cover two frames down starts, not the preview or the ad', async () => {
     const { a, b } = pair;
     await relink(pair, `${PLAYER_SITES.haber}/`);
-    for (const side of ['a', 'b'] as const) await expect.poll(() => chosen(pair[side].page, watchOf(side)), { timeout: 20_000 }).toBe(FILM);
+    for (const side of ['a', 'b'] as const) {
+      await expect
+        .poll(() => chosen(pair[side].page, watchOf(side)), { timeout: 20_000 })
+        .toBe(FILM)
+        .catch((err: Error) => {
+          throw new Error(`${err.message}; frames of ${side}: ${framesOf(watchOf(side))}`);
+        });
+    }
     await pressPlay(a.page);
     await together(pair, FILM, 0, false, 30_000);
     for (const page of [a.page, b.page]) {
@@ -127,6 +137,7 @@ describe('watching on sites of real players', () => {
     for (const side of ['a', 'b'] as const) await expect.poll(() => chosen(pair[side].page, watchOf(side)), { timeout: 20_000 }).toBe(held);
     for (const page of [a.page, b.page]) await expect.poll(() => syncText(page)).toBe('Hazır');
     await pressPlay(b.page);
+    for (const page of [a.page, b.page]) await expect.poll(() => page.locator('.sn-play').textContent()).toBe('Durdur');
     await together(pair, held, 0, false, 30_000);
     for (const page of [a.page, b.page]) expect(await coverGone(videoFrame(page, held)!)).toBe(true);
   });
