@@ -54,13 +54,15 @@ export interface AgentState {
   pointerAt: number;
   /** Since when (ms) the video has stayed paused though the room plays; 0 while it is not. */
   stuckSince: number;
+  /** The on-page area of the best video when the isolation began (it reports this while isolated). */
+  isoArea: number;
 }
 
 export function createAgent(env: AgentEnv): Agent {
   const { win, link } = env;
   const doc = win.document;
   const now = env.now ?? (() => Date.now());
-  const state: AgentState = { iso: null, isoEl: null, claims: { play: 0, pause: 0, seek: 0, hold: 0 }, want: null, seekTo: -1, lastRev: -1, kickAt: 0, holdUntil: 0, pointerAt: 0, stuckSince: 0 };
+  const state: AgentState = { iso: null, isoEl: null, claims: { play: 0, pause: 0, seek: 0, hold: 0 }, want: null, seekTo: -1, lastRev: -1, kickAt: 0, holdUntil: 0, pointerAt: 0, stuckSince: 0, isoArea: 0 };
   const watched = new WeakSet<HTMLVideoElement>();
 
   const claim = (kind: Claim) => void (state.claims[kind] = now() + CLAIM_MS);
@@ -91,6 +93,11 @@ export function createAgent(env: AgentEnv): Agent {
     // Nothing to isolate: whatever is isolated now stays so.
     if (!el || now() < state.holdUntil) return;
     if (el === state.isoEl && isIsolated(el)) return;
+    // Isolated, the video fills the pane: its reports keep the size it had on the page, or the
+    // video chosen first (a small preview, say) would outgrow the film for good.
+    clearIsolation(doc);
+    const v = bestVideo(doc);
+    state.isoArea = v ? area(v) : 0;
     isolateElement(doc, el);
     state.isoEl = el;
   }
@@ -193,10 +200,11 @@ export function createAgent(env: AgentEnv): Agent {
     const v = bestVideo(doc);
     let best: BestVideo | null = null;
     if (v) {
+      const grown = state.isoEl !== null && isIsolated(state.isoEl) && state.isoEl.contains(v);
       best = {
         n: doc.querySelectorAll('video').length,
         src: hasSource(v),
-        area: area(v),
+        area: grown ? state.isoArea : area(v),
         dur: Number.isFinite(v.duration) ? v.duration : 0,
         t: v.currentTime,
         paused: v.paused,

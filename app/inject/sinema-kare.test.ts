@@ -114,6 +114,17 @@ describe('isolation', () => {
     expect(document.querySelectorAll(`#${STYLE_ID}`)).toHaveLength(1);
   });
 
+  it('reports the area the video had on the page while the isolation makes it fill the pane', () => {
+    const v = video(200, 112);
+    const onPage = v.getBoundingClientRect;
+    v.getBoundingClientRect = () => (document.documentElement.classList.contains('qk-only') ? sized(document.createElement('div'), 1000, 700).getBoundingClientRect() : onPage());
+    agent.state.iso = { what: 'video' };
+    agent.applyIso();
+    expect(v.classList.contains('qk-hedef')).toBe(true);
+    agent.report();
+    expect((of(GUEST.report).at(-1) as { best: { area: number } }).best.area).toBe(22400);
+  });
+
   it('keeps the earlier isolation when an order finds nothing', () => {
     const v = video(640, 360);
     agent.state.iso = { what: 'video' };
