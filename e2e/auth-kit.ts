@@ -30,8 +30,8 @@ export function newInvite(server: DevServer): string {
 }
 
 /** A host signed in as an existing account through the window's session store. */
-export async function signedInHost(server: DevServer, username: string, password: string): Promise<HostRun> {
-  const run = await startHostRun({ serverUrl: server.origin });
+export async function signedInHost(server: DevServer, username: string, password: string, serverUrl = server.origin): Promise<HostRun> {
+  const run = await startHostRun({ serverUrl });
   await curtainGone(run.page);
   const token = await loginByApi(server, username, password, false);
   await run.page.evaluate((t) => sessionStorage.setItem('hub.token', t), token);

@@ -3,14 +3,26 @@
 import type { Frame, Page } from 'playwright-core';
 import { newInvite, printedInvite, signedInHost } from './auth-kit';
 import { PASSWORD, signUp } from './chat-kit';
+import { startGatewayProxy, type GatewayProxy } from './gateway-proxy';
 import { startServer, type DevServer, type HostRun, type PageHub } from './harness';
-import { fixtureVideo, serveSites, type VideoFixture } from './sinema-sites';
+import { fixtureStream, fixtureVideo, serveSites, type VideoFixture } from './sinema-sites';
 
 export interface Pair {
   server: DevServer;
   a: HostRun;
   b: HostRun;
+  /** The gateway between Bora's host and the server, when asked for. */
+  gateway: GatewayProxy | null;
   close(): Promise<void>;
+}
+
+export interface PairOptions {
+  /** The HLS stream too, for the script player of a stream. */
+  stream?: boolean;
+  /** Settings of the development server. */
+  env?: Record<string, string>;
+  /** Bora's host reaches the server through a gateway the test can cut. */
+  gateB?: boolean;
 }
 
 async function post(server: DevServer, token: string, path: string, body?: unknown): Promise<void> {
@@ -23,25 +35,28 @@ async function post(server: DevServer, token: string, path: string, body?: unkno
 }
 
 /** A signed-in host with the fixture sites (the video made once, then found made). */
-async function hostWithSites(server: DevServer, username: string, video: VideoFixture): Promise<HostRun> {
-  const run = await signedInHost(server, username, PASSWORD);
-  await serveSites(run.context, await fixtureVideo(video), server.origin);
+async function hostWithSites(server: DevServer, username: string, video: VideoFixture, stream: boolean, serverUrl?: string): Promise<HostRun> {
+  const run = await signedInHost(server, username, PASSWORD, serverUrl);
+  await serveSites(run.context, await fixtureVideo(video), server.origin, stream ? await fixtureStream(video) : undefined);
   return run;
 }
 
 /** Ayşe and Bora, friends, each signed in on a host of their own. */
-export async function startPair(video: VideoFixture): Promise<Pair> {
-  const server = await startServer();
+export async function startPair(video: VideoFixture, opts: PairOptions = {}): Promise<Pair> {
+  const server = await startServer({ env: opts.env });
   const hosts: HostRun[] = [];
+  let gateway: GatewayProxy | null = null;
   try {
+    if (opts.gateB) gateway = await startGatewayProxy({ target: server.origin });
     const ayse = await signUp(server, 'ayse', 'Ayşe', printedInvite(server));
     const bora = await signUp(server, 'bora', 'Bora', newInvite(server));
     await post(server, ayse.token, '/friends/requests', { username: 'bora' });
     await post(server, bora.token, `/friends/${ayse.user.id}/accept`);
-    hosts.push(await hostWithSites(server, 'ayse', video));
-    hosts.push(await hostWithSites(server, 'bora', video));
+    hosts.push(await hostWithSites(server, 'ayse', video, !!opts.stream));
+    hosts.push(await hostWithSites(server, 'bora', video, !!opts.stream, gateway?.url));
   } catch (err) {
     await Promise.all(hosts.map((h) => h.close()));
+    await gateway?.close();
     await server.stop();
     throw err;
   }
@@ -50,8 +65,10 @@ export async function startPair(video: VideoFixture): Promise<Pair> {
     server,
     a,
     b,
+    gateway,
     close: async () => {
       await Promise.all([a.close(), b.close()]);
+      await gateway?.close();
       await server.stop();
     },
   };

@@ -1,14 +1,12 @@
 // Fixture video sites for the watch pane, served to one host's browser by the test (each on an
-// origin of its own that never resolves), and the WebM video they play, made once per run by the
-// system's Chromium in a blank page of its own: frames drawn on a canvas, encoded by the
-// browser's VP8 encoder with their own timestamps (much faster than real time), then muxed into
-// WebM with cues for seeking.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type BrowserContext, type Route } from 'playwright-core';
-import { ArrayBufferTarget, Muxer } from 'webm-muxer';
-import { findChromium } from '../app/platform/chromium/browser';
+// origin of its own that never resolves), with the videos of ./sinema-media: the plain sites here,
+// the sites of real web players in ./sinema-players.
+import type { BrowserContext, Route } from 'playwright-core';
+import type { StreamFixture } from './sinema-media';
+import { PLAYER_SITES, playerPage } from './sinema-players';
+
+export { fixtureStream, fixtureVideo, type StreamFixture, type VideoFixture } from './sinema-media';
+export { PLAYER_SITES } from './sinema-players';
 
 export const SITES = {
   /** A page with the video in its own document. */
@@ -23,89 +21,6 @@ export const SITES = {
   /** Where the videos come from. */
   media: 'https://medya.invalid',
 } as const;
-
-export interface VideoFixture {
-  seconds: number;
-  width?: number;
-  height?: number;
-  fps?: number;
-}
-
-/** A WebM video with a clock drawn on it, cached in the temp folder across test files. */
-export async function fixtureVideo(video: VideoFixture): Promise<Buffer> {
-  const { seconds, width = 640, height = 360, fps = 10 } = video;
-  const file = join(tmpdir(), `vesk-sinema-${width}x${height}-${fps}fps-${seconds}s-v1.webm`);
-  if (existsSync(file)) return readFileSync(file);
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, headless: true });
-  let chunks: Awaited<ReturnType<typeof encodeFrames>>;
-  try {
-    const page = await browser.newPage();
-    // The encoder is there for secure pages only.
-    await page.route('https://kodlayici.invalid/', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>kodlayıcı</title>' }));
-    await page.goto('https://kodlayici.invalid/');
-    chunks = await page.evaluate(encodeFrames, { seconds, width, height, fps });
-  } finally {
-    await browser.close();
-  }
-  const muxer = new Muxer({
-    target: new ArrayBufferTarget(),
-    video: { codec: 'V_VP8', width, height, frameRate: fps },
-    firstTimestampBehavior: 'offset',
-  });
-  for (const c of chunks) muxer.addVideoChunkRaw(Buffer.from(c.data, 'base64'), c.key ? 'key' : 'delta', c.ts);
-  muxer.finalize();
-  const buf = Buffer.from(muxer.target.buffer);
-  writeFileSync(file, buf);
-  return buf;
-}
-
-/** In the page: draws and encodes the frames; each chunk as base64 with its timestamp (µs). */
-async function encodeFrames(o: { seconds: number; width: number; height: number; fps: number }) {
-  const out: { data: string; ts: number; key: boolean }[] = [];
-  const canvas = new OffscreenCanvas(o.width, o.height);
-  const g = canvas.getContext('2d')!;
-  const encoder = new VideoEncoder({
-    output: (chunk) => {
-      const bytes = new Uint8Array(chunk.byteLength);
-      chunk.copyTo(bytes);
-      let bin = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      out.push({ data: btoa(bin), ts: chunk.timestamp, key: chunk.type === 'key' });
-    },
-    error: (e) => {
-      throw e;
-    },
-  });
-  encoder.configure({ codec: 'vp8', width: o.width, height: o.height, bitrate: 400_000, framerate: o.fps });
-  const frames = o.seconds * o.fps;
-  for (let i = 0; i < frames; i++) {
-    const t = i / o.fps;
-    const sky = g.createLinearGradient(0, 0, 0, o.height);
-    sky.addColorStop(0, `hsl(${(210 + t * 4) % 360} 45% 22%)`);
-    sky.addColorStop(1, `hsl(${(20 + t * 4) % 360} 55% 30%)`);
-    g.fillStyle = sky;
-    g.fillRect(0, 0, o.width, o.height);
-    g.fillStyle = 'rgba(255, 210, 150, 0.85)';
-    g.beginPath();
-    g.arc(o.width * (0.15 + 0.7 * ((t / o.seconds) % 1)), o.height * 0.36, o.height * 0.09, 0, Math.PI * 2);
-    g.fill();
-    g.fillStyle = '#0b0a0f';
-    g.fillRect(0, o.height * 0.72, o.width, o.height * 0.28);
-    g.fillStyle = '#f4efe6';
-    g.font = `700 ${Math.round(o.height * 0.16)}px sans-serif`;
-    g.textAlign = 'center';
-    const m = Math.floor(t / 60);
-    const s = Math.floor(t % 60);
-    g.fillText(`${m}:${String(s).padStart(2, '0')}.${Math.floor((t % 1) * 10)}`, o.width / 2, o.height * 0.9);
-    const frame = new VideoFrame(canvas, { timestamp: Math.round(t * 1e6), duration: Math.round(1e6 / o.fps) });
-    encoder.encode(frame, { keyFrame: i % o.fps === 0 });
-    frame.close();
-    if (encoder.encodeQueueSize > 30) await new Promise((r) => setTimeout(r, 0));
-  }
-  await encoder.flush();
-  encoder.close();
-  return out;
-}
 
 const html = (body: string, headers: Record<string, string> = {}) => ({
   status: 200,
@@ -166,20 +81,31 @@ try { const w = new WebSocket(${JSON.stringify(hubOrigin.replace(/^http/, 'ws') 
   }
 }
 
-/** Serves the fixture sites and the video (with byte ranges, as a media server does) to this browser. */
-export async function serveSites(context: BrowserContext, video: Buffer, hubOrigin: string): Promise<void> {
-  for (const origin of [...Object.values(SITES), 'https://baska-site.invalid', 'https://www.film.invalid']) {
+/**
+ * Serves the fixture sites and the videos (with byte ranges, as a media server does) to this
+ * browser: the WebM film, and with `stream` the HLS stream too.
+ */
+export async function serveSites(context: BrowserContext, video: Buffer, hubOrigin: string, stream?: StreamFixture): Promise<void> {
+  const origins = [...Object.values(SITES), ...Object.values(PLAYER_SITES), 'https://baska-site.invalid', 'https://www.film.invalid'];
+  for (const origin of origins) {
     await context.route(`${origin}/**`, (route) => {
       const url = new URL(route.request().url());
-      if (url.origin === SITES.media) return route.fulfill(ranged(video, route.request().headers().range));
-      const reply = pageFor(url, hubOrigin);
+      const range = route.request().headers().range;
+      if (url.origin === SITES.media) {
+        if (stream && url.pathname === '/akis.m3u8') {
+          return route.fulfill({ status: 200, headers: { 'content-type': 'application/vnd.apple.mpegurl', 'access-control-allow-origin': '*' }, body: stream.playlist(`${SITES.media}/akis.mp4`) });
+        }
+        if (stream && url.pathname === '/akis.mp4') return route.fulfill(ranged(stream.mp4, range, 'video/mp4'));
+        return route.fulfill(ranged(video, range, 'video/webm'));
+      }
+      const reply = pageFor(url, hubOrigin) ?? playerPage(url, { media: SITES.media, ad: SITES.reklam });
       return reply ? route.fulfill(reply) : route.fulfill({ status: 404, body: 'yok' });
     });
   }
 }
 
-function ranged(video: Buffer, range: string | undefined): Parameters<Route['fulfill']>[0] {
-  const base = { 'content-type': 'video/webm', 'accept-ranges': 'bytes', 'access-control-allow-origin': '*' };
+function ranged(video: Buffer, range: string | undefined, type: string): Parameters<Route['fulfill']>[0] {
+  const base = { 'content-type': type, 'accept-ranges': 'bytes', 'access-control-allow-origin': '*' };
   const m = range && /bytes=(\d*)-(\d*)/.exec(range);
   if (!m) return { status: 200, headers: { ...base, 'content-length': String(video.length) }, body: video };
   const start = m[1] ? Number(m[1]) : 0;

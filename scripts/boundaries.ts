@@ -84,6 +84,7 @@ const PACKAGES: Record<string, PackageUse> = {
   'better-sqlite3': 'node',
   'subset-font': 'node',
   'webm-muxer': 'dom',
+  'mp4-muxer': 'dom',
   'pixi.js': 'dom',
   'pixi-filters': 'dom',
   three: 'dom',

@@ -114,6 +114,17 @@ describe('isolation', () => {
     expect(document.querySelectorAll(`#${STYLE_ID}`)).toHaveLength(1);
   });
 
+  it('reports the area the video had on the page while the isolation makes it fill the pane', () => {
+    const v = video(200, 112);
+    const onPage = v.getBoundingClientRect;
+    v.getBoundingClientRect = () => (document.documentElement.classList.contains('qk-only') ? sized(document.createElement('div'), 1000, 700).getBoundingClientRect() : onPage());
+    agent.state.iso = { what: 'video' };
+    agent.applyIso();
+    expect(v.classList.contains('qk-hedef')).toBe(true);
+    agent.report();
+    expect((of(GUEST.report).at(-1) as { best: { area: number } }).best.area).toBe(22400);
+  });
+
   it('keeps the earlier isolation when an order finds nothing', () => {
     const v = video(640, 360);
     agent.state.iso = { what: 'video' };
@@ -209,6 +220,35 @@ describe('applying the target', () => {
     expect(v.classList.contains('qk-hedef')).toBe(true);
   });
 
+  it('asks for the click on the cover too when a video with a source stays paused for 1.5 s, its holding pauses unreported', () => {
+    const v = video(640, 360, { t: 0, paused: true });
+    // The site's player pauses every start while its cover is up.
+    v.addEventListener('play', () => {
+      v.state.paused = true;
+      v.dispatchEvent(new Event('pause'));
+    });
+    const start = () => {
+      agent.applyTarget({ playing: true, t: 0, rev: 1 });
+      v.dispatchEvent(new Event('play'));
+    };
+    start();
+    now += 1500;
+    start();
+    expect(of(GUEST.kick)).toEqual([]);
+    now += 1;
+    start();
+    expect(of(GUEST.kick)).toEqual([{ x: 320, y: 180 }]);
+    expect(of(GUEST.control)).toEqual([]);
+    // Seen playing just after a start (before the player holds it), the wait goes on; once it
+    // plays on its own, it starts again from none.
+    v.state.paused = false;
+    agent.applyTarget({ playing: true, t: 0, rev: 1 });
+    expect(agent.state.stuckSince).toBeGreaterThan(0);
+    now += 800;
+    agent.applyTarget({ playing: true, t: 0.8, rev: 1 });
+    expect(agent.state.stuckSince).toBe(0);
+  });
+
   it('asks for the centre click at most once in 3000 ms, only without source and ready state', () => {
     const v = video(640, 360, { src: '', ready: 0 });
     const kicks = () => of(GUEST.kick).length;
@@ -259,6 +299,26 @@ describe("the site's own controls", () => {
     v.state.t = 70;
     v.dispatchEvent(new Event('seeked'));
     expect(of(GUEST.control)).toEqual([{ type: 'seek', pos: 70 }]);
+  });
+
+  it("report the site's pause right after the agent's own seek: a seek claims only its own kind of event", () => {
+    const v = video(640, 360, { t: 50, paused: false });
+    agent.applyTarget({ playing: true, t: 40, rev: 1 });
+    expect(v.state).toMatchObject({ t: 40.1, paused: false });
+    v.dispatchEvent(new Event('seeked'));
+    now += 100;
+    v.state.paused = true;
+    v.dispatchEvent(new Event('pause'));
+    expect(of(GUEST.control)).toEqual([{ type: 'pause', pos: 40.1 }]);
+  });
+
+  it("report the site's pause whose event comes after a tick has started the video again", () => {
+    const v = playing();
+    v.state.paused = true;
+    agent.applyTarget({ playing: true, t: 30, rev: 1 });
+    expect(v.state.paused).toBe(false);
+    v.dispatchEvent(new Event('pause'));
+    expect(of(GUEST.control)).toEqual([{ type: 'pause', pos: 30 }]);
   });
 
   it("report the site's own seek though a tick comes while it seeks", () => {

@@ -55,6 +55,8 @@ export interface HubOptions {
   anime?: AnimeOptions;
   /** Invitation, away and playback times of the games. */
   games?: GameOptions;
+  /** How long a watch-room member may be without a live socket before leaving the room. */
+  sinemaAwayMs?: number;
 }
 
 export interface HubServer {
@@ -139,7 +141,7 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const writes = createWriteLimits();
   const deps: HubDeps = { db, live, events, writes, passwords: createPasswordCheck(), admin: createAdminUnlocks(opts.adminIdleMs), catalogs, anime };
   const calls = createCalls(db, live, log, opts.calls, { events, writes });
-  const sinema = createSinema(db, live, events);
+  const sinema = createSinema(db, live, events, Date.now, opts.sinemaAwayMs);
   const games = createGames(db, live, writes, opts.games);
   const routes: Route[] = [...ROUTES, ...hatRoutes, ...castRoutes, ...catalogRoutes(catalogs.ids), ...calls.routes, ...anime.routes, ...sinema.routes, ...games.routes];
 

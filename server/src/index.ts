@@ -31,7 +31,14 @@ async function main(argv: string[]): Promise<void> {
 
   const port = Number(process.env.PORT || 3000);
   const iceServers = iceSetting(process.env.VESK_ICE_SERVERS, (line) => console.error(line));
-  const hub = await startHubServer({ port, dataDir, minVersion: process.env.VESK_MIN_VERSION || undefined, calls: { iceServers } });
+  const away = Number(process.env.VESK_SINEMA_AWAY_MS);
+  const hub = await startHubServer({
+    port,
+    dataDir,
+    minVersion: process.env.VESK_MIN_VERSION || undefined,
+    calls: { iceServers },
+    sinemaAwayMs: Number.isFinite(away) && away > 0 ? away : undefined,
+  });
   console.log(`Vesk hub server on ${hub.url} (data: ${dataDir})`);
   let stopping = false;
   const stop = (): void => {

@@ -22,7 +22,7 @@ export const SINEMA_TEXTS = {
 
 export const NAME_MAX = 40;
 export const URL_MAX = 2048;
-/** A member without a live socket for this long has left the room. */
+/** A member without a live socket for this long has left the room (by default). */
 export const AWAY_MS = 120_000;
 const SWEEP_MS = 30_000;
 
@@ -49,7 +49,7 @@ export interface Sinema {
   close(): void;
 }
 
-export function createSinema(db: Db, live: Live, events?: HubEvents, now: () => number = Date.now): Sinema {
+export function createSinema(db: Db, live: Live, events?: HubEvents, now: () => number = Date.now, awayMs = AWAY_MS): Sinema {
   const rooms = new Map<number, Room>();
   const roomOf = new Map<number, number>();
   const awaySince = new Map<number, number>();
@@ -134,9 +134,9 @@ export function createSinema(db: Db, live: Live, events?: HubEvents, now: () => 
     for (const userId of [...roomOf.keys()]) {
       if (live.isOnline(userId)) awaySince.delete(userId);
       else if (!awaySince.has(userId)) awaySince.set(userId, t);
-      else if (t - awaySince.get(userId)! > AWAY_MS) leave(userId);
+      else if (t - awaySince.get(userId)! > awayMs) leave(userId);
     }
-  }, SWEEP_MS);
+  }, Math.min(SWEEP_MS, Math.max(100, awayMs / 4)));
   sweep.unref();
 
   const list: Handler = async (req, res) => {

@@ -167,6 +167,21 @@ describe('the room view', () => {
     expect(seek).toEqual({ type: 'seek', pos: 12 });
   });
 
+  it("pauses at the server's position while the last report may be from before the latest change", async () => {
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(50_000);
+    await enter(room({ playing: true }));
+    // Bora seeks; reports within the next second may still show the video before the seek.
+    clock.mockReturnValue(50_200);
+    core.emit('sinema:room', { room: room({ playing: true, pos: 10.5, at: 1200, now: 1200, rev: 2, by: BORA.id }) });
+    const report = (at: number) => listeners.local({ durum: 'bulundu', t: 0.5, at, dur: 90, paused: true, fark: 0, buf: false, src: true });
+    report(51_100);
+    clock.mockReturnValue(51_150);
+    (root.querySelector('.sn-play') as HTMLButtonElement).click();
+    report(51_200);
+    (root.querySelector('.sn-play') as HTMLButtonElement).click();
+    expect(bodies('/sinema/rooms/5/control')).toEqual([{ type: 'pause' }, { type: 'pause', pos: 0.5 }]);
+  });
+
   it.each([
     [false, 'play'],
     [true, 'pause'],

@@ -12,6 +12,8 @@ import { T } from './texts';
 export const IDLE_MS = 2500;
 export const NOTICE_MS = 2600;
 export const STEP_S = 10;
+/** Reports this soon after a change of the state may still show the video from before it. */
+export const SETTLE_MS = 1000;
 /** The shared position this far on with the local video still at its start: it did not start. */
 export const NOT_STARTED_S = 3;
 /** A load that was broken off (a new one started) is no failure to tell. */
@@ -44,6 +46,7 @@ export function enterRoom(root: HTMLElement, room: WatchRoom, back: () => void):
     room,
     offset: offsetOf(room.now, Date.now()),
     local: null,
+    changedAt: 0,
     mode: 'video',
     dragging: false,
     parts,
@@ -74,6 +77,7 @@ export function onRoom(room: WatchRoom): void {
   const prev = view.room;
   view.room = room;
   view.offset = offsetOf(room.now, Date.now());
+  if (room.rev !== prev.rev) view.changedAt = Date.now();
   S.core?.rememberUsers(room.members);
   if (room.url !== prev.url) {
     hubSinema()?.open(room.url);
@@ -101,7 +105,9 @@ export function control(type: SiteControl['type'], pos?: number): void {
   if (type === 'seek') body.pos = Math.max(0, pos ?? 0);
   else if (type === 'pause') {
     if (Number.isFinite(pos)) body.pos = pos;
-    else if (view.local?.durum === 'bulundu') body.pos = localPosition(view.local, Date.now());
+    // A report from before the latest change (a seek a moment ago) may still show the video as it
+    // was: then the server's own position holds.
+    else if (view.local?.durum === 'bulundu' && view.local.at >= view.changedAt + SETTLE_MS) body.pos = localPosition(view.local, Date.now());
   } else if (Number.isFinite(pos)) body.pos = pos;
   S.core.api<{ room?: WatchRoom } | null>('POST', `/sinema/rooms/${encodeURIComponent(view.room.id)}/control`, body).then(
     (reply) => {

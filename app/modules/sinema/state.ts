@@ -38,6 +38,8 @@ export interface RoomView {
   room: WatchRoom;
   offset: number;
   local: LocalVideoStatus | null;
+  /** Local time (ms) at which the shown state last took a new revision; 0 at entry. */
+  changedAt: number;
   mode: Mode;
   dragging: boolean;
   parts: RoomParts;
