@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HakiEngine } from '../engine';
 import { match, st } from '../test-fixture';
-import { cardLabel, detailChips, foeFor, inLock, lockMessage, lockWait, peekWords, posterLabel, ROSTER, styleLine, tiltOf } from './words';
+import { cardLabel, detailChips, foeChoseWords, foeFor, inLock, lockMessage, lockWait, peekWords, posterLabel, ROSTER, selectWords, styleLine, tiltOf } from './words';
 
 describe('the select words', () => {
   it('the random seal never gives the own pirate; a seal gives its pirate, the own one too', () => {
@@ -9,6 +9,14 @@ describe('the select words', () => {
     for (let k = 0; k < 5; k++) seen.add(foeFor('zoro', 'rand', () => k / 5));
     expect([...seen].sort()).toEqual(ROSTER.filter((id) => id !== 'zoro').sort());
     expect([foeFor('zoro', 'zoro', () => 0), foeFor('zoro', '__proto__', () => 0)]).toEqual(['zoro', 'luffy']);
+  });
+
+  it.each([
+    [false, "Korsanını seç. İkiniz de her tur gizlice bir teknik seçersiniz; kartlar aynı anda açılır. 100 can, her tur +1 Haki (en çok 6).", '', 'Düelloya başla', 'Çık'],
+    [true, 'Ece ile düello. İkiniz de korsanınızı seçin; ikiniz de onaylayınca maç başlar.', 'Ece korsanını seçiyor…', 'Korsanımı onayla', 'Vazgeç'],
+  ])('select texts online %s', (online, lead, status, start, exit) => {
+    expect(selectWords(online, 'Ece')).toEqual({ lead, status, start, exit });
+    expect(foeChoseWords('Ece')).toBe('Ece korsanını seçti.');
   });
 
   it('posters tilt by place, wrapping after six', () => {

@@ -90,3 +90,20 @@ export function detailChips(id: string, state: ClashState, me: Side): { text: st
   if (rest) chips.push({ text: rest, cls: null });
   return chips;
 }
+
+/** The select screen's texts; `foe` is the opponent's user name, shown as text. */
+export function selectWords(online: boolean, foe: string): { lead: string; status: string; start: string; exit: string } {
+  return online
+    ? { lead: `${foe} ile düello. İkiniz de korsanınızı seçin; ikiniz de onaylayınca maç başlar.`, status: `${foe} korsanını seçiyor…`, start: 'Korsanımı onayla', exit: 'Vazgeç' }
+    : {
+        lead: "Korsanını seç. İkiniz de her tur gizlice bir teknik seçersiniz; kartlar aynı anda açılır. 100 can, her tur +1 Haki (en çok 6).",
+        status: '',
+        start: 'Düelloya başla',
+        exit: 'Çık',
+      };
+}
+
+/** The foe status once the opponent has chosen. */
+export function foeChoseWords(foe: string): string {
+  return `${foe} korsanını seçti.`;
+}
