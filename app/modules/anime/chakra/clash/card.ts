@@ -2,7 +2,8 @@
 // the hand and by the reveal of a played card.
 import { ChakraEngine } from '../engine';
 import type { ClashCard, ClashState, Side } from '../types';
-import { cardName, cardOf, h, icon } from './kit';
+import { cardFace } from '../../duel/card-face';
+import { cardName, cardOf, icon } from './kit';
 import type { Clash } from './types';
 
 const MINUS = '\u2212';
@@ -52,27 +53,16 @@ export function catLine(card: ClashCard): string {
 /** A new card face for card `id`; an id outside the table gives a blank face. */
 export function cardEl(c: Clash, id: string, i: number, state: ClashState | null, side: Side, tag = 'div'): HTMLElement {
   const card = cardOf(id);
-  const el = h(tag, `card${card?.sig ? ' sig' : ''}`);
-  el.dataset.i = String(i);
-  if (!card) return el;
-  el.dataset.id = id;
-  const top = h('div', 'c-top');
-  const pips = h('span', card.cost ? 'c-cost' : 'c-cost free');
-  for (let k = 0; k < card.cost; k++) pips.append(h('i', 'pip on'));
-  const pow = powOf(card, id, state, side);
-  top.append(pips, h('span', pow.cls ? `c-pow ${pow.cls}` : 'c-pow', pow.text));
-  const art = h('div', 'c-art');
-  const kanji = h('span', 'c-kanji', card.kanji);
-  kanji.lang = 'ja';
-  kanji.setAttribute('aria-hidden', 'true');
-  art.append(kanji);
-  art.insertAdjacentHTML('beforeend', icon(c, id));
-  el.append(top, art, h('div', 'c-name', cardName(id)), h('div', 'c-text', faceText(card, state, side)), h('div', 'c-cat', catLine(card)));
-  if (card.sig) {
-    const mark = h('span', 'c-sig', '奥義');
-    mark.lang = 'ja';
-    mark.setAttribute('aria-hidden', 'true');
-    el.append(mark);
-  }
-  return el;
+  const parts = card && {
+    cost: card.cost,
+    kanji: card.kanji,
+    sig: !!card.sig,
+    pow: powOf(card, id, state, side),
+    icon: icon(c, id),
+    name: cardName(id),
+    text: faceText(card, state, side),
+    cat: catLine(card),
+    sigMark: '奥義',
+  };
+  return cardFace(id, i, parts, tag);
 }

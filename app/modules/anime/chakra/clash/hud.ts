@@ -1,6 +1,7 @@
 // The heads-up display: each side's face, name, HP meter, chakra pips and status chips, and
 // the turn number. Rows are rebuilt whole on every change.
 import { own } from '../../../../shared/own';
+import { fillPips } from '../../duel/pips';
 import { ChakraEngine } from '../engine';
 import type { ClashPlayer, ClashState, Side } from '../types';
 import { $, charName, charOf, foeName, h, portrait } from './kit';
@@ -51,11 +52,7 @@ export function setChakra(c: Clash, side: Side, n: number, spent = 0): void {
   const row = hudOf(c, side).querySelector('.chakra-row');
   if (!row) return;
   const max = c.S?.cfg.maxChakra ?? 6;
-  row.replaceChildren();
-  const pips = h('span', 'pips');
-  for (let i = 0; i < max; i++) pips.append(h('i', i < n ? 'pip on' : i < n + spent ? 'pip spent' : 'pip'));
-  row.append(pips, h('span', 'chakra-num', `${n}/${max}`));
-  row.setAttribute('aria-label', `${charName(c.S?.p[side].char)}: ${n} chakra, en çok ${max}`);
+  fillPips(row, n, max, spent, 'chakra-num', `${charName(c.S?.p[side].char)}: ${n} chakra, en çok ${max}`);
 }
 
 /** The chips of a player on a turn: those still running, with n the turns they cover. */

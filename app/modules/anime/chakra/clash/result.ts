@@ -1,33 +1,13 @@
 // The end of a match: its outcome, the end panel in the act area and the result dialog.
 import { ChakraEngine } from '../engine';
-import type { ClashState, Side } from '../types';
+import { duelOutcome, duelRows, type Outcome, type OutcomeWords } from '../../duel/outcome';
 import { $, cardName, charName, foeName, h } from './kit';
 import type { Clash } from './types';
 
-export interface Outcome {
-  seal: string;
-  cls: string | null;
-  title: string;
-  sub: string;
-}
+const WORDS: OutcomeWords = { charName, cardName, ek: ChakraEngine.ek, usedLabel: 'Kullandığın jutsu' };
 
 export function outcome(c: Clash): Outcome {
-  const s = c.S!;
-  const won = s.winner === c.ME;
-  const none = s.winner !== 0 && s.winner !== 1;
-  const [seal, cls, title] = none ? ['分', 'draw', 'Berabere'] : won ? ['勝', null, 'Kazandın'] : ['敗', 'lose', 'Kaybettin'];
-  return { seal, cls, title, sub: subtitle(c, s, won, none) };
-}
-
-function subtitle(c: Clash, s: ClashState, won: boolean, none: boolean): string {
-  if (s.how === 'forfeit') return won ? `${foeName(c)} pes etti.` : 'Pes ettin; maçı rakibin kazandı.';
-  if (s.how === 'away') return won ? `${foeName(c)} oyundan düştü ve dönmedi.` : 'Bağlantın koptuğu için maç bitti.';
-  if (none) return s.how === 'ko' ? 'İkiniz de aynı anda düştünüz.' : `${s.turn}. turun sonunda canlar eşitti.`;
-  const w = s.winner as Side;
-  const winner = charName(s.p[w].char);
-  const loser = s.p[1 - w].char;
-  if (s.how === 'ko') return `${winner}, ${charName(loser)}${ChakraEngine.ek(loser, 'i')} ${s.turn}. turda yendi.`;
-  return `${s.turn}. tur bitti; ${winner} daha çok canla ayakta kaldı.`;
+  return duelOutcome(c.S!, c.ME, foeName(c), WORDS);
 }
 
 export function showEnd(c: Clash): void {
@@ -57,12 +37,7 @@ export function showEnd(c: Clash): void {
 
 /** The user's statistics rows: term and value, in the dialog's order. */
 export function resultRows(c: Clash): [string, string][] {
-  const s = c.S!;
-  const st = s.p[c.ME].stats;
-  const rows: [string, string][] = [['Tur', String(s.turn)], ['Verdiğin hasar', String(st.dealt)], ['Aldığın hasar', String(st.taken)]];
-  if (st.healed > 0) rows.push(['Yenilediğin can', String(st.healed)]);
-  rows.push(['En büyük vuruşun', st.biggest ? `${st.biggest} (${cardName(st.biggestBy)})` : '—'], ['Kullandığın jutsu', String(st.used)]);
-  return rows;
+  return duelRows(c.S!, c.ME, WORDS);
 }
 
 export function fillResult(c: Clash): void {

@@ -1,0 +1,15 @@
+// The Haki words of a finished match: the outcome and the user's statistics rows.
+import { duelOutcome, duelRows, type Outcome, type OutcomeWords } from '../../duel/outcome';
+import { HakiEngine } from '../engine';
+import type { ClashState, Side } from '../types';
+import { cardName, charName } from './kit';
+
+const WORDS: OutcomeWords = { charName, cardName, ek: HakiEngine.ek, usedLabel: 'Kullandığın teknik' };
+
+export function hakiOutcome(s: ClashState, me: Side, foe: string): Outcome {
+  return duelOutcome(s, me, foe, WORDS);
+}
+
+export function hakiRows(s: ClashState, me: Side): [string, string][] {
+  return duelRows(s, me, WORDS);
+}
