@@ -34,13 +34,13 @@ async function world(reduce = false) {
   return { ...s, clock, calls, kinds };
 }
 
-/** The effect-clock moment (10 ms frames) at which a play of the kind completes. */
+/** The effect-clock moment (1 ms frames, so odd waits land exactly) at which a play of the kind completes. */
 async function hit(kind: string, reduce: boolean, to: FxPoint = T): Promise<number> {
   const s = await world(reduce);
   let at = -1;
   void s.fx.play(kind, F, to).then(() => (at = s.clock.fxClock()));
   await flush();
-  for (let t = 0; t < 3000 && at < 0; t += 10) await s.frames(1, 10);
+  for (let t = 0; t < 1500 && at < 0; t++) await s.frames(1, 1);
   expect(s.ink.played).toEqual([]);
   return at;
 }
@@ -48,6 +48,32 @@ async function hit(kind: string, reduce: boolean, to: FxPoint = T): Promise<numb
 describe('hit moments', () => {
   it.each<[string, number, number]>([
     ['thunder', 640, 300],
+    ['fire', 480, 480],
+    ['lightning', 490, 490],
+    ['genjutsu', 700, 60],
+    ['blackfire', 540, 120],
+    ['kamui', 700, 60],
+    ['sandburst', 1000, 60],
+    ['pull', 420, 60],
+    ['missile', 560, 480],
+    ['absorb', 700, 60],
+    ['curse', 500, 60],
+    ['quake', 240, 240],
+    ['kick', 220, 220],
+    ['tiger', 820, 420],
+    ['palm', 240, 120],
+    ['palmbig', 640, 640],
+    ['kaiten', 600, 60],
+    ['needle', 300, 60],
+    ['swamp', 600, 60],
+    ['scythe', 380, 380],
+    ['ritual', 500, 60],
+    ['fan', 300, 60],
+    ['bombdrop', 520, 520],
+    ['nano', 700, 60],
+    ['edo', 400, 60],
+    ['lariat', 240, 240],
+    ['liger', 520, 520],
   ])('%s: %i ms, %i under reduced motion', async (kind, ms, reduced) => {
     expect(await hit(kind, false)).toBe(ms);
     expect(await hit(kind, true)).toBe(reduced);
@@ -85,5 +111,78 @@ describe('thunder', () => {
     await s.fx.play('not-built', F, T);
     expect(s.ink.played).toEqual(['not-built']);
     error.mockRestore();
+  });
+});
+
+describe('kinds with and without a target', () => {
+  const names = (calls: [number, string, ...unknown[]][]) => calls.map((c) => c[1]);
+
+  it.each(['kaiten', 'needle', 'ritual', 'fan'])('%s on the caster alone: no shockwave, splash or knockback', async (kind) => {
+    const s = await world();
+    void s.fx.play(kind, F, F);
+    await s.frames(100, 10);
+    expect(names(s.calls)).not.toContain('shockwave');
+    expect(names(s.calls)).not.toContain('impactSplash');
+    expect(names(s.calls)).not.toContain('knockback');
+  });
+
+  it.each<[string, FxPoint, FxPoint]>([
+    ['on the caster when the points share their x', F, F],
+    ['on the target otherwise', F, T],
+  ])('kamui opens its vortex %s', async (_name, from, to) => {
+    const s = await world();
+    void s.fx.play('kamui', from, to);
+    await flush();
+    expect(s.calls.find((c) => c[1] === 'inkVortex')?.slice(2, 4)).toEqual([to.x, to.y]);
+  });
+
+  it.each<[string, FxPoint, FxPoint, number]>([
+    ['left half, target right', F, T, 0],
+    ['right half, target right of it', { x: 600, y: 250 }, { x: 700, y: 250 }, Math.PI],
+    ['right half, target left', T, F, Math.PI],
+  ])('fan from the %s sweeps by the caster\'s half', async (_name, from, to, rot) => {
+    const s = await world();
+    void s.fx.play('fan', from, to);
+    await flush();
+    expect(s.calls.find((c) => c[1] === 'slashArc')?.[3]).toMatchObject({ rot });
+  });
+
+  it('missile completes at its third landing with three rockets still in flight', async () => {
+    const s = await world();
+    let done = false;
+    void s.fx.play('missile', F, T).then(() => (done = true));
+    await s.frames(57, 10);
+    expect(done).toBe(true);
+    expect(names(s.calls).filter((n) => n === 'explosion')).toHaveLength(3);
+    await s.frames(40, 10);
+    expect(names(s.calls).filter((n) => n === 'explosion')).toHaveLength(6);
+  });
+
+  it('pull distorts inwards: a shockwave of negative amplitude', async () => {
+    const s = await world();
+    void s.fx.play('pull', F, T);
+    await flush();
+    expect(s.calls.find((c) => c[1] === 'shockwave')?.[4]).toMatchObject({ amp: -24 });
+  });
+
+  it.each<[string, number, number]>([
+    ['blackfire', 70, 8],
+    ['sandburst', 140, 10],
+    ['absorb', 50, 6],
+    ['kaiten', 70, 10],
+    ['nano', 260, 20],
+  ])('%s spawns %i particles of its own, %i under reduced motion', async (kind, full, reduced) => {
+    const spawned = async (reduce: boolean) => {
+      const s = await world(reduce);
+      const spawn = vi.spyOn(s.layer.world, 'spawn');
+      const kinds = makeKinds(makePrimitives(s.layer.world), s.layer.world);
+      void kinds[kind as keyof typeof kinds]?.(F, T, {});
+      await s.frames(30, 10);
+      return spawn.mock.calls.length;
+    };
+    expect(await spawned(false)).toBeGreaterThanOrEqual(full);
+    const cut = await spawned(true);
+    expect(cut).toBeGreaterThanOrEqual(reduced);
+    expect(cut).toBeLessThan(full);
   });
 });

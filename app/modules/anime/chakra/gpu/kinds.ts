@@ -2,6 +2,7 @@
 // tail to draw on. A name missing here is played by the ink layer.
 import type { FxKind } from '../fx/kinds';
 import type { FxPoint } from '../fx/types';
+import type { FxParticle } from './particles';
 import type { FxEffect, World } from './layer';
 import { PALETTE } from './palette';
 import type { Primitives } from './primitives';
@@ -9,6 +10,8 @@ import type { Primitives } from './primitives';
 export type KindTable = { [K in FxKind]?: FxEffect };
 
 const WHITE = 0xffffff;
+const TAU = 6.283;
+const P = PALETTE;
 
 export function makeKinds(fx: Primitives, w: World): KindTable {
   const { rand, wait, after } = fx;
@@ -16,12 +19,12 @@ export function makeKinds(fx: Primitives, w: World): KindTable {
   const n = (full: number, reduced: number) => (reduce ? reduced : full);
 
   /** A particle on a circle of radius r1..r2 about c, swirling in with the given pull. */
-  function gather(c: FxPoint, r1: number, r2: number, spec: { tex: string; tint: number; life: number; s0: number; a0: number; add?: boolean; stretch?: number; delay?: number; swirl: number; pull: number; sy?: number }): void {
+  function gather(c: FxPoint, r1: number, r2: number, spec: { tex: string; tint: number; life: number; s0: number; a0: number; a1?: number; add?: boolean; align?: boolean; stretch?: number; delay?: number; swirl: number; pull: number; sy?: number }): void {
     const a = rand(0, 6.283);
     const r = rand(r1, r2);
     const q = w.spawn({
       x: c.x + r * Math.cos(a), y: c.y + r * Math.sin(a) * (spec.sy ?? 1), tex: spec.tex, tint: spec.tint, add: spec.add,
-      life: spec.life, s0: spec.s0, a0: spec.a0, align: true, stretch: spec.stretch, delay: spec.delay, swirl: spec.swirl, cx: c.x, cy: c.y,
+      life: spec.life, s0: spec.s0, a0: spec.a0, a1: spec.a1, align: spec.align !== false, stretch: spec.stretch, delay: spec.delay, swirl: spec.swirl, cx: c.x, cy: c.y,
     });
     q.pull = spec.pull;
   }
@@ -48,5 +51,446 @@ export function makeKinds(fx: Primitives, w: World): KindTable {
     fx.shakeField(16, 800);
   }
 
-  return { thunder };
+  /** A carrier: an invisible point moved along, seen only through its trail. */
+  const carry = (a: FxPoint, b: FxPoint, dur: number, arc: number, trail: (x: number, y: number) => void) =>
+    fx.curveMove(null, a, b, { dur, arc, trail });
+
+  const has = (from: FxPoint, to: FxPoint) => to.x !== from.x;
+
+  function strikeDown(to: FxPoint, shards: number, speed?: readonly [number, number]): void {
+    const gy = fx.groundY();
+    fx.debris(to.x, gy - 10, { n: shards, speed });
+  }
+
+  async function fire(from: FxPoint, to: FxPoint): Promise<void> {
+    await carry(from, to, 480, 40, (x, y) => {
+      for (let i = 0; i < 3; i++) {
+        w.spawn({
+          x: x + rand(-14, 14), y: y + rand(-14, 14), tex: 'flame', ay: 0.7, tint: fx.pick(P.fire), add: true, vx: rand(-1, 1),
+          vy: rand(-1.5, 0), life: rand(300, 520), s0: rand(0.5, 1), s1: 0.15, rot: rand(-0.3, 0.3), vr: 0,
+        });
+      }
+      w.spawn({ x, y, tint: 0xffe2a8, add: true, life: 200, s0: 1.6, s1: 0.4 });
+      if (w.random() < 0.3) w.spawn({ x, y, tex: 'smoke', tint: fx.pick(P.smoke), life: 900, s0: 0.4, s1: 1.4, a0: 0.35, vy: -0.5 });
+    });
+    fx.explosion(to, { size: 1 });
+  }
+
+  async function lightning(from: FxPoint, to: FxPoint): Promise<void> {
+    const d = fx.facing(from, to);
+    const C = { x: from.x + 55 * d, y: from.y + 34 };
+    w.spawn({ x: C.x, y: C.y, tint: P.ice[0], add: true, life: 700, s0: 1, s1: 2.4, a0: 0.9 });
+    for (let i = 0; i < 6; i++) {
+      const a = rand(0, TAU);
+      void fx.lightningBolt(C, { x: C.x + 60 * Math.cos(a), y: C.y + 60 * Math.sin(a) }, { w: 2, jag: 10, life: 260 });
+      await wait(45);
+    }
+    await carry(C, to, 220, 0, (x, y) => {
+      w.spawn({ x, y, tex: 'spark', tint: P.ice[0], add: true, vx: -6 * d, life: 200, s0: 0.5, align: true, stretch: 0.2 });
+      if (w.random() < 0.4) {
+        void fx.lightningBolt({ x, y }, { x: x - d * rand(30, 70), y: y + rand(-30, 30) }, { w: 2, jag: 8, life: 140, branch: false });
+      }
+    });
+    for (let i = 0; i < 5; i++) {
+      void fx.lightningBolt(
+        { x: to.x + rand(-20, 20), y: to.y + rand(-20, 20) },
+        { x: to.x + rand(-140, 140), y: to.y + rand(-120, 120) },
+        { w: 3, jag: 18, life: 360 },
+      );
+    }
+    fx.impactSplash(to, { tint: P.bolt, power: 12, ring: 140, ringTint: P.ice[0] });
+    void fx.rgbSplit(260, 5);
+    fx.shakeField(6, 300);
+  }
+
+  function genjutsu(_from: FxPoint, to: FxPoint): Promise<void> {
+    fx.screenTint(0x3a0608, 0.45, 1800, 0.6);
+    for (let i = 0; i < 5; i++) fx.ring(to.x, to.y, { thin: true, tint: P.red[0], r0: 260, r1: 20, life: 700, delay: 140 * i, a: 0.7 });
+    for (let i = 0; i < 30; i++) {
+      gather(to, 60, 200, {
+        tex: 'spark', tint: i % 2 ? P.red[0] : P.ink[0], life: rand(800, 1200), s0: rand(0.3, 0.6), a0: 0.9, stretch: 0.02,
+        delay: rand(0, 400), swirl: 0.07, pull: 0.985,
+      });
+    }
+    void fx.inkVortex(to.x, to.y, { r: 170, arms: 3, tint: [P.red[0], P.ink[0], P.red[1]], life: 1500, spin: 0.004, turns: 2 });
+    void fx.rgbSplit(900, 7);
+    void fx.twist(to.x, to.y, { radius: 220, angle: 1.6, life: 1400 });
+    return wait(700);
+  }
+
+  async function blackfire(from: FxPoint, to: FxPoint): Promise<void> {
+    w.spawn({ x: from.x, y: from.y - 30, tint: P.red[0], add: true, life: 400, s0: 0.5, s1: 1.6, a0: 0.9 });
+    await wait(240);
+    fx.screenTint(0x14060c, 0.3, 1600, 0.5);
+    for (let i = n(70, 8); i > 0; i--) {
+      w.spawn({
+        x: to.x + rand(-60, 60), y: to.y + rand(-50, 70), tex: 'flame', ay: 0.8, tint: fx.pick(P.black), vy: rand(-2.6, -1),
+        vx: rand(-0.4, 0.4), g: -0.03, drag: 0.98, life: rand(600, 1100), s0: rand(0.6, 1.2), s1: 0.15, rot: rand(-0.25, 0.25), vr: 0,
+        delay: rand(0, 600), a0: 0.95,
+      });
+    }
+    fx.flames(to.x, to.y + 30, { n: 24, w: 60, tint: [0x7a2a5a, 0xc4321f, 0x5a2a70], size: 0.6, spread: 600, a: 0.55 });
+    void fx.shockwave(to.x, to.y, { amp: 10, wl: 70, speed: 200, radius: 160, life: 1200 });
+    await wait(300);
+  }
+
+  function kamui(from: FxPoint, to: FxPoint): Promise<void> {
+    const c = has(from, to) ? to : from;
+    void fx.inkVortex(c.x, c.y, { r: 190, arms: 5, dir: -1, tint: [P.ink[0], 0x4a3a5a], life: 1300, close: true, spin: 0.009, turns: 3.2 });
+    void fx.twist(c.x, c.y, { radius: 230, grow: true, angle: 9, life: 1300 });
+    void fx.zoomBlur(c.x, c.y, { strength: 0.18, life: 1100 });
+    for (let i = 0; i < 40; i++) {
+      gather(c, 40, 220, {
+        tex: 'spark', tint: i % 2 ? 0x5a4a6a : P.ink[0], life: rand(700, 1100), s0: rand(0.3, 0.6), a0: 0.85, stretch: 0.03, swirl: 0.16, pull: 0.95,
+      });
+    }
+    w.spawn({ x: c.x, y: c.y, tex: 'core', tint: P.ink[0], life: 1200, s0: 0, s1: 0.9, a0: 0.9, a1: 0 });
+    return wait(700);
+  }
+
+  async function sandburst(_from: FxPoint, to: FxPoint): Promise<void> {
+    for (let i = n(140, 10); i > 0; i--) {
+      gather(to, 80, 220, {
+        tex: 'dot', tint: fx.pick(P.sand), sy: 0.8, life: rand(800, 1100), s0: rand(0.25, 0.55), a0: 1, a1: 1, align: false,
+        delay: rand(0, 500), swirl: 0.09, pull: 0.955,
+      });
+    }
+    void fx.twist(to.x, to.y, { radius: 200, angle: 2.4, life: 1100 });
+    await wait(1000);
+    fx.shakeField(14, 700);
+    void fx.zoomBlur(to.x, to.y, { strength: 0.2, life: 500 });
+    void fx.shockwave(to.x, to.y, { amp: 40, wl: 180, speed: 800, life: 900 });
+    fx.particleBurst(to.x, to.y, { n: 120, tint: P.sand, speed: [4, 16], life: [600, 1000], size: [0.15, 0.4], g: 0.25, drag: 0.95 });
+    fx.puffs(to.x, to.y, { n: 18, tint: P.sand, size: [1, 2], speed: [2, 6], a0: 0.6 });
+  }
+
+  async function pull(from: FxPoint, to: FxPoint): Promise<void> {
+    for (let i = 0; i < 3; i++) fx.ring(to.x, to.y, { tint: WHITE, add: true, r0: 160, r1: 20, life: 500, delay: 120 * i, a: 0.8 });
+    const vx = (from.x - to.x) / 26;
+    const vy = (from.y - to.y) / 26;
+    for (let i = 0; i < 30; i++) {
+      w.spawn({
+        x: to.x + rand(-40, 40), y: to.y + rand(-60, 60), vx, vy, tex: 'spark', tint: i % 2 ? P.pale[0] : WHITE, add: true,
+        life: rand(300, 500), s0: rand(0.2, 0.45), drag: 1, align: true, stretch: 0.2, delay: rand(0, 300),
+      });
+    }
+    void fx.shockwave(to.x, to.y, { amp: -24, wl: 120, speed: 500, life: 700 });
+    await wait(420);
+    fx.impactSplash(to, { n: 14, ring: 90 });
+  }
+
+  function missile(from: FxPoint, to: FxPoint): Promise<void> {
+    const start = { x: from.x, y: from.y - 20 };
+    const trail = (x: number, y: number) => {
+      w.spawn({ x, y, tex: 'smoke', tint: fx.pick(P.smoke), life: 600, s0: 0.2, s1: 0.7, a0: 0.6, vy: -0.3, layer: 'inkLayer' });
+      w.spawn({ x, y, tint: P.ember[0], add: true, life: 140, s0: 0.5, s1: 0.1 });
+    };
+    const rocket = async (i: number) => {
+      await wait(70 * i);
+      await carry(start, { x: to.x + rand(-50, 50), y: to.y + rand(-40, 40) }, 420, rand(80, 200), trail);
+      fx.explosion({ x: to.x + rand(-40, 40), y: to.y + rand(-30, 30) }, { size: 0.45 });
+    };
+    const landings: Promise<void>[] = [];
+    for (let i = 0; i < 6; i++) landings.push(rocket(i));
+    return landings[2];
+  }
+
+  function absorb(from: FxPoint, to: FxPoint): Promise<void> {
+    const home = (q: FxParticle) => {
+      q.x += (from.x - q.x) * 0.07;
+      q.y += (from.y - q.y) * 0.07;
+    };
+    const tints = [P.blue[0], P.sky[0], P.ice[0]];
+    for (let i = n(50, 6); i > 0; i--) {
+      w.spawn({
+        x: to.x + rand(-40, 40), y: to.y + rand(-60, 60), tint: fx.pick(tints), add: true, life: 700, s0: rand(0.25, 0.5), s1: 0.2,
+        a0: 1, a1: 0.8, delay: rand(0, 400), upd: home,
+      });
+    }
+    for (const delay of [300, 420, 540]) fx.ring(from.x, from.y, { tint: P.sky[0], add: true, r0: 140, r1: 10, life: 600, delay });
+    return wait(700);
+  }
+
+  function curse(from: FxPoint): Promise<void> {
+    fx.screenTint(0x14060c, 0.25, 1200);
+    for (let i = 0; i < 26; i++) {
+      const a = rand(0, TAU);
+      w.spawn({
+        x: from.x + rand(-10, 10), y: from.y + rand(-30, 10), vx: Math.cos(a) * rand(1, 3), vy: Math.sin(a) * rand(1, 3), tex: 'spark',
+        tint: P.ink[0], life: rand(700, 1000), s0: rand(0.4, 0.8), drag: 0.95, align: true, stretch: 0.05, a0: 0.9,
+      });
+    }
+    fx.flames(from.x, from.y + 60, { n: 26, w: 50, tint: [0x5a2a70, 0x2a1430, 0x7a4fa0], spread: 500, a: 0.7 });
+    return wait(500);
+  }
+
+  async function quake(from: FxPoint, to: FxPoint): Promise<void> {
+    const d = fx.facing(from, to);
+    await carry(from, { x: to.x, y: to.y - 30 }, 240, 80, (x, y) => {
+      w.spawn({ x, y, tex: 'spark', tint: P.petal[0], add: true, vx: -5 * d, life: 220, s0: 0.6, align: true, stretch: 0.2 });
+    });
+    const gy = fx.groundY();
+    fx.screenFlash(WHITE, 0.3, 200);
+    void fx.shockwave(to.x, gy - 20, { amp: 40, wl: 180, speed: 800, life: 900 });
+    void fx.zoomBlur(to.x, to.y, { strength: 0.15, life: 400 });
+    fx.groundCracks(to.x, gy - 6, { n: 9 });
+    strikeDown(to, 26, [5, 13]);
+    fx.impactSplash(to, { tint: [WHITE, P.petal[0]], power: 13, ring: 160, shock: false });
+    fx.shakeField(14, 600);
+  }
+
+  async function kick(from: FxPoint, to: FxPoint): Promise<void> {
+    const d = fx.facing(from, to);
+    await carry(from, to, 220, 0, (x, y) => {
+      w.spawn({ x, y, tex: 'spark', tint: 0x6f9a4a, vx: -8 * d, life: 220, s0: 0.7, align: true, stretch: 0.2 });
+      if (w.random() < 0.3) w.spawn({ x, y, tex: 'leaf', tint: fx.pick(P.leaf), vx: rand(-3, 3), vy: rand(-3, 1), life: 800, s0: 0.3, vr: 0.2 });
+    });
+    fx.impactSplash(to, { n: 22, power: 11, ring: 130, tint: [WHITE, P.leaf[2]] });
+    fx.particleBurst(to.x, to.y, { n: 14, tex: 'leaf', tint: P.leaf, speed: [3, 8], life: [700, 1100], size: [0.25, 0.45], g: 0.06, vr: 0.2 });
+    fx.shakeField(6, 300);
+  }
+
+  async function tiger(from: FxPoint, to: FxPoint): Promise<void> {
+    const d = fx.facing(from, to);
+    const G = { x: from.x + 60 * d, y: from.y + 10 };
+    for (let i = 0; i < 40; i++) {
+      gather(G, 80, 200, { tex: 'spark', tint: WHITE, add: true, life: 450, s0: 0.3, a0: 1, stretch: 0.02, swirl: 0.03, pull: 0.88 });
+    }
+    fx.screenTint(0x0b0d18, 0.3, 1600, 0.5);
+    await wait(460);
+    fx.screenFlash(WHITE, 0.4, 220);
+    await carry(G, to, 360, 0, (x, y) => {
+      fx.ring(x, y, { tint: WHITE, add: true, r0: 60, r1: 110, life: 260, a: 0.5 });
+      w.spawn({ x, y, tint: P.pale[0], add: true, life: 260, s0: 3, s1: 1, a0: 0.5 });
+    });
+    void fx.shockwave(to.x, to.y, { amp: 60, wl: 240, speed: 1000, life: 1100 });
+    void fx.zoomBlur(to.x, to.y, { strength: 0.25, life: 600 });
+    fx.impactSplash(to, { n: 50, power: 18, ring: 280, shock: false });
+    strikeDown(to, 24);
+    fx.shakeField(16, 800);
+  }
+
+  async function palm(from: FxPoint, to: FxPoint): Promise<void> {
+    const d = fx.facing(from, to);
+    for (let i = 0; i < 2; i++) {
+      const x = to.x - 10 * d + rand(-20, 20);
+      const y = to.y + rand(-40, 30);
+      w.spawn({ x, y, tint: P.sky[0], add: true, life: 300, s0: 0.4, s1: 2, a0: 0.9 });
+      fx.ring(x, y, { tint: P.sky[0], add: true, r0: 8, r1: 70, life: 320 });
+      fx.particleBurst(x, y, { n: 8, tex: 'spark', tint: P.ice, add: true, speed: [2, 6], align: true });
+      await wait(120);
+    }
+    void fx.shockwave(to.x, to.y, { amp: 12, wl: 90, speed: 500, life: 500 });
+  }
+
+  async function palmbig(_from: FxPoint, to: FxPoint): Promise<void> {
+    fx.screenTint(0x06101e, 0.25, 2000, 0.6);
+    for (let t = 0; t < 16; t++) {
+      const x = to.x + rand(-40, 40);
+      const y = to.y + rand(-60, 50);
+      w.spawn({ x, y, tint: P.sky[0], add: true, life: 260, s0: 0.3, s1: 1.6, a0: 0.9 });
+      fx.ring(x, y, { tint: P.ice[0], add: true, r0: 6, r1: 50, life: 240 });
+      await wait(55 - 2 * t);
+    }
+    void fx.shockwave(to.x, to.y, { amp: 34, wl: 160, speed: 800, life: 900 });
+    fx.impactSplash(to, { tint: P.bolt, power: 14, n: 30, ring: 180, shock: false });
+    fx.shakeField(10, 600);
+  }
+
+  function kaiten(from: FxPoint, to: FxPoint): Promise<void> {
+    const tints = [P.sky[0], P.ice[0], WHITE];
+    for (let i = n(70, 10); i > 0; i--) {
+      gather(from, 90, 150, {
+        tex: 'spark', tint: fx.pick(tints), add: true, sy: 0.9, life: rand(500, 800), s0: rand(0.35, 0.6), a0: 1, stretch: 0.03, swirl: -0.2, pull: 1,
+      });
+    }
+    w.spawn({ x: from.x, y: from.y, tex: 'ring', tint: P.sky[0], add: true, life: 800, s0: 1.2, s1: 1.4, a0: 0.7 });
+    if (has(from, to)) {
+      void fx.shockwave(from.x, from.y, { amp: 30, wl: 140, speed: 700, life: 800 });
+      after(200, () => fx.knockback(to, 80, 700));
+    }
+    return wait(600);
+  }
+
+  function needle(from: FxPoint, to: FxPoint): Promise<void> {
+    for (let i = 0; i < 40; i++) {
+      const h = -Math.PI / 2 + rand(-1.6, 1.6);
+      const v = rand(8, 16);
+      const vx = Math.cos(h) * v;
+      const vy = Math.sin(h) * v;
+      const base = { x: from.x, y: from.y + 20, vx, vy, tex: 'spark', drag: 0.8, align: true, stretch: 0.02 };
+      w.spawn({ ...base, tint: i % 2 ? 0xe8e2d4 : WHITE, life: rand(250, 450), s0: rand(0.6, 0.9), sy: 0.7 });
+      w.spawn({ ...base, tint: P.ink[0], life: rand(250, 450), s0: rand(0.6, 0.9), sy: 0.3, a0: 0.5 });
+    }
+    if (has(from, to)) fx.impactSplash(to, { n: 12, ring: 80 });
+    return wait(300);
+  }
+
+  async function swamp(_from: FxPoint, to: FxPoint): Promise<void> {
+    const gy = fx.groundY();
+    const g = w.kit.graphics();
+    g.x = to.x;
+    g.y = gy - 6;
+    g.scale.set(1, 0.18);
+    w.layer('inkLayer').addChild(g);
+    const style = { color: P.mud[1], alpha: 0.85 };
+    void fx.tween(1800, (p) => {
+      const r = 200 * fx.easeOut(Math.min(1, 2 * p));
+      g.clear().moveTo(r, 0).arc(0, 0, r, 0, TAU).fill(style);
+      g.alpha = p < 0.8 ? 1 : (1 - p) / 0.2;
+    }).finally(() => g.destroy());
+    for (let i = 0; i < 20; i++) {
+      w.spawn({
+        x: to.x + rand(-160, 160), y: gy - 6 + rand(-6, 6), tint: fx.pick(P.mud), life: rand(500, 800), s0: rand(0.15, 0.35), s1: 0.45,
+        vy: -0.3, delay: rand(200, 1200),
+      });
+    }
+    await wait(600);
+    fx.shakeField(6, 400);
+  }
+
+  async function scythe(from: FxPoint, to: FxPoint): Promise<void> {
+    const g = w.kit.graphics();
+    const style = { width: 6, color: P.red[0], cap: 'round' as const };
+    for (let r = 0; r < 3; r++) {
+      const R = 30 + 8 * r;
+      const a0 = -0.4 + 0.2 * r;
+      g.moveTo(R * Math.cos(a0), R * Math.sin(a0)).arc(0, 0, R, a0, 1.4 + 0.2 * r).stroke(style);
+    }
+    w.layer('inkLayer').addChild(g);
+    try {
+      await fx.curveMove(g, from, to, {
+        dur: 380, arc: 60, trail: (x, y) => {
+          g.rotation += 0.5;
+          w.spawn({ x, y, tex: 'spark', tint: P.red[1], life: 200, s0: 0.4, a0: 0.5 });
+        },
+      });
+    } finally {
+      g.destroy();
+    }
+    void fx.slashArc(to, { r: 80, tint: P.red[2], edge: P.red[0], add: false, w: 8 });
+    fx.particleBurst(to.x, to.y, { n: 18, tex: 'drop', tint: P.blood, speed: [2, 7], g: 0.25, size: [0.2, 0.35] });
+  }
+
+  async function ritual(from: FxPoint, to: FxPoint): Promise<void> {
+    const g = w.kit.graphics();
+    g.x = from.x;
+    g.y = fx.groundY() - 8;
+    for (const [rx, ry, width, color, alpha] of [[120, 26, 4, P.red[0], 1], [96, 20, 2, P.ink[0], 0.8]]) {
+      g.moveTo(rx, 0);
+      for (let k = 1; k <= 32; k++) g.lineTo(rx * Math.cos((k / 32) * TAU), ry * Math.sin((k / 32) * TAU));
+      g.stroke({ width, color, alpha });
+    }
+    w.layer('inkLayer').addChild(g);
+    void fx.tween(1400, (p) => {
+      g.scale.set(fx.easeOut(Math.min(1, 3 * p)));
+      g.alpha = p < 0.8 ? 1 : (1 - p) / 0.2;
+    }).finally(() => g.destroy());
+    fx.screenTint(0x1a0406, 0.25, 1400);
+    await wait(500);
+    fx.particleBurst(from.x, from.y, { n: 20, tex: 'drop', tint: P.blood, speed: [2, 7], g: 0.25, size: [0.2, 0.4] });
+    if (has(from, to)) fx.impactSplash(to, { tint: P.blood, add: false, ink: P.blood[1], n: 14, ring: 100 });
+  }
+
+  function fan(from: FxPoint, to: FxPoint): Promise<void> {
+    const dir = from.x < w.screenW() / 2 ? 1 : -1;
+    void fx.slashArc({ x: from.x + 40 * dir, y: from.y }, { r: 140, w: 18, rot: dir > 0 ? 0 : Math.PI, tint: WHITE, edge: P.pale[0], life: 420 });
+    for (let i = 0; i < 30; i++) {
+      w.spawn({
+        x: from.x + 80 * dir, y: from.y + rand(-120, 120), vx: dir * rand(8, 16), tex: 'spark', tint: i % 2 ? P.pale[0] : WHITE, add: true,
+        life: 400, s0: rand(0.4, 0.8), drag: 0.95, align: true, stretch: 0.2, sy: 0.5,
+      });
+    }
+    if (has(from, to)) {
+      void fx.shockwave(from.x + 120 * dir, from.y, { amp: 24, wl: 140, speed: 700, life: 700 });
+      after(180, () => fx.knockback(to, 60, 600));
+    }
+    return wait(300);
+  }
+
+  async function bombdrop(_from: FxPoint, to: FxPoint): Promise<void> {
+    const bomb = w.kit.container();
+    const blot = w.sprite('blot');
+    blot.tint = 0xe6dcc8;
+    blot.anchor.set(0.5);
+    blot.scale.set(2.2);
+    bomb.addChild(blot);
+    w.layer('inkLayer').addChild(bomb);
+    try {
+      await fx.curveMove(bomb, { x: to.x, y: -60 }, to, {
+        dur: 520, ease: fx.easeIn, trail: (x, y) => w.spawn({ x, y: y - 30, tex: 'smoke', tint: 0xd9cfbf, life: 400, s0: 0.5, s1: 1, a0: 0.4 }),
+      });
+    } finally {
+      bomb.destroy({ children: true });
+    }
+    fx.explosion(to, { size: 1.8 });
+    void fx.zoomBlur(to.x, to.y, { strength: 0.2, life: 500 });
+  }
+
+  async function nano(_from: FxPoint, to: FxPoint): Promise<void> {
+    fx.screenTint(0x0e0c10, 0.3, 1800, 0.5);
+    const tints = [0x5f5a52, 0x8a8478, P.ink[0]];
+    for (let i = n(260, 20); i > 0; i--) {
+      w.spawn({
+        x: to.x + rand(-140, 140), y: to.y + rand(-160, 120), tint: fx.pick(tints), life: rand(700, 1100), s0: rand(0.06, 0.14), a0: 0.9,
+        vx: rand(-0.4, 0.4), vy: rand(-0.4, 0.4), delay: rand(0, 500),
+      });
+    }
+    await wait(700);
+    fx.screenFlash(WHITE, 0.3, 300);
+    fx.particleBurst(to.x, to.y, { n: 80, tint: [WHITE, 0xcfc8b8], add: true, speed: [2, 10], size: [0.1, 0.3] });
+    void fx.shockwave(to.x, to.y, { amp: 30, wl: 120, speed: 700, life: 900 });
+  }
+
+  async function edo(_from: FxPoint, to: FxPoint): Promise<void> {
+    fx.screenTint(0x0e0c10, 0.35, 2000, 0.5);
+    const gy = fx.groundY();
+    for (const x of [to.x - 90, to.x, to.x + 90]) {
+      for (let j = 0; j < 14; j++) {
+        w.spawn({
+          x: x + rand(-18, 18), y: gy, vy: rand(-6, -2), g: -0.02, tex: 'smoke', tint: fx.pick(P.dust), life: rand(800, 1300), s0: 0.4,
+          s1: 1.4, a0: 0.6, delay: 30 * j,
+        });
+      }
+    }
+    await wait(400);
+    void fx.shockwave(to.x, to.y, { amp: 26, wl: 140, speed: 600, life: 800 });
+    fx.particleBurst(to.x, to.y, { n: 30, tex: 'shard', tint: P.dust, speed: [3, 10], g: 0.2 });
+  }
+
+  async function lariat(from: FxPoint, to: FxPoint): Promise<void> {
+    const d = fx.facing(from, to);
+    await carry(from, to, 240, 0, (x, y) => {
+      w.spawn({ x, y, tex: 'spark', tint: P.ice[0], add: true, vx: -8 * d, life: 200, s0: 0.7, align: true, stretch: 0.2 });
+    });
+    for (let i = 0; i < 3; i++) {
+      void fx.lightningBolt({ x: to.x - 90, y: to.y + rand(-30, 30) }, { x: to.x + 90, y: to.y + rand(-30, 30) }, { w: 4, jag: 18, life: 360 });
+    }
+    fx.impactSplash(to, { power: 13, ring: 150 });
+    strikeDown(to, 10);
+    fx.shakeField(10, 500);
+  }
+
+  async function liger(from: FxPoint, to: FxPoint): Promise<void> {
+    fx.screenTint(0x0b0d18, 0.4, 1800, 0.5);
+    await carry(from, { x: to.x, y: to.y - 180 }, 320, 80, (x, y) => {
+      w.spawn({ x, y, tex: 'spark', tint: P.ice[0], add: true, life: 220, s0: 0.7 });
+    });
+    const gy = fx.groundY();
+    for (let i = 0; i < 5; i++) {
+      void fx.lightningBolt({ x: to.x + rand(-40, 40), y: to.y - 200 }, { x: to.x + rand(-20, 20), y: gy }, { w: 7, jag: 30, life: 520 });
+      await wait(40);
+    }
+    fx.screenFlash(WHITE, 0.5, 260);
+    void fx.shockwave(to.x, gy - 20, { amp: 54, wl: 220, speed: 950, life: 1000 });
+    void fx.zoomBlur(to.x, to.y, { strength: 0.2, life: 500 });
+    fx.groundCracks(to.x, gy - 6, { n: 10 });
+    strikeDown(to, 30, [6, 15]);
+    fx.shakeField(18, 900);
+  }
+
+  return {
+    thunder, fire, lightning, genjutsu, blackfire, kamui, sandburst, pull, missile, absorb, curse, quake, kick, tiger, palm, palmbig,
+    kaiten, needle, swamp, scythe, ritual, fan, bombdrop, nano, edo, lariat, liger,
+  };
 }
