@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { K } from '../fx/kinds';
 import type { FxPoint } from '../fx/types';
 import { makeKinds } from './kinds';
 import { makePrimitives, type Primitives } from './primitives';
@@ -46,32 +47,82 @@ async function hit(kind: string, reduce: boolean, to: FxPoint = T): Promise<numb
 }
 
 describe('hit moments', () => {
+  // push between the points 500 px apart: 360 + 500 / 1.15 + 60, on the next 1 ms frame.
   it.each<[string, number, number]>([
-    ['thunder', 640, 300],
+    ['impact', 360, 360],
     ['fire', 480, 480],
+    ['wind', 960, 960],
     ['lightning', 490, 490],
+    ['thunder', 640, 300],
+    ['clones', 740, 300],
     ['genjutsu', 700, 60],
     ['blackfire', 540, 120],
+    ['dogs', 770, 60],
     ['kamui', 700, 60],
+    ['kamuibig', 700, 60],
+    ['sand', 720, 60],
     ['sandburst', 1000, 60],
+    ['sandwall', 500, 60],
     ['pull', 420, 60],
     ['missile', 560, 480],
+    ['gravity', 1300, 60],
+    ['push', 855, 120],
     ['absorb', 700, 60],
+    ['smoke', 260, 60],
+    ['crow', 300, 60],
+    ['fox', 500, 60],
+    ['chakra', 500, 60],
     ['curse', 500, 60],
+    ['sage', 500, 60],
+    ['eye', 420, 60],
+    ['eyewhite', 420, 60],
+    ['susanoo', 700, 60],
+    ['heal', 500, 60],
+    ['cleanse', 500, 60],
+    ['byakugo', 700, 60],
+    ['copy', 300, 60],
     ['quake', 240, 240],
+    ['blade', 280, 260],
+    ['scalpel', 310, 300],
+    ['shadow', 520, 520],
+    ['shadowbig', 700, 700],
     ['kick', 220, 220],
+    ['gates', 500, 60],
     ['tiger', 820, 420],
     ['palm', 240, 120],
     ['palmbig', 640, 640],
     ['kaiten', 600, 60],
+    ['toad', 300, 60],
     ['needle', 300, 60],
     ['swamp', 600, 60],
+    ['shed', 300, 60],
+    ['snake', 820, 60],
+    ['snakebig', 1390, 60],
+    ['poison', 400, 60],
+    ['blood', 300, 60],
     ['scythe', 380, 380],
     ['ritual', 500, 60],
+    ['ritualbig', 500, 60],
+    ['slug', 500, 60],
+    ['nerve', 240, 240],
     ['fan', 300, 60],
+    ['wood', 600, 60],
+    ['clay', 300, 60],
+    ['bird', 260, 60],
+    ['spider', 820, 60],
+    ['blast', 440, 440],
     ['bombdrop', 520, 520],
+    ['explode', 200, 60],
     ['nano', 700, 60],
+    ['inkwash', 260, 60],
+    ['inkbeast', 750, 60],
+    ['inkdragon', 1034, 60],
+    ['seal', 500, 60],
+    ['sound', 330, 330],
     ['edo', 400, 60],
+    ['edotick', 240, 60],
+    ['spark', 200, 60],
+    ['raiarmor', 680, 540],
     ['lariat', 240, 240],
     ['liger', 520, 520],
   ])('%s: %i ms, %i under reduced motion', async (kind, ms, reduced) => {
@@ -100,7 +151,7 @@ describe('thunder', () => {
     expect(s.calls.find((c) => c[1] === 'impactSplash')?.[3]).toMatchObject({ n: 50, power: 18, ring: 260, shock: false });
   });
 
-  it('a kind that throws is logged and its play completes; a kind not built goes to the ink layer', async () => {
+  it('a kind that throws is logged and its play completes; a name outside the table goes to the ink layer', async () => {
     const s = await world();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     s.fx.kinds.thunder = () => {
@@ -184,5 +235,42 @@ describe('kinds with and without a target', () => {
     const cut = await spawned(true);
     expect(cut).toBeGreaterThanOrEqual(reduced);
     expect(cut).toBeLessThan(full);
+  });
+});
+
+describe('the table', () => {
+  it('holds the same 76 kinds as the ink layer', async () => {
+    const names = Object.keys((await world()).kinds);
+    expect(names).toHaveLength(76);
+    expect(names.sort()).toEqual(Object.keys(K).sort());
+  });
+
+  it.each<[string, { id?: string; sig?: boolean }, { size: number; shuriken?: boolean }]>([
+    ['the rasenshuriken id', { id: 'rasenshuriken' }, { size: 1.15, shuriken: true }],
+    ['a signature without an id', { sig: true }, { size: 1.15, shuriken: true }],
+    ['a signature with another id', { sig: true, id: 'rasengan' }, { size: 1 }],
+    ['the odama id', { id: 'odama' }, { size: 1.7 }],
+    ['no options', {}, { size: 1 }],
+  ])('wind with %s', async (_name, options, orb) => {
+    const s = await world();
+    void s.fx.play('wind', F, T, options);
+    await flush();
+    expect(s.calls.find((c) => c[1] === 'rasenganStrike')?.[4]).toEqual(orb);
+  });
+
+  it.each<[string, FxPoint, number]>([
+    ['left half rises to its right', F, 1],
+    ['right half rises to its left', T, -1],
+  ])('sandwall of a fighter in the %s, leaning away', async (_name, from, side) => {
+    const s = await world();
+    const spawn = vi.spyOn(s.layer.world, 'spawn');
+    void s.fx.play('sandwall', from, from);
+    await flush();
+    const grains = spawn.mock.calls.map((c) => c[0]).filter((q) => q.tex === 'dot');
+    expect(grains).toHaveLength(120);
+    for (const q of grains) {
+      const lean = (0.1 * -(q.vy ?? 0) * 22) * side;
+      expect(Math.abs(q.x - (from.x + 110 * side) - lean)).toBeLessThanOrEqual(24 + 1e-9);
+    }
   });
 });

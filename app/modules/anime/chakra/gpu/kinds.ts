@@ -1,5 +1,5 @@
 // The effect kinds of the GPU layer: each starts primitives and resolves at its hit, leaving its
-// tail to draw on. A name missing here is played by the ink layer.
+// tail to draw on. The table holds every kind the ink layer has, under the same names.
 import type { FxKind } from '../fx/kinds';
 import type { FxPoint } from '../fx/types';
 import type { FxParticle } from './particles';
@@ -7,7 +7,7 @@ import type { FxEffect, World } from './layer';
 import { PALETTE } from './palette';
 import type { Primitives } from './primitives';
 
-export type KindTable = { [K in FxKind]?: FxEffect };
+export type KindTable = Record<FxKind, FxEffect>;
 
 const WHITE = 0xffffff;
 const TAU = 6.283;
@@ -489,8 +489,379 @@ export function makeKinds(fx: Primitives, w: World): KindTable {
     fx.shakeField(18, 900);
   }
 
+  // The kinds composed of whole primitives, in table order.
+  const impact: FxEffect = async (from, to) => {
+    await fx.orbShot(from, to, { tint: P.ink[0], trail: P.ink, trailAdd: false, r: 16 });
+    fx.impactSplash(to);
+  };
+
+  const wind: FxEffect = (from, to, o) =>
+    o.id === 'rasenshuriken' || (o.sig && o.id === undefined)
+      ? fx.rasenganStrike(from, to, { size: 1.15, shuriken: true })
+      : fx.rasenganStrike(from, to, { size: o.id === 'odama' ? 1.7 : 1 });
+
+  async function clones(from: FxPoint, to: FxPoint): Promise<void> {
+    for (let k = 0; k < 4; k++) fx.puffs(from.x + (k - 1.5) * 80, from.y + 40, { n: 6, tint: [0xe8e2d4, 0xcfc8b8], a0: 0.7 });
+    await wait(300);
+    for (let k = 0; k < 4; k++) {
+      const at = { x: to.x + rand(-40, 40), y: to.y + rand(-50, 40) };
+      fx.impactSplash(at, { n: 10, power: 7, ring: 70, shock: k === 3 });
+      void fx.slashArc(at, { r: 50, w: 6, tint: WHITE, edge: 0xf08a3a });
+      await wait(110);
+    }
+  }
+
+  async function dogs(from: FxPoint, to: FxPoint): Promise<void> {
+    await fx.swarm(from, to, {
+      n: 8, low: true, tex: 'blot', tint: [P.ink[0], P.ink2[0], 0x5f5a52], size: [0.35, 0.55], sy: 0.6, dur: 420, gap: 50,
+      onHit: (x, y) => fx.particleBurst(x, y, { n: 6, tex: 'blot', tint: P.ink, speed: [1, 4], size: [0.1, 0.2] }),
+    });
+    fx.impactSplash(to, { n: 16, ring: 90 });
+  }
+
+  async function kamuibig(from: FxPoint, to: FxPoint): Promise<void> {
+    fx.screenTint(0x0b0d18, 0.35, 1800, 0.5);
+    await kamui(from, to);
+    fx.screenFlash(WHITE, 0.3, 300);
+    void fx.shockwave(to.x, to.y, { amp: 30, wl: 160, speed: 700, life: 900 });
+  }
+
+  async function sand(from: FxPoint, to: FxPoint): Promise<void> {
+    await fx.swarm(from, to, { n: 26, tex: 'dot', tint: P.sand, size: [0.25, 0.5], dur: 420, gap: 12, wave: 10 });
+    fx.particleBurst(to.x, to.y, { n: 50, tex: 'dot', tint: P.sand, speed: [2, 9], life: [500, 900], size: [0.12, 0.3], g: 0.18, drag: 0.94 });
+    fx.puffs(to.x, to.y, { n: 10, tint: P.sand, size: [0.6, 1.2], a0: 0.5 });
+    fx.impactSplash(to, { n: 10, tint: P.sand, add: false, ink: 0xa8793f, ring: 90 });
+  }
+
+  function sandwall(from: FxPoint): Promise<void> {
+    const side = from.x < w.screenW() / 2 ? 1 : -1;
+    const x0 = from.x + 110 * side;
+    const gy = fx.groundY();
+    for (let i = n(120, 10); i > 0; i--) {
+      const h = rand(0, 280);
+      w.spawn({
+        x: x0 + rand(-24, 24) + 0.1 * h * side, y: gy, vy: -h / 22, g: 0, drag: 0.9, tex: 'dot', tint: fx.pick(P.sand),
+        life: rand(900, 1300), s0: rand(0.35, 0.7), a1: 0.2, delay: rand(0, 300),
+      });
+    }
+    fx.puffs(x0, gy - 30, { n: 10, tint: P.sand, size: [0.8, 1.6], a0: 0.5 });
+    return wait(500);
+  }
+
+  const gravity: FxEffect = (from, to) => fx.gravityCore(from, to);
+  const push: FxEffect = (from, to) => fx.pushWave(from, to, from.x !== to.x);
+
+  function smoke(from: FxPoint): Promise<void> {
+    fx.screenFlash(WHITE, 0.12, 200);
+    fx.puffs(from.x, from.y + 20, { n: 22, tint: [0xe8e2d4, 0xcfc8b8, 0xb8b2a6], size: [0.8, 1.6], speed: [1.5, 5], a0: 0.8, jx: 30, jy: 40 });
+    fx.particleBurst(from.x, from.y, { n: 8, tex: 'leaf', tint: P.leaf, speed: [2, 6], life: [700, 1100], size: [0.3, 0.5], g: 0.05, vr: 0.2 });
+    return wait(260);
+  }
+
+  function crow(from: FxPoint): Promise<void> {
+    fx.particleBurst(from.x, from.y, {
+      n: 36, tex: 'feather', tint: [P.ink[0], P.ink2[0], 0x3a342c], speed: [3, 10], life: [700, 1200], size: [0.4, 0.8], g: 0.04, drag: 0.95, vr: 0.15,
+    });
+    fx.puffs(from.x, from.y, { n: 8, tint: [0x3a342c, 0x5f5a52], a0: 0.5 });
+    return wait(300);
+  }
+
+  function fox(from: FxPoint): Promise<void> {
+    fx.flames(from.x, from.y + 70, { n: 60, w: 70, h: 80, tint: P.fox, size: 1.2, spread: 700 });
+    fx.screenTint(0x3a1206, 0.18, 1200);
+    return fx.powerAura(from, { tint: P.fox, r: 190, big: 6 });
+  }
+
+  const chakra: FxEffect = (from) => fx.powerAura(from, { tint: [P.sky[0], P.ice[0], WHITE], r: 160 });
+
+  function sage(from: FxPoint): Promise<void> {
+    for (let i = 0; i < 18; i++) {
+      gather(from, 120, 220, {
+        tex: 'leaf', tint: fx.pick(P.leaf), life: 900, s0: rand(0.3, 0.5), a0: 1, a1: 0.3, align: false, delay: rand(0, 300), swirl: 0.05, pull: 0.96,
+      });
+    }
+    return fx.powerAura(from, { tint: P.gold, r: 170, big: 4.5 });
+  }
+
+  function eye(from: FxPoint): Promise<void> {
+    const y = from.y - 70;
+    for (const delay of [0, 120, 240]) fx.ring(from.x, y, { thin: true, tint: P.red[0], r0: 6, r1: 90, life: 500, delay, a: 0.9 });
+    w.spawn({ x: from.x, y, tint: P.red[0], add: true, life: 600, s0: 0.4, s1: 1.4 });
+    return wait(420);
+  }
+
+  function eyewhite(from: FxPoint): Promise<void> {
+    const y = from.y - 70;
+    for (const delay of [0, 120, 240]) fx.ring(from.x, y, { add: true, tint: 0xe6def0, r0: 6, r1: 140, life: 600, delay, a: 0.9 });
+    fx.motes(from.x, from.y, { tint: [0xe6def0, WHITE], n: 16 });
+    return wait(420);
+  }
+
+  function susanoo(from: FxPoint): Promise<void> {
+    fx.flames(from.x, from.y + 80, { n: 90, w: 110, h: 120, tint: P.violet, size: 1.5, spread: 900, a: 0.8 });
+    fx.ring(from.x, from.y, { add: true, tint: P.violet[0], r0: 60, r1: 220, life: 900, sy: 0.9 });
+    fx.screenTint(0x14061e, 0.2, 1300);
+    return fx.powerAura(from, { tint: P.violet, r: 220, big: 7, wait: 700 });
+  }
+
+  const heal: FxEffect = (from) => fx.powerAura(from, { tint: P.green, r: 150, n: 40, tex: 'dot' });
+  const cleanse: FxEffect = (from) => fx.powerAura(from, { tint: [WHITE, P.pale[0], 0xfff6d8], r: 160, n: 40 });
+
+  function byakugo(from: FxPoint): Promise<void> {
+    fx.screenTint(0x0a1a10, 0.2, 1500);
+    for (let k = 0; k < 12; k++) {
+      const a = (k / 12) * TAU;
+      w.spawn({
+        x: from.x, y: from.y, vx: 6 * Math.cos(a), vy: 6 * Math.sin(a), tex: 'spark', tint: P.green[1], add: true, life: 700, s0: 0.8,
+        drag: 0.95, align: true, stretch: 0.3,
+      });
+    }
+    return fx.powerAura(from, { tint: [P.green[1], WHITE, 0xe2f2d6], r: 220, n: 60, big: 7, wait: 700 });
+  }
+
+  const copy: FxEffect = (from) => fx.powerAura(from, { tint: [P.red[0], P.ink[0]], r: 120, n: 16, add: false, wait: 300 });
+
+  async function blade(from: FxPoint, to: FxPoint): Promise<void> {
+    const d = fx.facing(from, to);
+    await carry(from, to, 200, 0, (x, y) => {
+      w.spawn({ x, y, tex: 'spark', tint: P.ice[0], add: true, vx: -7 * d, life: 180, s0: 0.5, align: true, stretch: 0.2 });
+    });
+    void fx.slashArc(to, { r: 90, rot: -0.4 * d });
+    await wait(80);
+    void fx.slashArc(to, { r: 80, rot: 2.6 * d });
+    fx.impactSplash(to, { n: 14, power: 9, ring: 100 });
+  }
+
+  async function scalpel(from: FxPoint, to: FxPoint): Promise<void> {
+    await fx.orbShot(from, to, { tint: P.sky[0], r: 12, dur: 240, arc: 0 });
+    void fx.slashArc(to, { r: 60, w: 5, tint: P.ice[0] });
+    await wait(70);
+    void fx.slashArc(to, { r: 55, w: 5, tint: P.ice[0], rot: 2.4 });
+    fx.particleBurst(to.x, to.y, { n: 10, tint: P.sky, add: true, speed: [2, 6] });
+  }
+
+  /** Ink spikes thrown up from the ground line under the target. */
+  function spikes(to: FxPoint, count: number, half: number, vy: readonly [number, number], life: number, size: readonly [number, number], drag: number, stretch: number, rot?: number): void {
+    const gy = fx.groundY();
+    for (let i = 0; i < count; i++) {
+      w.spawn({
+        x: to.x + rand(-half, half), y: gy - 10, vy: rand(vy[0], vy[1]), tex: 'spark', tint: P.ink[0], life, s0: rand(size[0], size[1]), drag,
+        rot, vr: rot === undefined ? undefined : 0, align: true, stretch,
+      });
+    }
+  }
+
+  async function shadow(from: FxPoint, to: FxPoint): Promise<void> {
+    await fx.shadowTendril(from, to, { n: 1 });
+    spikes(to, 10, 30, [-4, -2], 700, [0.4, 0.8], 0.95, 0.05, -Math.PI / 2);
+  }
+
+  async function shadowbig(from: FxPoint, to: FxPoint): Promise<void> {
+    fx.screenTint(0x0b0a08, 0.3, 1500);
+    await fx.shadowTendril(from, to, { n: 5, w: 14, dur: 700 });
+    spikes(to, 30, 60, [-9, -3], 900, [0.5, 1], 0.94, 0.06);
+    void fx.shockwave(to.x, to.y, { amp: 20, wl: 120, speed: 500, life: 700 });
+  }
+
+  function gates(from: FxPoint): Promise<void> {
+    fx.screenTint(0x1a0a06, 0.2, 1400);
+    const tints = [0xd9f2d0, WHITE, 0xb8e0a8];
+    for (let i = 0; i < 40; i++) {
+      w.spawn({
+        x: from.x + rand(-60, 60), y: from.y + rand(0, 90), tex: 'smoke', tint: fx.pick(tints), vy: rand(-4, -2), life: rand(800, 1200),
+        s0: 0.4, s1: 1.4, a0: 0.55, delay: rand(0, 500),
+      });
+    }
+    void fx.shockwave(from.x, from.y, { amp: 16, wl: 100, speed: 500, radius: 260, life: 900 });
+    return fx.powerAura(from, { tint: [0x8fbf95, WHITE], r: 200, n: 30 });
+  }
+
+  function toad(from: FxPoint): Promise<void> {
+    const gy = fx.groundY();
+    fx.puffs(from.x, gy - 40, { n: 26, tint: [0xe8e2d4, 0xcfc8b8, 0xb8b2a6], size: [1.2, 2.4], speed: [1.5, 5], a0: 0.85, jx: 80, jy: 20 });
+    fx.shakeField(8, 400);
+    void fx.shockwave(from.x, gy, { amp: 18, wl: 120, speed: 500, life: 700 });
+    return fx.powerAura(from, { tint: P.gold, r: 140, n: 14, wait: 300 });
+  }
+
+  function shed(from: FxPoint): Promise<void> {
+    fx.particleBurst(from.x, from.y, { n: 30, tex: 'blot', tint: [0xe6dcc8, 0xd9cfbf, P.venom[2]], speed: [2, 7], life: [600, 1000], size: [0.2, 0.5], g: 0.1 });
+    fx.puffs(from.x, from.y, { n: 8, tint: [0xd9cfbf, 0xb8b2a6], a0: 0.5 });
+    return wait(300);
+  }
+
+  async function snake(from: FxPoint, to: FxPoint): Promise<void> {
+    await fx.swarm(from, to, {
+      n: 6, tex: 'spark', tint: [P.venom[2], 0x3a2c4a, P.ink[0]], size: [0.6, 0.9], dur: 520, gap: 60, wave: 26, sy: 1.6, trail: [P.venom[2], P.ink[0]],
+    });
+    fx.impactSplash(to, { tint: P.venom, add: false, ink: P.venom[2], n: 16, ring: 90 });
+  }
+
+  async function snakebig(from: FxPoint, to: FxPoint): Promise<void> {
+    fx.screenTint(0x0e0a14, 0.35, 2000, 0.5);
+    await fx.swarm(from, to, {
+      n: 16, tex: 'spark', tint: [P.venom[2], 0x3a2c4a, P.ink[0], P.venom[0]], size: [0.9, 1.4], dur: 640, gap: 50, wave: 40, sy: 2,
+      trail: [P.venom[2], P.ink[0]],
+    });
+    void fx.shockwave(to.x, to.y, { amp: 34, wl: 160, speed: 700, life: 900 });
+    fx.impactSplash(to, { tint: P.venom, add: false, ink: P.venom[2], n: 30, ring: 200, shock: false });
+    fx.shakeField(12, 600);
+  }
+
+  function poison(from: FxPoint): Promise<void> {
+    for (let i = 0; i < 20; i++) {
+      w.spawn({
+        x: from.x + rand(-40, 40), y: from.y + rand(0, 60), tint: fx.pick(P.venom), life: rand(600, 900), s0: rand(0.15, 0.35), s1: 0.5,
+        vy: rand(-1.5, -0.5), a0: 0.8, delay: rand(0, 400),
+      });
+    }
+    return wait(400);
+  }
+
+  function blood(from: FxPoint): Promise<void> {
+    fx.particleBurst(from.x, from.y, { n: 28, tex: 'drop', tint: P.blood, speed: [2, 8], life: [600, 1000], size: [0.2, 0.45], g: 0.25, drag: 0.97 });
+    fx.ring(from.x, fx.groundY() - 6, { r0: 10, r1: 110, tint: P.blood[1], life: 900, sy: 0.25, a: 0.7 });
+    return wait(300);
+  }
+
+  async function ritualbig(from: FxPoint, to: FxPoint): Promise<void> {
+    fx.screenTint(0x2a0406, 0.45, 2000, 0.6);
+    await ritual(from, to);
+    void fx.rgbSplit(500, 8);
+    void fx.shockwave(to.x, to.y, { amp: 30, wl: 140, speed: 700, life: 900 });
+    fx.impactSplash(to, { tint: P.blood, add: false, ink: P.blood[1], n: 30, ring: 200, shock: false });
+    fx.shakeField(12, 600);
+  }
+
+  function slug(from: FxPoint): Promise<void> {
+    fx.particleBurst(from.x, from.y + 40, { n: 30, tex: 'drop', tint: P.slug, speed: [1, 5], life: [700, 1100], size: [0.2, 0.45], g: 0.1, up: 2 });
+    return fx.powerAura(from, { tint: P.green, r: 140, n: 20 });
+  }
+
+  async function nerve(from: FxPoint, to: FxPoint): Promise<void> {
+    await fx.orbShot(from, to, { tint: P.violet[0], r: 14, dur: 240, arc: 0 });
+    for (let i = 0; i < 4; i++) {
+      void fx.lightningBolt(to, { x: to.x + rand(-80, 80), y: to.y + rand(-90, 90) }, { w: 2, jag: 10, life: 260, tint: P.violet[1] });
+    }
+    void fx.rgbSplit(400, 6);
+  }
+
+  async function wood(from: FxPoint, to: FxPoint): Promise<void> {
+    await fx.swarm(from, to, { n: 7, tex: 'spark', tint: P.wood, size: [0.9, 1.3], dur: 360, gap: 40, sy: 1.5 });
+    fx.particleBurst(to.x, to.y, { n: 22, tex: 'shard', tint: P.wood, speed: [3, 9], g: 0.2, size: [0.2, 0.5] });
+    fx.impactSplash(to, { tint: P.wood, add: false, ink: P.wood[2], n: 12, ring: 100 });
+  }
+
+  function clay(from: FxPoint): Promise<void> {
+    const cy = from.y + 20;
+    for (let i = 0; i < 20; i++) {
+      const a = rand(0, TAU);
+      const r = rand(50, 110);
+      w.spawn({
+        x: from.x + r * Math.cos(a), y: from.y + r * Math.sin(a), tex: 'blot', tint: fx.pick(P.clay), life: 600, s0: rand(0.2, 0.35), a1: 0.5,
+        swirl: 0.1, cx: from.x, cy,
+      }).pull = 0.95;
+    }
+    return fx.powerAura(from, { tint: [P.sky[0], WHITE], r: 120, n: 12, wait: 300 });
+  }
+
+  function bird(from: FxPoint): Promise<void> {
+    fx.particleBurst(from.x, from.y, { n: 24, tex: 'feather', tint: P.clay, speed: [2, 7], life: [700, 1100], size: [0.4, 0.7], g: -0.03, vr: 0.1 });
+    fx.puffs(from.x, from.y + 30, { n: 10, tint: [0xe8e2d4, 0xcfc8b8], a0: 0.6 });
+    return wait(260);
+  }
+
+  const spider: FxEffect = (from, to) =>
+    fx.swarm(from, to, {
+      n: 10, low: true, tex: 'blot', tint: P.clay, size: [0.2, 0.3], dur: 460, gap: 40, wave: 6,
+      onHit: (x, y) => fx.explosion({ x, y }, { size: 0.22 }),
+    });
+
+  async function blast(from: FxPoint, to: FxPoint): Promise<void> {
+    await fx.orbShot(from, to, { tint: 0xd9cfbf, trail: P.clay, trailAdd: false, r: 26, dur: 440, arc: 90 });
+    fx.explosion(to, { size: 1.1 });
+  }
+
+  function explode(from: FxPoint): Promise<void> {
+    fx.explosion(from, { size: 0.7 });
+    return wait(200);
+  }
+
+  function inkwash(from: FxPoint): Promise<void> {
+    fx.particleBurst(from.x, from.y, { n: 24, tex: 'blot', tint: [P.ink[0], P.ink2[0]], speed: [2, 7], life: [600, 1000], size: [0.3, 0.7], g: 0.12, drag: 0.94, a0: 0.9 });
+    return wait(260);
+  }
+
+  async function inkbeast(from: FxPoint, to: FxPoint): Promise<void> {
+    await fx.swarm(from, to, {
+      n: 4, tex: 'blot', tint: P.ink, size: [1, 1.4], dur: 480, gap: 90, wave: 12, trail: P.ink,
+      onHit: (x, y) => fx.particleBurst(x, y, { n: 12, tex: 'blot', tint: P.ink, speed: [2, 7], size: [0.2, 0.5], g: 0.15 }),
+    });
+    void fx.shockwave(to.x, to.y, { amp: 14, wl: 100, speed: 500, life: 500 });
+  }
+
+  async function inkdragon(from: FxPoint, to: FxPoint): Promise<void> {
+    fx.screenTint(0x0b0a08, 0.25, 1600);
+    await fx.swarm(from, to, { n: 24, tex: 'blot', tint: [P.ink[0], P.ink2[0]], size: [0.8, 1.4], dur: 620, gap: 18, wave: 44, trail: P.ink });
+    void fx.shockwave(to.x, to.y, { amp: 36, wl: 160, speed: 700, life: 900 });
+    fx.particleBurst(to.x, to.y, { n: 40, tex: 'blot', tint: P.ink, speed: [3, 12], size: [0.3, 0.8], g: 0.2 });
+    fx.shakeField(12, 600);
+  }
+
+  function seal(_from: FxPoint, to: FxPoint): Promise<void> {
+    for (const delay of [0, 120]) fx.ring(to.x, to.y, { thin: true, tint: P.ink[0], r0: 160, r1: 80, life: 700, delay, a: 0.9 });
+    for (let k = 0; k < 12; k++) {
+      const c = Math.cos((k / 12) * TAU);
+      const sn = Math.sin((k / 12) * TAU);
+      w.spawn({
+        x: to.x + 140 * c, y: to.y + 140 * sn, vx: -3 * c, vy: -3 * sn, tex: 'spark', tint: P.ink[0], life: 600, s0: 0.8, drag: 0.9, align: true, stretch: 0.05,
+      });
+    }
+    return wait(500);
+  }
+
+  async function sound(from: FxPoint, to: FxPoint): Promise<void> {
+    for (let k = 0; k < 6; k++) {
+      const b = (k + 1) / 7;
+      const even = k % 2 === 0;
+      fx.ring(fx.lerp(from.x, to.x, b), fx.lerp(from.y, to.y, b), {
+        r0: 20, r1: 60 + 10 * k, life: 500, a: 0.8, add: even, thin: !even, tint: even ? WHITE : P.ink[0],
+      });
+      await wait(55);
+    }
+    void fx.shockwave(to.x, to.y, { amp: 20, wl: 80, speed: 600, life: 600 });
+    void fx.rgbSplit(300, 5);
+  }
+
+  function edotick(from: FxPoint): Promise<void> {
+    fx.motes(from.x, from.y, { tint: P.dust, n: 14, add: false, tex: 'smoke', size: [0.3, 0.6] });
+    return wait(240);
+  }
+
+  function spark(from: FxPoint): Promise<void> {
+    for (let i = 0; i < 3; i++) {
+      void fx.lightningBolt({ x: from.x + rand(-60, 60), y: from.y - 80 }, { x: from.x + rand(-60, 60), y: from.y + 80 }, { w: 3, jag: 14, life: 260 });
+    }
+    fx.puffs(from.x, from.y, { n: 6, a0: 0.4 });
+    return wait(200);
+  }
+
+  async function raiarmor(from: FxPoint): Promise<void> {
+    for (let i = 0; i < 8; i++) {
+      const a = rand(0, TAU);
+      const c = Math.cos(a);
+      const sn = Math.sin(a);
+      void fx.lightningBolt({ x: from.x + 30 * c, y: from.y + 40 * sn }, { x: from.x + 120 * c, y: from.y + 140 * sn }, { w: 3, jag: 16, life: 420 });
+      await wait(60);
+    }
+    await fx.powerAura(from, { tint: [P.ice[0], WHITE], r: 180, n: 20, wait: 200 });
+  }
+
   return {
-    thunder, fire, lightning, genjutsu, blackfire, kamui, sandburst, pull, missile, absorb, curse, quake, kick, tiger, palm, palmbig,
-    kaiten, needle, swamp, scythe, ritual, fan, bombdrop, nano, edo, lariat, liger,
+    impact, fire, wind, lightning, thunder, clones, genjutsu, blackfire, dogs, kamui, kamuibig, sand, sandburst, sandwall, pull, missile,
+    gravity, push, absorb, smoke, crow, fox, chakra, curse, sage, eye, eyewhite, susanoo, heal, cleanse, byakugo, copy, quake, blade,
+    scalpel, shadow, shadowbig, kick, gates, tiger, palm, palmbig, kaiten, toad, needle, swamp, shed, snake, snakebig, poison, blood,
+    scythe, ritual, ritualbig, slug, nerve, fan, wood, clay, bird, spider, blast, bombdrop, explode, nano, inkwash, inkbeast, inkdragon,
+    seal, sound, edo, edotick, spark, raiarmor, lariat, liger,
   };
 }
