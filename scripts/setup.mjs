@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { delimiter, join, relative } from 'node:path';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const isRoot = process.getuid?.() === 0;
@@ -26,7 +26,7 @@ function ensureNpm(dir) {
     .digest('hex');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === want) return;
   const where = dir === ROOT ? 'the client' : 'the development server';
-  console.log(`Installing the npm packages of ${where} (npm ci in ${dir === ROOT ? '.' : dir.slice(ROOT.length + 1)}; the first time this takes a minute) …`);
+  console.log(`Installing the npm packages of ${where} (npm ci in ${relative(ROOT, dir) || '.'}; the first time this takes a minute) …`);
   run('npm', ['ci', '--no-audit', '--no-fund'], dir);
   writeFileSync(stamp, want);
 }
