@@ -212,9 +212,9 @@ interface Context {
 function wrongImport(e: Edge, ctx: Context): string | null {
   const area = areaOf(e.from);
   if (!area) return null;
-  const spec = e.ref.specifier;
+  const specifier = e.ref.specifier;
   const engine = ctx.engines.has(e.from);
-  if (spec.startsWith('.')) {
+  if (specifier.startsWith('.')) {
     if (!e.to) return 'resolves to no file';
     const target = areaOf(e.to);
     if (!SOURCE.test(e.to) && target === 'tooling') return null; // data such as the package manifest
@@ -229,12 +229,12 @@ function wrongImport(e: Edge, ctx: Context): string | null {
     const hint = area === 'server' && target === 'interface' ? ' (only the engines in SERVER_ENGINES are shared)' : '';
     return `${describe(area)} imports ${describe(target)}${hint}`;
   }
-  if (isBuiltin(spec)) {
+  if (isBuiltin(specifier)) {
     if (engine) return 'a pure engine the server shares (SERVER_ENGINES) imports a Node builtin';
     return NODE_AREAS.includes(area) || ctx.test ? null : `${describe(area)} imports a Node builtin`;
   }
-  const name = packageName(spec);
-  const use = PACKAGES[spec] ?? PACKAGES[name];
+  const name = packageName(specifier);
+  const use = PACKAGES[specifier] ?? PACKAGES[name];
   if (!use) return `the package '${name}' is not placed in PACKAGES (scripts/boundaries.ts)`;
   if (use === 'any') return null;
   if (engine) return `a pure engine the server shares (SERVER_ENGINES) imports the ${use}-only package '${name}'`;
@@ -357,8 +357,8 @@ function loopThrough(scc: readonly string[], next: Graph['next']): string[] {
   return [...scc];
 }
 
-function resolve(from: string, spec: string, files: ReadonlyMap<string, string>): string | null {
-  const base = posix.normalize(posix.join(posix.dirname(from), spec));
+function resolve(from: string, specifier: string, files: ReadonlyMap<string, string>): string | null {
+  const base = posix.normalize(posix.join(posix.dirname(from), specifier));
   const stem = base.replace(/\.(m|c)?js$/, '');
   for (const t of [base, `${stem}.ts`, `${stem}.tsx`, `${stem}.mts`, `${stem}.d.ts`, `${base}/index.ts`]) {
     if (files.has(t)) return t;
@@ -366,11 +366,11 @@ function resolve(from: string, spec: string, files: ReadonlyMap<string, string>)
   return null;
 }
 
-function isBuiltin(spec: string): boolean {
-  return spec.startsWith('node:') || builtinModules.includes(spec.split('/')[0]);
+function isBuiltin(specifier: string): boolean {
+  return specifier.startsWith('node:') || builtinModules.includes(specifier.split('/')[0]);
 }
 
-function packageName(spec: string): string {
-  const parts = spec.split('/');
-  return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+function packageName(specifier: string): string {
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 }

@@ -36,9 +36,9 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** The source file a relative specifier names, as the bundler resolves it; null for packages and non-code files. */
-function resolveSpec(from: string, spec: string): string | null {
-  if (!spec.startsWith('.')) return null;
-  const base = resolve(dirname(from), spec);
+function resolveImport(from: string, specifier: string): string | null {
+  if (!specifier.startsWith('.')) return null;
+  const base = resolve(dirname(from), specifier);
   const found = [base, base.replace(/\.js$/, '.ts'), `${base}.ts`, join(base, 'index.ts')].find((p) => p.endsWith('.ts') && existsSync(p));
   return found ?? null;
 }
@@ -49,8 +49,8 @@ function scan(file: string): FileScan {
   // Local names of `late` and `provide` imported from the lookup (or defined there).
   const callee = new Map<string, 'late' | 'provide'>(file === LATE ? [['late', 'late'], ['provide', 'provide']] : []);
 
-  const load = (spec: ts.Expression | undefined) => {
-    const target = spec && ts.isStringLiteral(spec) ? resolveSpec(file, spec.text) : null;
+  const load = (specifier: ts.Expression | undefined) => {
+    const target = specifier && ts.isStringLiteral(specifier) ? resolveImport(file, specifier.text) : null;
     if (target) out.loads.push(target);
   };
   const membersOf = (body: ts.Node) => {
@@ -65,7 +65,7 @@ function scan(file: string): FileScan {
     if (ts.isImportDeclaration(st)) {
       const clause = st.importClause;
       const named = clause?.namedBindings && ts.isNamedImports(clause.namedBindings) ? clause.namedBindings.elements : undefined;
-      const target = ts.isStringLiteral(st.moduleSpecifier) ? resolveSpec(file, st.moduleSpecifier.text) : null;
+      const target = ts.isStringLiteral(st.moduleSpecifier) ? resolveImport(file, st.moduleSpecifier.text) : null;
       if (target === LATE && named && !clause?.isTypeOnly) {
         for (const el of named) {
           const name = (el.propertyName ?? el.name).text;
@@ -78,7 +78,7 @@ function scan(file: string): FileScan {
     } else if (ts.isExportDeclaration(st) && st.moduleSpecifier) {
       const named = st.exportClause && ts.isNamedExports(st.exportClause) ? st.exportClause.elements : undefined;
       if (!st.isTypeOnly && !(named && named.length > 0 && named.every((el) => el.isTypeOnly))) load(st.moduleSpecifier);
-    } else if (ts.isModuleDeclaration(st) && ts.isStringLiteral(st.name) && resolveSpec(file, st.name.text) === LATE && st.body) {
+    } else if (ts.isModuleDeclaration(st) && ts.isStringLiteral(st.name) && resolveImport(file, st.name.text) === LATE && st.body) {
       membersOf(st.body);
     }
   }

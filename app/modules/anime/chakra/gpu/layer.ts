@@ -47,7 +47,7 @@ export interface World {
   readonly kit: GpuKit;
   readonly clock: EffectClock;
   random(): number;
-  spawn(spec: FxParticleSpec): FxParticle;
+  spawn(particle: FxParticleSpec): FxParticle;
   sprite(tex: string): GpuSprite;
   layer(name: LayerName): GpuContainer;
   screenW(): number;

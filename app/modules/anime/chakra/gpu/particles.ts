@@ -98,40 +98,40 @@ export function pose(q: FxParticle, p: number): void {
 export function makeParticles(deps: ParticleDeps, wake: () => void) {
   const particles: FxParticle[] = [];
 
-  function spawn(spec: FxParticleSpec): FxParticle {
+  function spawn(want: FxParticleSpec): FxParticle {
     wake();
-    const tex = spec.tex ?? 'dot';
+    const tex = want.tex ?? 'dot';
     const sprite = deps.sprite(tex);
-    sprite.anchor.set(0.5, spec.ay ?? 0.5);
-    sprite.tint = spec.tint ?? 0xffffff;
-    sprite.blendMode = spec.add ? 'add' : 'normal';
-    deps.layer(spec.layer ?? (spec.add ? 'glowLayer' : 'inkLayer')).addChild(sprite);
+    sprite.anchor.set(0.5, want.ay ?? 0.5);
+    sprite.tint = want.tint ?? 0xffffff;
+    sprite.blendMode = want.add ? 'add' : 'normal';
+    deps.layer(want.layer ?? (want.add ? 'glowLayer' : 'inkLayer')).addChild(sprite);
     const factor = tex === 'ring' || tex === 'thinring' ? 1 : PARTICLE_SCALE;
-    const s0 = (spec.s0 ?? spec.size ?? 1) * factor;
+    const s0 = (want.s0 ?? want.size ?? 1) * factor;
     const q: FxParticle = {
       sprite,
-      x: spec.x,
-      y: spec.y,
-      vx: spec.vx ?? 0,
-      vy: spec.vy ?? 0,
-      g: spec.g ?? 0,
-      drag: spec.drag ?? 0.985,
-      life: spec.life ?? 800,
+      x: want.x,
+      y: want.y,
+      vx: want.vx ?? 0,
+      vy: want.vy ?? 0,
+      g: want.g ?? 0,
+      drag: want.drag ?? 0.985,
+      life: want.life ?? 800,
       s0,
-      s1: spec.s1 !== undefined ? spec.s1 * factor : s0,
-      a0: spec.a0 ?? 1,
-      a1: spec.a1 ?? 0,
-      fin: spec.fin ?? 0.08,
-      rot: spec.rot ?? deps.random() * TAU,
-      vr: spec.vr ?? 0,
-      align: spec.align ?? false,
-      stretch: spec.stretch ?? 0,
-      sy: spec.sy ?? 1,
-      upd: spec.upd,
-      swirl: spec.swirl,
-      cx: spec.cx,
-      cy: spec.cy,
-      age: -(spec.delay ?? 0),
+      s1: want.s1 !== undefined ? want.s1 * factor : s0,
+      a0: want.a0 ?? 1,
+      a1: want.a1 ?? 0,
+      fin: want.fin ?? 0.08,
+      rot: want.rot ?? deps.random() * TAU,
+      vr: want.vr ?? 0,
+      align: want.align ?? false,
+      stretch: want.stretch ?? 0,
+      sy: want.sy ?? 1,
+      upd: want.upd,
+      swirl: want.swirl,
+      cx: want.cx,
+      cy: want.cy,
+      age: -(want.delay ?? 0),
     };
     sprite.visible = q.age >= 0;
     pose(q, 0);
