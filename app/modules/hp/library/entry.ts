@@ -12,7 +12,7 @@ import { open, seen } from './seal';
 import { drawStory } from './story';
 import { LIB, type Go, type LibKit } from './state';
 import { FORBIDDEN, typeOf } from './tone';
-import { backButton, openPerson } from './trail';
+import { openBook, openPerson } from './trail';
 
 /** The Ministry classes by their number of X. */
 export const MINISTRY: readonly string[] = ['', 'Sıkıcı', 'Zararsız', 'Yetkin büyücü başa çıkar', 'Tehlikeli, uzman ister', 'Bilinen büyücü katili'];
@@ -45,15 +45,7 @@ export function buildEntry(page: HTMLElement, kit: LibKit, view: UniverseView): 
     const next = order[(order.indexOf(e) + by + order.length) % order.length];
     openPerson(kit, next.id, { type: 'entries', kind: e.kind });
   };
-  const top = h('div', 'lib-top');
-  const turn = h('nav', 'lib-turn');
-  turn.append(kit.btn('ghost lib-page', '‹ Önceki sayfa', 'prev', step(-1)), kit.btn('ghost lib-page', 'Sonraki sayfa ›', 'next', step(1)));
-  top.append(backButton(kit), turn);
-  const left = h('div', 'lib-leaf left');
-  const right = h('div', 'lib-leaf right');
-  const book = h('div', 'lib-book');
-  book.append(left, right);
-  page.append(top, book);
+  const { left, right } = openBook(kit, page, step);
   const go: Go = (id) => openPerson(kit, id);
 
   return () => {

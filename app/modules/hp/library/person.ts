@@ -12,7 +12,7 @@ import { markBook, rich } from './rich';
 import { open } from './seal';
 import { drawStory } from './story';
 import { LIB, type Go, type LibKit } from './state';
-import { backButton, openPerson } from './trail';
+import { openBook, openPerson } from './trail';
 
 const BLOOD: ReadonlySet<string> = new Set(['Human', 'Pure-blood', 'Half-blood', 'Muggle-born', 'Muggle', 'No-Maj', 'Squib']);
 
@@ -26,15 +26,7 @@ export function buildPerson(page: HTMLElement, kit: LibKit, view: UniverseView):
     LIB.from ??= { type: 'people' };
     kit.go({ type: 'person', id: next });
   };
-  const top = h('div', 'lib-top');
-  const turn = h('nav', 'lib-turn');
-  turn.append(kit.btn('ghost lib-page', '‹ Önceki sayfa', 'prev', step(-1)), kit.btn('ghost lib-page', 'Sonraki sayfa ›', 'next', step(1)));
-  top.append(backButton(kit), turn);
-  const left = h('div', 'lib-leaf left');
-  const right = h('div', 'lib-leaf right');
-  const book = h('div', 'lib-book');
-  book.append(left, right);
-  page.append(top, book);
+  const { left, right } = openBook(kit, page, step);
   const go: Go = (id) => openPerson(kit, id);
 
   return () => {

@@ -1,5 +1,6 @@
 // The trail of person and record pages: how a page is opened from a list or from a link, how
 // the library is entered from outside, and the back button that walks the trail.
+import { h } from '../../../shell/dom';
 import type { UniverseView } from '../../universe/types';
 import { HP_ENTRIES, HP_KINDS } from '../lore-world';
 import { HP_PEOPLE } from '../people';
@@ -56,4 +57,21 @@ export function backButton(kit: LibKit): HTMLButtonElement {
     if (id) kit.go(pageView(id));
     else kit.go({ ...(LIB.from ?? { type: 'people' }) }, { keepScroll: true });
   });
+}
+
+/**
+ * A record's or a person's page as an open book: the back button and the page turns above, the
+ * two leaves below, returned for the page's redraw. `step(by)` turns `by` pages.
+ */
+export function openBook(kit: LibKit, page: HTMLElement, step: (by: number) => () => void): { left: HTMLElement; right: HTMLElement } {
+  const top = h('div', 'lib-top');
+  const turn = h('nav', 'lib-turn');
+  turn.append(kit.btn('ghost lib-page', '‹ Önceki sayfa', 'prev', step(-1)), kit.btn('ghost lib-page', 'Sonraki sayfa ›', 'next', step(1)));
+  top.append(backButton(kit), turn);
+  const left = h('div', 'lib-leaf left');
+  const right = h('div', 'lib-leaf right');
+  const book = h('div', 'lib-book');
+  book.append(left, right);
+  page.append(top, book);
+  return { left, right };
 }
