@@ -60,7 +60,7 @@ const bun = (x: number, y: number, r: number, colour: string, line: string) =>
 
 /** Smoke curling up from (x, y). */
 const smoke = (x: number, y: number) =>
-  stroke(`M${x} ${y} C${x + 8} ${y - 14} ${x - 6} ${y - 24} ${x + 4} ${y - 38} C${x + 12} ${y - 50} ${x + 2} ${y - 60} ${x + 8} ${y - 74}`, 2.4, '#8c8a92', ' opacity="0.7"');
+  stroke(`M${x} ${y} C${x + 8} ${y - 14} ${x - 6} ${y - 24} ${x + 4} ${y - 38} C${x + 12} ${y - 50} ${x + 2} ${y - 60} ${x + 8} ${y - 74}`, 2.4, '#6c6a74', ' opacity="0.75"');
 
 /** A point on the circle of radius r round (cx, cy) at `deg` degrees (0 along x, clockwise as drawn). */
 const at = (cx: number, cy: number, r: number, deg: number) => {
@@ -70,7 +70,7 @@ const at = (cx: number, cy: number, r: number, deg: number) => {
 
 const NEJI_HAIR = '#4a3124';
 const TEMARI_HAIR = '#d9b55a';
-const INO_HAIR = '#f1da86';
+const INO_HAIR = '#f0d070';
 const TENTEN_HAIR = '#5e3b22';
 const CLOUD_DRESS = '#f1ede4';
 
@@ -129,7 +129,7 @@ export const FACES: Readonly<Record<string, Design>> = Object.freeze({
     return (
       fill(`M${cx} ${cy} L${p(-84)} A${r} ${r} 0 0 1 ${p(-12)} Z`, '#ece1c6', 3) +
       stroke(ribs.map((d) => `M${cx} ${cy} L${p(d)}`).join(' '), 1.4, '#8a7a5a') +
-      [[-74, 210], [-54, 214], [-64, 150]].map(([d, rr]) => {
+      [[-72, 235], [-66, 170], [-62, 105]].map(([d, rr]) => {
         const [x, y] = at(cx, cy, rr, d);
         return `<circle cx="${x}" cy="${y}" r="17" fill="#6e4f8c" stroke-width="2.4"/>`;
       }).join('') +
@@ -195,7 +195,7 @@ export const FACES: Readonly<Record<string, Design>> = Object.freeze({
       brows(['M118 133 Q131 128 143 130', 'M157 130 Q169 128 182 133'], 2.2) +
       nose +
       mouth('M143 199 Q150 201 157 199') +
-      `<circle cx="150" cy="210" r="2.6" fill="#c9ced6" stroke-width="1.2"/>` +
+      `<circle cx="150" cy="213" r="1.9" fill="#c9ced6" stroke-width="1"/>` +
       fill('M100 148 C94 96 118 64 150 62 C182 64 206 96 200 148 L191 150 C191 128 183 112 166 104 C150 112 132 116 112 114 C109 126 109 138 110 150 Z', hair, 3) +
       fill(both('M106 118 C99 150 100 182 107 206 L117 204 C112 180 112 150 117 124 Z'), hair, 2.6) +
       strands('M124 72 C116 86 110 100 108 114 M152 66 C162 80 172 92 186 104 M176 74 C184 86 190 100 192 116', '#8a96d4', 0.8) +
@@ -228,7 +228,7 @@ export const FACES: Readonly<Record<string, Design>> = Object.freeze({
     fill(both('M106 142 L108 128 L114 124 L118 116 L126 119 L133 112 L139 119 L148 119 L148 137 C136 130 122 132 106 142 Z'), INK, 1.5) +
     nose +
     teethGrin(19) +
-    fill('M180 176 L183 186 L193 189 L183 192 L180 202 L177 192 L167 189 L177 186 Z', '#fffdf4', 1.4) +
+    fill('M169 190 L171.5 197 L178 199.5 L171.5 202 L169 209 L166.5 202 L160 199.5 L166.5 197 Z', '#fffdf4', 1.2) +
     fill('M95 158 C88 104 110 60 150 58 C190 60 212 104 205 158 L193 158 C193 140 191 128 187 118 L113 118 C109 128 107 140 107 158 Z', '#141118', 3) +
     strands('M116 82 C132 72 156 68 176 74 M110 100 C120 92 132 88 142 86 M178 90 C188 96 194 104 198 114', '#9a9aaa', 0.8) +
     lineOf('square'),
@@ -265,24 +265,32 @@ export const FACES: Readonly<Record<string, Design>> = Object.freeze({
     );
   },
 
-  ino: () =>
-    backHair(320, INO_HAIR, 6) +
-    torso('#7a4e9a') +
-    collar('#7a4e9a') +
-    stroke('M150 266 L150 360', 2.2) +
-    torsoShade() +
-    headOf('narrow') +
-    shadeFace +
-    `<circle cx="100" cy="173" r="3.6" fill="#c9ced6" stroke-width="1.4"/><circle cx="200" cy="173" r="3.6" fill="#c9ced6" stroke-width="1.4"/>` +
-    eyes({ iris: '#6aaee0', only: 'right' }) +
-    brows(['M157 130 Q170 127 183 133'], 2.4) +
-    nose +
-    mouth('M141 197 Q150 203 159 197') +
-    fill('M102 130 C98 88 118 62 150 60 C182 62 202 88 198 130 C188 112 170 104 150 104 C130 104 112 112 102 130 Z', INO_HAIR, 3) +
-    fill(mirror('M150 104 C170 106 190 116 198 140 L197 206 L180 194 C172 176 166 158 157 142 C151 130 148 116 150 104 Z'), INO_HAIR, 2.6) +
-    fill('M194 110 C200 142 198 180 192 204 L183 202 C188 178 188 144 183 118 Z', INO_HAIR, 2.6) +
-    strands('M140 116 C128 130 120 150 116 176 M128 112 C118 124 110 144 108 168 M170 70 C180 84 188 100 192 116', '#c4a64a', 0.8) +
-    lineOf('narrow'),
+  ino: () => {
+    const bang = 'M150 102 C130 104 110 116 102 140 L103 208 L120 196 C128 178 134 160 143 143 C149 130 152 116 150 102 Z';
+    return (
+      torso('#7a4e9a') +
+      collar('#7a4e9a') +
+      stroke('M150 266 L150 360', 2.2) +
+      torsoShade() +
+      // The long ponytail brought forward over the shoulder.
+      fill('M178 84 C212 98 224 150 220 206 C217 254 224 298 236 338 L208 336 C198 298 196 252 198 208 C200 162 194 118 178 98 Z', INO_HAIR, 3) +
+      strands('M202 130 C212 170 208 230 216 300 M190 110 C202 150 200 220 206 290', '#b8963a', 0.8) +
+      headOf('narrow') +
+      shadeFace +
+      `<circle cx="100" cy="173" r="3.6" fill="#c9ced6" stroke-width="1.4"/><circle cx="200" cy="173" r="3.6" fill="#c9ced6" stroke-width="1.4"/>` +
+      eyes({ iris: '#6aaee0', only: 'right' }) +
+      brows(['M157 130 Q170 127 183 133'], 2.4) +
+      nose +
+      mouth('M141 197 Q150 203 159 197') +
+      fill('M102 130 C98 88 118 62 150 60 C182 62 202 88 198 130 C188 112 170 104 150 104 C130 104 112 112 102 130 Z', INO_HAIR, 3) +
+      fill('M170 68 C178 60 190 62 192 72 C186 76 178 78 172 78 Z', '#7a4e9a', 2) +
+      fill(bang, INO_HAIR, 2.8) +
+      hatch('M104 150 C112 170 114 190 110 204 L103 208 L103 150 Z') +
+      fill('M194 110 C200 142 198 180 192 204 L183 202 C188 178 188 144 183 118 Z', INO_HAIR, 2.6) +
+      strands('M146 112 C136 130 126 152 118 184 M134 110 C122 124 112 146 108 176 M170 70 C180 84 188 100 192 116', '#b8963a', 0.85) +
+      lineOf('narrow')
+    );
+  },
 
   tenten: () =>
     // A weapon scroll across the back.
@@ -338,9 +346,9 @@ export const FACES: Readonly<Record<string, Design>> = Object.freeze({
       torso('#2d3546') +
       panels('#56694c', 128) +
       fill(both('M102 254 C106 236 120 228 128 232 L134 262 C120 266 108 264 102 254 Z'), '#56694c', 2.6) +
-      fill('M58 296 L92 296 L92 320 L58 320 Z M208 296 L242 296 L242 320 L208 320 Z', '#62765a', 2.4) +
-      fill('M36 330 C100 342 200 342 264 330 L268 352 C200 366 100 366 32 352 Z', '#efede6', 2.6) +
-      kanji('火', 150, 358, 24, '#b3241c') +
+      fill('M58 282 L92 282 L92 304 L58 304 Z M208 282 L242 282 L242 304 L208 304 Z', '#62765a', 2.4) +
+      fill('M36 316 C100 328 200 328 264 316 L268 340 C200 354 100 354 32 340 Z', '#efede6', 2.6) +
+      kanji('火', 150, 346, 24, '#b3241c') +
       torsoShade() +
       headOf('square', tone) +
       shadeFace +
@@ -350,9 +358,10 @@ export const FACES: Readonly<Record<string, Design>> = Object.freeze({
       mouth('M140 198 L160 198') +
       fill('M108 150 L116 150 L116 176 C118 192 128 204 140 206 C146 202 154 202 160 206 C172 204 182 192 184 176 L184 150 L192 150 C194 190 184 218 150 232 C116 218 106 190 108 150 Z', HAIR_DARK, 2) +
       fill('M134 195 C140 188 160 188 166 195 C160 192 140 192 134 195 Z', HAIR_DARK, 1.6) +
-      stroke('M162 200 L190 207', 5.5, '#f3efe6') +
-      dot(191, 207, 3, '#e8542a') +
-      smoke(194, 198) +
+      stroke('M160 200 L194 208', 8.5) +
+      stroke('M160 200 L194 208', 5.5, '#f6f2ea') +
+      dot(196, 208.5, 3.4, '#e8542a') +
+      smoke(198, 198) +
       fill('M100 132 L90 110 L104 106 L94 84 L116 88 L112 62 L132 76 L138 50 L152 72 L164 50 L170 76 L190 62 L186 88 L208 84 L196 106 L210 110 L200 132 C190 116 172 108 150 108 C128 108 110 116 100 132 Z', HAIR_DARK, 3) +
       strands('M128 62 L136 96 M152 56 L150 96 M176 62 L166 96', '#4a4458', 0.8) +
       band(98) +
@@ -361,11 +370,19 @@ export const FACES: Readonly<Record<string, Design>> = Object.freeze({
   },
 
   sasori: () => {
-    // The puppet's scorpion tail arching over the shoulder.
-    const seg = [[54, 318], [36, 290], [24, 258], [20, 224], [24, 190], [34, 160], [50, 134], [70, 114]];
+    // The puppet's scorpion tail arching over the shoulder, tip first so each segment lies over the next.
+    const bez = (t: number, a: number, b: number, c: number, d: number) =>
+      (1 - t) ** 3 * a + 3 * (1 - t) ** 2 * t * b + 3 * (1 - t) * t ** 2 * c + t ** 3 * d;
+    const tail = Array.from({ length: 12 }, (_, i) => {
+      const t = 1 - i / 11;
+      const [x, y] = [bez(t, 62, 4, 2, 84), bez(t, 340, 284, 150, 100)];
+      const [dx, dy] = [bez(t + 0.01, 62, 4, 2, 84) - x, bez(t + 0.01, 340, 284, 150, 100) - y];
+      const deg = r1((Math.atan2(dy, dx) * 180) / Math.PI);
+      return `<ellipse cx="${r1(x)}" cy="${r1(y)}" rx="${r1(12 + 8 * (1 - t))}" ry="${r1(10 + 7 * (1 - t))}" transform="rotate(${deg} ${r1(x)} ${r1(y)})" fill="#7a5e48" stroke-width="2.4"/>`;
+    }).join('');
     return (
-      seg.map(([x, y], i) => `<ellipse cx="${x}" cy="${y}" rx="${16 - i}" ry="${13 - i * 0.6}" fill="#7a5e48" stroke-width="2.4"/>`).join('') +
-      fill('M72 100 C88 92 104 96 112 104 C100 106 90 112 84 122 Z', '#b9bec6', 2.4) +
+      fill('M78 92 C96 80 118 86 124 100 C112 100 100 106 92 118 Z', '#b9bec6', 2.4) +
+      tail +
       cloak +
       headOf('narrow', '#f6ecdc') +
       shadeFace +
@@ -373,8 +390,8 @@ export const FACES: Readonly<Record<string, Design>> = Object.freeze({
       brows(['M118 135 Q130 132 143 133', 'M157 133 Q170 132 182 135'], 2.4) +
       nose +
       mouth('M143 200 L157 200') +
-      fill('M100 138 C92 112 98 86 112 74 L106 56 L126 66 L134 48 L148 62 L160 46 L168 64 L188 54 L188 74 C204 86 208 112 200 138 C196 124 192 116 184 112 L178 132 L170 112 L161 130 L154 110 L145 130 L138 110 L128 128 L122 112 L113 130 C107 124 103 130 100 138 Z', '#b3322a', 3) +
-      strands('M124 70 L132 100 M150 56 L150 100 M176 66 L168 100', '#7a1f1a', 0.8) +
+      fill('M100 142 C94 116 100 92 114 80 C110 68 120 60 130 64 C134 52 148 50 153 58 C161 48 176 52 178 63 C190 62 199 73 194 84 C206 98 208 122 200 142 C197 128 191 120 183 116 C181 127 172 132 166 127 C163 119 158 115 153 117 C149 128 139 132 133 125 C129 119 123 117 118 121 C111 127 104 131 100 142 Z', '#a8262a', 3) +
+      strands('M120 84 C126 92 128 102 126 112 M150 62 C154 76 154 92 150 106 M178 70 C174 84 172 98 176 110', '#6e1614', 0.8) +
       collarRim +
       lineOf('narrow')
     );

@@ -29,7 +29,7 @@ export async function shootKimPortraits({ browser = null, out }) {
   const painter = await openPainter('', browser);
   try {
     const file = join(out, 'kim-portraits.png');
-    writeFileSync(file, await painter.png(html, 1000, 1790));
+    writeFileSync(file, await painter.png(html, 1000, 0));
     console.log(`screenshots/kim-portraits.png`);
   } finally {
     await painter.close();

@@ -16,7 +16,7 @@ export async function load(entry) {
 
 /**
  * Opens the drawing page. `head` is markup the body starts with (shared SVG definitions).
- * `png(html, w, h)` and `webp(html, w, h, quality)` draw `html` in a w × h box on a clear
+ * `png(html, w, h)` and `webp(html, w, h, quality)` draw `html` in a w × h box (h 0: as tall as the content) on a clear
  * background; `close()` ends the browser, or only the page when the browser was handed in as `shared`.
  */
 export async function openPainter(head = '', shared = null) {
@@ -30,9 +30,9 @@ export async function openPainter(head = '', shared = null) {
   });
   await page.goto('https://draw.invalid/themes/fonts.css');
   const png = async (html, w, h) => {
-    await page.setViewportSize({ width: Math.max(w, 100), height: Math.max(h, 100) });
+    await page.setViewportSize({ width: Math.max(w, 100), height: Math.max(h || 4000, 100) });
     await page.setContent(`<!doctype html><html><head><base href="https://draw.invalid/"><link rel="stylesheet" href="/themes/fonts.css"><link rel="stylesheet" href="/themes/fonts-anime.css"></head>
-      <body style="margin:0;background:transparent">${head}<div id="pic" style="width:${w}px;height:${h}px">${html}</div></body></html>`);
+      <body style="margin:0;background:transparent">${head}<div id="pic" style="width:${w}px;${h ? `height:${h}px` : ''}">${html}</div></body></html>`);
     await page.evaluate(async () => {
       await document.fonts.ready;
       await Promise.all([...document.images].map((i) => i.decode().catch(() => {})));
