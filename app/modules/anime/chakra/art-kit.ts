@@ -173,8 +173,6 @@ export interface BandOptions {
   slash?: boolean;
   tilt?: number;
   cover?: boolean;
-  /** The cloth colour. */
-  cloth?: string;
   /** The plate's emblem in place of the leaf, given the band's top. */
   mark?: (y: number) => string;
 }
@@ -183,7 +181,7 @@ export interface BandOptions {
 export function band(y = 100, o: BandOptions = {}): string {
   const Y = (dy: number) => r1(y + dy);
   let out =
-    fill(`M104 ${Y(4)} Q150 ${Y(-6)} 196 ${Y(4)} L196 ${Y(20)} Q150 ${Y(10)} 104 ${Y(20)} Z`, o.cloth ?? '#2a2f3e', 2.6) +
+    fill(`M104 ${Y(4)} Q150 ${Y(-6)} 196 ${Y(4)} L196 ${Y(20)} Q150 ${Y(10)} 104 ${Y(20)} Z`, '#2a2f3e', 2.6) +
     fill(`M126 ${Y(1.6)} Q150 ${Y(-3)} 174 ${Y(1.6)} L174 ${Y(16.4)} Q150 ${Y(12)} 126 ${Y(16.4)} Z`, '#c9ced6', 2.4) +
     (o.mark ? o.mark(y) : stroke(`M147 ${Y(12)} C140 ${Y(10)} 142 ${Y(3)} 149 ${Y(4)} C155 ${Y(5)} 155 ${Y(11)} 150 ${Y(11)} C147 ${Y(11)} 147 ${Y(8)} 150 ${Y(8)} M153 ${Y(11)} L158 ${Y(14)}`, 1.6)) +
     [130, 170].map((x) => dot(x, Y(4), 1.3) + dot(x, Y(14), 1.3)).join('');
