@@ -17,7 +17,8 @@
 // call declined under it).
 // Sample titles for the chat's share picker are registered by a preview entry bundled next to
 // the real one; everything else is the real interface.
-// The duel art sheets follow (scripts/duel-art-sheet.mjs), the ink effect sheets
+// The duel art sheets follow (scripts/duel-art-sheet.mjs), the Karakter Kim? portrait sheet
+// (scripts/kim-portrait-sheet.mjs), the ink effect sheets
 // (scripts/ink-fx-sheet.mjs), the Chakra Clash duel screen (scripts/clash-shots.mjs), the games corner and its chat result card (scripts/games-shots.mjs), then the watch page through two real hosts (scripts/sinema-shots.mjs).
 import * as esbuild from 'esbuild';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
@@ -28,6 +29,7 @@ import { apiAs, APP_ORIGIN, befriendByApi, DIST, goOnline, launchApp, policy, si
 import { shootClash } from './clash-shots.mjs';
 import { shootGames } from './games-shots.mjs';
 import { shootDuelArt } from './duel-art-sheet.mjs';
+import { shootKimPortraits } from './kim-portrait-sheet.mjs';
 import { shootInkFX } from './ink-fx-sheet.mjs';
 import { shootHp } from './hp-shots.mjs';
 import { shootHpLibrary } from './hp-library-shots.mjs';
@@ -193,6 +195,7 @@ async function main() {
 
     const csp = await policy();
     await shootDuelArt({ browser, csp: csp(hub.url), dist: DIST, out: OUT, types: TYPES });
+    await shootKimPortraits({ browser, out: OUT });
     await shootInkFX({ browser, csp: csp(hub.url), out: OUT });
     const duelist = await signUpByApi(hub.url, dev.invite(), 'duelci', 'Duelci');
     await shootClash({ hubUrl: hub.url, token: duelist.token, out: OUT });
