@@ -217,14 +217,14 @@ export function AskDev(root: HTMLElement, p: Side, net: KimNet, o: KimDevOptions
       card.disabled = lock;
     }
 
+    // The answer bar first: it takes height from the log, which then scrolls to its true end.
+    ans.hidden = !theirs;
+    ans.querySelector('.q')!.textContent = theirs ? v.pending!.text : '';
     if (v.log.length > logN) {
       log.append(...v.log.slice(logN).map(line));
       logN = v.log.length;
       log.scrollTop = log.scrollHeight;
     }
-
-    ans.hidden = !theirs;
-    ans.querySelector('.q')!.textContent = theirs ? v.pending!.text : '';
 
     inp.disabled = !playing;
     inp.placeholder = theirs ? 'Ya da yazıyla cevapla…' : mine ? 'Sorunu yaz (ör. Akatsuki üyesi mi?)' : 'Mesaj yaz…';
