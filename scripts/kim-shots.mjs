@@ -11,6 +11,8 @@ import { APP_ORIGIN, launchApp, tsModule } from './app-page.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const SHEETS = ['/themes/fonts-anime.css', '/themes/kim.css', '/themes/kim-screens.css'];
+/** The screens' bundle, at its fixed address in the built app. */
+const BUNDLE = '/modules/anime/kim/kim-ui/index.js';
 
 /** The views to draw, each with the side it is drawn for, made by playing the rules. */
 async function views() {
@@ -71,7 +73,7 @@ async function views() {
 }
 
 /** Builds a bare overlay root in the page with one screen in it; later calls redraw it with another view. */
-function mount([sheets, kind, view, side]) {
+function mount([sheets, bundle, kind, view, side]) {
   const w = window;
   if (!w.kimShot || w.kimShot.kind !== kind) {
     for (const href of sheets) {
@@ -91,7 +93,7 @@ function mount([sheets, kind, view, side]) {
     document.body.append(kk);
     const ok = async () => ({ ok: true });
     const net = { guess: ok, wait: ok, next: ok, pick: ok, question: ok, answer: ok, say: ok };
-    return import('/modules/anime/kim/kim-ui/index.js').then(({ KimUI }) => {
+    return import(bundle).then(({ KimUI }) => {
       kk.insertAdjacentHTML('afterbegin', KimUI.DEFS);
       const o = { foeName: 'Ayşe', onAgain() {}, onExit() {} };
       const dev = (kind === 'race' ? KimUI.RaceDev : KimUI.AskDev)(area, side, net, o);
@@ -119,7 +121,7 @@ export async function shootKim({ hubUrl, out }) {
       console.log(`screenshots/${name}.png`);
     };
     const show = async (kind, view, ms) => {
-      await page.evaluate(mount, [SHEETS, kind, view, 0]);
+      await page.evaluate(mount, [SHEETS, BUNDLE, kind, view, 0]);
       await page.waitForTimeout(ms);
     };
     // The first view burns an empty sheet into the round (1.9 s) and the cover eases for about a second.

@@ -2,12 +2,14 @@
 // chat, the board is struck off by hand, and one final guess ends the match. The struck-off
 // cards stay on this screen; everything else comes from the views.
 import { own } from '../../../../shared/own';
-import { ANSWERS } from '../ask';
-import { NINJAS } from '../data';
+import { KimData } from '../data';
+import { KimEngine } from '../engine';
 import type { KimActResult, KimAnswer, KimAskLogEntry, KimAskState, KimView, Side } from '../types';
 import { endFrame, esc, type KimDev, type KimDevOptions, type KimNet, mk, nameOf, screenRoot, setHtml, showEnd } from './frame';
 import { portrait } from './portrait';
 
+const { ANSWERS } = KimEngine;
+const { NINJAS } = KimData;
 const MAX_TEXT = 200;
 const LONG_NAME = 7;
 /** The faint mark in the screen's corner during play, drawn by the style rules from this attribute. */

@@ -1,7 +1,7 @@
 // The clue-race screen of one player: clues open one by one, a guess goes out through the
 // bridge, and every view that comes back redraws the screen. The only state kept here is the
 // name picked for the next guess, a short message, the move on its way and the cover's easing.
-import { raceIsSil, raceLeft, racePoints, raceStages } from '../race';
+import { KimEngine } from '../engine';
 import type { KimActResult, KimRacePlayer, KimRaceView, KimRound, KimRoundResult, KimView, Side } from '../types';
 import { BrushCover } from './brush-cover';
 import { BurnPage } from './burn-page';
@@ -9,6 +9,7 @@ import { esc, foeNameOf, type KimDev, type KimDevOptions, type KimNet, mk, nameO
 import { picker } from './picker';
 import { portrait } from './portrait';
 
+const { raceIsSil, raceLeft, racePoints, raceStages } = KimEngine;
 const FLASH_MS = 2400;
 const COVER_FADE_MS = 2000;
 const EASE_MS = 16;
