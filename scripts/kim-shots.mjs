@@ -125,7 +125,7 @@ export async function shootKim({ hubUrl, out }) {
       await page.waitForTimeout(ms);
     };
     // The first view burns an empty sheet into the round (1.9 s) and the cover eases for about a second.
-    await show('race', v.raceClue, 2600);
+    await show('race', v.raceClue, 3600);
     await page.locator('.kk .pick-in').fill('ka');
     await page.locator('.kk .pick-in').focus();
     await shot('60-kim-race-clue');
