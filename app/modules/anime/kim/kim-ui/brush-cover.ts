@@ -4,7 +4,7 @@
 import { h } from '../../../../shell/dom';
 import { KANJI_FONT } from '../../art-markup';
 
-export const STROKES = 11;
+const STROKES = 11;
 /** Progress is counted in strokes, in steps of 1/40 stroke. */
 const KEY_STEPS = 40;
 const BRUSH_LINES = 9;
@@ -27,7 +27,7 @@ interface Stroke {
 }
 
 /** The progress key: progress in strokes, rounded to 1/40 of a stroke. */
-export function coverKey(p: number): number {
+function coverKey(p: number): number {
   return Math.round(p * STROKES * KEY_STEPS) / KEY_STEPS;
 }
 

@@ -8,7 +8,7 @@ import { KANJI } from './constants';
 export const BURN_MS = 1900;
 export const BURN_STEP_MS = 16;
 /** Width of the burn grid; its height follows the screen's aspect ratio. */
-export const GRID_W = 320;
+const GRID_W = 320;
 /** In a frozen burn (the `yanik` address setting) steps go on while fewer particles than this live. */
 const FROZEN_PARTICLES = 60;
 const SOURCES_PER_STEP = 7;
@@ -46,7 +46,7 @@ export function freezeAt(query: string): number | null {
 }
 
 /** The big numeral and the line below it for round `roundIdx` (from 0) of `total`. */
-export function burnLabel(roundIdx: number, total: number): [string, string] {
+function burnLabel(roundIdx: number, total: number): [string, string] {
   const n = roundIdx + 1;
   return [KANJI[roundIdx] ?? String(n), n === total ? 'Son tur' : `${n}. tur`];
 }
@@ -205,7 +205,7 @@ function valueNoise(w: number, h: number, cell: number): Float32Array {
 }
 
 /** The burn field: distance from the ignition point in screen widths, roughened by two noises, scaled to end at 1. */
-export function burnField(w: number, h: number, ix: number, iy: number, aspect: number): Float32Array {
+function burnField(w: number, h: number, ix: number, iy: number, aspect: number): Float32Array {
   const coarse = valueNoise(w, h, 40);
   const fine = valueNoise(w, h, 12);
   const field = new Float32Array(w * h);
@@ -229,7 +229,7 @@ export function burnField(w: number, h: number, ix: number, iy: number, aspect: 
  * char and ember laid over each other). The spark sources of the step, at most seven in grid
  * order, replace the contents of `sources`; the count of ember pixels hot enough to throw one is returned.
  */
-export function burnPixels(field: Float32Array, b: number, mask: Uint8ClampedArray | null, fx: Uint8ClampedArray | null, sources: number[]): number {
+function burnPixels(field: Float32Array, b: number, mask: Uint8ClampedArray | null, fx: Uint8ClampedArray | null, sources: number[]): number {
   sources.length = 0;
   let hot = 0;
   for (let i = 0; i < field.length; i++) {
