@@ -1,6 +1,6 @@
 // Screenshots of the two Karakter Kim? screens at the window's size, drawn from views of matches
 // played here with the real rules: the clue race at a clue stage, at the silhouette, at a round's
-// result and at its end card; the ask board while picking, in play with the chat, in final-guess
+// result, burning into the next round and at its end card; the ask board while picking, in play with the chat, in final-guess
 // mode with its confirm box, and its end card. The screens are built through their bundle into a
 // bare overlay root (the games overlay frames them in the app), with a move bridge that takes
 // every move. `node scripts/screenshots.mjs` takes these with the rest; `node scripts/kim-shots.mjs`
@@ -42,6 +42,7 @@ async function views() {
   for (const [side, stage] of [[1, 2], [0, 5], [null, 0], [0, 1]]) {
     E.raceNext(s, 0);
     E.raceNext(s, 1);
+    out.raceNext ??= E.view(s, 0);
     if (side === null) for (const id of ['naruto', 'sai', 'neji']) E.raceGuess(s, 0, id), E.raceGuess(s, 1, id);
     else {
       waitTo(s, stage);
@@ -134,21 +135,24 @@ export async function shootKim({ hubUrl, out }) {
     await shot('61-kim-race-silhouette');
     await show('race', v.raceReveal, 1100);
     await shot('62-kim-race-reveal');
+    await show('race', v.raceNext, 950);
+    await shot('63-kim-race-burn');
+    await page.waitForTimeout(2000);
     await show('race', v.raceEnd, 700);
-    await shot('63-kim-race-end');
+    await shot('64-kim-race-end');
     await show('ask', v.askPick, 500);
-    await shot('64-kim-ask-pick');
+    await shot('65-kim-ask-pick');
     await show('ask', v.askPlay, 300);
     for (const id of ['naruto', 'sakura', 'hinata', 'gaara', 'tsunade', 'kiba', 'temari', 'ino', 'tenten']) await page.locator(`.kk .nj[data-id="${id}"]`).click();
     await page.waitForTimeout(500);
-    await shot('65-kim-ask-play');
+    await shot('66-kim-ask-play');
     await show('ask', v.askGuess, 200);
     await page.locator('.kk .final').click();
     await page.locator('.kk .nj[data-id="deidara"]').click();
     await page.waitForTimeout(500);
-    await shot('66-kim-ask-guess');
+    await shot('67-kim-ask-guess');
     await show('ask', v.askEnd, 700);
-    await shot('67-kim-ask-end');
+    await shot('68-kim-ask-end');
   } finally {
     for (const p of problems) console.error('Karakter Kim? page:', p);
     await context.close();
