@@ -41,6 +41,8 @@ export interface KimGameDeps {
   toast(message: string, kind?: string): void;
   userId(): number | null;
   now?(): number;
+  /** The system's reduced-motion preference, read once: every animation inside then lasts 0.01 s. */
+  reduce?: boolean;
 }
 
 const REDRAW_MS = 250;
@@ -62,7 +64,7 @@ export function makeKimGame(deps: KimGameDeps): KimGame {
   function ensureRoot(): HTMLElement {
     if (root) return root;
     const el = document.createElement('div');
-    el.className = 'kk';
+    el.className = deps.reduce ? 'kk still' : 'kk';
     el.hidden = true;
     el.tabIndex = -1;
     el.setAttribute('role', 'dialog');
