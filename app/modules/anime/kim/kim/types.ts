@@ -1,27 +1,8 @@
-// What the overlay needs of the screens module.
-import type { KimActResult, KimView, Side } from '../types';
+// What the overlay needs of the screens module: its types only, so nothing here loads it.
+import type { KimDev, KimDevOptions, KimNet } from '../kim-ui';
+import type { Side } from '../types';
 
-export interface KimNet {
-  guess(id: string): Promise<KimActResult>;
-  wait(): Promise<KimActResult>;
-  next(): Promise<KimActResult>;
-  pick(id: string): Promise<KimActResult>;
-  question(text: string): Promise<KimActResult>;
-  answer(ans: string | null, text: string): Promise<KimActResult>;
-  say(text: string): Promise<KimActResult>;
-}
+export type { KimDev, KimDevOptions, KimNet };
 
-export interface KimDevOptions {
-  foeName?: string;
-  tag?: string;
-  onAgain?(): void;
-  onExit?(): void;
-  onError?(why: string): void;
-}
-
-export interface KimDev {
-  p: Side;
-  update(view: KimView): void;
-}
-
+/** `RaceDev` or `AskDev`: builds a player screen into `root`. */
 export type DevMaker = (root: HTMLElement, p: Side, net: KimNet, o: KimDevOptions) => KimDev;
