@@ -18,7 +18,7 @@
 // Sample titles for the chat's share picker are registered by a preview entry bundled next to
 // the real one; everything else is the real interface.
 // The duel art sheets follow (scripts/duel-art-sheet.mjs), the ink effect sheets
-// (scripts/ink-fx-sheet.mjs), the Chakra Clash duel screen (scripts/clash-shots.mjs), the games corner and its chat result card (scripts/games-shots.mjs), then the watch page through two real hosts (scripts/sinema-shots.mjs).
+// (scripts/ink-fx-sheet.mjs), the Chakra Clash duel screen (scripts/clash-shots.mjs), the games corner and its chat result card (scripts/games-shots.mjs), Karakter Kim? online (scripts/kim-shots.mjs), then the watch page through two real hosts (scripts/sinema-shots.mjs).
 import * as esbuild from 'esbuild';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,6 +27,7 @@ import { build } from './build.mjs';
 import { apiAs, APP_ORIGIN, befriendByApi, DIST, goOnline, launchApp, policy, signUpByApi, startDevHub, TYPES } from './app-page.mjs';
 import { shootClash } from './clash-shots.mjs';
 import { shootGames } from './games-shots.mjs';
+import { shootKim } from './kim-shots.mjs';
 import { shootDuelArt } from './duel-art-sheet.mjs';
 import { shootInkFX } from './ink-fx-sheet.mjs';
 import { shootHp } from './hp-shots.mjs';
@@ -197,6 +198,7 @@ async function main() {
     const duelist = await signUpByApi(hub.url, dev.invite(), 'duelci', 'Duelci');
     await shootClash({ hubUrl: hub.url, token: duelist.token, out: OUT });
     await shootGames({ hubUrl: hub.url, invite: dev.invite, out: OUT });
+    await shootKim({ hubUrl: hub.url, invite: dev.invite, out: OUT });
     await shootSinema(OUT);
   } finally {
     for (const s of online) s.close();
