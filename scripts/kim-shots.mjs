@@ -25,6 +25,7 @@ export async function shootKim({ hubUrl, invite, out }) {
   const { browser, page } = await launchApp(hubUrl, { token: me.token });
   const problems = [];
   page.on('pageerror', (e) => problems.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && console.error('page console:', m.text()));
   const shot = async (name) => {
     await page.mouse.move(2, 2);
     await page.waitForTimeout(500);
@@ -33,9 +34,21 @@ export async function shootKim({ hubUrl, invite, out }) {
   };
   /** Ece invites; the page accepts from the card and the overlay opens on the mode's screen. */
   const start = async (mode) => {
-    const { invite: inv } = await asEce('POST', '/games/invites', { to: me.user.id, game: 'kim', mode });
+    // The page's socket may still be connecting: the server refuses to invite an offline user.
+    let inv;
+    for (let i = 0; !inv; i++) {
+      try {
+        inv = (await asEce('POST', '/games/invites', { to: me.user.id, game: 'kim', mode })).invite;
+      } catch (err) {
+        if (i > 40 || !String(err.message).includes('offline')) throw err;
+        await page.waitForTimeout(250);
+      }
+    }
     await page.locator('.cg-call').getByRole('button', { name: 'Kabul et' }).click();
-    await page.locator(`.kk:not([hidden]) .kk-scroll > .dev.${mode}`).waitFor({ timeout: 20_000 });
+    await page.locator(`.kk:not([hidden]) .kk-scroll > .dev.${mode}`).waitFor({ timeout: 30_000 }).catch(async (e) => {
+      console.log('DEBUG', mode, await page.evaluate(() => [document.querySelector('.kk')?.outerHTML.slice(0, 100), document.querySelector('.cg-call')?.textContent, document.getElementById('toasts')?.textContent]));
+      throw e;
+    });
     return inv;
   };
   const current = async () => (await asMe('GET', '/games/current')).match;
@@ -54,8 +67,12 @@ export async function shootKim({ hubUrl, invite, out }) {
 
   try {
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    // The hub reads the games state once the socket is up; a match set up before that reply
+    // came would be closed by it as one the server no longer runs.
+    const restored = page.waitForResponse((r) => r.url().endsWith('/api/games/current'), { timeout: 30_000 });
     await page.goto(`${APP_ORIGIN}/`);
     await page.waitForFunction(() => !document.body.classList.contains('locked') && !document.getElementById('auth'), null, { timeout: 20_000 });
+    await restored;
 
     // The race: three clues open, Ece has missed once.
     await start('race');
@@ -66,8 +83,7 @@ export async function shootKim({ hubUrl, invite, out }) {
     }
     const { id: first } = await target(matchId);
     await act(asEce, matchId, { a: 'guess', id: NINJAS.find((n) => n.id !== first).id });
-    await page.locator(R(`.pick-in`)).fill(BY_ID[first].name.slice(0, 3));
-    await page.locator(R(`.pick-row`)).first().waitFor();
+    await page.locator(R(`.r-msg`), { hasText: 'Arkadaşın 1 kez yanlış tahmin etti' }).waitFor();
     await shot('66-kim-race-clue');
     await page.locator(R(`.pick-in`)).fill(BY_ID[first].name);
     await page.locator(R(`.pick-row[data-id="${first}"]`)).dispatchEvent('mousedown');
