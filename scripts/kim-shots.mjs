@@ -1,6 +1,6 @@
 // Screenshots of Karakter Kim? online, through the real hub: the clue race at a clue stage and
-// at a round's reveal, its end card, and the ask board while the secrets are chosen and in
-// play. The other player is a friend seated by a socket of their own who moves through the
+// at a round's reveal, its end card, the ask board while the secrets are chosen and in play,
+// and the forfeit question. The other player is a friend seated by a socket of their own who moves through the
 // server's API; the signed-in user plays on the page. `node scripts/screenshots.mjs` takes these
 // with the rest; `node scripts/kim-shots.mjs` builds and takes only these.
 import { mkdirSync } from 'node:fs';
@@ -44,11 +44,11 @@ export async function shootKim({ hubUrl, invite, out }) {
         await page.waitForTimeout(250);
       }
     }
-    await page.locator('.cg-call').getByRole('button', { name: 'Kabul et' }).click();
-    await page.locator(`.kk:not([hidden]) .kk-scroll > .dev.${mode}`).waitFor({ timeout: 30_000 }).catch(async (e) => {
-      console.log('DEBUG', mode, await page.evaluate(() => [document.querySelector('.kk')?.outerHTML.slice(0, 100), document.querySelector('.cg-call')?.textContent, document.getElementById('toasts')?.textContent]));
-      throw e;
-    });
+    // Accepted through the API: the hub's first restore, if its reply comes after the
+    // invitation, takes the card down again (the page's own accept is the browser test's).
+    await page.locator('.cg-call').waitFor();
+    await asMe('POST', `/games/invites/${inv.id}/answer`, { accept: true });
+    await page.locator(`.kk:not([hidden]) .kk-scroll > .dev.${mode}`).waitFor({ timeout: 30_000 });
     return inv;
   };
   const current = async () => (await asMe('GET', '/games/current')).match;
@@ -68,7 +68,7 @@ export async function shootKim({ hubUrl, invite, out }) {
   try {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     // The hub reads the games state once the socket is up; a match set up before that reply
-    // came would be closed by it as one the server no longer runs.
+    // came could be closed by it as one the server no longer runs.
     const restored = page.waitForResponse((r) => r.url().endsWith('/api/games/current'), { timeout: 30_000 });
     await page.goto(`${APP_ORIGIN}/`);
     await page.waitForFunction(() => !document.body.classList.contains('locked') && !document.getElementById('auth'), null, { timeout: 20_000 });
@@ -129,6 +129,8 @@ export async function shootKim({ hubUrl, invite, out }) {
     await page.locator('.dev.ask .log').getByText('Bu sefer kolay olmayacak!').waitFor();
     await shot('70-kim-ask-play');
     await page.locator('.kk-exit').click();
+    await page.locator('.kk-ask').waitFor();
+    await shot('71-kim-forfeit-question');
     await page.locator('.kk-ask').getByRole('button', { name: 'Pes et' }).click();
     await page.locator('.kk').waitFor({ state: 'hidden' });
     if (problems.length) throw new Error(`page errors: ${problems.join('; ')}`);
