@@ -8,8 +8,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BY_ID, NINJAS } from '../app/modules/anime/kim/data';
-import { printedInvite } from './auth-kit';
-import { befriend, hostFor, newInvite, openModule, signUp } from './chat-kit';
+import { openModule, twoFriendHosts } from './chat-kit';
 import { startServer, type DevServer, type HostRun } from './harness';
 
 /** An element of the race screen itself, not of the burning copy of its old page that lies inside it. */
@@ -23,11 +22,7 @@ const errors: string[] = [];
 
 beforeAll(async () => {
   server = await startServer();
-  const a = await signUp(server, 'ayse', 'Ayşe', printedInvite(server));
-  const b = await signUp(server, 'bora', 'Bora', newInvite(server));
-  boraId = b.user.id;
-  await befriend(server, a, b);
-  [ayse, bora] = await Promise.all([hostFor(server, 'ayse'), hostFor(server, 'bora')]);
+  ({ ayse, bora, boraId } = await twoFriendHosts(server));
   for (const run of [ayse, bora]) run.page.on('pageerror', (e) => errors.push(e.message));
 }, 120_000);
 afterAll(async () => {
