@@ -1,7 +1,7 @@
 // What the chat browser tests share: accounts made through the server's own API and its
 // invitation command, and a real host signed in as one of them.
 import type { Page } from 'playwright-core';
-import { signedInHost } from './auth-kit';
+import { newInvite, printedInvite, signedInHost } from './auth-kit';
 import type { DevServer, HostRun } from './harness';
 
 export const PASSWORD = 'sifre-1234';
@@ -42,4 +42,13 @@ export async function apiAs(server: DevServer, who: Account, method: string, pat
 export async function befriend(server: DevServer, a: Account, b: Account): Promise<void> {
   await apiAs(server, a, 'POST', '/friends/requests', { username: b.user.username });
   await apiAs(server, b, 'POST', `/friends/${a.user.id}/accept`);
+}
+
+/** Ayşe (on the printed invitation) and Bora, friends, each signed in on a real host of their own. */
+export async function twoFriendHosts(server: DevServer): Promise<{ ayse: HostRun; bora: HostRun; boraId: number }> {
+  const a = await signUp(server, 'ayse', 'Ayşe', printedInvite(server));
+  const b = await signUp(server, 'bora', 'Bora', newInvite(server));
+  await befriend(server, a, b);
+  const [ayse, bora] = await Promise.all([hostFor(server, 'ayse'), hostFor(server, 'bora')]);
+  return { ayse, bora, boraId: b.user.id };
 }

@@ -5,8 +5,7 @@
 // card, in which one host quits mid-match and the other wins by the lost connection.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { printedInvite } from './auth-kit';
-import { befriend, hostFor, newInvite, openModule, signUp } from './chat-kit';
+import { openModule, twoFriendHosts } from './chat-kit';
 import { startServer, type DevServer, type HostRun } from './harness';
 
 let server: DevServer;
@@ -17,11 +16,7 @@ const errors: string[] = [];
 
 beforeAll(async () => {
   server = await startServer();
-  const a = await signUp(server, 'ayse', 'Ayşe', printedInvite(server));
-  const b = await signUp(server, 'bora', 'Bora', newInvite(server));
-  boraId = b.user.id;
-  await befriend(server, a, b);
-  [ayse, bora] = await Promise.all([hostFor(server, 'ayse'), hostFor(server, 'bora')]);
+  ({ ayse, bora, boraId } = await twoFriendHosts(server));
   for (const run of [ayse, bora]) {
     run.page.on('pageerror', (e) => errors.push(e.message));
     await run.page.emulateMedia({ reducedMotion: 'reduce' });

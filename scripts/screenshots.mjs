@@ -19,7 +19,7 @@
 // the real one; everything else is the real interface.
 // The duel art sheets follow (scripts/duel-art-sheet.mjs), the Karakter Kim? portrait sheet
 // (scripts/kim-portrait-sheet.mjs), the ink effect sheets
-// (scripts/ink-fx-sheet.mjs), the Chakra Clash duel screen (scripts/clash-shots.mjs), the games corner and its chat result card (scripts/games-shots.mjs), the Karakter Kim? screens (scripts/kim-shots.mjs), then the watch page through two real hosts (scripts/sinema-shots.mjs).
+// (scripts/ink-fx-sheet.mjs), the Chakra Clash duel screen (scripts/clash-shots.mjs), the games corner and its chat result card (scripts/games-shots.mjs), Karakter Kim? online (scripts/kim-shots.mjs) and its two screens on set views (scripts/kim-screen-shots.mjs), then the watch page through two real hosts (scripts/sinema-shots.mjs).
 import * as esbuild from 'esbuild';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,6 +29,7 @@ import { apiAs, APP_ORIGIN, befriendByApi, DIST, goOnline, launchApp, policy, si
 import { shootClash } from './clash-shots.mjs';
 import { shootGames } from './games-shots.mjs';
 import { shootKim } from './kim-shots.mjs';
+import { shootKimScreens } from './kim-screen-shots.mjs';
 import { shootDuelArt } from './duel-art-sheet.mjs';
 import { shootKimPortraits } from './kim-portrait-sheet.mjs';
 import { shootInkFX } from './ink-fx-sheet.mjs';
@@ -201,7 +202,8 @@ async function main() {
     const duelist = await signUpByApi(hub.url, dev.invite(), 'duelci', 'Duelci');
     await shootClash({ hubUrl: hub.url, token: duelist.token, out: OUT });
     await shootGames({ hubUrl: hub.url, invite: dev.invite, out: OUT });
-    await shootKim({ hubUrl: hub.url, out: OUT });
+    await shootKim({ hubUrl: hub.url, invite: dev.invite, out: OUT });
+    await shootKimScreens({ hubUrl: hub.url, out: OUT });
     await shootSinema(OUT);
   } finally {
     for (const s of online) s.close();

@@ -16,6 +16,8 @@ import '../modules/anime';
 import '../modules/anime/gl3d/load';
 // The Chakra Clash screen too, from a file of its own.
 import '../modules/anime/chakra/clash/load';
+// And the Karakter Kim? overlay.
+import '../modules/anime/kim/kim/load';
 // The games hub: invitations, online matches and the games corner's pages.
 import '../modules/anime/chakra/games/games';
 // The duels' GPU effect layer is offered here and loads, from a bundle of its own, when a duel opens.

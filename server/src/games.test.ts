@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ChakraEngine } from '../../app/modules/anime/chakra/engine';
+import { NINJAS } from '../../app/modules/anime/kim/data';
 import { befriend, Probe, startTestHub, type TestHub } from './test-support';
 
 type Account = { token: string; user: { id: number } };
@@ -269,6 +270,58 @@ describe('a refereed Karakter Kim? match', () => {
     expect(msg.game).toEqual({ game: 'kim', players: [ada.user.id, bo.user.id], winner: first.user.id, mode: 'ask', names: ['Naruto', 'Sasuke'] });
     expect(msg.summary).toMatch(/^Karakter Kim\? · Soru Sor · /);
   });
+});
+
+describe('a refereed clue race', () => {
+  it('sends each side only what its view allows, moves on when both are ready, and ends by points', async () => {
+    const pa = await online(ada);
+    const pb = await online(bo);
+    const inv = await post(ada, '/invites', { to: bo.user.id, game: 'kim', mode: 'race' });
+    const { matchId } = (await post(bo, `/invites/${inv.body.invite.id}/answer`, { accept: true })).body;
+    const act = (who: Account, body: unknown) => post(who, `/kim/${matchId}/act`, body);
+    const viewOf = async (who: Account) => (await call(who, 'GET', '/current')).body.match.view;
+    const targets: string[] = [];
+    const tried: string[] = [];
+    for (let round = 0; round < 5; round++) {
+      const marks = [pa.all.length, pb.all.length];
+      let v = await viewOf(ada);
+      expect([v.round, v.phase, v.stage, v.order[round].id, v.sil]).toEqual([round, 'play', 1, '?', undefined]);
+      // The clues shown name one ninja once they fit no other; until then both ask for the next.
+      let fits = NINJAS.filter((n) => v.order[round].clues.every((c: string, i: number) => n.clues[i] === c));
+      while (fits.length > 1) {
+        expect((await act(ada, { a: 'wait' })).body).toEqual({ ok: true });
+        expect((await act(bo, { a: 'wait' })).body).toEqual({ ok: true });
+        v = await viewOf(bo);
+        fits = NINJAS.filter((n) => v.order[round].clues.every((c: string, i: number) => n.clues[i] === c));
+      }
+      const target = fits[0].id;
+      const wrong = NINJAS.find((n) => n.id !== target && !tried.includes(n.id))!.id;
+      tried.push(wrong);
+      expect((await act(bo, { a: 'guess', id: wrong })).body).toEqual({ ok: true, hit: false, left: 2 });
+      expect((await viewOf(ada)).players[1].misses).toEqual([{ id: '?', stage: v.stage }]);
+      expect((await viewOf(bo)).players[1].misses).toEqual([{ id: wrong, stage: v.stage }]);
+      // Neither side has been sent the target, nor Ada Bora's miss, while the round ran.
+      for (const [frames, mark] of [[pa.all, marks[0]], [pb.all, marks[1]]] as const) {
+        expect(JSON.stringify(frames.slice(mark))).not.toContain(`"${target}"`);
+      }
+      expect(JSON.stringify(pa.all.slice(marks[0]))).not.toContain(`"${wrong}"`);
+      expect((await act(ada, { a: 'guess', id: target })).body).toEqual({ ok: true, hit: true, left: 3 });
+      const shown = await viewOf(bo);
+      expect([shown.phase, shown.order[round].id, shown.rounds[round].winner, shown.rounds[round].res[1].misses]).toEqual(['reveal', target, 0, [wrong]]);
+      targets.push(target);
+      if (round === 4) break;
+      expect((await act(ada, { a: 'next' })).body).toEqual({ ok: true });
+      expect((await act(bo, { a: 'next' })).body).toEqual({ ok: true });
+    }
+    expect(new Set(targets).size).toBe(5);
+    await act(ada, { a: 'next' });
+    await act(bo, { a: 'next' });
+    const over = await pb.probe.next('game:over');
+    expect(over).toEqual({ type: 'game:over', matchId, winner: ada.user.id, how: 'play', played: true });
+    const last = pb.all.filter((f) => f.type === 'game:kim').at(-1);
+    expect([last.view.phase, last.view.winner, last.view.players[1].score]).toEqual(['done', 0, 0]);
+    expect((await act(ada, { a: 'next' })).status).toBe(404);
+  }, 20_000);
 });
 
 /** A 32-bit linear congruential source in [0, 1). */
