@@ -168,7 +168,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const out = join(ROOT, 'screenshots');
   mkdirSync(out, { recursive: true });
   try {
-    await shootKim({ hubUrl: dev.hub.url, out });
+    await shootKimScreens({ hubUrl: dev.hub.url, out });
   } finally {
     await dev.stop();
   }

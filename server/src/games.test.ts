@@ -300,11 +300,18 @@ describe('a refereed clue race', () => {
       expect((await act(bo, { a: 'guess', id: wrong })).body).toEqual({ ok: true, hit: false, left: 2 });
       expect((await viewOf(ada)).players[1].misses).toEqual([{ id: '?', stage: v.stage }]);
       expect((await viewOf(bo)).players[1].misses).toEqual([{ id: wrong, stage: v.stage }]);
-      // Neither side has been sent the target, nor Ada Bora's miss, while the round ran.
+      // Neither side has been sent the target, nor Ada Bora's miss, while the round ran. Finished
+      // rounds are open to both, and an earlier round's miss may name this round's target.
+      const thisRound = (frames: unknown[]) =>
+        JSON.stringify(frames, (k, val) =>
+          k === 'rounds' ? undefined
+          : k === 'order' ? val[round]
+          : k === 'log' ? val.filter((e: { t: string }) => e.t !== 'round')
+          : val);
       for (const [frames, mark] of [[pa.all, marks[0]], [pb.all, marks[1]]] as const) {
-        expect(JSON.stringify(frames.slice(mark))).not.toContain(`"${target}"`);
+        expect(thisRound(frames.slice(mark))).not.toContain(`"${target}"`);
       }
-      expect(JSON.stringify(pa.all.slice(marks[0]))).not.toContain(`"${wrong}"`);
+      expect(thisRound(pa.all.slice(marks[0]))).not.toContain(`"${wrong}"`);
       expect((await act(ada, { a: 'guess', id: target })).body).toEqual({ ok: true, hit: true, left: 3 });
       const shown = await viewOf(bo);
       expect([shown.phase, shown.order[round].id, shown.rounds[round].winner, shown.rounds[round].res[1].misses]).toEqual(['reveal', target, 0, [wrong]]);
