@@ -5,7 +5,7 @@ import type { ClashFrame, ClashNet, ClashNetEvent, ClashOptions } from '../../du
 import { NinjaArt } from '../art';
 import type { FxEngine } from '../fx/types';
 import { newClash } from './screen';
-import type { Clash } from './types';
+import type { Clash } from '../../duel/clash/types';
 
 export interface StubFx extends FxEngine {
   plays: { kind: string; sig?: boolean; id?: string }[];
