@@ -2,14 +2,11 @@
 // until its owner lands; the owner then takes the declaration over and the entry goes. The lookup
 // test reads this list: a part read in the interface must be provided by a module of the build
 // or stand here.
-import type { ClashScreen } from '../modules/anime/duel/screen';
 import type { KimScreen } from '../modules/anime/chakra/games/hub';
 import type { HPEntry } from '../modules/hp/lore-records';
 
 declare module './late' {
   interface LateParts {
-    /** The Haki Clash duel screen. */
-    HakiClash: ClashScreen;
     /** The Karakter Kim? overlay of an online match. */
     KimGame: KimScreen;
     /** The generated pictures of the hp pages: spells and creatures, and a creature's Ministry class as X letters. */
