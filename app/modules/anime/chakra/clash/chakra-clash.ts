@@ -6,7 +6,7 @@ import { loadSheet } from '../../../../shell/sheet';
 import { effects, reduce } from '../../duel/clash/effects';
 import { makeChakraClash } from './screen';
 
-const SHEET = 'themes/chakra-clash.css';
+const SHEET = 'themes/duel-clash.css';
 
 /** The page's one Chakra Clash screen, once its art and effects have loaded. */
 export const ready = Promise.all([import('../art'), effects('ChakraClash'), loadSheet(SHEET)]).then(([{ NinjaArt }, fx]) =>

@@ -6,7 +6,7 @@ import { loadSheet } from '../../../../shell/sheet';
 import { effects, reduce } from '../../duel/clash/effects';
 import { makeHakiClash } from './screen';
 
-const SHEETS = ['themes/fonts-haki.css', 'themes/haki-clash.css'];
+const SHEETS = ['themes/fonts-haki.css', 'themes/duel-clash.css', 'themes/haki-clash.css'];
 
 /** The page's one Haki Clash screen, once its art and effects have loaded. */
 export const ready = Promise.all([import('../art'), effects('HakiClash'), ...SHEETS.map(loadSheet)]).then(([{ PirateArt }, fx]) =>
