@@ -70,7 +70,8 @@ async function shootAt(game, hubUrl, token, out, width, toEnd) {
     }
     await playToEnd(page, p);
     if (game.end) {
-      await page.waitForTimeout(400);
+      // After the last recoil, so the knocked-out pose and its stamp show.
+      await page.waitForTimeout(900);
       await shot(game.end);
     }
     await page.locator(`#${p}-commitBtn`).click();
