@@ -4,26 +4,20 @@
 // and the result dialog shows. Escape inside the duel never reaches the application, and
 // leaving asks first. The screen is opened through its bundle, as the games hub will open it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loginByApi, registerByApi, signedIn } from './auth-kit';
-import { leave, openResult, playToEnd, SEED } from './duel-kit';
-import { startClient, type Client } from './harness';
+import { duelClient, leave, openResult, playToEnd, SEED } from './duel-kit';
+import type { Client } from './harness';
 
 let client: Client;
 const refused: string[] = [];
 const errors: string[] = [];
 
 beforeAll(async () => {
-  client = await startClient();
-  client.page.on('console', (m) => {
-    if (/Content Security Policy|Refused to/i.test(m.text())) refused.push(m.text());
+  client = await duelClient('duelci', (page) => {
+    page.on('console', (m) => {
+      if (/Content Security Policy|Refused to/i.test(m.text())) refused.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(e.message));
   });
-  client.page.on('pageerror', (e) => errors.push(e.message));
-  await registerByApi(client.server, 'duelci', 'sifre-1234');
-  const token = await loginByApi(client.server, 'duelci', 'sifre-1234', false);
-  await client.page.evaluate((t) => sessionStorage.setItem('hub.token', t), token);
-  await client.page.emulateMedia({ reducedMotion: 'reduce' });
-  await client.page.reload();
-  await signedIn(client.page);
 });
 afterAll(() => client?.close());
 

@@ -3,10 +3,41 @@
 // and playing every turn to the end with the strongest playable card.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { openModule } from './chat-kit';
+import { loginByApi, printedInvite, registerByApi, signedIn } from './auth-kit';
+import { befriend, hostFor, newInvite, openModule, signUp } from './chat-kit';
+import { startClient, type Client, type DevServer, type HostRun } from './harness';
 
 /** The page's uniform source as a seeded generator (a 32-bit LCG), so the computer plays the same match each run. */
 export const SEED = 'window.__seed = 20261231; Math.random = () => ((window.__seed = (Math.imul(window.__seed, 1664525) + 1013904223) >>> 0) / 2 ** 32);';
+
+/** A host signed in as a new user `name`, under reduced motion so the pauses are short; `watch` sees the page first. */
+export async function duelClient(name: string, watch: (page: Page) => void): Promise<Client> {
+  const client = await startClient();
+  watch(client.page);
+  await registerByApi(client.server, name, 'sifre-1234');
+  const token = await loginByApi(client.server, name, 'sifre-1234', false);
+  await client.page.evaluate((t) => sessionStorage.setItem('hub.token', t), token);
+  await client.page.emulateMedia({ reducedMotion: 'reduce' });
+  await client.page.reload();
+  await signedIn(client.page);
+  return client;
+}
+
+/**
+ * Two friends signed up on `server`, each on a host of their own under reduced motion, their page
+ * errors collected in `errors`; the hosts and the second friend's user id.
+ */
+export async function duelFriends(server: DevServer, names: [[string, string], [string, string]], errors: string[]): Promise<{ hosts: [HostRun, HostRun]; toId: number }> {
+  const a = await signUp(server, names[0][0], names[0][1], printedInvite(server));
+  const b = await signUp(server, names[1][0], names[1][1], newInvite(server));
+  await befriend(server, a, b);
+  const hosts = (await Promise.all([hostFor(server, names[0][0]), hostFor(server, names[1][0])])) as [HostRun, HostRun];
+  for (const run of hosts) {
+    run.page.on('pageerror', (e) => errors.push(e.message));
+    await run.page.emulateMedia({ reducedMotion: 'reduce' });
+  }
+  return { hosts, toId: b.user.id };
+}
 
 /** The games corner of one series: its tile, the duel's card and its friends option. */
 export interface Corner {
@@ -91,4 +122,26 @@ export async function leave(page: Page, p: string): Promise<void> {
   await page.locator(`#${p}-result`).waitFor({ state: 'hidden' });
   await page.locator(`#${p}-exitBtn`).click();
   await page.locator(`.${p}`).waitFor({ state: 'hidden' });
+}
+
+/** Both hosts play an online match to the end, see matching results and leave; the two titles. */
+export async function playBothToEnd(a: Page, b: Page, p: string, o: PlayOptions = {}): Promise<(string | null)[]> {
+  const [ta, tb] = await Promise.all([a, b].map((page) => playToEnd(page, p, { timeout: 60_000, ...o })));
+  expect(ta).toBeGreaterThan(1);
+  expect(ta).toBe(tb);
+  const titles = await Promise.all([a, b].map((page) => openResult(page, p)));
+  expect([['Kazandın', 'Kaybettin'], ['Kaybettin', 'Kazandın'], ['Berabere', 'Berabere']]).toContainEqual(titles);
+  for (const page of [a, b]) await leave(page, p);
+  return titles;
+}
+
+/** The result card of the last match in the chat with `friend`, checked for its title and game. */
+export async function chatResult(page: Page, friend: string, title: string | null, game: string): Promise<ReturnType<Page['locator']>> {
+  await openModule(page, 'chat');
+  await page.locator('.ch-item', { hasText: friend }).click();
+  const result = page.locator('.cg-row .cg-chat');
+  await result.waitFor();
+  expect(await result.locator('.cg-chat-title').textContent()).toBe(title);
+  expect(await result.locator('.cg-chat-label').textContent()).toBe(game);
+  return result;
 }

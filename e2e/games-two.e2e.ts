@@ -5,9 +5,7 @@
 // card, in which one host quits mid-match and the other wins by the lost connection.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { printedInvite } from './auth-kit';
-import { befriend, hostFor, newInvite, openModule, signUp } from './chat-kit';
-import { inviteAndAccept, leave, NARUTO, openResult, playToEnd } from './duel-kit';
+import { chatResult, duelFriends, inviteAndAccept, NARUTO, playBothToEnd } from './duel-kit';
 import { startServer, type DevServer, type HostRun } from './harness';
 
 let server: DevServer;
@@ -18,15 +16,9 @@ const errors: string[] = [];
 
 beforeAll(async () => {
   server = await startServer();
-  const a = await signUp(server, 'ayse', 'Ayşe', printedInvite(server));
-  const b = await signUp(server, 'bora', 'Bora', newInvite(server));
-  boraId = b.user.id;
-  await befriend(server, a, b);
-  [ayse, bora] = await Promise.all([hostFor(server, 'ayse'), hostFor(server, 'bora')]);
-  for (const run of [ayse, bora]) {
-    run.page.on('pageerror', (e) => errors.push(e.message));
-    await run.page.emulateMedia({ reducedMotion: 'reduce' });
-  }
+  const made = await duelFriends(server, [['ayse', 'Ayşe'], ['bora', 'Bora']], errors);
+  [ayse, bora] = made.hosts;
+  boraId = made.toId;
 }, 120_000);
 afterAll(async () => {
   await Promise.all([ayse?.close(), bora?.close()]);
@@ -44,19 +36,8 @@ describe('an online duel', () => {
     await Promise.all([a, b].map((p) => p.locator('.ck[data-screen="battle"] #ck-hand .card').first().waitFor({ timeout: 30_000 })));
     expect(await a.locator('#ck-hudFoe .h-name').textContent()).toBe('Sasuke');
 
-    const [ta, tb] = await Promise.all([playToEnd(a, 'ck', ONLINE), playToEnd(b, 'ck', ONLINE)]);
-    expect(ta).toBeGreaterThan(1);
-    expect(ta).toBe(tb);
-    const titles = await Promise.all([a, b].map((p) => openResult(p, 'ck')));
-    expect([['Kazandın', 'Kaybettin'], ['Kaybettin', 'Kazandın'], ['Berabere', 'Berabere']]).toContainEqual(titles);
-
-    for (const p of [a, b]) await leave(p, 'ck');
-    await openModule(a, 'chat');
-    await a.locator('.ch-item', { hasText: 'Bora' }).click();
-    const result = a.locator('.cg-row .cg-chat');
-    await result.waitFor();
-    expect(await result.locator('.cg-chat-title').textContent()).toBe(titles[0]);
-    expect(await result.locator('.cg-chat-label').textContent()).toBe('Chakra Clash');
+    const titles = await playBothToEnd(a, b, 'ck', ONLINE);
+    const result = await chatResult(a, 'Bora', titles[0], 'Chakra Clash');
     await expect.poll(() => result.getByRole('button', { name: 'Rövanş' }).isEnabled()).toBe(true);
     expect(errors).toEqual([]);
   });
@@ -84,7 +65,6 @@ describe('an online duel', () => {
 
 /** Online turns wait on the other host and show the seconds the server gave the turn. */
 const ONLINE = {
-  timeout: 60_000,
   async onTurn(page: Page) {
     expect(await page.locator('#ck-sec').textContent()).toMatch(/^\d+$/);
   },

@@ -3,23 +3,15 @@
 // and mouse to the end (the page's random source seeded, reduced motion so the pauses are short)
 // and the result dialog shows with the Haki words.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loginByApi, registerByApi, signedIn } from './auth-kit';
 import { openModule } from './chat-kit';
-import { leave, openResult, playToEnd, SEED } from './duel-kit';
-import { startClient, type Client } from './harness';
+import { duelClient, leave, openResult, playToEnd, SEED } from './duel-kit';
+import type { Client } from './harness';
 
 let client: Client;
 const errors: string[] = [];
 
 beforeAll(async () => {
-  client = await startClient();
-  client.page.on('pageerror', (e) => errors.push(e.message));
-  await registerByApi(client.server, 'korsan', 'sifre-1234');
-  const token = await loginByApi(client.server, 'korsan', 'sifre-1234', false);
-  await client.page.evaluate((t) => sessionStorage.setItem('hub.token', t), token);
-  await client.page.emulateMedia({ reducedMotion: 'reduce' });
-  await client.page.reload();
-  await signedIn(client.page);
+  client = await duelClient('korsan', (page) => page.on('pageerror', (e) => errors.push(e.message)));
 });
 afterAll(() => client?.close());
 

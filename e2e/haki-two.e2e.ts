@@ -3,9 +3,7 @@
 // play every turn to the end, both see the same result, and the result card lands in their chat.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { printedInvite } from './auth-kit';
-import { befriend, hostFor, newInvite, openModule, signUp } from './chat-kit';
-import { inviteAndAccept, leave, ONE_PIECE, openResult, playToEnd } from './duel-kit';
+import { chatResult, duelFriends, inviteAndAccept, ONE_PIECE, playBothToEnd } from './duel-kit';
 import { startServer, type DevServer, type HostRun } from './harness';
 
 let server: DevServer;
@@ -15,15 +13,7 @@ const errors: string[] = [];
 
 beforeAll(async () => {
   server = await startServer();
-  const a = await signUp(server, 'nami', 'Nami', printedInvite(server));
-  const b = await signUp(server, 'usopp', 'Usopp', newInvite(server));
-  toId = b.user.id;
-  await befriend(server, a, b);
-  hosts = await Promise.all([hostFor(server, 'nami'), hostFor(server, 'usopp')]);
-  for (const run of hosts) {
-    run.page.on('pageerror', (e) => errors.push(e.message));
-    await run.page.emulateMedia({ reducedMotion: 'reduce' });
-  }
+  ({ hosts, toId } = await duelFriends(server, [['nami', 'Nami'], ['usopp', 'Usopp']], errors));
 }, 120_000);
 afterAll(async () => {
   await Promise.all(hosts.map((h) => h.close()));
@@ -43,19 +33,8 @@ describe('an online Haki duel', () => {
     expect(await a.locator('#hk-hudFoe .h-name').textContent()).toBe('Mihawk');
     expect(await a.locator('#hk-hudFoe .player-tag').textContent()).toBe('Usopp');
 
-    const [ta, tb] = await Promise.all([a, b].map((p) => playToEnd(p, 'hk', { timeout: 60_000 })));
-    expect(ta).toBeGreaterThan(1);
-    expect(ta).toBe(tb);
-    const titles = await Promise.all([a, b].map((p) => openResult(p, 'hk')));
-    expect([['Kazandın', 'Kaybettin'], ['Kaybettin', 'Kazandın'], ['Berabere', 'Berabere']]).toContainEqual(titles);
-    for (const p of [a, b]) await leave(p, 'hk');
-
-    await openModule(a, 'chat');
-    await a.locator('.ch-item', { hasText: 'Usopp' }).click();
-    const result = a.locator('.cg-row .cg-chat');
-    await result.waitFor();
-    expect(await result.locator('.cg-chat-title').textContent()).toBe(titles[0]);
-    expect(await result.locator('.cg-chat-label').textContent()).toBe('Haki Clash');
+    const titles = await playBothToEnd(a, b, 'hk');
+    await chatResult(a, 'Usopp', titles[0], 'Haki Clash');
     expect(errors).toEqual([]);
   }, 180_000);
 });

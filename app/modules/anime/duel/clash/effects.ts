@@ -1,7 +1,10 @@
-// The effect engine of a duel screen's bundle, picked once when it loads: the GPU layer when the
-// page offers it, else the ink layer. The reduced-motion preference is read once beside it.
+// What a duel screen's bundle gives its screen: the effect engine, picked once when it loads (the GPU
+// layer when the page offers it, else the ink layer), the reduced-motion preference read once beside
+// it, and the page's clocks and signed-in user.
+import { Core } from '../../../../shell/core';
 import { late } from '../../../../shell/late';
 import type { FxEngine } from '../../chakra/fx/types';
+import type { ArtKit, ClashDeps } from './types';
 
 export const reduce = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
@@ -15,4 +18,9 @@ export async function effects(name: string): Promise<FxEngine> {
     }
   }
   return (await import('../../chakra/fx/ink-fx')).InkFX;
+}
+
+/** The page's side of a screen drawn with `art` and `fx`. */
+export function pageDeps(art: ArtKit, fx: FxEngine): ClashDeps {
+  return { art, fx, reduce, random: () => Math.random(), now: () => Date.now(), userId: () => Core.user?.id ?? null };
 }
