@@ -4,11 +4,11 @@
 import { own } from '../../../../shared/own';
 import { fillPips } from '../../duel/pips';
 import { h, portrait, wait as pause } from '../../duel/clash/kit';
-import { bump, cloneBurst, float, shake } from '../../duel/clash/stage';
+import { bump, float, shake } from '../../duel/clash/stage';
 import { castStep, logOf, playAt, sharedStep, viewEnergy, viewHp } from '../../duel/clash/playback';
-import type { Clash, DuelGame, ScreenEngine, ScreenEvent, StepCtx } from '../../duel/clash/types';
+import type { Clash, DuelGame, ScreenEvent, ScreenState, StepCtx } from '../../duel/clash/types';
 import { ChakraEngine } from '../engine';
-import type { ClashEvent, Side } from '../types';
+import type { ClashEvent, ClashState, Side } from '../types';
 import { cardEl } from './card';
 import { cardName, cardOf, charName, charOf } from './lookup';
 import { OVERLAY } from './markup';
@@ -68,7 +68,7 @@ async function step(c: Clash, ev: ScreenEvent, x: StepCtx): Promise<void> {
       return castStep(c, ev, card, (k) => ({
         copied: e.id !== e.eff,
         halt: swallowed ? CAST_PAUSE.swallowed : null,
-        self: !k.dmg && !(k as { absorb?: boolean }).absorb && !(k as { bomb?: number }).bomb,
+        self: !k.dmg && !k.absorb && !k.bomb,
         settle: k.dmg ? CAST_PAUSE.dmg : CAST_PAUSE.other,
         more: e.id === 'copy' ? () => playAt(c, 'copy', e.side) : undefined,
       }), e.id !== e.eff);
@@ -138,8 +138,11 @@ async function step(c: Clash, ev: ScreenEvent, x: StepCtx): Promise<void> {
   }
 }
 
-function lock(state: Parameters<DuelGame['words']['lock']>[0], side: Side, mine: boolean): string {
-  const warped = ChakraEngine.lockOf(state.p[side] as never, state.turn) === 'warped';
+/** The state as this game's engine reads it. */
+const stateOf = (s: ScreenState) => s as unknown as ClashState;
+
+function lock(state: ScreenState, side: Side, mine: boolean): string {
+  const warped = ChakraEngine.lockOf(stateOf(state).p[side], state.turn) === 'warped';
   if (mine) return warped ? 'Kamui boyutundasın' : "Tsukuyomi'nin içindesin";
   return warped ? 'Kamui boyutunda' : "Tsukuyomi'nin içinde";
 }
@@ -193,7 +196,7 @@ function chips(c: Clash, id: string): { text: string; cls: string | null }[] {
     { text: ChakraEngine.CATS[card.cat], cls: null },
   ];
   if (card.dmg) {
-    const v = ChakraEngine.attackValue(s as never, c.ME, id);
+    const v = ChakraEngine.attackValue(stateOf(s), c.ME, id);
     out.push({ text: `${v} hasar${v !== card.dmg ? ` (normalde ${card.dmg})` : ''}`, cls: 'c-dmg' });
   }
   if (card.melee) out.push({ text: 'Yakın dövüş', cls: null });
@@ -216,7 +219,7 @@ export const CHAKRA_GAME: DuelGame = {
   p: 'ck',
   title: 'Chakra Clash',
   overlay: OVERLAY,
-  engine: ChakraEngine as unknown as ScreenEngine,
+  engine: ChakraEngine,
   charOf,
   cardOf,
   pick: { me: 'naruto', foe: 'rand' },

@@ -206,7 +206,7 @@ export interface CastStaging {
 export const UNKNOWN_CAST_PAUSE = 480;
 
 /** A cast: its log line, the paid energy, the dimmed slots, the signature scene and banner, then the game's staging. */
-export async function castStep(c: Clash, ev: ScreenEvent, card: ScreenCard | null, how: (card: ScreenCard) => CastStaging, copied = false): Promise<void> {
+export async function castStep<C extends ScreenCard>(c: Clash, ev: ScreenEvent, card: C | null, how: (card: C) => CastStaging, copied = false): Promise<void> {
   const e = ev as ScreenEvent & { side: Side; id: string; eff: string; sig: boolean; cost: number };
   logOf(c, e);
   const view = c.view!;

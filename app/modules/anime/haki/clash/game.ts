@@ -6,7 +6,7 @@ import { own } from '../../../../shared/own';
 import { addLog, bump, float, pos, shake } from '../../duel/clash/stage';
 import { castStep, logOf, playAt, sharedStep, viewEnergy, viewHp, viewStatuses } from '../../duel/clash/playback';
 import { wait } from '../../duel/clash/kit';
-import type { Clash, DuelGame, ScreenEngine, ScreenEvent, ScreenState, StepCtx } from '../../duel/clash/types';
+import type { Clash, DuelGame, ScreenEvent, ScreenState, StepCtx } from '../../duel/clash/types';
 import { HakiEngine } from '../engine';
 import type { ClashEvent, ClashPlayer, ClashState, Side } from '../types';
 import type { PirateArt } from '../art';
@@ -42,7 +42,7 @@ async function step(c: Clash, ev: ScreenEvent, x: StepCtx): Promise<void> {
     case 'cast': {
       const clash = x.mark === true;
       return castStep(c, ev, cardOf(e.eff), (card) => {
-        const plan = castPlan(card as never, clash);
+        const plan = castPlan(card, clash);
         return { copied: false, halt: plan.fx === null ? plan.wait : null, self: plan.fx === 'self', settle: plan.wait };
       });
     }
@@ -121,7 +121,7 @@ export const HAKI_GAME: DuelGame = {
   p: 'hk',
   title: 'Haki Clash',
   overlay: OVERLAY,
-  engine: HakiEngine as unknown as ScreenEngine,
+  engine: HakiEngine,
   charOf,
   cardOf,
   pick: { me: 'luffy', foe: 'rand' },
