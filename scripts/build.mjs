@@ -13,8 +13,9 @@ const has = (p) => existsSync(join(ROOT, p));
 const ART_ENTRIES = ['modules/anime/chakra/art.ts', 'modules/anime/haki/art.ts'];
 // Drawing code the duel screens load on first use, each a file of its own at a fixed address.
 const FX_ENTRIES = ['modules/anime/chakra/fx/ink-fx.ts', 'modules/anime/chakra/gpu/chakra-fx.ts'];
-// Screens loaded on first use, at a fixed address too.
-const SCREEN_ENTRIES = ['modules/anime/chakra/clash/chakra-clash.ts', 'modules/anime/haki/clash/haki-clash.ts'];
+// Screens loaded on first use, at a fixed address too. The Karakter Kim? screens find their
+// portraits in img/portre/ beside their own folder, by that address.
+const SCREEN_ENTRIES = ['modules/anime/chakra/clash/chakra-clash.ts', 'modules/anime/haki/clash/haki-clash.ts', 'modules/anime/kim/kim-ui/index.ts'];
 /** Sheets made of @imports: each becomes one file, so the page fetches one file for many. */
 const SHEET_BUNDLES = ['first-screen.css', 'signed-in.css'];
 

@@ -3,22 +3,14 @@
 // the ninja art over an ink wash in the ninja's colour) and six placeholder pirate photos
 // (faceless silhouettes on a sepia sea). Chromium draws each picture and encodes the WebP; the
 // files are committed, so run this again only after a change of the drawings.
-import * as esbuild from 'esbuild';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium } from './setup.mjs';
+import { load, openPainter } from './picture-kit.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const NINJA_OUT = join(ROOT, 'app/modules/anime/chakra/img/ninja');
 const PIRATE_OUT = join(ROOT, 'app/modules/anime/haki/img/korsan');
 const QUALITY = 0.86;
-
-/** Loads a TypeScript module of the app, bundled, in this process. */
-async function load(entry) {
-  const out = await esbuild.build({ entryPoints: [join(ROOT, entry)], bundle: true, format: 'esm', platform: 'neutral', write: false, logLevel: 'warning' });
-  return import(`data:text/javascript;base64,${Buffer.from(out.outputFiles[0].text).toString('base64')}`);
-}
 
 // Faceless stand-ins for the pirate photos, 640 by 469: a figure's dark outline with what tells
 // the pirate apart (a hat, swords, a book, smoke, a feather coat), on a warm sea and sky.
@@ -81,35 +73,9 @@ async function main() {
   mkdirSync(NINJA_OUT, { recursive: true });
   mkdirSync(PIRATE_OUT, { recursive: true });
 
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const painter = await openPainter(NinjaArt.defs);
+  const encode = (html, w, h) => painter.webp(html, w, h, QUALITY);
   try {
-    const page = await browser.newPage({ viewport: { width: 700, height: 800 }, deviceScaleFactor: 1 });
-    // The kanji of the busts come from the bundled Mincho face, as in the app.
-    await page.route('https://draw.invalid/**', (route) => {
-      const path = new URL(route.request().url()).pathname;
-      const file = join(ROOT, 'app', path);
-      route.fulfill({ status: 200, headers: { 'content-type': path.endsWith('.css') ? 'text/css' : 'font/woff2' }, body: readFileSync(file) });
-    });
-    await page.goto('https://draw.invalid/themes/fonts.css');
-    const encode = async (html, w, h) => {
-      await page.setContent(`<!doctype html><html><head><link rel="stylesheet" href="https://draw.invalid/themes/fonts.css"><link rel="stylesheet" href="https://draw.invalid/themes/fonts-anime.css"></head>
-        <body style="margin:0;background:transparent">${NinjaArt.defs}<div id="pic" style="width:${w}px;height:${h}px">${html}</div></body></html>`);
-      await page.evaluate(() => document.fonts.ready);
-      const png = await page.locator('#pic').screenshot({ omitBackground: true });
-      const webp = await page.evaluate(async ([b64, q]) => {
-        const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-        const bmp = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const canvas = new OffscreenCanvas(bmp.width, bmp.height);
-        canvas.getContext('2d').drawImage(bmp, 0, 0);
-        const blob = await canvas.convertToBlob({ type: 'image/webp', quality: q });
-        const buf = new Uint8Array(await blob.arrayBuffer());
-        let s = '';
-        for (const b of buf) s += String.fromCharCode(b);
-        return btoa(s);
-      }, [png.toString('base64'), QUALITY]);
-      return Buffer.from(webp, 'base64');
-    };
-
     for (const id of IMG) {
       const accent = CHARS[id]?.accent ?? '#8a7c6c';
       const wash = `<g filter="url(#nWash)" opacity="0.34"><circle cx="150" cy="158" r="112" fill="${accent}"/></g>`;
@@ -124,7 +90,7 @@ async function main() {
       console.log(`${file.slice(ROOT.length)} ${readFileSync(file).length} B`);
     }
   } finally {
-    await browser.close();
+    await painter.close();
   }
 }
 

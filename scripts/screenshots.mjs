@@ -17,8 +17,9 @@
 // call declined under it).
 // Sample titles for the chat's share picker are registered by a preview entry bundled next to
 // the real one; everything else is the real interface.
-// The duel art sheets follow (scripts/duel-art-sheet.mjs), the ink effect sheets
-// (scripts/ink-fx-sheet.mjs), the duel screens (scripts/clash-shots.mjs), the games corner and its chat result card (scripts/games-shots.mjs), then the watch page through two real hosts (scripts/sinema-shots.mjs).
+// The duel art sheets follow (scripts/duel-art-sheet.mjs), the Karakter Kim? portrait sheet
+// (scripts/kim-portrait-sheet.mjs), the ink effect sheets
+// (scripts/ink-fx-sheet.mjs), the duel screens (scripts/clash-shots.mjs), the games corner and its chat result card (scripts/games-shots.mjs), the Karakter Kim? screens (scripts/kim-shots.mjs), then the watch page through two real hosts (scripts/sinema-shots.mjs).
 import * as esbuild from 'esbuild';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,7 +28,9 @@ import { build } from './build.mjs';
 import { apiAs, APP_ORIGIN, befriendByApi, DIST, goOnline, launchApp, policy, signUpByApi, startDevHub, TYPES } from './app-page.mjs';
 import { shootClash } from './clash-shots.mjs';
 import { shootGames } from './games-shots.mjs';
+import { shootKim } from './kim-shots.mjs';
 import { shootDuelArt } from './duel-art-sheet.mjs';
+import { shootKimPortraits } from './kim-portrait-sheet.mjs';
 import { shootInkFX } from './ink-fx-sheet.mjs';
 import { shootHp } from './hp-shots.mjs';
 import { shootHpLibrary } from './hp-library-shots.mjs';
@@ -193,10 +196,12 @@ async function main() {
 
     const csp = await policy();
     await shootDuelArt({ browser, csp: csp(hub.url), dist: DIST, out: OUT, types: TYPES });
+    await shootKimPortraits({ browser, out: OUT });
     await shootInkFX({ browser, csp: csp(hub.url), out: OUT });
     const duelist = await signUpByApi(hub.url, dev.invite(), 'duelci', 'Duelci');
     await shootClash({ hubUrl: hub.url, token: duelist.token, out: OUT });
     await shootGames({ hubUrl: hub.url, invite: dev.invite, out: OUT });
+    await shootKim({ hubUrl: hub.url, out: OUT });
     await shootSinema(OUT);
   } finally {
     for (const s of online) s.close();

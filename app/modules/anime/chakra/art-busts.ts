@@ -9,41 +9,41 @@ import {
 
 type Design = () => string;
 
-const HAIR_DARK = '#1d1a22';
-const head = (colour = SKIN) => neck(colour) + ears(colour) + face(colour);
+export const HAIR_DARK = '#1d1a22';
+export const head = (colour = SKIN) => neck(colour) + ears(colour) + face(colour);
 
 /** A stand-up collar round the base of the neck. */
-const collar = (colour: string, w = 3) =>
+export const collar = (colour: string, w = 3) =>
   fill('M114 232 C121 254 179 254 186 232 L192 262 C173 276 127 276 108 262 Z', colour, w);
 
 /** Skin showing in a V neckline down to `y`. */
-const vNeck = (y: number, colour = SKIN) => fill(`M126 242 L150 ${y} L174 242 Z`, colour, 2.6);
+export const vNeck = (y: number, colour = SKIN) => fill(`M126 242 L150 ${y} L174 242 Z`, colour, 2.6);
 
 /** A rope belt across the bottom of the bust at `y`. */
-const ropeBelt = (y: number, colour: string) =>
+export const ropeBelt = (y: number, colour: string) =>
   fill(`M34 ${y} C100 ${y + 12} 200 ${y + 12} 266 ${y} L270 ${y + 18} C200 ${y + 30} 100 ${y + 30} 30 ${y + 18} Z`, colour, 2.6) +
   stroke([70, 110, 150, 190, 230].map((x) => `M${x} ${y + 6} l8 14`).join(' '), 1.6, undefined, ' opacity="0.6"');
 
 /** Open panels (vest, haori) over both shoulders, reaching x `inner` at the bottom. */
-const panels = (colour: string, inner: number) =>
+export const panels = (colour: string, inner: number) =>
   fill(both(`M28 360 C32 318 46 280 74 266 C92 258 106 252 118 247 L${inner} 360 Z`), colour, 3);
 
 /** The hair mass hanging behind the bust down to `y`, `spread` wider than the face on each side. */
-const backHair = (y: number, colour: string, spread = 0) =>
+export const backHair = (y: number, colour: string, spread = 0) =>
   fill(`M${100 - spread} 120 C${88 - spread} 180 ${88 - spread} ${y - 40} ${96 - spread} ${y} L${204 + spread} ${y} C${212 + spread} ${y - 40} ${212 + spread} 180 ${200 + spread} 120 Z`, colour, 3);
 
 /** A forehead diamond centred at (150, 128). */
-const diamond = fill('M150 120 L155.5 128 L150 136 L144.5 128 Z', '#7a4fa0', 1);
+export const diamond = fill('M150 120 L155.5 128 L150 136 L144.5 128 Z', '#7a4fa0', 1);
 
 /** A grin showing its upper teeth. */
-const teethGrin = (w = 16) =>
+export const teethGrin = (w = 16) =>
   fill(`M${150 - w} 192 C${144 - w / 2} 212 ${156 + w / 2} 212 ${150 + w} 192 C${160} 196 ${140} 196 ${150 - w} 192 Z`, '#fffaf0', 2.4) +
   stroke(`M${152 - w} 197 C${144} 201 ${156} 201 ${148 + w} 197 M144 198 L144 203 M150 199 L150 204 M156 198 L156 203`, 1.2);
 
 /** The cloak collar's rim laid over the jaw. */
-const collarRim = fill(both('M106 206 C110 232 128 252 150 264 L150 254 C134 246 120 230 116 206 Z'), '#1b1820', 2.5);
+export const collarRim = fill(both('M106 206 C110 232 128 252 150 264 L150 254 C134 246 120 230 116 206 Z'), '#1b1820', 2.5);
 
-const strands = (d: string, colour: string, opacity?: number) =>
+export const strands = (d: string, colour: string, opacity?: number) =>
   stroke(d, 1.7, colour, opacity === undefined ? '' : ` opacity="${opacity}"`);
 
 export const P: Readonly<Record<string, Design>> = Object.freeze({

@@ -116,6 +116,8 @@ export interface EyeOptions {
   slit?: boolean;
   heavy?: boolean;
   lid?: number;
+  /** The colour of the eye's white. */
+  white?: string;
   only?: 'left' | 'right';
 }
 
@@ -148,7 +150,7 @@ function eye(cx: number, s: 1 | -1, o: EyeOptions): string {
   }
   const light = o.rinne || o.blank ? '' : dot(cx - 2.5, 149.5, 1.6, '#ffffff');
   let out =
-    flat(almond(141 + lid), '#fffaf0') +
+    flat(almond(141 + lid), o.white ?? '#fffaf0') +
     `<clipPath id="${id}"><path d="${almond(142 + lid)}"/></clipPath>` +
     `<g clip-path="url(#${id})"><circle cx="${cx}" cy="152" r="7" fill="${o.iris ?? '#2a2a2a'}" stroke-width="1.4"/>${pupil}${light}</g>` +
     stroke(`M${x(-14)} ${150 + lid} C${x(-7)} ${138 + lid} ${x(5)} ${137 + lid} ${x(12)} ${148 + lid}`, o.heavy ? 5 : 3.6) +
@@ -171,6 +173,8 @@ export interface BandOptions {
   slash?: boolean;
   tilt?: number;
   cover?: boolean;
+  /** The plate's emblem in place of the leaf, given the band's top. */
+  mark?: (y: number) => string;
 }
 
 /** The forehead protector with its top at `y`. */
@@ -179,7 +183,7 @@ export function band(y = 100, o: BandOptions = {}): string {
   let out =
     fill(`M104 ${Y(4)} Q150 ${Y(-6)} 196 ${Y(4)} L196 ${Y(20)} Q150 ${Y(10)} 104 ${Y(20)} Z`, '#2a2f3e', 2.6) +
     fill(`M126 ${Y(1.6)} Q150 ${Y(-3)} 174 ${Y(1.6)} L174 ${Y(16.4)} Q150 ${Y(12)} 126 ${Y(16.4)} Z`, '#c9ced6', 2.4) +
-    stroke(`M147 ${Y(12)} C140 ${Y(10)} 142 ${Y(3)} 149 ${Y(4)} C155 ${Y(5)} 155 ${Y(11)} 150 ${Y(11)} C147 ${Y(11)} 147 ${Y(8)} 150 ${Y(8)} M153 ${Y(11)} L158 ${Y(14)}`, 1.6) +
+    (o.mark ? o.mark(y) : stroke(`M147 ${Y(12)} C140 ${Y(10)} 142 ${Y(3)} 149 ${Y(4)} C155 ${Y(5)} 155 ${Y(11)} 150 ${Y(11)} C147 ${Y(11)} 147 ${Y(8)} 150 ${Y(8)} M153 ${Y(11)} L158 ${Y(14)}`, 1.6)) +
     [130, 170].map((x) => dot(x, Y(4), 1.3) + dot(x, Y(14), 1.3)).join('');
   if (o.slash) out += stroke(`M124 ${Y(8)} L176 ${Y(10)}`, 2.6, '#7a1712');
   if (o.cover) {
