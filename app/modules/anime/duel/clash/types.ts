@@ -2,23 +2,12 @@
 // it was built with, the module state of the open match, and the operations its parts call across
 // each other (filled in once by the screen, so no part imports one above it).
 import type { ClashOptions } from '../screen';
-import type { ClashLegal, ClashPicks, DuelSide, DuelState, Side, StatusInfo } from '../types';
+import type { ClashLegal, ClashPicks, DuelCard, DuelSide, DuelState, Side, StatusInfo } from '../types';
 import type { FxEngine } from '../../chakra/fx/types';
 import type { OutcomeWords } from '../outcome';
 
 /** A card as the machine reads it; each game's table has more. */
-export interface ScreenCard {
-  name: string;
-  kanji: string;
-  cost: number;
-  cat: string;
-  fx: string;
-  text: string;
-  note?: string;
-  cd?: number;
-  sig?: boolean;
-  dmg?: number;
-}
+export type ScreenCard = DuelCard;
 
 /** A character as the machine reads it. */
 export interface ScreenChar {
