@@ -40,7 +40,8 @@ describe('an online duel', () => {
     const result = await chatResult(a, 'Bora', titles[0], 'Chakra Clash');
     await expect.poll(() => result.getByRole('button', { name: 'Rövanş' }).isEnabled()).toBe(true);
     expect(errors).toEqual([]);
-  });
+    // A whole match on the turn timer between two hosts drawing in software.
+  }, 180_000);
 
   it('a rematch from the chat card ends "away" when the other host quits mid-match', async () => {
     const a = ayse.page;
