@@ -4,27 +4,20 @@
 // and the result dialog shows. Escape inside the duel never reaches the application, and
 // leaving asks first. The screen is opened through its bundle, as the games hub will open it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loginByApi, registerByApi, signedIn } from './auth-kit';
-import { startClient, type Client } from './harness';
+import { duelClient, leave, openResult, playToEnd, SEED } from './duel-kit';
+import type { Client } from './harness';
 
 let client: Client;
 const refused: string[] = [];
 const errors: string[] = [];
 
-const SEED = 'window.__seed = 20261231; Math.random = () => ((window.__seed = (Math.imul(window.__seed, 1664525) + 1013904223) >>> 0) / 2 ** 32);';
-
 beforeAll(async () => {
-  client = await startClient();
-  client.page.on('console', (m) => {
-    if (/Content Security Policy|Refused to/i.test(m.text())) refused.push(m.text());
+  client = await duelClient('duelci', (page) => {
+    page.on('console', (m) => {
+      if (/Content Security Policy|Refused to/i.test(m.text())) refused.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(e.message));
   });
-  client.page.on('pageerror', (e) => errors.push(e.message));
-  await registerByApi(client.server, 'duelci', 'sifre-1234');
-  const token = await loginByApi(client.server, 'duelci', 'sifre-1234', false);
-  await client.page.evaluate((t) => sessionStorage.setItem('hub.token', t), token);
-  await client.page.emulateMedia({ reducedMotion: 'reduce' });
-  await client.page.reload();
-  await signedIn(client.page);
 });
 afterAll(() => client?.close());
 
@@ -68,21 +61,15 @@ describe('a computer duel', () => {
     expect(await page.evaluate(() => (window as unknown as { clash: { isOpen(): boolean } }).clash.isOpen())).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { shellKeys: string[] }).shellKeys.filter((k) => k === 'Escape'))).toEqual([]);
 
-    const turns = await playToEnd(page);
+    const turns = await playToEnd(page, 'ck', { keys: true });
     expect(turns).toBeGreaterThan(1);
-    await page.locator('#ck-commitBtn').click();
-    await page.locator('#ck-result:not([hidden])').waitFor();
-    expect(['Kazandın', 'Kaybettin', 'Berabere']).toContain(await page.locator('#ck-resTitle').textContent());
+    expect(['Kazandın', 'Kaybettin', 'Berabere']).toContain(await openResult(page, 'ck'));
     const terms = await page.locator('#ck-resStats dt').allTextContents();
     expect(terms[0]).toBe('Tur');
     expect(terms.at(-1)).toBe('Kullandığın jutsu');
     expect(await page.locator('#ck-log li.end').count()).toBe(1);
 
-    // Back to the battle and out: an ended match closes at once.
-    await page.keyboard.press('Escape');
-    await page.locator('#ck-result').waitFor({ state: 'hidden' });
-    await page.locator('#ck-exitBtn').click();
-    await page.locator('.ck').waitFor({ state: 'hidden' });
+    await leave(page, 'ck');
     expect(await page.evaluate(() => document.documentElement.classList.contains('ck-open'))).toBe(false);
     expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
     expect(refused).toEqual([]);
@@ -94,30 +81,4 @@ type Page = Client['page'];
 
 async function expectChosen(page: Page, id: string | null): Promise<void> {
   await expect.poll(() => page.locator('#ck-hand [aria-selected="true"]').getAttribute('data-id').catch(() => null), { timeout: 2000 }).toBe(id);
-}
-
-/** Plays every turn, by the number keys and Enter on even turns and two clicks on odd ones, the strongest playable card each time. */
-async function playToEnd(page: Page): Promise<number> {
-  for (let turn = 1; turn <= 40; turn++) {
-    const state = await page.waitForFunction(() => {
-      if (document.getElementById('ck-commitBtn')?.textContent === 'Sonucu gör') return 'over';
-      const hand = document.getElementById('ck-hand');
-      return hand && !hand.classList.contains('waiting') && document.querySelector('.ck:not(.paused)') ? 'pick' : false;
-    }, null, { timeout: 30_000 });
-    if ((await state.jsonValue()) === 'over') return turn - 1;
-    const cards = page.locator('#ck-hand .card');
-    const ok = await cards.evaluateAll((els) => els.flatMap((e, i) => (e.classList.contains('off') ? [] : [i])));
-    const last = ok.at(-1);
-    if (last === undefined) {
-      await page.locator('#ck-commitBtn').click();
-    } else if (turn % 2 === 0) {
-      await page.keyboard.press(String(last + 1));
-      await page.keyboard.press('Enter');
-    } else {
-      await cards.nth(last).click();
-      await cards.nth(last).click();
-    }
-    await page.waitForFunction(() => document.getElementById('ck-hand')?.classList.contains('waiting') || document.querySelector('.ck.paused'));
-  }
-  throw new Error('the match did not end in 40 turns');
 }

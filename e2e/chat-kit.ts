@@ -44,11 +44,14 @@ export async function befriend(server: DevServer, a: Account, b: Account): Promi
   await apiAs(server, b, 'POST', `/friends/${a.user.id}/accept`);
 }
 
-/** Ayşe (on the printed invitation) and Bora, friends, each signed in on a real host of their own. */
-export async function twoFriendHosts(server: DevServer): Promise<{ ayse: HostRun; bora: HostRun; boraId: number }> {
-  const a = await signUp(server, 'ayse', 'Ayşe', printedInvite(server));
-  const b = await signUp(server, 'bora', 'Bora', newInvite(server));
+/** Two friends (by default Ayşe, on the printed invitation, and Bora), each signed in on a real host of their own; the hosts and the second friend's user id. */
+export async function twoFriendHosts(
+  server: DevServer,
+  names: [[string, string], [string, string]] = [['ayse', 'Ayşe'], ['bora', 'Bora']],
+): Promise<{ hosts: [HostRun, HostRun]; toId: number }> {
+  const a = await signUp(server, names[0][0], names[0][1], printedInvite(server));
+  const b = await signUp(server, names[1][0], names[1][1], newInvite(server));
   await befriend(server, a, b);
-  const [ayse, bora] = await Promise.all([hostFor(server, 'ayse'), hostFor(server, 'bora')]);
-  return { ayse, bora, boraId: b.user.id };
+  const hosts = (await Promise.all([hostFor(server, names[0][0]), hostFor(server, names[1][0])])) as [HostRun, HostRun];
+  return { hosts, toId: b.user.id };
 }

@@ -22,7 +22,9 @@ const errors: string[] = [];
 
 beforeAll(async () => {
   server = await startServer();
-  ({ ayse, bora, boraId } = await twoFriendHosts(server));
+  const made = await twoFriendHosts(server);
+  [ayse, bora] = made.hosts;
+  boraId = made.toId;
   for (const run of [ayse, bora]) run.page.on('pageerror', (e) => errors.push(e.message));
 }, 120_000);
 afterAll(async () => {

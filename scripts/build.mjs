@@ -15,7 +15,7 @@ const ART_ENTRIES = ['modules/anime/chakra/art.ts', 'modules/anime/haki/art.ts']
 const FX_ENTRIES = ['modules/anime/chakra/fx/ink-fx.ts', 'modules/anime/chakra/gpu/chakra-fx.ts'];
 // Screens loaded on first use, at a fixed address too. The Karakter Kim? screens find their
 // portraits in img/portre/ beside their own folder, by that address; the overlay loads them.
-const SCREEN_ENTRIES = ['modules/anime/chakra/clash/chakra-clash.ts', 'modules/anime/kim/kim-ui/index.ts', 'modules/anime/kim/kim/kim-game.ts'];
+const SCREEN_ENTRIES = ['modules/anime/chakra/clash/chakra-clash.ts', 'modules/anime/haki/clash/haki-clash.ts', 'modules/anime/kim/kim-ui/index.ts', 'modules/anime/kim/kim/kim-game.ts'];
 /** Sheets made of @imports: each becomes one file, so the page fetches one file for many. */
 const SHEET_BUNDLES = ['first-screen.css', 'signed-in.css', 'kim-game.css'];
 

@@ -19,7 +19,7 @@
 // the real one; everything else is the real interface.
 // The duel art sheets follow (scripts/duel-art-sheet.mjs), the Karakter Kim? portrait sheet
 // (scripts/kim-portrait-sheet.mjs), the ink effect sheets
-// (scripts/ink-fx-sheet.mjs), the Chakra Clash duel screen (scripts/clash-shots.mjs), the games corner and its chat result card (scripts/games-shots.mjs), Karakter Kim? online (scripts/kim-shots.mjs) and its two screens on set views (scripts/kim-screen-shots.mjs), then the watch page through two real hosts (scripts/sinema-shots.mjs).
+// (scripts/ink-fx-sheet.mjs), the duel screens (scripts/clash-shots.mjs), the games corner and its chat result card (scripts/games-shots.mjs), Karakter Kim? online (scripts/kim-shots.mjs) and its two screens on set views (scripts/kim-screen-shots.mjs), then the watch page through two real hosts (scripts/sinema-shots.mjs).
 import * as esbuild from 'esbuild';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';

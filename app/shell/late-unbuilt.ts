@@ -2,13 +2,10 @@
 // until its owner lands; the owner then takes the declaration over and the entry goes. The lookup
 // test reads this list: a part read in the interface must be provided by a module of the build
 // or stand here.
-import type { ClashScreen } from '../modules/anime/duel/screen';
 import type { HPEntry } from '../modules/hp/lore-records';
 
 declare module './late' {
   interface LateParts {
-    /** The Haki Clash duel screen. */
-    HakiClash: ClashScreen;
     /** The generated pictures of the hp pages: spells and creatures, and a creature's Ministry class as X letters. */
     HPArt: {
       spell?(entry: HPEntry): Element;

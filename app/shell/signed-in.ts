@@ -14,8 +14,9 @@ import '../modules/hp';
 import '../modules/anime';
 // The anime shading kit loads on first use, from a chunk of its own.
 import '../modules/anime/gl3d/load';
-// The Chakra Clash screen too, from a file of its own.
+// The duel screens too, each from a file of its own.
 import '../modules/anime/chakra/clash/load';
+import '../modules/anime/haki/clash/load';
 // And the Karakter Kim? overlay.
 import '../modules/anime/kim/kim/load';
 // The games hub: invitations, online matches and the games corner's pages.

@@ -1,7 +1,7 @@
 // Records of a Chakra Clash duel, on the records both duels share. States and events
 // are plain data with fixed field names: the hub server sends them over the wire exactly as they are.
 import type {
-  CaseKind, ClashHow, ClashLegal, ClashPicks, ClashStats, DuelConfig, DuelEvent, DuelResult, DuelSide, DuelState,
+  CaseKind, ClashHow, ClashLegal, ClashPicks, ClashStats, DuelCard, DuelConfig, DuelEvent, DuelResult, DuelSide, DuelState,
   Energy, LockInfo, RevealEntry, Side, StatusInfo, TimedStatus, Vowel,
 } from '../duel/types';
 
@@ -46,18 +46,8 @@ export interface ClashChar {
 export type CounterKind = 'melee' | 'ranged' | 'repel';
 
 /** A jutsu card; an absent optional field means false or 0. */
-export interface ClashCard {
-  name: string;
-  kanji: string;
-  cost: number;
-  cat: CatId;
-  fx: string;
-  text: string;
-  note?: string;
-  cd?: number;
-  sig?: boolean;
+export interface ClashCard extends DuelCard<CatId> {
   // attack
-  dmg?: number;
   melee?: boolean;
   unevadable?: boolean;
   pierce?: boolean;

@@ -80,6 +80,22 @@ export interface LockInfo {
   pass: string;
 }
 
+/** The fields of a card both duels share; an absent optional field means false or 0. */
+export interface DuelCard<Cat extends string = string> {
+  name: string;
+  kanji: string;
+  cost: number;
+  cat: Cat;
+  /** The effect kind the card plays. */
+  fx: string;
+  text: string;
+  note?: string;
+  /** The turns the card rests after it is played. */
+  cd?: number;
+  sig?: boolean;
+  dmg?: number;
+}
+
 export interface ClashLegal {
   id: string;
   ok: boolean;

@@ -2,7 +2,7 @@
 // players carry their one-time trait flags, and burns carry their own amount. States and
 // events go over the wire as they are.
 import type {
-  ClashHow, ClashLegal, ClashPicks, ClashStats, DuelConfig, DuelEvent, DuelResult, DuelSide, DuelState, RevealEntry,
+  ClashHow, ClashLegal, ClashPicks, ClashStats, DuelCard, DuelConfig, DuelEvent, DuelResult, DuelSide, DuelState, RevealEntry,
   Energy, LockInfo, Side, StatusInfo, TimedStatus, Vowel,
 } from '../duel/types';
 
@@ -67,25 +67,14 @@ export interface ClashChar {
 export type CounterKind = 'melee' | 'bounce' | 'repel';
 
 /** A technique card; an absent optional field means false or 0. */
-export interface ClashCard {
-  name: string;
-  kanji: string;
-  text: string;
-  note?: string;
-  cost: number;
-  cat: CatId;
-  fx: string;
+export interface ClashCard extends DuelCard<CatId> {
   // damage
-  dmg?: number;
   melee?: boolean;
   blunt?: boolean;
   slash?: boolean;
   pierce?: boolean;
   unevadable?: boolean;
   ignoreDef?: boolean;
-  // rest
-  cd?: number;
-  sig?: boolean;
   // on the player
   gain?: number;
   vuln?: boolean;

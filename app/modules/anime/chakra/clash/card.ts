@@ -3,8 +3,9 @@
 import { ChakraEngine } from '../engine';
 import type { ClashCard, ClashState, Side } from '../types';
 import { cardFace } from '../../duel/card-face';
-import { cardName, cardOf, icon } from './kit';
-import type { Clash } from './types';
+import { icon } from '../../duel/clash/kit';
+import type { Clash, ScreenState } from '../../duel/clash/types';
+import { cardOf } from './lookup';
 
 const MINUS = '\u2212';
 
@@ -51,15 +52,16 @@ export function catLine(card: ClashCard): string {
 }
 
 /** A new card face for card `id`; an id outside the table gives a blank face. */
-export function cardEl(c: Clash, id: string, i: number, state: ClashState | null, side: Side, tag = 'div'): HTMLElement {
+export function cardEl(c: Clash, id: string, i: number, screenState: ScreenState | null, side: Side, tag = 'div'): HTMLElement {
   const card = cardOf(id);
+  const state = screenState as unknown as ClashState | null;
   const parts = card && {
     cost: card.cost,
     kanji: card.kanji,
     sig: !!card.sig,
     pow: powOf(card, id, state, side),
     icon: icon(c, id),
-    name: cardName(id),
+    name: card.name,
     text: faceText(card, state, side),
     cat: catLine(card),
     sigMark: '奥義',

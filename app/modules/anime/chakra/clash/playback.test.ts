@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { match, st } from '../test-fixture';
 import type { ClashEvent, ClashState } from '../types';
-import { startBattle } from './battle';
-import { playEvents } from './playback';
+import { startBattle } from '../../duel/clash/battle';
+import { playEvents } from '../../duel/clash/playback';
 import { el, fakeNet, makeScreen, msUntil, onlineOptions, text } from './test-fixture';
 
 beforeEach(() => {

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { match } from '../test-fixture';
 import type { ClashState } from '../types';
-import { startBattle } from './battle';
-import { outcome, resultRows, showEnd } from './result';
+import { startBattle } from '../../duel/clash/battle';
+import { outcome, resultRows, showEnd } from '../../duel/clash/result';
 import { el, makeScreen, text } from './test-fixture';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ROSTER } from './select';
+import { ROSTER } from './game';
 import { el, fakeNet, makeScreen, onlineOptions, text } from './test-fixture';
 
 beforeEach(() => vi.useFakeTimers());

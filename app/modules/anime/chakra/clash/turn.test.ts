@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { match, st } from '../test-fixture';
-import { startBattle } from './battle';
-import { deadlineOf } from './turn';
+import { startBattle } from '../../duel/clash/battle';
+import { deadlineOf } from '../../duel/clash/turn';
 import { el, fakeNet, makeScreen, onlineOptions, text } from './test-fixture';
 
 beforeEach(() => {

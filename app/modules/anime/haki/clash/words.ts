@@ -3,6 +3,7 @@
 import { HakiEngine } from '../engine';
 import type { ClashCard, ClashState, Side } from '../types';
 import { tagsOf } from './face';
+import { foeFor as pickFoe } from '../../duel/clash/kit';
 import { cardName, cardOf, charName, charOf } from './kit';
 
 /** The roster in its fixed order. */
@@ -16,9 +17,7 @@ export function tiltOf(i: number): number {
 
 /** The computer's pirate: the chosen seal's, or one of the other five at random. */
 export function foeFor(me: string, pick: string, random: () => number): string {
-  if (charOf(pick)) return pick;
-  const others = ROSTER.filter((id) => id !== me);
-  return others[Math.floor(random() * others.length)]!;
+  return pickFoe(ROSTER, (id) => !!charOf(id), me, pick, random);
 }
 
 /** A poster's accessible name; `berry` writes the bounty as the art writes it. */

@@ -1,13 +1,12 @@
 // The start of a battle: the state on screen, both heads-up blocks and fighters, the first
 // turn's pick phase, and a rejoined turn's seals.
-import type { ClashState } from '../types';
 import { buildHud } from './hud';
 import { updateAct } from './hand';
-import { $, h, portrait } from './kit';
+import { $, h } from './kit';
 import { faceDown, foeSealed, startTurn } from './turn';
-import type { Clash } from './types';
+import type { Clash, ScreenState } from './types';
 
-export function startBattle(c: Clash, state: ClashState, left: number | null, picked: readonly boolean[] | null): void {
+export function startBattle(c: Clash, state: ScreenState, left: number | null, picked: readonly boolean[] | null): void {
   c.S = state;
   c.chars = [state.p[0].char, state.p[1].char];
   c.view = null;
@@ -24,7 +23,7 @@ export function startBattle(c: Clash, state: ClashState, left: number | null, pi
     const fig = $(c, name);
     fig.classList.remove('hit', 'ko', 'vuln', 'gone', 'lunge');
     const breath = h('div', 'breath');
-    breath.insertAdjacentHTML('beforeend', portrait(c, state.p[side].char));
+    breath.insertAdjacentHTML('beforeend', c.g.fighter(c, state.p[side].char));
     fig.replaceChildren(breath);
   }
   $(c, 'turnOf').textContent = `/ ${state.cfg.turnLimit}`;

@@ -1,6 +1,5 @@
 // One turn's pick phase: its start and 20-second timer, the card slots, the opponent's seal
 // (the computer's delayed pick, or the server's word online), the user's seal and its undo.
-import { ChakraEngine } from '../engine';
 import type { Side } from '../types';
 import { buildHand, inLock, showDetail, updateAct } from './hand';
 import { renderHud } from './hud';
@@ -29,7 +28,7 @@ export function startTurn(c: Clash, left?: number | null): void {
   c.committed = c.foeDone = false;
   c.root!.classList.remove('paused');
   resetSlot(c, c.ME, 'Senin hamlen');
-  resetSlot(c, c.FOE, `${charName(c.chars[c.FOE])} düşünüyor`);
+  resetSlot(c, c.FOE, `${charName(c, c.chars[c.FOE])} düşünüyor`);
   for (const f of ['figMe', 'figFoe']) $(c, f).classList.remove('vuln', 'gone', 'lunge');
   renderHud(c, s);
   buildHand(c);
@@ -48,7 +47,7 @@ export function startTurn(c: Clash, left?: number | null): void {
     if (pending && pending.turn === s.turn) foeSealed(c, pending.cardType);
     return;
   }
-  const locked = ChakraEngine.lockOf(s.p[c.FOE], s.turn) !== null;
+  const locked = c.g.engine.lockOf(s.p[c.FOE], s.turn) !== null;
   c.botId = setTimeout(() => {
     c.botId = null;
     foeCommit(c);
@@ -99,7 +98,7 @@ export function faceDown(c: Clash, side: Side): void {
   slot.className = `slot filled ${side === c.ME ? 'in-me' : 'in-foe'}`;
   const flip = h('div', 'flip');
   const back = h('div', 'back');
-  const kanji = h('span', null, '忍');
+  const kanji = h('span', null, c.g.back);
   kanji.lang = 'ja';
   kanji.setAttribute('aria-hidden', 'true');
   back.append(kanji);
@@ -110,13 +109,13 @@ export function faceDown(c: Clash, side: Side): void {
 export function foeCommit(c: Clash): void {
   if (c.phase !== 'pick' || c.foeDone || !c.S) return;
   const s = c.S;
-  c.theirs = ChakraEngine.botPick(s, c.FOE, c.random);
+  c.theirs = c.g.engine.botPick(s, c.FOE, c.random);
   c.foeDone = true;
   if (c.theirs) {
     faceDown(c, c.FOE);
-    if (ChakraEngine.sees(s.p[c.ME], s.turn)) peek(c, ChakraEngine.typeOf(c.theirs));
+    if (c.g.engine.sees(s.p[c.ME], s.turn)) peek(c, c.g.engine.typeOf(c.theirs));
   } else {
-    resetSlot(c, c.FOE, ChakraEngine.lockOf(s.p[c.FOE], s.turn) ? inLock(c, c.FOE) : 'Pas');
+    resetSlot(c, c.FOE, c.g.engine.lockOf(s.p[c.FOE], s.turn) ? inLock(c, c.FOE) : 'Pas');
   }
   updateAct(c);
   maybeResolve(c);
@@ -126,7 +125,7 @@ export function foeSealed(c: Clash, cardType: string | null): void {
   if (c.phase !== 'pick' || c.foeDone || !c.S) return;
   const s = c.S;
   c.foeDone = true;
-  if (ChakraEngine.lockOf(s.p[c.FOE], s.turn)) resetSlot(c, c.FOE, inLock(c, c.FOE));
+  if (c.g.engine.lockOf(s.p[c.FOE], s.turn)) resetSlot(c, c.FOE, inLock(c, c.FOE));
   else {
     faceDown(c, c.FOE);
     if (cardType) peek(c, cardType);
@@ -137,7 +136,7 @@ export function foeSealed(c: Clash, cardType: string | null): void {
 export function peek(c: Clash, type: string): void {
   const s = c.S!;
   c.sharinganType = type;
-  c.eyeName = ChakraEngine.sees(s.p[c.ME], s.turn) ?? 'Sharingan';
+  c.eyeName = c.g.engine.sees(s.p[c.ME], s.turn) ?? c.g.eye;
   const slot = slotOf(c, c.FOE);
   slot.parentElement?.querySelector('.eye-badge')?.remove();
   slot.after(h('span', 'eye-badge tag-foe', `${c.eyeName}: ${type}`));
@@ -146,7 +145,7 @@ export function peek(c: Clash, type: string): void {
 export function commit(c: Clash, timeout = false): void {
   if (c.phase !== 'pick' || c.committed || !c.S) return;
   const s = c.S;
-  const locked = ChakraEngine.lockOf(s.p[c.ME], s.turn) !== null;
+  const locked = c.g.engine.lockOf(s.p[c.ME], s.turn) !== null;
   if (!locked && c.chosen === null && !timeout) return;
   c.mine = locked ? null : c.chosen;
   c.committed = true;
@@ -195,7 +194,7 @@ export async function resolveTurn(c: Clash): Promise<void> {
   const picks: [string | null, string | null] = [null, null];
   picks[c.ME] = c.mine;
   picks[c.FOE] = c.theirs;
-  const { state, events } = ChakraEngine.resolve(s, picks);
+  const { state, events } = c.g.engine.resolve(s, picks);
   await c.call.runTurn(events, state, null, c.now());
 }
 

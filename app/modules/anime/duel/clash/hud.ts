@@ -1,37 +1,34 @@
-// The heads-up display: each side's face, name, HP meter, chakra pips and status chips, and
+// The heads-up display: each side's face, name, HP meter, energy pips and status chips, and
 // the turn number. Rows are rebuilt whole on every change.
-import { own } from '../../../../shared/own';
-import { fillPips } from '../../duel/pips';
-import { ChakraEngine } from '../engine';
-import type { ClashPlayer, ClashState, Side } from '../types';
+import type { Side } from '../types';
 import { $, charName, charOf, foeName, h, portrait } from './kit';
-import type { Chip, Clash } from './types';
+import type { Chip, Clash, ScreenPlayer, ScreenState } from './types';
 
 const VULN = { name: 'Savunmasız', kind: 'lock', text: 'Bu tur gelen hasar %50 artar.' };
 
 export function buildHud(c: Clash, side: Side): void {
   const box = hudOf(c, side);
   const id = c.S!.p[side].char;
-  const ch = charOf(id);
+  const ch = charOf(c, id);
   box.replaceChildren();
   const face = h('div', 'face');
   face.insertAdjacentHTML('beforeend', portrait(c, id));
   const info = h('div', 'hud-info');
   const nameLine = h('div', 'name-line');
-  nameLine.append(h('span', 'h-name', charName(id)), h('span', 'h-kana', ch?.kana ?? ''));
+  nameLine.append(h('span', 'h-name', charName(c, id)), h('span', 'h-kana', ch?.kana ?? ''));
   if (side === c.FOE && foeName(c)) nameLine.append(h('span', 'player-tag', foeName(c)));
   const hpRow = h('div', 'hp-row');
   const meter = h('div', 'hp-meter');
   meter.setAttribute('role', 'meter');
-  meter.setAttribute('aria-label', `${charName(id)} can`);
+  meter.setAttribute('aria-label', `${charName(c, id)} can`);
   meter.setAttribute('aria-valuemin', '0');
   meter.setAttribute('aria-valuemax', '100');
   meter.append(h('div', 'hp-trail'), h('div', 'hp-bar'));
   const num = h('span', 'hp-num');
   hpRow.append(meter, num);
-  const chakra = h('div', 'chakra-row');
-  chakra.setAttribute('aria-label', 'chakra');
-  info.append(nameLine, hpRow, chakra, h('div', 'status-row'));
+  const energy = h('div', `${c.g.energy.row} energy-row`);
+  energy.setAttribute('aria-label', c.g.energy.label);
+  info.append(nameLine, hpRow, energy, h('div', 'status-row'));
   box.append(face, info);
   setHp(c, side, c.S!.p[side].hp);
 }
@@ -48,27 +45,33 @@ export function setHp(c: Clash, side: Side, hp: number): void {
   }
 }
 
-export function setChakra(c: Clash, side: Side, n: number, spent = 0): void {
-  const row = hudOf(c, side).querySelector('.chakra-row');
-  if (!row) return;
-  const max = c.S?.cfg.maxChakra ?? 6;
-  fillPips(row, n, max, spent, 'chakra-num', `${charName(c.S?.p[side].char)}: ${n} chakra, en çok ${max}`);
+/** Draws side's energy row; `spent` pips show the cost just paid until the row is next drawn. */
+export function setEnergy(c: Clash, side: Side, n: number, spent = 0): void {
+  const row = hudOf(c, side).querySelector('.energy-row');
+  if (row) c.g.setEnergy(c, row, side, n, spent);
+}
+
+/** A side's energy in a state. */
+export function energyOf(c: Clash, p: ScreenPlayer): number {
+  return (p as unknown as Record<string, number>)[c.g.energy.key]!;
 }
 
 /** The chips of a player on a turn: those still running, with n the turns they cover. */
-export function chipsOf(player: ClashPlayer, turn: number): Chip[] {
+export function chipsOf(c: Clash, player: ScreenPlayer, turn: number): Chip[] {
   return player.statuses
     .filter((st) => st.until >= turn)
-    .map((st) => ({ id: st.id, n: ChakraEngine.turnsLeft(st, turn), later: st.from > turn }));
+    .map((st) => ({ id: st.id, n: c.g.engine.turnsLeft(st, turn), later: st.from > turn }));
 }
 
-export function setStatuses(c: Clash, side: Side, player: ClashPlayer, turn: number, extra: readonly Chip[] = []): void {
+export function setStatuses(c: Clash, side: Side, player: ScreenPlayer, turn: number, extra: readonly Chip[] = []): void {
   const row = hudOf(c, side).querySelector('.status-row');
   if (!row) return;
   const had = new Set([...row.querySelectorAll<HTMLElement>('.st')].map((el) => el.dataset.id));
   row.replaceChildren();
-  for (const chip of [...extra, ...chipsOf(player, turn)]) {
-    const def = chip.id === 'vuln' ? VULN : own(ChakraEngine.STATUS, chip.id);
+  const lead = c.g.leadChip?.(player);
+  if (lead) row.append(lead);
+  for (const chip of [...extra, ...chipsOf(c, player, turn)]) {
+    const def = chip.id === 'vuln' ? VULN : c.g.status(chip.id);
     if (!def) continue;
     const el = h('span', `st ${chip.id === 'vuln' ? 'lock' : def.kind}${had.has(chip.id) ? '' : ' new'}`);
     el.dataset.id = chip.id;
@@ -83,10 +86,10 @@ export function setStatuses(c: Clash, side: Side, player: ClashPlayer, turn: num
   }
 }
 
-export function renderHud(c: Clash, s: ClashState): void {
+export function renderHud(c: Clash, s: ScreenState): void {
   for (const side of [c.ME, c.FOE]) {
     setHp(c, side, s.p[side].hp);
-    setChakra(c, side, s.p[side].chakra);
+    setEnergy(c, side, energyOf(c, s.p[side]));
     setStatuses(c, side, s.p[side], s.turn);
   }
   $(c, 'turnNo').textContent = `${s.turn}. tur`;

@@ -1,9 +1,9 @@
 // What the playback shows on the battle field besides the effects: floating numbers and words,
 // log lines, the card banner, the signature scene, the shake, the fighters' poses and clones.
-import type { FxPoint } from '../fx/types';
-import type { ClashCard, Side } from '../types';
+import type { FxPoint } from '../../chakra/fx/types';
+import type { Side } from '../types';
 import { $, charName, h, portrait, restart, wait } from './kit';
-import type { Clash } from './types';
+import type { Clash, ScreenCard } from './types';
 
 const FLOAT_MS = 1600;
 const CLONE_MS = 1200;
@@ -43,7 +43,7 @@ export function addLog(c: Clash, text: string | undefined, cls: string | null = 
   log.scrollTo?.({ top: log.scrollHeight, behavior: c.reduce ? 'auto' : 'smooth' });
 }
 
-export function banner(c: Clash, card: ClashCard, side: Side, copied: boolean): void {
+export function banner(c: Clash, card: ScreenCard, side: Side, copied: boolean): void {
   const el = $(c, 'banner');
   el.querySelector('.b-kanji')!.textContent = card.kanji;
   el.querySelector('.b-name')!.textContent = copied ? `Kopya: ${card.name}` : card.name;
@@ -51,11 +51,11 @@ export function banner(c: Clash, card: ClashCard, side: Side, copied: boolean): 
   restart(el, 'show');
 }
 
-export async function cinematic(c: Clash, card: ClashCard, side: Side): Promise<void> {
+export async function cinematic(c: Clash, card: ScreenCard, side: Side): Promise<void> {
   const el = $(c, 'cine');
   el.querySelector('.c-kanji')!.textContent = card.kanji;
   el.querySelector('.c-name')!.textContent = card.name;
-  el.querySelector('.c-line')!.textContent = `${charName(c.chars[side])} imza tekniğini açtı`;
+  el.querySelector('.c-line')!.textContent = `${charName(c, c.chars[side])} imza tekniğini açtı`;
   restart(el, 'play');
   await wait(c, CINE_MS);
   el.classList.remove('play');

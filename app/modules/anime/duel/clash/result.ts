@@ -1,13 +1,10 @@
 // The end of a match: its outcome, the end panel in the act area and the result dialog.
-import { ChakraEngine } from '../engine';
-import { duelOutcome, duelRows, type Outcome, type OutcomeWords } from '../../duel/outcome';
-import { $, cardName, charName, foeName, h } from './kit';
+import { duelOutcome, duelRows, type Outcome } from '../outcome';
+import { $, foeName, h } from './kit';
 import type { Clash } from './types';
 
-const WORDS: OutcomeWords = { charName, cardName, ek: ChakraEngine.ek, usedLabel: 'Kullandığın jutsu' };
-
 export function outcome(c: Clash): Outcome {
-  return duelOutcome(c.S!, c.ME, foeName(c), WORDS);
+  return duelOutcome(c.S!, c.ME, foeName(c), c.g.words.outcome);
 }
 
 export function showEnd(c: Clash): void {
@@ -37,7 +34,7 @@ export function showEnd(c: Clash): void {
 
 /** The user's statistics rows: term and value, in the dialog's order. */
 export function resultRows(c: Clash): [string, string][] {
-  return duelRows(c.S!, c.ME, WORDS);
+  return duelRows(c.S!, c.ME, c.g.words.outcome);
 }
 
 export function fillResult(c: Clash): void {

@@ -1,7 +1,7 @@
 // The server's events of an online match: the opponent's choice and seals, the start, each
 // resolved turn (one after another on the turn chain), the opponent's connection, and the end.
-import type { ClashFrame, ClashNetEvent } from '../../duel/screen';
-import type { ClashEvent, ClashState, Side } from '../types';
+import type { ClashFrame, ClashNetEvent } from '../screen';
+import type { Side } from '../types';
 import { startBattle } from './battle';
 import { updateAct } from './hand';
 import { renderHud } from './hud';
@@ -9,7 +9,7 @@ import { $, foeName } from './kit';
 import { showEnd } from './result';
 import { addLog } from './stage';
 import { foeSealed, resetSlot, stopBot, stopTick } from './turn';
-import type { Clash } from './types';
+import type { Clash, ScreenEvent, ScreenState } from './types';
 
 const AWAY_STEP_MS = 1000;
 
@@ -41,7 +41,7 @@ export function onNet(c: Clash, type: ClashNetEvent, e: ClashFrame): void {
     case 'turn': {
       if (!isState(e.state) || !Array.isArray(e.events)) return;
       const at = c.now();
-      const events = e.events as ClashEvent[];
+      const events = e.events as ScreenEvent[];
       const state = e.state;
       const left = numOr(e.left);
       chain(c, async () => {
@@ -96,7 +96,7 @@ export function onOver(c: Clash, e: ClashFrame): void {
     stopBot(c);
     const idx = c.players.indexOf(winner as number);
     const w: Side | null = winner !== null && (idx === 0 || idx === 1) ? idx : null;
-    c.S = { ...c.S, over: true, winner: w, how } as ClashState;
+    c.S = { ...c.S, over: true, winner: w, how } as ScreenState;
     c.phase = 'over';
     c.root!.classList.add('paused');
     resetSlot(c, c.ME, '');
@@ -114,13 +114,13 @@ export function onOver(c: Clash, e: ClashFrame): void {
 /** Marks the opponent's confirmed choice, so the user's own confirmation no longer overwrites the line. */
 export function markFoeChosen(c: Clash): void {
   const status = $(c, 'foeStatus');
-  status.textContent = `${foeName(c)} ninjasını seçti.`;
+  status.textContent = c.g.words.foeChose(foeName(c));
   status.classList.add('done');
 }
 
 /** Runs a step after every earlier playback and forced end; a failed step never stops the chain. */
 function chain(c: Clash, fn: () => Promise<void>): void {
-  c.turnChain = c.turnChain.then(fn).catch((err: unknown) => console.error('ChakraClash turn', err));
+  c.turnChain = c.turnChain.then(fn).catch((err: unknown) => console.error(`${c.g.title} turn`, err));
 }
 
 /** The user's own id: the player at the user's side once known, else the signed-in user's. */
@@ -137,7 +137,7 @@ function numOr(v: unknown): number | null {
   return typeof v === 'number' && Number.isFinite(v) ? v : null;
 }
 
-function isState(v: unknown): v is ClashState {
-  const s = v as ClashState | null;
+function isState(v: unknown): v is ScreenState {
+  const s = v as ScreenState | null;
   return !!s && typeof s === 'object' && Array.isArray(s.p) && s.p.length === 2 && typeof s.turn === 'number' && !!s.cfg;
 }

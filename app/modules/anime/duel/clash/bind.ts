@@ -8,8 +8,6 @@ import { confirmChar, markSelect } from './select';
 import { messageOf, note } from './turn';
 import type { Clash } from './types';
 
-const NARROW_PX = 980;
-const SEAL_COLUMNS = 10;
 
 export function bind(c: Clash): void {
   const root = c.root!;
@@ -97,7 +95,7 @@ function arrows(c: Clash, e: KeyboardEvent, group: 'roster' | 'foeSeals'): void 
   if (!items.length || items[0].disabled) return;
   e.preventDefault();
   const ids = items.map((b) => b.dataset.id!);
-  const cols = group === 'roster' ? (window.innerWidth < NARROW_PX ? 4 : 5) : SEAL_COLUMNS;
+  const cols = group === 'roster' ? c.g.cols(window.innerWidth) : c.g.sealCols;
   const at = ids.indexOf(group === 'roster' ? c.pick.me : c.pick.foe);
   const next = (((Math.max(0, at) + step(cols)) % ids.length) + ids.length) % ids.length;
   if (group === 'roster') c.pick.me = ids[next];

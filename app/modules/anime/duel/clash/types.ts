@@ -1,0 +1,184 @@
+// The duel screen machine's one record: the game it plays (engine, tables, words and look), what
+// it was built with, the module state of the open match, and the operations its parts call across
+// each other (filled in once by the screen, so no part imports one above it).
+import type { ClashOptions } from '../screen';
+import type { ClashLegal, ClashPicks, DuelCard, DuelSide, DuelState, Side, StatusInfo } from '../types';
+import type { FxEngine } from '../../chakra/fx/types';
+import type { OutcomeWords } from '../outcome';
+
+/** A card as the machine reads it; each game's table has more. */
+export type ScreenCard = DuelCard;
+
+/** A character as the machine reads it. */
+export interface ScreenChar {
+  name: string;
+  kana: string;
+  accent: string;
+  style: string;
+  desc: string;
+  cards: string[];
+}
+
+/** A side of a match as the machine reads it; the game reads its energy and flags. */
+export type ScreenPlayer = DuelSide;
+export type ScreenState = DuelState;
+/** An event of a turn; its kind names only select table entries and steps. */
+export interface ScreenEvent {
+  readonly t: string;
+}
+
+/** The engine operations the screen calls (methods, so each game's own records fit). */
+export interface ScreenEngine {
+  readonly CHARS: Readonly<Record<string, unknown>>;
+  readonly CATS: Readonly<Record<string, string>>;
+  readonly STATUS: Readonly<Record<string, unknown>>;
+  newMatch(a: string, b: string): ScreenState;
+  legal(s: ScreenState, i: Side): ClashLegal[];
+  check(s: ScreenState, i: Side, id: string): string | null;
+  resolve(s: ScreenState, picks: ClashPicks): { state: ScreenState; events: ScreenEvent[] };
+  botPick(s: ScreenState, i: Side, rng?: () => number): string | null;
+  typeOf(id: string): string;
+  attackValue(s: ScreenState, i: Side, id: string): number;
+  sees(p: ScreenPlayer, t: number): string | null;
+  lockOf(p: ScreenPlayer, t: number): string | null;
+  turnsLeft(st: { from: number; until: number }, t: number): number;
+}
+
+/** The picture kit: hidden defs first in the overlay, then portraits, card icons and status marks. */
+export interface ArtKit {
+  defs: string;
+  portrait(id: string, options?: { cls?: string }): string;
+  icon(id: string): string;
+  status(id: string): string;
+}
+
+/** What a game's playback step gets besides its event. */
+export interface StepCtx {
+  before: ScreenState;
+  after: ScreenState;
+  /** The turn being played. */
+  t: number;
+  /** What the game noted of the whole event list before the first event. */
+  mark: unknown;
+}
+
+/** Everything one duel game gives the machine. */
+export interface DuelGame {
+  /** The prefix of the overlay's ids, its root class and the page's open class. */
+  p: string;
+  title: string;
+  overlay: string;
+  engine: ScreenEngine;
+  charOf(id: unknown): ScreenChar | null;
+  cardOf(id: unknown): ScreenCard | null;
+  /** The first pick of the page, kept across matches. */
+  pick: { me: string; foe: string };
+  /** The eye named when the engine names none. */
+  eye: string;
+  /** The kanji on a face-down card. */
+  back: string;
+  /** The energy: the side's field, the config's maximum, the row's class and accessible name. */
+  energy: { key: string; max: string; row: string; label: string };
+  /** The roster's columns at a window width, and the foe row's. */
+  cols(width: number): number;
+  sealCols: number;
+  words: {
+    /** The select screen's texts. */
+    select(online: boolean, foe: string): { lead: string; status: string; start: string; exit: string };
+    foeChose(foe: string): string;
+    /** The name of the lock that keeps a side from playing; `mine` is the user's own side. */
+    lock(state: ScreenState, side: Side, mine: boolean): string;
+    /** A hand card's accessible name at 1-based `position`. */
+    cardLabel(id: string, position: number, why: string | null): string;
+    outcome: OutcomeWords;
+  };
+  rosterButton(c: Clash, id: string, i: number): HTMLButtonElement | null;
+  fillInfo(c: Clash, panel: HTMLElement, id: string): void;
+  fighter(c: Clash, id: string): string;
+  cardEl(c: Clash, id: string, i: number, state: ScreenState | null, side: Side, tag?: string): HTMLElement;
+  /** The detail panel's chips for card `id` as the user would play it. */
+  chips(c: Clash, id: string): { text: string; cls: string | null }[];
+  /** Lines the detail panel adds after the card's text (the copy line). */
+  detailMore?(c: Clash, id: string, panel: HTMLElement): void;
+  setEnergy(c: Clash, row: Element, side: Side, n: number, spent: number): void;
+  /** A chip put before a side's status chips (the trait chip). */
+  leadChip?(player: ScreenPlayer): HTMLElement | null;
+  /** The status table entry of an id, or null. */
+  status(id: string): StatusInfo<string> | null;
+  /** Notes what a turn's playback needs of its whole event list. */
+  mark(events: readonly ScreenEvent[]): unknown;
+  /** Plays one event of the game; the shared kinds go through `sharedStep`. */
+  step(c: Clash, e: ScreenEvent, x: StepCtx): Promise<void>;
+}
+
+/** What the screen takes from its page; tests give a stub effect engine and fake clocks. */
+export interface ClashDeps {
+  art: ArtKit;
+  fx: FxEngine;
+  /** The reduced-motion preference, read once when the screen's code loaded. */
+  reduce: boolean;
+  random(): number;
+  now(): number;
+  /** The signed-in user's id, to tell from an early end whether the user won. */
+  userId(): number | null;
+}
+
+export type Phase = 'idle' | 'pick' | 'resolve' | 'over';
+
+/** One side of a turn being played back: what the heads-up display shows until the next state. */
+export interface ViewSide {
+  hp: number;
+  energy: number;
+  player: ScreenPlayer;
+  /** Screen-only chips of the turn (the vulnerable chip). */
+  extra: Chip[];
+}
+
+export interface Chip {
+  id: string;
+  n: number;
+  later?: boolean;
+}
+
+export interface Calls {
+  startTurn(left?: number | null): void;
+  runTurn(events: readonly ScreenEvent[], state: ScreenState, left: number | null, at: number): Promise<void>;
+  showSelect(): void;
+  startMatch(a: string, b: string): void;
+  close(): void;
+  commit(timeout?: boolean): void;
+}
+
+export interface Clash extends ClashDeps {
+  g: DuelGame;
+  root: HTMLElement | null;
+  opts: ClashOptions | null;
+  ME: Side;
+  FOE: Side;
+  pick: { me: string; foe: string };
+  S: ScreenState | null;
+  chars: string[];
+  phase: Phase;
+  chosen: string | null;
+  mine: string | null;
+  theirs: string | null;
+  committed: boolean;
+  foeDone: boolean;
+  sharinganType: string | null;
+  eyeName: string;
+  deadline: number;
+  secs: number;
+  timerId: ReturnType<typeof setInterval> | null;
+  botId: ReturnType<typeof setTimeout> | null;
+  loggedTurn: number;
+  players: number[];
+  unsubs: (() => void)[];
+  away: number | null;
+  awayId: ReturnType<typeof setInterval> | null;
+  pendingFoe: { turn: number; cardType: string | null } | null;
+  turnChain: Promise<void>;
+  gen: number;
+  /** The playback view of the turn being played, by side; none between playbacks. */
+  view: [ViewSide, ViewSide] | null;
+  call: Calls;
+}
