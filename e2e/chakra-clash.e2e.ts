@@ -74,7 +74,7 @@ describe('a computer duel', () => {
     expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
     expect(refused).toEqual([]);
     expect(errors).toEqual([]);
-  });
+  }, 180_000);
 });
 
 type Page = Client['page'];

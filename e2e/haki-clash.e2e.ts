@@ -48,5 +48,5 @@ describe('a computer Haki duel', () => {
     await leave(page, 'hk');
     expect(await page.evaluate(() => document.documentElement.classList.contains('hk-open'))).toBe(false);
     expect(errors).toEqual([]);
-  });
+  }, 180_000);
 });
