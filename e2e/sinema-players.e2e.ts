@@ -147,8 +147,10 @@ describe('watching on sites of real players', () => {
     for (const page of [a.page, b.page]) await expect.poll(() => syncText(page)).toBe('Hazır');
     await pressPlay(b.page);
     for (const page of [a.page, b.page]) await expect.poll(() => page.locator('.sn-play').textContent()).toBe('Durdur');
+    // Held, each start is paused at once: the two may look in step at 0:00 before the click.
     await together(pair, held, 0, false, 30_000);
-    for (const page of [a.page, b.page]) expect(await coverGone(videoFrame(page, held)!)).toBe(true);
+    for (const page of [a.page, b.page]) await expect.poll(() => coverGone(videoFrame(page, held)!)).toBe(true);
+    await together(pair, held, (await videoTime(a.page, held))!, false);
   });
 });
 
