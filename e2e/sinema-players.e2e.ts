@@ -48,8 +48,10 @@ describe('watching on sites of real players', () => {
     for (const page of [a.page, b.page]) await expect.poll(() => syncText(page)).toBe('Senkron');
   });
 
-  it('in "Oynatıcı" its own pause button lies whole between the bars and its click pauses the other host', async () => {
+  it('in "Oynatıcı", in a window narrow for the site\'s long name, its own pause button lies whole between the bars and its click pauses the other host', async () => {
     const { a, b } = pair;
+    const cdp = await a.page.context().newCDPSession(a.page);
+    await cdp.send('Emulation.setDeviceMetricsOverride', { width: 1000, height: 700, deviceScaleFactor: 1, mobile: false });
     await wakeBars(a.page);
     await a.page.locator('.sn-mode[data-mode="oynatici"]').click();
     const frame = videoFrame(a.page, VJS)!;
@@ -65,7 +67,10 @@ describe('watching on sites of real players', () => {
       .toBe(true);
     const box = (await button.boundingBox())!;
     const rect = (sel: string) => a.page.locator(sel).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
-    const [top, bar] = [await rect('.sn-top'), await rect('.sn-bar')];
+    const [top, bar, pane] = [await rect('.sn-top'), await rect('.sn-bar'), await rect('.sn-pane')];
+    // No strip of the site under the bars, even where the window is narrow for the site's name.
+    expect(top.bottom).toBeLessThanOrEqual(pane.top);
+    expect(bar.top).toBeGreaterThanOrEqual(pane.bottom);
     expect(box.y).toBeGreaterThanOrEqual(top.bottom);
     expect(box.y + box.height).toBeLessThanOrEqual(bar.top);
     // Every corner of the button is the pane's to the app page: none of the room lies over it.
@@ -90,6 +95,8 @@ describe('watching on sites of real players', () => {
     await expect.poll(() => b.page.locator('.sn-play').textContent()).toBe('Oynat');
     await b.page.locator('.sn-notice', { hasText: 'Ayşe durdurdu' }).waitFor();
     await a.page.locator('.sn-mode[data-mode="video"]').click();
+    await cdp.send('Emulation.clearDeviceMetricsOverride');
+    await cdp.detach();
   });
 
   it('an HLS stream through a script player plays, seeks and pauses in step', async () => {
@@ -111,10 +118,9 @@ describe('watching on sites of real players', () => {
     await together(pair, AKIS, at, true);
   });
 
-  // Open fault: on a loaded machine both films stop about 0.9 s in after this page's cover click,
-  // as if the site had paused them (most runs); the hand-made covered player of sinema-pane
-  // checks the same path reliably. Skipped until that pause is traced.
-  it.skip('a news page: the film behind its cover two frames down starts, not the preview or the ad', async () => {
+  // The preview and the ad start by themselves while the room waits: neither may start the room
+  // (the press on "Oynat" would then stop it again).
+  it('a news page: the film behind its cover two frames down starts, not the preview or the ad', async () => {
     const { a, b } = pair;
     await relink(pair, `${PLAYER_SITES.haber}/`);
     for (const side of ['a', 'b'] as const) {
@@ -141,8 +147,10 @@ describe('watching on sites of real players', () => {
     for (const page of [a.page, b.page]) await expect.poll(() => syncText(page)).toBe('Hazır');
     await pressPlay(b.page);
     for (const page of [a.page, b.page]) await expect.poll(() => page.locator('.sn-play').textContent()).toBe('Durdur');
+    // Held, each start is paused at once: the two may look in step at 0:00 before the click.
     await together(pair, held, 0, false, 30_000);
-    for (const page of [a.page, b.page]) expect(await coverGone(videoFrame(page, held)!)).toBe(true);
+    for (const page of [a.page, b.page]) await expect.poll(() => coverGone(videoFrame(page, held)!)).toBe(true);
+    await together(pair, held, (await videoTime(a.page, held))!, false);
   });
 });
 

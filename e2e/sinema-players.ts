@@ -8,8 +8,8 @@ import type { Route } from 'playwright-core';
 import { ROOT } from './harness';
 
 export const PLAYER_SITES = {
-  /** The film in a script player with its own control bar. */
-  vjs: 'https://vjs-film.invalid',
+  /** The film in a script player with its own control bar, on a site of a long name. */
+  vjs: 'https://uzun-adli-bir-film-ve-dizi-sitesi.yayin-platformu.invalid',
   /** The film as an HLS stream through a script player. */
   akis: 'https://akis.invalid',
   /** A news page: a preview, an ad frame and a frame that holds the frame of the film. */

@@ -1,9 +1,10 @@
 // The in-frame agent: in each frame of the watch pane it reports the frame's best video every
 // 500 ms, leaves the isolated element alone on screen, keeps the video in step with the room's
 // target and reports the site's own play, pause and seek that go against the shared state.
-// Own commands and the events they cause are told apart by time and by position only, each kind
-// of command claiming only its own kind of event (a start also the pause that answers it at once):
+// Own commands and the events they cause are told apart by time and by position, each kind of
+// command claiming only its own kind of event (a start also the pause that answers it at once):
 // a pause of the site's own button right after the agent's own seek or start is still the site's.
+// A start that no person made (an autoplay) is no play of the site's.
 import { GUEST, type BestVideo, type FrameReport, type FrameTarget, type IsolationRequest } from '../shared/sinema-records';
 import { area, bestVideo, clearIsolation, findIframe, hasSource, isIsolated, isolateElement, playerOf } from './sinema-kare-dom';
 
@@ -56,13 +57,17 @@ export interface AgentState {
   stuckSince: number;
   /** The on-page area of the best video when the isolation began (it reports this while isolated). */
   isoArea: number;
+  /** When the agent's own starts in a row began (the first start while no `hold` was claimed). */
+  startsFrom: number;
+  /** When the video last fired `play`. */
+  playSeen: number;
 }
 
 export function createAgent(env: AgentEnv): Agent {
   const { win, link } = env;
   const doc = win.document;
   const now = env.now ?? (() => Date.now());
-  const state: AgentState = { iso: null, isoEl: null, claims: { play: 0, pause: 0, seek: 0, hold: 0 }, want: null, seekTo: -1, lastRev: -1, kickAt: 0, holdUntil: 0, pointerAt: 0, stuckSince: 0, isoArea: 0 };
+  const state: AgentState = { iso: null, isoEl: null, claims: { play: 0, pause: 0, seek: 0, hold: 0 }, want: null, seekTo: -1, lastRev: -1, kickAt: 0, holdUntil: 0, pointerAt: 0, stuckSince: 0, isoArea: 0, startsFrom: 0, playSeen: -Infinity };
   const watched = new WeakSet<HTMLVideoElement>();
 
   const claim = (kind: Claim) => void (state.claims[kind] = now() + CLAIM_MS);
@@ -73,6 +78,8 @@ export function createAgent(env: AgentEnv): Agent {
     if (!w) return 0;
     return w.playing ? w.t + (now() - w.got) / 1000 : w.t;
   };
+  /** True while this frame has a person's fresh input (a click or a key); true where that is not known. */
+  const activated = () => win.navigator.userActivation?.isActive ?? true;
   const setRate = (v: HTMLVideoElement, rate: number) => {
     if (v.playbackRate !== rate) v.playbackRate = rate;
   };
@@ -106,13 +113,14 @@ export function createAgent(env: AgentEnv): Agent {
     if (watched.has(v)) return;
     watched.add(v);
     v.addEventListener('play', () => {
-      if (own('play') || !state.want || state.want.playing) return;
+      state.playSeen = now();
+      // A start no person made (a muted preview's autoplay, say) is no control of the room.
+      if (own('play') || !state.want || state.want.playing || !activated()) return;
       link.send(GUEST.control, { type: 'play', pos: v.currentTime });
     });
     v.addEventListener('pause', () => {
       // A stall or the end is no pause.
-      // A pause that fired after the agent's own start but whose video plays again came before it.
-      if (own('pause') || (own('hold') && v.paused) || !state.want?.playing || v.ended || v.readyState < 2) return;
+      if (own('pause') || held(v) || !state.want?.playing || v.ended || v.readyState < 2) return;
       link.send(GUEST.control, { type: 'pause', pos: v.currentTime });
     });
     v.addEventListener('seeked', () => {
@@ -120,6 +128,15 @@ export function createAgent(env: AgentEnv): Agent {
       if (own('seek') || Math.abs(t - state.seekTo) < 1 || Math.abs(t - wantT()) < 1.5) return;
       link.send(GUEST.control, { type: 'seek', pos: t });
     });
+  }
+
+  /**
+   * True for the site's pause that answers the agent's own start: it comes after that start's
+   * `play`, though a later start may have set the video going again before its event came. A pause
+   * whose video plays again but that came before any `play` of the starts was the site's before them.
+   */
+  function held(v: HTMLVideoElement): boolean {
+    return own('hold') && (v.paused || state.playSeen >= state.startsFrom);
   }
 
   /** Asks for a real click where the video is, at most once in 3 s. */
@@ -175,6 +192,7 @@ export function createAgent(env: AgentEnv): Agent {
       else if (now() - state.stuckSince > STUCK_MS) kick(v);
       if (v.paused) {
         // The site's pause that answers this start at once is that player holding it.
+        if (!own('hold')) state.startsFrom = now();
         claim('play');
         claim('hold');
         v.play().catch((err: Error) => debug(`play reddedildi: ${err.name} ${err.message}`));

@@ -321,6 +321,19 @@ describe("the site's own controls", () => {
     expect(of(GUEST.control)).toEqual([{ type: 'pause', pos: 30 }]);
   });
 
+  it("leave out the player's holding pause though its event comes after the next start has set the video going again", () => {
+    const v = video(640, 360, { t: 0, paused: true });
+    agent.applyTarget({ playing: true, t: 0, rev: 1 });
+    v.dispatchEvent(new Event('play'));
+    // The player pauses in answer to that play; before its event comes, the next tick starts again.
+    v.state.paused = true;
+    now += 50;
+    agent.applyTarget({ playing: true, t: 0.05, rev: 1 });
+    expect(v.state.paused).toBe(false);
+    v.dispatchEvent(new Event('pause'));
+    expect(of(GUEST.control)).toEqual([]);
+  });
+
   it("report the site's own seek though a tick comes while it seeks", () => {
     const v = playing();
     v.state.seeking = true;
@@ -332,12 +345,20 @@ describe("the site's own controls", () => {
     expect(of(GUEST.control)).toEqual([{ type: 'seek', pos: 80 }]);
   });
 
-  it('report a play against a paused room', () => {
-    const v = video(640, 360, { t: 12 });
-    agent.applyTarget({ playing: false, t: 12, rev: 1 });
-    now += 1000;
-    v.dispatchEvent(new Event('play'));
-    expect(of(GUEST.control)).toEqual([{ type: 'play', pos: 12 }]);
+  it.each([
+    ['a person started it', true, [{ type: 'play', pos: 12 }]],
+    ['it started by itself (autoplay)', false, []],
+  ])('report a play against a paused room when %s', (_name, isActive, expected) => {
+    Object.defineProperty(window.navigator, 'userActivation', { configurable: true, value: { isActive, hasBeenActive: isActive } });
+    try {
+      const v = video(640, 360, { t: 12 });
+      agent.applyTarget({ playing: false, t: 12, rev: 1 });
+      now += 1000;
+      v.dispatchEvent(new Event('play'));
+      expect(of(GUEST.control)).toEqual(expected);
+    } finally {
+      delete (window.navigator as { userActivation?: unknown }).userActivation;
+    }
   });
 });
 

@@ -238,6 +238,7 @@ describe('the apply tick', () => {
 describe('frame messages', () => {
   it('pass the site controls that check out, the pointer, and debug lines in unpackaged runs only', () => {
     const f = new FakeGuestFrame('1:1', 'https://a.example/');
+    report(f, video());
     for (const c of [{ type: 'stop', pos: 1 }, { type: 'seek', pos: Infinity }, { type: 'play' }, null]) guest.fromFrame(f, GUEST.control, c);
     guest.fromFrame(f, GUEST.control, { type: 'seek', pos: 42, extra: 1 });
     expect(notices(CHANNELS.sinemaUser)).toEqual([{ type: 'seek', pos: 42 }]);
@@ -248,6 +249,18 @@ describe('frame messages', () => {
     start(false);
     guest.fromFrame(f, GUEST.debug, 'görünmez');
     expect(log).toEqual([]);
+  });
+
+  it("take the site's controls from the chosen frame only, not from one chosen before it", () => {
+    const ad = new FakeGuestFrame('1:1', 'https://ad.example/');
+    const film = new FakeGuestFrame('1:2', 'https://film.example/');
+    guest.fromFrame(film, GUEST.control, { type: 'play', pos: 0 });
+    report(ad, video({ area: 320 * 180 }));
+    report(film, video());
+    expect(entry().videoKey).toBe('1:2');
+    guest.fromFrame(ad, GUEST.control, { type: 'play', pos: 0 });
+    guest.fromFrame(film, GUEST.control, { type: 'pause', pos: 3 });
+    expect(notices(CHANNELS.sinemaUser)).toEqual([{ type: 'pause', pos: 3 }]);
   });
 
   it('click the middle of the viewport, except in mode sayfa or without a viewport', () => {

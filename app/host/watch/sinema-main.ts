@@ -203,6 +203,9 @@ export function createWatchHost(platform: Platform, opts: WatchHostOptions): Wat
       case GUEST.report:
         return onReport(entry, frame, data);
       case GUEST.control: {
+        // Only the watched video's frame speaks for the site: another frame (an ad, a preview
+        // chosen a moment ago) plays and pauses for nobody.
+        if (entry.videoKey !== frame.key) return;
         const c = data as { type?: unknown; pos?: unknown } | null;
         if (c && (CONTROL_TYPES as readonly unknown[]).includes(c.type) && typeof c.pos === 'number' && Number.isFinite(c.pos)) {
           notify(entry, CHANNELS.sinemaUser, { type: c.type, pos: c.pos });
