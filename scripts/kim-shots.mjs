@@ -44,8 +44,7 @@ export async function shootKim({ hubUrl, invite, out }) {
         await page.waitForTimeout(250);
       }
     }
-    // Accepted through the API: the hub's first restore, if its reply comes after the
-    // invitation, takes the card down again (the page's own accept is the browser test's).
+    // Accepted through the API once the card shows (the page's own accept is the browser test's).
     await page.locator('.cg-call').waitFor();
     await asMe('POST', `/games/invites/${inv.id}/answer`, { accept: true });
     await page.locator(`.kk:not([hidden]) .kk-scroll > .dev.${mode}`).waitFor({ timeout: 30_000 });
@@ -67,12 +66,8 @@ export async function shootKim({ hubUrl, invite, out }) {
 
   try {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    // The hub reads the games state once the socket is up; a match set up before that reply
-    // came could be closed by it as one the server no longer runs.
-    const restored = page.waitForResponse((r) => r.url().endsWith('/api/games/current'), { timeout: 30_000 });
     await page.goto(`${APP_ORIGIN}/`);
     await page.waitForFunction(() => !document.body.classList.contains('locked') && !document.getElementById('auth'), null, { timeout: 20_000 });
-    await restored;
 
     // The race: three clues open, Ece has missed once.
     await start('race');

@@ -270,6 +270,74 @@ describe('resync', () => {
   });
 });
 
+describe('a restore reply overtaken by live events', () => {
+  const playing = { matchId: 12, side: 0, players: [7, 8], phase: 'play', state: { turn: 2 }, left: 9000, picked: [false, false] };
+  const invite = { invite: { id: 4, from: 9, left: 20_000 } };
+  const select = { matchId: 11, side: 0, players: [7, 9], phase: 'select' };
+  /** The text of the card on screen, not of one leaving. */
+  const shown = () => document.querySelector('.cg-call:not(.out)')?.textContent ?? '';
+  /** Starts a restore whose reply the test gives later. */
+  const pending = () => {
+    const h = core.hold('GET /games/current');
+    core.emit('sync');
+    return async (reply: unknown) => {
+      h.resolve(reply);
+      await flush();
+    };
+  };
+
+  it.each([
+    ['an invitation keeps its card', () => core.emit('game:invite', invite), {}, { incoming: 4, match: null, card: 'Mert' }],
+    ['a match set up keeps its screen open', () => core.emit('game:select', select), {}, { incoming: null, match: 11, card: '' }],
+    ['an answered invitation stays answered', async () => {
+      core.emit('game:invite', invite);
+      core.route('POST /games/invites/4/answer', {});
+      await hub.answer(false);
+    }, { incoming: invite.invite }, { incoming: null, match: null, card: '' }],
+    ['an invitation that ended unseen does not come back', () => core.emit('game:invite-end', { inviteId: 4, reason: 'cancelled' }),
+      { incoming: invite.invite }, { incoming: null, match: null, card: '' }],
+    ['a match that ended unseen is not opened', () => core.emit('game:over', { matchId: 12 }),
+      { match: playing }, { incoming: null, match: null, card: '' }],
+  ] as const)('%s', async (_name, during, reply, want) => {
+    const settle = pending();
+    await during();
+    await settle(reply);
+    expect({ incoming: hub.incoming?.id ?? null, match: hub.match?.id ?? null, card: shown().includes('Mert') ? 'Mert' : '' }).toEqual(want);
+    expect(chakra.isOpen()).toBe(want.match !== null);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('state from before the request is replaced: a stale card and screen go, and the reply’s own come', async () => {
+    core.emit('game:invite', invite);
+    core.emit('game:select', select);
+    let settle = pending();
+    await settle({});
+    expect([hub.incoming, card()?.classList.contains('out'), chakra.isOpen()]).toEqual([null, true, false]);
+    expect(toasts()).toEqual(['Maç sona erdi: sunucuyla bağlantı koptu.']);
+
+    settle = pending();
+    await settle({ incoming: { id: 5, from: 8, left: 5000 }, match: playing });
+    expect(hub.incoming).toMatchObject({ id: 5, other: 8 });
+    expect(shown()).toContain('Ece');
+    expect(hub.match?.id).toBe(12);
+    expect(chakra.opts).toMatchObject({ mode: 'online', resume: playing });
+  });
+
+  it('an older reply coming last, or one from before a new sign-in, changes nothing', async () => {
+    const first = pending();
+    const second = pending();
+    await second({ incoming: { id: 5, from: 8, left: 5000 } });
+    await first({ incoming: { id: 4, from: 9, left: 5000 }, match: playing });
+    expect([hub.incoming?.id, hub.match]).toEqual([5, null]);
+
+    const late = pending();
+    hub.unmount();
+    hub.mount();
+    await late({ incoming: { id: 6, from: 9, left: 5000 }, match: playing });
+    expect([hub.incoming, hub.match, shown()]).toEqual([null, null, '']);
+  });
+});
+
 describe('mount', () => {
   it('subscribes once; unmount forgets everything and closes the open screen', async () => {
     hub.mount();

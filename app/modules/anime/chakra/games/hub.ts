@@ -74,6 +74,21 @@ export function createHub(core: Core, now: () => number = () => Date.now()): Hub
   let match: MatchRef | null = null;
   const card: CardView = { el: null, timer: null };
 
+  // A restore reply describes the server as it was when it answered, and live events may have
+  // overtaken it on the way. Each kind of state remembers when it last changed (a tick of
+  // `clock`); a reply rewrites only the kinds that have not changed since its request left.
+  // Invitations and matches that ended while a restore was on its way are remembered too, so
+  // that a reply cannot bring back one this hub never held.
+  type Kind = 'incoming' | 'outgoing' | 'match';
+  let clock = 0;
+  const changed: Record<Kind, number> = { incoming: 0, outgoing: 0, match: 0 };
+  const touch = (kind: Kind) => void (changed[kind] = ++clock);
+  let restoring = 0;
+  const endedInvites = new Set<unknown>();
+  const endedMatches = new Set<unknown>();
+  // Bumped by mount and unmount: a reply to a request of an earlier sign-in is dropped.
+  let session = 0;
+
   const nameOf = (id: number) => core.users.get(id)?.name || '?';
   const ownId = () => core.user?.id ?? -1;
 
@@ -112,7 +127,10 @@ export function createHub(core: Core, now: () => number = () => Date.now()): Hub
 
   function onExitOf(id: number): () => void {
     return () => {
-      if (match?.id === id) match = null;
+      if (match?.id === id) {
+        match = null;
+        touch('match');
+      }
       refresh();
     };
   }
@@ -121,6 +139,7 @@ export function createHub(core: Core, now: () => number = () => Date.now()): Hub
     const game = gameOf(info.game);
     const foe = info.players[1 - info.side];
     const screen = clashOf(game);
+    touch('match');
     if (!screen) {
       // Without its screen the match could never be played; leaving it frees both players.
       toast(HUB_TEXTS.absent, 'err');
@@ -142,6 +161,7 @@ export function createHub(core: Core, now: () => number = () => Date.now()): Hub
 
   function openKim(info: Record<string, unknown> & MatchInfo): void {
     const screen = kim();
+    touch('match');
     if (!screen) {
       toast(HUB_TEXTS.absent, 'err');
       hub.netFor(info.matchId).forfeit().catch(() => undefined);
@@ -166,6 +186,7 @@ export function createHub(core: Core, now: () => number = () => Date.now()): Hub
   function onSelect(frame: unknown): void {
     const info = matchInfo(frame);
     if (!info) return;
+    touch('match');
     const game = gameOf(info.game);
     if (game === 'kim') {
       if (kim()?.isOpen() && kim()?.matchId() === info.matchId) return;
@@ -185,6 +206,7 @@ export function createHub(core: Core, now: () => number = () => Date.now()): Hub
     const inv = w ? held(w, w.from) : null;
     if (!inv) return;
     incoming = inv;
+    touch('incoming');
     redrawCard();
     chime();
     desktop(`${nameOf(inv.other)} ${callText(inv.game, inv.mode)}`, HUB_TEXTS.notifyBody, core);
@@ -192,14 +214,17 @@ export function createHub(core: Core, now: () => number = () => Date.now()): Hub
 
   function onInviteEnd(frame: { inviteId?: unknown; reason?: unknown }): void {
     const id = frame?.inviteId;
+    if (restoring) endedInvites.add(id);
     if (outgoing && outgoing.id === id) {
       const name = nameOf(outgoing.other);
       outgoing = null;
+      touch('outgoing');
       if (frame.reason === 'declined') toast(fill(HUB_TEXTS.declined, name));
       else if (frame.reason === 'timeout') toast(fill(HUB_TEXTS.timeout, name));
     } else if (incoming && incoming.id === id) {
       const name = nameOf(incoming.other);
       incoming = null;
+      touch('incoming');
       if (frame.reason === 'cancelled') toast(fill(HUB_TEXTS.withdrawn, name));
     }
     redrawCard();
@@ -207,10 +232,70 @@ export function createHub(core: Core, now: () => number = () => Date.now()): Hub
   }
 
   function onOver(frame: { matchId?: unknown }): void {
+    if (restoring) endedMatches.add(frame?.matchId);
     if (match && match.id === frame?.matchId) {
       match = null;
+      touch('match');
       refresh();
     }
+  }
+
+  type Current = { incoming?: GameInvite; outgoing?: GameInvite; match?: unknown } | null;
+
+  /** Applies a restore reply to the kinds of state that nothing changed since `since`. */
+  function restore(reply: Current, since: number): void {
+    const fresh = (kind: Kind) => changed[kind] < since;
+    const wire = (w: GameInvite | undefined, other: unknown) => (w && !endedInvites.has(w.id) ? held(w, other) : null);
+    if (fresh('incoming')) {
+      incoming = wire(reply?.incoming, reply?.incoming?.from);
+      changed.incoming = since;
+    }
+    if (fresh('outgoing')) {
+      outgoing = wire(reply?.outgoing, reply?.outgoing?.to);
+      changed.outgoing = since;
+    }
+    redrawCard();
+    refresh();
+    const info = matchInfo(reply?.match);
+    if (!fresh('match') || (info && endedMatches.has(info.matchId))) return;
+    restoreMatch(info);
+    // The screens this restore opened or closed are its own doing, not newer events.
+    changed.match = since;
+  }
+
+  function restoreMatch(info: (MatchInfo & Record<string, unknown>) | null): void {
+    if (!info) {
+      let lost = false;
+      for (const game of ['chakra-clash', 'haki-clash'] as const) {
+        const c = clashOf(game);
+        if (c?.isOpen() && c.mode() === 'online' && !c.over()) {
+          c.close();
+          lost = true;
+        }
+      }
+      const k = kim();
+      if (k?.isOpen() && !k.over()) {
+        k.close();
+        lost = true;
+      }
+      if (lost) toast(HUB_TEXTS.lost);
+      return;
+    }
+    const game = gameOf(info.game);
+    if (game === 'kim') {
+      const k = kim();
+      if (k?.isOpen() && k.matchId() === info.matchId) return k.sync(info.view, info.now);
+      closeOthers('kim');
+      openKim(info);
+      return;
+    }
+    closeOthers(game);
+    const c = clashOf(game);
+    const turn = (info.state as { turn?: unknown } | undefined)?.turn ?? null;
+    const phaseWord = info.phase === 'play' ? 'play' : info.phase === 'over' ? 'over' : info.phase;
+    if (c?.isOpen() && c.mode() === 'online' && match?.id === info.matchId && c.turn() === turn && c.phase() === phaseWord) return;
+    if (c?.isOpen()) c.close();
+    openOnline(info, info);
   }
 
   const hub: Hub = {
@@ -231,6 +316,7 @@ export function createHub(core: Core, now: () => number = () => Date.now()): Hub
     mount() {
       if (mounted) return;
       mounted = true;
+      session++;
       subs = [
         core.on('game:invite', onInvite),
         core.on('game:invite-end', onInviteEnd),
@@ -245,6 +331,7 @@ export function createHub(core: Core, now: () => number = () => Date.now()): Hub
     unmount() {
       if (!mounted) return;
       mounted = false;
+      session++;
       for (const off of subs) off();
       subs = [];
       incoming = outgoing = null;
@@ -266,6 +353,7 @@ export function createHub(core: Core, now: () => number = () => Date.now()): Hub
         const w = reply?.invite;
         if (!w || typeof w.id !== 'number') return;
         outgoing = { id: w.id, other: to, until: now() + (Number(w.left) || 0), game, ...(game === 'kim' && mode ? { mode } : {}) };
+        touch('outgoing');
         redrawCard();
         refresh();
       } catch (err) {
@@ -282,6 +370,7 @@ export function createHub(core: Core, now: () => number = () => Date.now()): Hub
       const inv = incoming;
       if (!inv) return;
       incoming = null;
+      touch('incoming');
       redrawCard();
       try {
         const reply = await core.api<{ matchId?: unknown; side?: unknown; game?: unknown }>('POST', `/games/invites/${inv.id}/answer`, { accept });
@@ -298,49 +387,21 @@ export function createHub(core: Core, now: () => number = () => Date.now()): Hub
     },
 
     async resync() {
-      let reply: { incoming?: GameInvite; outgoing?: GameInvite; match?: unknown } | null;
+      const since = ++clock;
+      const run = session;
+      restoring++;
+      let reply: Current | undefined;
       try {
-        reply = await core.api('GET', '/games/current');
+        reply = await core.api<Current>('GET', '/games/current');
       } catch {
-        return;
+        reply = undefined;
       }
-      incoming = reply?.incoming ? held(reply.incoming, reply.incoming.from) : null;
-      outgoing = reply?.outgoing ? held(reply.outgoing, reply.outgoing.to) : null;
-      redrawCard();
-      refresh();
-      const info = matchInfo(reply?.match);
-      if (!info) {
-        let lost = false;
-        for (const game of ['chakra-clash', 'haki-clash'] as const) {
-          const c = clashOf(game);
-          if (c?.isOpen() && c.mode() === 'online' && !c.over()) {
-            c.close();
-            lost = true;
-          }
-        }
-        const k = kim();
-        if (k?.isOpen() && !k.over()) {
-          k.close();
-          lost = true;
-        }
-        if (lost) toast(HUB_TEXTS.lost);
-        return;
+      restoring--;
+      if (reply !== undefined && run === session) restore(reply, since);
+      if (!restoring) {
+        endedInvites.clear();
+        endedMatches.clear();
       }
-      const game = gameOf(info.game);
-      if (game === 'kim') {
-        const k = kim();
-        if (k?.isOpen() && k.matchId() === info.matchId) return k.sync(info.view, info.now);
-        closeOthers('kim');
-        openKim(info);
-        return;
-      }
-      closeOthers(game);
-      const c = clashOf(game);
-      const turn = (info.state as { turn?: unknown } | undefined)?.turn ?? null;
-      const phaseWord = info.phase === 'play' ? 'play' : info.phase === 'over' ? 'over' : info.phase;
-      if (c?.isOpen() && c.mode() === 'online' && match?.id === info.matchId && c.turn() === turn && c.phase() === phaseWord) return;
-      if (c?.isOpen()) c.close();
-      openOnline(info, info);
     },
 
     netFor(matchId) {
