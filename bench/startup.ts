@@ -19,7 +19,8 @@ import { findChromium, launchChromium } from '../app/platform/chromium/browser';
 import { ChromiumPlatform } from '../app/platform/chromium/index';
 import { APP_ORIGIN } from '../app/shared/app-origin';
 
-const ROUNDS = 5;
+/** Rounds of each kind; more where other work loads the machine (VESK_BENCH_ROUNDS). */
+const ROUNDS = Math.max(1, Number(process.env.VESK_BENCH_ROUNDS) || 5);
 
 /** The repository: the bench runs as a bundle from a folder below it. */
 const ROOT = (() => {
@@ -197,6 +198,11 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;
 const spread = (xs: number[]) => `median ${median(xs).toFixed(0)} ms  (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}: ${xs.map((x) => x.toFixed(0)).join(', ')})`;
 const ratio = (a: number[], b: number[], goal: number) => `${(median(a) / median(b)).toFixed(2)}×  (goal at most ${goal}×)`;
+/** The ratio within each round (its two starts ran one after the other): steadier while the machine's load drifts. */
+const perRound = (a: number[], b: number[]) => {
+  const rs = a.map((x, i) => x / b[i]);
+  return `median ${median(rs).toFixed(2)}×  (${Math.min(...rs).toFixed(2)}–${Math.max(...rs).toFixed(2)})`;
+};
 
 async function main(): Promise<void> {
   const { build } = await import(pathToFileURL(join(ROOT, 'scripts/build.mjs')).href);
@@ -226,8 +232,10 @@ async function main(): Promise<void> {
     console.log(`static sign-in page painted:   ${spread(flat)}`);
     console.log(`curtain's first paint:         ${spread(curtain)}`);
     console.log(`  against the empty window:    ${ratio(curtain, blank, 1.5)}`);
+    console.log(`    round by round:            ${perRound(curtain, blank)}`);
     console.log(`host to sign-in painted:       ${spread(host)}`);
     console.log(`  against the static page:     ${ratio(host, flat, 1.25)}`);
+    console.log(`    round by round:            ${perRound(host, flat)}`);
     console.log(`  against the empty window:    ${(median(host) / median(blank)).toFixed(2)}×`);
     console.log(`curtain lifted:                median ${median(rounds.map((r) => r.curtainMs)).toFixed(0)} ms`);
     console.log(`loaded before sign-in:         ${kb(last.script + last.style)} (goal at most 150 KB): script ${kb(last.script)}, style ${kb(last.style)}`);

@@ -12,7 +12,7 @@ import { APP_USER_MODEL_ID, PRODUCT_NAME, VERSION } from './manifest';
 import { loadServerOrigin } from './origin';
 import { ownServer } from './own-server';
 import { navigationAllowed, permissionCheck, permissionRequest } from './permissions';
-import { serveFile } from './serve';
+import { readAhead, serveFile } from './serve';
 import { initialState, type HostContext } from './state';
 import { createTray } from './tray';
 import { ownPage, trusted } from './trust';
@@ -79,6 +79,8 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
   platform.allowAutoplay();
   if (origin) platform.setServerOrigin(origin);
 
+  // Read while the browser starts: the page asks for these first.
+  const read = readAhead(opts.appFolder);
   const started = (async () => {
     if (!(await platform.requestSingleInstanceLock())) {
       console.log(ALREADY_RUNNING);
@@ -136,7 +138,7 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
     const invite = local.child ? inviteNote() : null;
     if (invite) console.log(invite);
 
-    platform.handleAppRequests((req) => serveFile(req.url, { root: opts.appFolder, csp }));
+    platform.handleAppRequests((req) => serveFile(req.url, { root: opts.appFolder, csp, readFile: read }));
     platform.setPermissionRequestHandler(permissionRequest);
     platform.setPermissionCheckHandler(permissionCheck);
     watch.setup(trusted, !packaged);

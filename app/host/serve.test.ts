@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PERMISSIONS_POLICY } from './csp';
-import { serveFile, type ReadFile } from './serve';
+import { readAhead, serveFile, type ReadFile } from './serve';
 
 const ROOT = '/app';
 const CSP = "default-src 'none'";
@@ -94,5 +94,62 @@ describe('serveFile on disk', () => {
     const ok = await serveFile('https://hub.invalid/assets/x.svg', { root, csp: CSP });
     expect([ok.status, ok.headers['content-type'], text(ok.body)]).toEqual([200, 'image/svg+xml', '<svg/>']);
     expect((await serveFile('https://hub.invalid/assets/dir.png', { root, csp: CSP })).status).toBe(404);
+  });
+});
+
+describe('readAhead', () => {
+  const PAGE = `<!doctype html><head>
+<link rel="preload" href="assets/fonts/a.woff2" as="font" crossorigin>
+<link rel="stylesheet" href="themes/first.css">
+<link rel="icon" href="data:,">
+<link rel="stylesheet" href="https://elsewhere.example/x.css">
+<script type="module" src="shell/main.js"></script>
+<script src="bridge.js"></script>
+<script src="../outside.js"></script>
+</head>`;
+  const disk: Record<string, string> = {
+    '/app/index.html': PAGE,
+    '/app/assets/fonts/a.woff2': 'font',
+    '/app/themes/first.css': 'css',
+    '/app/shell/main.js': 'ui',
+    '/app/bridge.js': 'bridge',
+  };
+  const counted = () => {
+    const reads: string[] = [];
+    const read: ReadFile = async (path) => {
+      reads.push(path);
+      if (!(path in disk)) throw new Error(`ENOENT: ${path}`);
+      return new TextEncoder().encode(disk[path]);
+    };
+    return { reads, read };
+  };
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('reads the start page and the served files it names once, ahead; later asks read the disk again', async () => {
+    const { reads, read } = counted();
+    const ahead = readAhead(ROOT, read);
+    await settle();
+    // Only files the app origin serves: no data address, other origin, host file or path outside.
+    expect(reads.sort()).toEqual(['/app/assets/fonts/a.woff2', '/app/index.html', '/app/shell/main.js', '/app/themes/first.css']);
+    for (const file of ['/app/index.html', '/app/themes/first.css', '/app/shell/main.js']) {
+      expect(text(await ahead(file))).toBe(disk[file]);
+    }
+    expect(reads).toHaveLength(4);
+    expect(text(await ahead('/app/themes/first.css'))).toBe('css');
+    expect(text(await ahead('/app/bridge.js'))).toBe('bridge');
+    expect(reads.slice(4)).toEqual(['/app/themes/first.css', '/app/bridge.js']);
+  });
+
+  it('reads again at the request a file whose read ahead failed, and a folder without a start page reads as before', async () => {
+    const { reads, read } = counted();
+    let failed = false;
+    const once: ReadFile = (path) => (path === '/app/shell/main.js' && !failed ? ((failed = true), Promise.reject(new Error('EIO'))) : read(path));
+    const ahead = readAhead(ROOT, once);
+    await settle();
+    expect(text(await ahead('/app/shell/main.js'))).toBe('ui');
+    expect(reads.filter((r) => r === '/app/shell/main.js')).toHaveLength(1);
+    const empty = readAhead('/nowhere', read);
+    await settle();
+    await expect(empty('/nowhere/index.html')).rejects.toThrow('ENOENT');
   });
 });

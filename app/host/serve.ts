@@ -43,6 +43,49 @@ export async function serveFile(address: string, opts: ServeOptions): Promise<Ap
   return { status: 200, headers: { 'content-type': type, 'cache-control': 'no-cache', ...guardHeaders(opts.csp) }, body };
 }
 
+/**
+ * A reader that has the start page and the files it names (its style sheet, script and preloaded
+ * font) read already: started with the host, while the browser starts, so the page's first
+ * requests wait on no disk. Each file read ahead is handed out once; any later request for it,
+ * or one whose read ahead failed, reads the disk then, as every other file does.
+ */
+export function readAhead(root: string, read: ReadFile = readFile): ReadFile {
+  const ahead = new Map<string, Promise<Uint8Array>>();
+  const keep = (file: string): Promise<Uint8Array> => {
+    const bytes = read(file);
+    // Nobody may ever ask for it: a failed read ahead is no error of its own.
+    bytes.catch(() => undefined);
+    ahead.set(file, bytes);
+    return bytes;
+  };
+  const page = resolve(root, START_PAGE);
+  keep(page)
+    .then((bytes) => {
+      for (const ref of startPageRefs(new TextDecoder().decode(bytes))) {
+        const file = servedPath(new URL(ref, `${APP_ORIGIN}/`).href, root);
+        if (file && file !== page && !ahead.has(file)) keep(file);
+      }
+    })
+    .catch(() => undefined);
+  return (file) => {
+    const bytes = ahead.get(file);
+    if (!bytes) return read(file);
+    ahead.delete(file);
+    // One that failed (a file not there yet, say) is read again now, as without the read ahead.
+    return bytes.catch(() => read(file));
+  };
+}
+
+/** The addresses the start page's own elements load: link hrefs and script sources. */
+export function startPageRefs(html: string): string[] {
+  const refs: string[] = [];
+  for (const tag of html.matchAll(/<(?:link|script)\b[^>]*>/gi)) {
+    const ref = /\s(?:href|src)="([^"]+)"/i.exec(tag[0])?.[1];
+    if (ref && !/^[a-z][a-z0-9+.-]*:/i.test(ref)) refs.push(ref);
+  }
+  return refs;
+}
+
 export function notFound(csp: string): AppResponse {
   return { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8', ...guardHeaders(csp) }, body: 'Not found' };
 }

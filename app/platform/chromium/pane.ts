@@ -91,13 +91,17 @@ export class PaneHost {
     root.on('Network.responseReceivedExtraInfo', (e: CookieInfo) => {
       if (paneDocuments.delete(e.requestId)) void keepCookies(root, e.blockedCookies ?? []);
     });
-    await root.send('Page.enable');
-    const tree = await root.send<{ frameTree: { frame: { id: string } } }>('Page.getFrameTree');
+    // Sent together: the session runs them in this order, and the window's first navigation
+    // waits for all of them, so none waits on the one before.
+    const [tree] = await Promise.all([
+      root.send<{ frameTree: { frame: { id: string } } }>('Page.getFrameTree'),
+      root.send('Page.enable'),
+      root.send('DOM.enable').catch(() => undefined),
+      root.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 }),
+      root.send('Fetch.enable', { patterns: DOCUMENTS }),
+      root.send('Target.setAutoAttach', AUTO_ATTACH),
+    ]);
     this.mainFrameId = tree.frameTree.frame.id;
-    await root.send('DOM.enable').catch(() => undefined);
-    await root.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
-    await root.send('Fetch.enable', { patterns: DOCUMENTS });
-    await root.send('Target.setAutoAttach', AUTO_ATTACH);
   }
 
   stop(): void {

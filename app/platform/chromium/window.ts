@@ -183,8 +183,9 @@ export class ChromiumWindow implements AppWindow {
       // first navigation.
       const rgb = hexColour(options.backgroundColor);
       const [tree, target] = await Promise.all([
-        cdp.send('Page.enable').then(() => cdp.send('Page.getFrameTree')),
+        cdp.send('Page.getFrameTree'),
         cdp.send('Browser.getWindowForTarget'),
+        cdp.send('Page.enable'),
         rgb ? cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: { ...rgb, a: 1 } }) : undefined,
       ]);
       this.mainFrameId = tree.frameTree.frame.id;
