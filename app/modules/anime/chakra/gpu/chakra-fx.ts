@@ -1,6 +1,7 @@
 // The GPU effect layer's bundle: loaded when a duel opens (offer.ts), never with the first
 // screen. Loading it makes the page's one ChakraFX, with the reduced-motion preference read now.
 import { InkFX } from '../fx/ink-fx';
+import { makeKinds } from './kinds';
 import { makeChakraFX } from './layer';
 import { pixiKit } from './pixi-kit';
 import { makePrimitives } from './primitives';
@@ -23,5 +24,6 @@ const layer = makeChakraFX({
 export const ChakraFX = layer.engine;
 /** The drawing primitives, for the effect kinds and the browser checks. */
 export const primitives = makePrimitives(layer.world);
+Object.assign(layer.engine.kinds, makeKinds(primitives, layer.world));
 /** The layer's state, for the browser checks and the benchmark. */
 export const state = layer.state;
