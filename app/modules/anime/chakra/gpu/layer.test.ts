@@ -192,15 +192,45 @@ describe('the ticker', () => {
     expect(s.ticker().frames).toBe(4 + 6);
   });
 
-  it('keeps running while a particle waits out its delay, and counts a frame at most 48 ms', async () => {
+  it('keeps running while a particle waits out its delay', async () => {
     const s = await started();
     const q = s.layer.world.spawn({ x: 0, y: 0, life: 500, delay: 400 });
     expect(q.sprite.visible).toBe(false);
-    await s.frames(4, 100);
+    await s.frames(4, 16);
     expect(s.ticker().started).toBe(true);
-    expect(q.age).toBe(-400 + 4 * 48);
+    expect(q.age).toBe(-400 + 4 * 16);
     expect(q.sprite.visible).toBe(false);
-    expect(s.layer.world.clock.fxClock()).toBe(192);
+  });
+
+  it('steps a slow frame in steps of at most 48 ms that add up to its wall time, up to 1 s a frame', async () => {
+    const s = await started();
+    const steps: number[] = [];
+    s.layer.world.clock.frameHooks.add((dt) => steps.push(dt));
+    await s.frames(1, 300);
+    expect(steps).toEqual([48, 48, 48, 48, 48, 48, 12]);
+    expect(s.layer.world.clock.fxClock()).toBe(300);
+    // A long gap (a page that was hidden) hands the effects no more than a second.
+    await s.frames(1, 60_000);
+    expect(s.layer.world.clock.fxClock()).toBe(1300);
+  });
+
+  it('brings a play to its hit by wall time when frames are slow; timers fire in the step that reaches them', async () => {
+    const s = await started();
+    const fired: number[] = [];
+    s.fx.kinds.slow = async () => {
+      s.layer.world.clock.after(100, () => fired.push(s.layer.world.clock.fxClock()));
+      s.layer.world.clock.after(40, () => fired.push(s.layer.world.clock.fxClock()));
+      await s.layer.world.clock.tween(700, () => {});
+    };
+    let done = false;
+    void s.fx.play('slow', F, T).then(() => (done = true));
+    await flush();
+    await s.frames(2, 300);
+    expect(done).toBe(false);
+    await s.frames(1, 300);
+    expect(done).toBe(true);
+    // Both fell due in the first 300 ms frame, each in the step that reached it.
+    expect(fired).toEqual([48, 144]);
   });
 
   it('does not start while the field has no width', async () => {

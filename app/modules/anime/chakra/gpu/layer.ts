@@ -62,6 +62,8 @@ export const START_WAIT_MS = 1500;
 export const REDUCED_START_WAIT_MS = 60;
 export const PLAY_CAP_MS = 5000;
 const MAX_STEP_MS = 48;
+/** The most wall time one rendered frame hands the effects; a longer gap (a hidden page) is lost. */
+export const MAX_FRAME_MS = 1000;
 const IDLE_STOP = 3;
 const PREVIEW_STEP_MS = 16;
 const PREVIEW_RENDER_MS = 200;
@@ -110,7 +112,15 @@ export function makeChakraFX(host: LayerHost) {
 
   function frame(elapsedMs: number): void {
     if (manualStep) return;
-    advanceEffects(Math.min(MAX_STEP_MS, elapsedMs));
+    // Effect time keeps to the wall clock: a slow frame is stepped in several steps of at most
+    // 48 ms, so that particles never jump far, every timer fires in its own step, and a play
+    // reaches its hit when the wall clock does, however slowly the frames come.
+    let left = Math.min(MAX_FRAME_MS, Math.max(0, elapsedMs));
+    while (left > 0) {
+      const dt = Math.min(MAX_STEP_MS, left);
+      advanceEffects(dt);
+      left -= dt;
+    }
     if (parts.particles.length || clock.frameHooks.size || clock.timers.length || activeFilters.length) {
       idleFrames = 0;
     } else if (++idleFrames > IDLE_STOP) {
