@@ -245,6 +245,33 @@ describe('the ticker', () => {
   });
 });
 
+describe('preview', () => {
+  it('holds its stepped picture, re-rendered on its timer, until a play hands effect time back to the frame loop', async () => {
+    const s = await started();
+    let ticks = 0;
+    s.fx.kinds.probe = () => s.layer.world.clock.tween(5000, () => ticks++);
+    expect(await s.fx.preview('probe', { at: 160 })).toBe('tamam');
+    expect(s.layer.world.clock.fxClock()).toBe(160);
+    const held = ticks;
+    // The loop no longer steps the held picture and stops itself; the timer redraws it.
+    await s.frames(3);
+    expect(ticks).toBe(held);
+    expect(s.ticker().started).toBe(false);
+    const renders = s.kit.renders;
+    await s.wall.advance(1000);
+    expect(s.kit.renders).toBe(renders + 5);
+
+    s.fx.kinds.hit = () => s.layer.world.clock.wait(100);
+    const out = timed(s, 'hit');
+    await flush();
+    await s.frames(7);
+    expect(out.at).toBe(1000);
+    // The held picture's redraws have ended with it.
+    await s.wall.advance(1000);
+    expect(s.kit.renders).toBe(renders + 5);
+  });
+});
+
 describe('the screen filters', () => {
   it('shows only the earliest running twist, on the outer root, and the others on the scene root in start order', async () => {
     const s = await started();

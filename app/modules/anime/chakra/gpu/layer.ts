@@ -79,6 +79,8 @@ export function makeChakraFX(host: LayerHost) {
   let screenH = 0;
   let idleFrames = 0;
   let manualStep = false;
+  /** Counts previews; a preview's re-rendering ends when a later one or a play starts. */
+  let previewRun = 0;
   let unwatch: (() => void) | null = null;
   let wake = (): void => {};
   let resizeCheck = (): void => {};
@@ -111,7 +113,8 @@ export function makeChakraFX(host: LayerHost) {
   }
 
   function frame(elapsedMs: number): void {
-    if (manualStep) return;
+    // A preview holds its picture, re-rendered on its own timer; the loop has nothing to draw.
+    if (manualStep) return app?.ticker.stop();
     // Effect time keeps to the wall clock: a slow frame is stepped in several steps of at most
     // 48 ms, so that particles never jump far, every timer fires in its own step, and a play
     // reaches its hit when the wall clock does, however slowly the frames come.
@@ -242,6 +245,7 @@ export function makeChakraFX(host: LayerHost) {
     }
     const effect = layerReady && Object.hasOwn(kinds, kind) ? kinds[kind] : null;
     if (!effect) return host.ink()?.play(kind, from, to, options);
+    endPreview();
     resizeCheck();
     wake();
     try {
@@ -255,12 +259,20 @@ export function makeChakraFX(host: LayerHost) {
     console.error(`ChakraFX ${kind} ${err instanceof Error ? err.message : String(err)}`);
   }
 
+  /** A play after a preview goes back to the frame loop: effect time runs on rendered frames again. */
+  function endPreview(): void {
+    if (!manualStep) return;
+    manualStep = false;
+    previewRun++;
+  }
+
   async function preview(kind: string, options: PreviewOptions = {}): Promise<string> {
     await layerStarting;
     if (!layerReady || !app) return 'webgl yok';
     const started = app;
     resizeCheck();
     manualStep = true;
+    const run = ++previewRun;
     const field = battleField as HTMLElement;
     const box = field.getBoundingClientRect();
     const point = (selector: string, fx: number): FxPoint => {
@@ -275,7 +287,7 @@ export function makeChakraFX(host: LayerHost) {
     const effect = Object.hasOwn(kinds, kind) ? kinds[kind] : null;
     if (effect) void Promise.resolve().then(() => effect(from, options.self ? from : to, options)).catch((err: unknown) => logFailure(kind, err));
     const at = options.at ?? 600;
-    for (let t = 0; t < at; t += PREVIEW_STEP_MS) {
+    for (let t = 0; t < at && run === previewRun; t += PREVIEW_STEP_MS) {
       try {
         advanceEffects(PREVIEW_STEP_MS);
       } catch (err) {
@@ -293,6 +305,7 @@ export function makeChakraFX(host: LayerHost) {
     };
     render();
     const again = () => {
+      if (run !== previewRun) return;
       render();
       host.after(PREVIEW_RENDER_MS, again);
     };

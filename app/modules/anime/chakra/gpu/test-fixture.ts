@@ -90,6 +90,8 @@ export class FakeTicker {
 export interface FakeKit extends GpuKit {
   app: { stage: FakeNode; screen: { width: number; height: number }; ticker: FakeTicker } | null;
   filtersMade: { kind: keyof FilterOptions; filter: object }[];
+  /** Renders asked of the app outside its ticker (the preview's). */
+  renders: number;
 }
 
 /** `start` is 'ok' (at once), 'fail' (refused) or 'hang' (never settles). */
@@ -97,6 +99,7 @@ export function fakeKit(start: 'ok' | 'fail' | 'hang' = 'ok'): FakeKit {
   const kit: FakeKit = {
     app: null,
     filtersMade: [],
+    renders: 0,
     async start(_canvas, { width, height }): Promise<GpuApp> {
       if (start === 'hang') return new Promise(() => {});
       if (start === 'fail') throw new Error('no WebGL (renderer canvas)');
@@ -115,7 +118,7 @@ export function fakeKit(start: 'ok' | 'fail' | 'hang' = 'ok'): FakeKit {
           onResize();
         },
         onResize: (fn) => void (onResize = fn),
-        render: () => {},
+        render: () => void kit.renders++,
       };
     },
     container: () => new FakeNode() as never,
