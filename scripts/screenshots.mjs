@@ -17,8 +17,8 @@
 // call declined under it).
 // Sample titles for the chat's share picker are registered by a preview entry bundled next to
 // the real one; everything else is the real interface.
-// The duel art sheets follow (scripts/duel-art-sheet.mjs), the ink effect sheets
-// (scripts/ink-fx-sheet.mjs), the Chakra Clash duel screen (scripts/clash-shots.mjs), the games corner and its chat result card (scripts/games-shots.mjs), then the watch page through two real hosts (scripts/sinema-shots.mjs).
+// The duel art sheets follow (scripts/duel-art-sheet.mjs), the sheets of the ink effect layer
+// and of the GPU one beside it (scripts/ink-fx-sheet.mjs), the Chakra Clash duel screen (scripts/clash-shots.mjs), the games corner and its chat result card (scripts/games-shots.mjs), then the watch page through two real hosts (scripts/sinema-shots.mjs).
 import * as esbuild from 'esbuild';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,7 +28,7 @@ import { apiAs, APP_ORIGIN, befriendByApi, DIST, goOnline, launchApp, policy, si
 import { shootClash } from './clash-shots.mjs';
 import { shootGames } from './games-shots.mjs';
 import { shootDuelArt } from './duel-art-sheet.mjs';
-import { shootInkFX } from './ink-fx-sheet.mjs';
+import { shootChakraFX, shootInkFX } from './ink-fx-sheet.mjs';
 import { shootHp } from './hp-shots.mjs';
 import { shootHpLibrary } from './hp-library-shots.mjs';
 import { shootProfile } from './profile-shots.mjs';
@@ -194,6 +194,7 @@ async function main() {
     const csp = await policy();
     await shootDuelArt({ browser, csp: csp(hub.url), dist: DIST, out: OUT, types: TYPES });
     await shootInkFX({ browser, csp: csp(hub.url), out: OUT });
+    await shootChakraFX({ browser, csp: csp(hub.url), out: OUT });
     const duelist = await signUpByApi(hub.url, dev.invite(), 'duelci', 'Duelci');
     await shootClash({ hubUrl: hub.url, token: duelist.token, out: OUT });
     await shootGames({ hubUrl: hub.url, invite: dev.invite, out: OUT });

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { K } from '../fx/kinds';
 import type { FxPoint } from '../fx/types';
+import { HIT_MOMENTS } from './hit-moments';
 import { makeKinds } from './kinds';
 import { makePrimitives, type Primitives } from './primitives';
 import { fakeField, flush, setupLayer } from './test-fixture';
@@ -47,85 +48,7 @@ async function hit(kind: string, reduce: boolean, to: FxPoint = T): Promise<numb
 }
 
 describe('hit moments', () => {
-  // push between the points 500 px apart: 360 + 500 / 1.15 + 60, on the next 1 ms frame.
-  it.each<[string, number, number]>([
-    ['impact', 360, 360],
-    ['fire', 480, 480],
-    ['wind', 960, 960],
-    ['lightning', 490, 490],
-    ['thunder', 640, 300],
-    ['clones', 740, 300],
-    ['genjutsu', 700, 60],
-    ['blackfire', 540, 120],
-    ['dogs', 770, 60],
-    ['kamui', 700, 60],
-    ['kamuibig', 700, 60],
-    ['sand', 720, 60],
-    ['sandburst', 1000, 60],
-    ['sandwall', 500, 60],
-    ['pull', 420, 60],
-    ['missile', 560, 480],
-    ['gravity', 1300, 60],
-    ['push', 855, 120],
-    ['absorb', 700, 60],
-    ['smoke', 260, 60],
-    ['crow', 300, 60],
-    ['fox', 500, 60],
-    ['chakra', 500, 60],
-    ['curse', 500, 60],
-    ['sage', 500, 60],
-    ['eye', 420, 60],
-    ['eyewhite', 420, 60],
-    ['susanoo', 700, 60],
-    ['heal', 500, 60],
-    ['cleanse', 500, 60],
-    ['byakugo', 700, 60],
-    ['copy', 300, 60],
-    ['quake', 240, 240],
-    ['blade', 280, 260],
-    ['scalpel', 310, 300],
-    ['shadow', 520, 520],
-    ['shadowbig', 700, 700],
-    ['kick', 220, 220],
-    ['gates', 500, 60],
-    ['tiger', 820, 420],
-    ['palm', 240, 120],
-    ['palmbig', 640, 640],
-    ['kaiten', 600, 60],
-    ['toad', 300, 60],
-    ['needle', 300, 60],
-    ['swamp', 600, 60],
-    ['shed', 300, 60],
-    ['snake', 820, 60],
-    ['snakebig', 1390, 60],
-    ['poison', 400, 60],
-    ['blood', 300, 60],
-    ['scythe', 380, 380],
-    ['ritual', 500, 60],
-    ['ritualbig', 500, 60],
-    ['slug', 500, 60],
-    ['nerve', 240, 240],
-    ['fan', 300, 60],
-    ['wood', 600, 60],
-    ['clay', 300, 60],
-    ['bird', 260, 60],
-    ['spider', 820, 60],
-    ['blast', 440, 440],
-    ['bombdrop', 520, 520],
-    ['explode', 200, 60],
-    ['nano', 700, 60],
-    ['inkwash', 260, 60],
-    ['inkbeast', 750, 60],
-    ['inkdragon', 1034, 60],
-    ['seal', 500, 60],
-    ['sound', 330, 330],
-    ['edo', 400, 60],
-    ['edotick', 240, 60],
-    ['spark', 200, 60],
-    ['raiarmor', 680, 540],
-    ['lariat', 240, 240],
-    ['liger', 520, 520],
-  ])('%s: %i ms, %i under reduced motion', async (kind, ms, reduced) => {
+  it.each(HIT_MOMENTS.map((row) => [...row]))('%s: %i ms, %i under reduced motion', async (kind, ms, reduced) => {
     expect(await hit(kind, false)).toBe(ms);
     expect(await hit(kind, true)).toBe(reduced);
   });
@@ -239,10 +162,11 @@ describe('kinds with and without a target', () => {
 });
 
 describe('the table', () => {
-  it('holds the same 76 kinds as the ink layer', async () => {
+  it('holds the same 76 kinds as the ink layer, each with its hit moments listed', async () => {
     const names = Object.keys((await world()).kinds);
     expect(names).toHaveLength(76);
     expect(names.sort()).toEqual(Object.keys(K).sort());
+    expect(HIT_MOMENTS.map(([kind]) => kind).sort()).toEqual(names);
   });
 
   it.each<[string, { id?: string; sig?: boolean }, { size: number; shuriken?: boolean }]>([

@@ -202,16 +202,16 @@ describe('the ticker', () => {
     expect(q.sprite.visible).toBe(false);
   });
 
-  it('steps a slow frame in steps of at most 48 ms that add up to its wall time, up to 1 s a frame', async () => {
+  it('steps a slow frame in steps of at most 48 ms that add up to its wall time, up to the 5 s of the play cap', async () => {
     const s = await started();
     const steps: number[] = [];
     s.layer.world.clock.frameHooks.add((dt) => steps.push(dt));
     await s.frames(1, 300);
     expect(steps).toEqual([48, 48, 48, 48, 48, 48, 12]);
     expect(s.layer.world.clock.fxClock()).toBe(300);
-    // A long gap (a page that was hidden) hands the effects no more than a second.
+    // A long gap (a page that was hidden) hands the effects no more than the play cap.
     await s.frames(1, 60_000);
-    expect(s.layer.world.clock.fxClock()).toBe(1300);
+    expect(s.layer.world.clock.fxClock()).toBe(5300);
   });
 
   it('brings a play to its hit by wall time when frames are slow; timers fire in the step that reaches them', async () => {

@@ -61,9 +61,12 @@ export interface World {
 export const START_WAIT_MS = 1500;
 export const REDUCED_START_WAIT_MS = 60;
 export const PLAY_CAP_MS = 5000;
+/**
+ * The most wall time one rendered frame hands the effects: a longer gap (a page that was hidden)
+ * is lost, since every play has been let go by then.
+ */
+const MAX_FRAME_MS = PLAY_CAP_MS;
 const MAX_STEP_MS = 48;
-/** The most wall time one rendered frame hands the effects; a longer gap (a hidden page) is lost. */
-export const MAX_FRAME_MS = 1000;
 const IDLE_STOP = 3;
 const PREVIEW_STEP_MS = 16;
 const PREVIEW_RENDER_MS = 200;
@@ -285,7 +288,14 @@ export function makeChakraFX(host: LayerHost) {
     const foe = point('.fighter.foe', 0.45);
     const [from, to] = options.side === 1 ? [foe, own] : [own, foe];
     const effect = Object.hasOwn(kinds, kind) ? kinds[kind] : null;
-    if (effect) void Promise.resolve().then(() => effect(from, options.self ? from : to, options)).catch((err: unknown) => logFailure(kind, err));
+    // Started before the first step, so that the stepped time is the kind's own time.
+    if (effect) {
+      try {
+        void Promise.resolve(effect(from, options.self ? from : to, options)).catch((err: unknown) => logFailure(kind, err));
+      } catch (err) {
+        logFailure(kind, err);
+      }
+    }
     const at = options.at ?? 600;
     for (let t = 0; t < at && run === previewRun; t += PREVIEW_STEP_MS) {
       try {
@@ -348,6 +358,8 @@ export function makeChakraFX(host: LayerHost) {
       particles: parts.particles,
       overlay: () => overlayCanvas,
       advance: advanceEffects,
+      /** Draws the scene once, off the frame loop. */
+      render: () => app?.render(),
       roots: () => ({ outerRoot, sceneRoot }),
     },
   };
