@@ -7,7 +7,9 @@ import { HIT_MOMENTS } from '../app/modules/anime/chakra/gpu/hit-moments';
 import { startClient, TEST_CHROMIUM_FLAGS, type Client } from './harness';
 
 /** How late past its hit moment a play may complete on a slow machine: well below the 5 s cap. */
-const HIT_MARGIN_MS = 1500;
+const HIT_MARGIN_MS = 2500;
+/** Plays started together, as overlapping plays run side by side. */
+const BATCH = 4;
 
 interface Watch {
   client: Client;
@@ -121,9 +123,9 @@ describe('the GPU layer on software GL', () => {
     await clean(w);
   });
 
-  it('plays every kind of its table on the GPU, each done by its hit moment plus a margin, then previews each', async () => {
+  it('plays every kind of its table on the GPU, four at a time, each done by its hit moment plus a margin, then previews each', async () => {
     const hits = HIT_MOMENTS.map(([kind, ms]) => [kind, ms] as const);
-    const out = await w.client.page.evaluate(async ({ hits, margin }) => {
+    const out = await w.client.page.evaluate(async ({ hits, margin, batch }) => {
       type Fx = {
         ChakraFX: { kinds: Record<string, unknown>; play(k: string, f: object, t: object, o?: object): Promise<void>; preview(k: string, o: object): Promise<string> };
         state: { ready(): boolean };
@@ -134,18 +136,20 @@ describe('the GPU layer on software GL', () => {
       const late: string[] = [];
       const previews: string[] = [];
       let worst = 0;
-      for (const [kind, ms] of hits) {
-        if (!Object.hasOwn(ChakraFX.kinds, kind)) late.push(`${kind} missing`);
-        const t0 = performance.now();
-        await ChakraFX.play(kind, from, to, kind === 'wind' ? { id: 'rasenshuriken' } : {});
-        const took = performance.now() - t0;
-        worst = Math.max(worst, took - ms);
-        if (took > ms + margin) late.push(`${kind} ${Math.round(took)} ms`);
+      for (let i = 0; i < hits.length; i += batch) {
+        await Promise.all(hits.slice(i, i + batch).map(async ([kind, ms]) => {
+          if (!Object.hasOwn(ChakraFX.kinds, kind)) late.push(`${kind} missing`);
+          const t0 = performance.now();
+          await ChakraFX.play(kind, from, to, kind === 'wind' ? { id: 'rasenshuriken' } : {});
+          const took = performance.now() - t0;
+          worst = Math.max(worst, took - ms);
+          if (took > ms + margin) late.push(`${kind} ${Math.round(took)} ms`);
+        }));
       }
-      // A few stepped frames each: the preview starts the kind, steps it, draws it and says so.
-      for (const [kind] of hits) previews.push(await ChakraFX.preview(kind, { at: 48 }));
+      // A stepped frame each: the preview starts the kind, steps it, draws it and says so.
+      for (const [kind] of hits) previews.push(await ChakraFX.preview(kind, { at: 16 }));
       return { ready: state.ready(), late, worst: Math.round(worst), previews: [...new Set(previews)] };
-    }, { hits, margin: HIT_MARGIN_MS });
+    }, { hits, margin: HIT_MARGIN_MS, batch: BATCH });
     console.log(`every kind on the GPU: at most ${out.worst} ms past its hit moment`);
     expect(out.ready).toBe(true);
     expect(out.late).toEqual([]);

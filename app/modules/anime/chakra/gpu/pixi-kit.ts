@@ -65,6 +65,23 @@ const FILTERS: { [K in keyof FilterOptions]: (o: FilterOptions[K]) => FilterKind
   rgbSplit: (o) => new RGBSplitFilter(o),
 };
 
+/**
+ * On a software rasteriser (no GPU: a virtual machine, a remote desktop, the browser tests) the
+ * surface is drawn at this resolution and scaled up by the page: every pixel there is the
+ * processor's work, and at the full resolution a frame of glow and screen filters takes a large
+ * part of a second. The picture is softer; the effects keep their timing and composition.
+ */
+export const SOFTWARE_RESOLUTION = 0.5;
+/** And at most this many frames a second there: effect time keeps to the wall clock all the same. */
+export const SOFTWARE_FPS = 30;
+const SOFTWARE_GL = /swiftshader|llvmpipe|softpipe|software/i;
+
+function softwareGl(gl: WebGLRenderingContext | WebGL2RenderingContext): boolean {
+  const info = gl.getExtension('WEBGL_debug_renderer_info');
+  const name = info ? gl.getParameter(info.UNMASKED_RENDERER_WEBGL) : gl.getParameter(gl.RENDERER);
+  return SOFTWARE_GL.test(String(name));
+}
+
 export const pixiKit: GpuKit = {
   async start(canvas, { width, height, resolution }): Promise<GpuApp> {
     const app = new Application();
@@ -74,6 +91,12 @@ export const pixiKit: GpuKit = {
       const name = app.renderer.name;
       app.destroy();
       throw new Error(`no WebGL (renderer ${name})`);
+    }
+    const software = softwareGl((app.renderer as unknown as { gl: WebGL2RenderingContext }).gl);
+    const drawAt = software ? Math.min(resolution, SOFTWARE_RESOLUTION) : resolution;
+    if (software) {
+      app.renderer.resize(width, height, drawAt);
+      app.ticker.maxFPS = SOFTWARE_FPS;
     }
     return {
       stage: app.stage as unknown as GpuContainer,
@@ -86,7 +109,7 @@ export const pixiKit: GpuKit = {
         stop: () => app.ticker.stop(),
         add: (fn) => void app.ticker.add((t) => fn(t.elapsedMS)),
       },
-      resize: (w, h) => app.renderer.resize(w, h),
+      resize: (w, h) => app.renderer.resize(w, h, drawAt),
       onResize: (fn) => void app.renderer.on('resize', fn),
       render: () => app.render(),
     };
