@@ -5,7 +5,7 @@ import type { FxPoint } from '../fx/types';
 import { HIT_MOMENTS } from './hit-moments';
 import { makeKinds } from './kinds';
 import { makePrimitives, type Primitives } from './primitives';
-import { fakeField, flush, setupLayer } from './test-fixture';
+import { flush, startedLayer } from './test-fixture';
 
 const F = { x: 150, y: 260 };
 const T = { x: 650, y: 250 };
@@ -16,10 +16,7 @@ afterEach(() => {
 
 /** A started layer with the kinds in its table and every primitive call logged with its clock time. */
 async function world(reduce = false) {
-  const s = setupLayer({ reduce });
-  const { anchor } = fakeField();
-  s.fx.init(anchor);
-  await flush();
+  const s = await startedLayer({ reduce });
   const clock = s.layer.world.clock;
   const calls: [number, string, ...unknown[]][] = [];
   const prims = makePrimitives(s.layer.world);

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PARTICLE_SCALE } from './particles';
 import { makePrimitives } from './primitives';
-import { fakeField, flush, setupLayer, type FakeNode } from './test-fixture';
+import { fakeField, flush, setupLayer, startedLayer, type FakeNode } from './test-fixture';
 
 const F = { x: 150, y: 260 };
 const T = { x: 650, y: 250 };
@@ -12,13 +12,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function started(opts: Parameters<typeof setupLayer>[0] = {}) {
-  const s = setupLayer(opts);
-  const { field, anchor } = fakeField();
-  s.fx.init(anchor);
-  await flush();
-  return { ...s, field, anchor };
-}
+const started = startedLayer;
 
 /** Plays and records the wall-clock moment of completion. */
 function timed(s: ReturnType<typeof setupLayer>, kind: string) {

@@ -209,3 +209,12 @@ export function setupLayer(opts: { start?: 'ok' | 'fail' | 'hang'; reduce?: bool
   };
   return { kit, wall, ink, layer, fx: layer.engine, ticker, frames };
 }
+
+/** A layer started on a field of 800 by 450 px. */
+export async function startedLayer(opts: Parameters<typeof setupLayer>[0] = {}) {
+  const s = setupLayer(opts);
+  const { field, anchor } = fakeField();
+  s.fx.init(anchor);
+  await flush();
+  return { ...s, field, anchor };
+}
