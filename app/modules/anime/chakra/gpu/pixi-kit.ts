@@ -56,12 +56,17 @@ function glowShadow(o: FilterOptions['dropShadow']): DropShadowFilter {
   return f;
 }
 
+/** Set once the renderer is found to be a software one (below). */
+let onSoftware = false;
+/** Samples along each ray of the zoom blur: its finest, and on a software rasteriser, coarser. */
+const zoomSamples = () => (onSoftware ? 16 : 32);
+
 const FILTERS: { [K in keyof FilterOptions]: (o: FilterOptions[K]) => FilterKinds[K] } = {
   dropShadow: glowShadow,
   bloom: glowBloom,
   shockwave: (o) => new ShockwaveFilter(o),
   twist: (o) => new TwistFilter(o),
-  zoomBlur: (o) => new ZoomBlurFilter(o),
+  zoomBlur: (o) => new ZoomBlurFilter({ ...o, maxKernelSize: zoomSamples() }),
   rgbSplit: (o) => new RGBSplitFilter(o),
 };
 
@@ -73,7 +78,7 @@ const FILTERS: { [K in keyof FilterOptions]: (o: FilterOptions[K]) => FilterKind
  */
 export const SOFTWARE_RESOLUTION = 0.5;
 /** And at most this many frames a second there: effect time keeps to the wall clock all the same. */
-export const SOFTWARE_FPS = 30;
+export const SOFTWARE_FPS = 15;
 const SOFTWARE_GL = /swiftshader|llvmpipe|softpipe|software/i;
 
 function softwareGl(gl: WebGLRenderingContext | WebGL2RenderingContext): boolean {
@@ -95,6 +100,7 @@ export const pixiKit: GpuKit = {
     const software = softwareGl((app.renderer as unknown as { gl: WebGL2RenderingContext }).gl);
     const drawAt = software ? Math.min(resolution, SOFTWARE_RESOLUTION) : resolution;
     if (software) {
+      onSoftware = true;
       app.renderer.resize(width, height, drawAt);
       app.ticker.maxFPS = SOFTWARE_FPS;
     }
