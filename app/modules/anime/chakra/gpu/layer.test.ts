@@ -208,6 +208,21 @@ describe('the ticker', () => {
     expect(s.layer.world.clock.fxClock()).toBe(5300);
   });
 
+  it('lets a kind of many short waits in a row go on between the steps of one slow frame', async () => {
+    const s = await started();
+    s.fx.kinds.chain = async () => {
+      for (let i = 0; i < 5; i++) await s.layer.world.clock.wait(60);
+    };
+    let done = false;
+    void s.fx.play('chain', F, T).then(() => (done = true));
+    await flush();
+    await s.frames(1, 300);
+    expect(done).toBe(false);
+    // Five waits of 60 ms, each begun in the step after the last: 336 ms, in the second frame.
+    await s.frames(1, 300);
+    expect(done).toBe(true);
+  });
+
   it('brings a play to its hit by wall time when frames are slow; timers fire in the step that reaches them', async () => {
     const s = await started();
     const fired: number[] = [];

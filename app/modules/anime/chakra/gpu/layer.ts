@@ -66,6 +66,8 @@ export const PLAY_CAP_MS = 5000;
  * is lost, since every play has been let go by then.
  */
 const MAX_FRAME_MS = PLAY_CAP_MS;
+/** Microtask turns between two steps of one frame's time: enough for awaiting effects to go on. */
+const SETTLE_HOPS = 10;
 const MAX_STEP_MS = 48;
 const IDLE_STOP = 3;
 const PREVIEW_STEP_MS = 16;
@@ -82,6 +84,9 @@ export function makeChakraFX(host: LayerHost) {
   let screenH = 0;
   let idleFrames = 0;
   let manualStep = false;
+  /** Wall time the rendered frames have handed on that the effects have not been stepped by yet. */
+  let owed = 0;
+  let paying = false;
   /** Counts previews; a preview's re-rendering ends when a later one or a play starts. */
   let previewRun = 0;
   let unwatch: (() => void) | null = null;
@@ -118,19 +123,33 @@ export function makeChakraFX(host: LayerHost) {
   function frame(elapsedMs: number): void {
     // A preview holds its picture, re-rendered on its own timer; the loop has nothing to draw.
     if (manualStep) return app?.ticker.stop();
-    // Effect time keeps to the wall clock: a slow frame is stepped in several steps of at most
-    // 48 ms, so that particles never jump far, every timer fires in its own step, and a play
-    // reaches its hit when the wall clock does, however slowly the frames come.
-    let left = Math.min(MAX_FRAME_MS, Math.max(0, elapsedMs));
-    while (left > 0) {
-      const dt = Math.min(MAX_STEP_MS, left);
-      advanceEffects(dt);
-      left -= dt;
-    }
-    if (parts.particles.length || clock.frameHooks.size || clock.timers.length || activeFilters.length) {
+    owed = Math.min(MAX_FRAME_MS, owed + Math.max(0, elapsedMs));
+    if (!paying) void payOwed();
+    if (owed > 0 || parts.particles.length || clock.frameHooks.size || clock.timers.length || activeFilters.length) {
       idleFrames = 0;
     } else if (++idleFrames > IDLE_STOP) {
       app?.ticker.stop();
+    }
+  }
+
+  /**
+   * Effect time keeps to the wall clock: a frame's time is handed on in steps of at most 48 ms, so
+   * that particles never jump far and every timer fires in its own step. The first step comes
+   * before the frame is drawn; between steps the effects that a step has woken go on (they start
+   * their next waits then), so a kind of many short waits in a row needs no frame for each, and a
+   * play reaches its hit when the wall clock does, however slowly the frames come.
+   */
+  async function payOwed(): Promise<void> {
+    paying = true;
+    try {
+      while (owed > 0 && !manualStep) {
+        const dt = Math.min(MAX_STEP_MS, owed);
+        owed -= dt;
+        advanceEffects(dt);
+        for (let i = 0; i < SETTLE_HOPS; i++) await null;
+      }
+    } finally {
+      paying = false;
     }
   }
 

@@ -204,6 +204,8 @@ export function setupLayer(opts: { start?: 'ok' | 'fail' | 'hang'; reduce?: bool
   const frames = async (n: number, ms = 16) => {
     for (let i = 0; i < n; i++) {
       ticker().frame(ms);
+      // A frame's time is stepped 48 ms at a time, with the effects going on between the steps.
+      for (let k = 0; k <= ms / 48; k++) await flush();
       await flush();
     }
   };
