@@ -71,13 +71,10 @@ const FILTERS: { [K in keyof FilterOptions]: (o: FilterOptions[K]) => FilterKind
 };
 
 /**
- * On a software rasteriser (no GPU: a virtual machine, a remote desktop, the browser tests) the
- * surface is drawn at this resolution and scaled up by the page: every pixel there is the
- * processor's work, and at the full resolution a frame of glow and screen filters takes a large
- * part of a second. The picture is softer; the effects keep their timing and composition.
+ * On a software rasteriser (no GPU: a virtual machine, a remote desktop, the browser tests) every
+ * pixel is the processor's work: there the layer draws at most this many frames a second (effect
+ * time keeps to the wall clock all the same) and its zoom blur takes fewer samples.
  */
-export const SOFTWARE_RESOLUTION = 0.5;
-/** And at most this many frames a second there: effect time keeps to the wall clock all the same. */
 export const SOFTWARE_FPS = 15;
 const SOFTWARE_GL = /swiftshader|llvmpipe|softpipe|software/i;
 
@@ -97,11 +94,8 @@ export const pixiKit: GpuKit = {
       app.destroy();
       throw new Error(`no WebGL (renderer ${name})`);
     }
-    const software = softwareGl((app.renderer as unknown as { gl: WebGL2RenderingContext }).gl);
-    const drawAt = software ? Math.min(resolution, SOFTWARE_RESOLUTION) : resolution;
-    if (software) {
+    if (softwareGl((app.renderer as unknown as { gl: WebGL2RenderingContext }).gl)) {
       onSoftware = true;
-      app.renderer.resize(width, height, drawAt);
       app.ticker.maxFPS = SOFTWARE_FPS;
     }
     return {
@@ -115,7 +109,7 @@ export const pixiKit: GpuKit = {
         stop: () => app.ticker.stop(),
         add: (fn) => void app.ticker.add((t) => fn(t.elapsedMS)),
       },
-      resize: (w, h) => app.renderer.resize(w, h, drawAt),
+      resize: (w, h) => app.renderer.resize(w, h),
       onResize: (fn) => void app.renderer.on('resize', fn),
       render: () => app.render(),
     };
