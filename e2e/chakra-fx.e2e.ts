@@ -3,24 +3,33 @@
 // draws pixels that read back; with WebGL refused every play goes to the ink layer and completes.
 // No policy violation, no GL error, no page error.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HIT_MOMENTS } from '../app/modules/anime/chakra/gpu/hit-moments';
 import { startClient, TEST_CHROMIUM_FLAGS, type Client } from './harness';
+
+/** How late past its hit moment a play may complete on a slow machine: well below the 5 s cap. */
+const HIT_MARGIN_MS = 2500;
+/** Plays started together, as overlapping plays run side by side. */
+const BATCH = 4;
 
 interface Watch {
   client: Client;
   refused: string[];
   glErrors: string[];
   warnings: string[];
+  /** Console errors: a kind that throws, a failed preview step or render. */
+  logged: string[];
   errors: string[];
 }
 
 async function open(extraArgs: readonly string[]): Promise<Watch> {
   const client = await startClient({ extraArgs });
-  const w: Watch = { client, refused: [], glErrors: [], warnings: [], errors: [] };
+  const w: Watch = { client, refused: [], glErrors: [], warnings: [], logged: [], errors: [] };
   client.page.on('console', (m) => {
     const text = m.text();
     if (/Content Security Policy|Refused to/i.test(text)) w.refused.push(text);
     if (/GL_INVALID|GL ERROR|WebGL: |CONTEXT_LOST/i.test(text)) w.glErrors.push(text);
     if (m.type() === 'warning') w.warnings.push(text);
+    if (m.type() === 'error') w.logged.push(text);
   });
   client.page.on('pageerror', (e) => w.errors.push(e.message));
   await client.page.locator('#auth').waitFor();
@@ -113,6 +122,41 @@ describe('the GPU layer on software GL', () => {
     expect(out.after).toBe('fx');
     await clean(w);
   });
+
+  it('plays every kind of its table on the GPU, four at a time, each done by its hit moment plus a margin, then previews each', async () => {
+    const hits = HIT_MOMENTS.map(([kind, ms]) => [kind, ms] as const);
+    const out = await w.client.page.evaluate(async ({ hits, margin, batch }) => {
+      type Fx = {
+        ChakraFX: { kinds: Record<string, unknown>; play(k: string, f: object, t: object, o?: object): Promise<void>; preview(k: string, o: object): Promise<string> };
+        state: { ready(): boolean };
+      };
+      const { ChakraFX, state } = (window as unknown as { cfx: Fx }).cfx;
+      const from = { x: 106, y: 147 };
+      const to = { x: 374, y: 147 };
+      const late: string[] = [];
+      const previews: string[] = [];
+      let worst = 0;
+      for (let i = 0; i < hits.length; i += batch) {
+        await Promise.all(hits.slice(i, i + batch).map(async ([kind, ms]) => {
+          if (!Object.hasOwn(ChakraFX.kinds, kind)) late.push(`${kind} missing`);
+          const t0 = performance.now();
+          await ChakraFX.play(kind, from, to, kind === 'wind' ? { id: 'rasenshuriken' } : {});
+          const took = performance.now() - t0;
+          worst = Math.max(worst, took - ms);
+          if (took > ms + margin) late.push(`${kind} ${Math.round(took)} ms`);
+        }));
+      }
+      // A stepped frame each: the preview starts the kind, steps it, draws it and says so.
+      for (const [kind] of hits) previews.push(await ChakraFX.preview(kind, { at: 16 }));
+      return { ready: state.ready(), late, worst: Math.round(worst), previews: [...new Set(previews)] };
+    }, { hits, margin: HIT_MARGIN_MS, batch: BATCH });
+    console.log(`every kind on the GPU: at most ${out.worst} ms past its hit moment`);
+    expect(out.ready).toBe(true);
+    expect(out.late).toEqual([]);
+    expect(w.logged).toEqual([]);
+    expect(out.previews).toEqual(['tamam']);
+    await clean(w);
+  }, 150_000);
 });
 
 describe('the GPU layer with WebGL refused', () => {

@@ -18,7 +18,7 @@
 // Sample titles for the chat's share picker are registered by a preview entry bundled next to
 // the real one; everything else is the real interface.
 // The duel art sheets follow (scripts/duel-art-sheet.mjs), the Karakter Kim? portrait sheet
-// (scripts/kim-portrait-sheet.mjs), the ink effect sheets
+// (scripts/kim-portrait-sheet.mjs), the sheets of the ink effect layer and of the GPU one beside it
 // (scripts/ink-fx-sheet.mjs), the duel screens (scripts/clash-shots.mjs), the games corner and its chat result card (scripts/games-shots.mjs), Karakter Kim? online (scripts/kim-shots.mjs) and its two screens on set views (scripts/kim-screen-shots.mjs), then the watch page through two real hosts (scripts/sinema-shots.mjs).
 import * as esbuild from 'esbuild';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
@@ -32,7 +32,7 @@ import { shootKim } from './kim-shots.mjs';
 import { shootKimScreens } from './kim-screen-shots.mjs';
 import { shootDuelArt } from './duel-art-sheet.mjs';
 import { shootKimPortraits } from './kim-portrait-sheet.mjs';
-import { shootInkFX } from './ink-fx-sheet.mjs';
+import { shootChakraFX, shootInkFX } from './ink-fx-sheet.mjs';
 import { shootHp } from './hp-shots.mjs';
 import { shootHpLibrary } from './hp-library-shots.mjs';
 import { shootProfile } from './profile-shots.mjs';
@@ -199,6 +199,7 @@ async function main() {
     await shootDuelArt({ browser, csp: csp(hub.url), dist: DIST, out: OUT, types: TYPES });
     await shootKimPortraits({ browser, out: OUT });
     await shootInkFX({ browser, csp: csp(hub.url), out: OUT });
+    await shootChakraFX({ browser, csp: csp(hub.url), out: OUT });
     const duelist = await signUpByApi(hub.url, dev.invite(), 'duelci', 'Duelci');
     await shootClash({ hubUrl: hub.url, token: duelist.token, out: OUT });
     await shootGames({ hubUrl: hub.url, invite: dev.invite, out: OUT });

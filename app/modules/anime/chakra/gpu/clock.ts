@@ -1,5 +1,6 @@
 // The effect clock: advanced only by rendered frames, so effect time stands still while the
-// ticker is stopped and slows down (never jumps) on slow frames. Waits, timers and tweens run on it.
+// ticker is stopped; a slow frame is handed to it in steps of at most 48 ms, so it keeps to the
+// wall clock without jumping. Waits, timers and tweens run on it.
 
 export interface Timer {
   at: number;

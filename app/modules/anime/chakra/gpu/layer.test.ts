@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PARTICLE_SCALE } from './particles';
 import { makePrimitives } from './primitives';
-import { fakeField, flush, setupLayer, type FakeNode } from './test-fixture';
+import { fakeField, flush, setupLayer, startedLayer, type FakeNode } from './test-fixture';
 
 const F = { x: 150, y: 260 };
 const T = { x: 650, y: 250 };
@@ -12,13 +12,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function started(opts: Parameters<typeof setupLayer>[0] = {}) {
-  const s = setupLayer(opts);
-  const { field, anchor } = fakeField();
-  s.fx.init(anchor);
-  await flush();
-  return { ...s, field, anchor };
-}
+const started = startedLayer;
 
 /** Plays and records the wall-clock moment of completion. */
 function timed(s: ReturnType<typeof setupLayer>, kind: string) {
@@ -192,15 +186,60 @@ describe('the ticker', () => {
     expect(s.ticker().frames).toBe(4 + 6);
   });
 
-  it('keeps running while a particle waits out its delay, and counts a frame at most 48 ms', async () => {
+  it('keeps running while a particle waits out its delay', async () => {
     const s = await started();
     const q = s.layer.world.spawn({ x: 0, y: 0, life: 500, delay: 400 });
     expect(q.sprite.visible).toBe(false);
-    await s.frames(4, 100);
+    await s.frames(4, 16);
     expect(s.ticker().started).toBe(true);
-    expect(q.age).toBe(-400 + 4 * 48);
+    expect(q.age).toBe(-400 + 4 * 16);
     expect(q.sprite.visible).toBe(false);
-    expect(s.layer.world.clock.fxClock()).toBe(192);
+  });
+
+  it('steps a slow frame in steps of at most 48 ms that add up to its wall time, up to the 5 s of the play cap', async () => {
+    const s = await started();
+    const steps: number[] = [];
+    s.layer.world.clock.frameHooks.add((dt) => steps.push(dt));
+    await s.frames(1, 300);
+    expect(steps).toEqual([48, 48, 48, 48, 48, 48, 12]);
+    expect(s.layer.world.clock.fxClock()).toBe(300);
+    // A long gap (a page that was hidden) hands the effects no more than the play cap.
+    await s.frames(1, 60_000);
+    expect(s.layer.world.clock.fxClock()).toBe(5300);
+  });
+
+  it('lets a kind of many short waits in a row go on between the steps of one slow frame', async () => {
+    const s = await started();
+    s.fx.kinds.chain = async () => {
+      for (let i = 0; i < 5; i++) await s.layer.world.clock.wait(60);
+    };
+    let done = false;
+    void s.fx.play('chain', F, T).then(() => (done = true));
+    await flush();
+    await s.frames(1, 300);
+    expect(done).toBe(false);
+    // Five waits of 60 ms, each begun in the step after the last: 336 ms, in the second frame.
+    await s.frames(1, 300);
+    expect(done).toBe(true);
+  });
+
+  it('brings a play to its hit by wall time when frames are slow; timers fire in the step that reaches them', async () => {
+    const s = await started();
+    const fired: number[] = [];
+    s.fx.kinds.slow = async () => {
+      s.layer.world.clock.after(100, () => fired.push(s.layer.world.clock.fxClock()));
+      s.layer.world.clock.after(40, () => fired.push(s.layer.world.clock.fxClock()));
+      await s.layer.world.clock.tween(700, () => {});
+    };
+    let done = false;
+    void s.fx.play('slow', F, T).then(() => (done = true));
+    await flush();
+    await s.frames(2, 300);
+    expect(done).toBe(false);
+    await s.frames(1, 300);
+    expect(done).toBe(true);
+    // Both fell due in the first 300 ms frame, each in the step that reached it.
+    expect(fired).toEqual([48, 144]);
   });
 
   it('does not start while the field has no width', async () => {
@@ -212,6 +251,33 @@ describe('the ticker', () => {
     s.layer.world.spawn({ x: 0, y: 0 });
     expect(s.ticker().started).toBe(false);
     void field;
+  });
+});
+
+describe('preview', () => {
+  it('holds its stepped picture, re-rendered on its timer, until a play hands effect time back to the frame loop', async () => {
+    const s = await started();
+    let ticks = 0;
+    s.fx.kinds.probe = () => s.layer.world.clock.tween(5000, () => ticks++);
+    expect(await s.fx.preview('probe', { at: 160 })).toBe('tamam');
+    expect(s.layer.world.clock.fxClock()).toBe(160);
+    const held = ticks;
+    // The loop no longer steps the held picture and stops itself; the timer redraws it.
+    await s.frames(3);
+    expect(ticks).toBe(held);
+    expect(s.ticker().started).toBe(false);
+    const renders = s.kit.renders;
+    await s.wall.advance(1000);
+    expect(s.kit.renders).toBe(renders + 5);
+
+    s.fx.kinds.hit = () => s.layer.world.clock.wait(100);
+    const out = timed(s, 'hit');
+    await flush();
+    await s.frames(7);
+    expect(out.at).toBe(1000);
+    // The held picture's redraws have ended with it.
+    await s.wall.advance(1000);
+    expect(s.kit.renders).toBe(renders + 5);
   });
 });
 

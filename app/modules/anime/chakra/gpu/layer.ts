@@ -61,6 +61,13 @@ export interface World {
 export const START_WAIT_MS = 1500;
 export const REDUCED_START_WAIT_MS = 60;
 export const PLAY_CAP_MS = 5000;
+/**
+ * The most wall time one rendered frame hands the effects: a longer gap (a page that was hidden)
+ * is lost, since every play has been let go by then.
+ */
+const MAX_FRAME_MS = PLAY_CAP_MS;
+/** Microtask turns between two steps of one frame's time: enough for awaiting effects to go on. */
+const SETTLE_HOPS = 10;
 const MAX_STEP_MS = 48;
 const IDLE_STOP = 3;
 const PREVIEW_STEP_MS = 16;
@@ -77,6 +84,11 @@ export function makeChakraFX(host: LayerHost) {
   let screenH = 0;
   let idleFrames = 0;
   let manualStep = false;
+  /** Wall time the rendered frames have handed on that the effects have not been stepped by yet. */
+  let owed = 0;
+  let paying = false;
+  /** Counts previews; a preview's re-rendering ends when a later one or a play starts. */
+  let previewRun = 0;
   let unwatch: (() => void) | null = null;
   let wake = (): void => {};
   let resizeCheck = (): void => {};
@@ -109,12 +121,35 @@ export function makeChakraFX(host: LayerHost) {
   }
 
   function frame(elapsedMs: number): void {
-    if (manualStep) return;
-    advanceEffects(Math.min(MAX_STEP_MS, elapsedMs));
-    if (parts.particles.length || clock.frameHooks.size || clock.timers.length || activeFilters.length) {
+    // A preview holds its picture, re-rendered on its own timer; the loop has nothing to draw.
+    if (manualStep) return app?.ticker.stop();
+    owed = Math.min(MAX_FRAME_MS, owed + Math.max(0, elapsedMs));
+    if (!paying) void payOwed();
+    if (owed > 0 || parts.particles.length || clock.frameHooks.size || clock.timers.length || activeFilters.length) {
       idleFrames = 0;
     } else if (++idleFrames > IDLE_STOP) {
       app?.ticker.stop();
+    }
+  }
+
+  /**
+   * Effect time keeps to the wall clock: a frame's time is handed on in steps of at most 48 ms, so
+   * that particles never jump far and every timer fires in its own step. The first step comes
+   * before the frame is drawn; between steps the effects that a step has woken go on (they start
+   * their next waits then), so a kind of many short waits in a row needs no frame for each, and a
+   * play reaches its hit when the wall clock does, however slowly the frames come.
+   */
+  async function payOwed(): Promise<void> {
+    paying = true;
+    try {
+      while (owed > 0 && !manualStep) {
+        const dt = Math.min(MAX_STEP_MS, owed);
+        owed -= dt;
+        advanceEffects(dt);
+        for (let i = 0; i < SETTLE_HOPS; i++) await null;
+      }
+    } finally {
+      paying = false;
     }
   }
 
@@ -232,6 +267,7 @@ export function makeChakraFX(host: LayerHost) {
     }
     const effect = layerReady && Object.hasOwn(kinds, kind) ? kinds[kind] : null;
     if (!effect) return host.ink()?.play(kind, from, to, options);
+    endPreview();
     resizeCheck();
     wake();
     try {
@@ -245,12 +281,20 @@ export function makeChakraFX(host: LayerHost) {
     console.error(`ChakraFX ${kind} ${err instanceof Error ? err.message : String(err)}`);
   }
 
+  /** A play after a preview goes back to the frame loop: effect time runs on rendered frames again. */
+  function endPreview(): void {
+    if (!manualStep) return;
+    manualStep = false;
+    previewRun++;
+  }
+
   async function preview(kind: string, options: PreviewOptions = {}): Promise<string> {
     await layerStarting;
     if (!layerReady || !app) return 'webgl yok';
     const started = app;
     resizeCheck();
     manualStep = true;
+    const run = ++previewRun;
     const field = battleField as HTMLElement;
     const box = field.getBoundingClientRect();
     const point = (selector: string, fx: number): FxPoint => {
@@ -263,9 +307,16 @@ export function makeChakraFX(host: LayerHost) {
     const foe = point('.fighter.foe', 0.45);
     const [from, to] = options.side === 1 ? [foe, own] : [own, foe];
     const effect = Object.hasOwn(kinds, kind) ? kinds[kind] : null;
-    if (effect) void Promise.resolve().then(() => effect(from, options.self ? from : to, options)).catch((err: unknown) => logFailure(kind, err));
+    // Started before the first step, so that the stepped time is the kind's own time.
+    if (effect) {
+      try {
+        void Promise.resolve(effect(from, options.self ? from : to, options)).catch((err: unknown) => logFailure(kind, err));
+      } catch (err) {
+        logFailure(kind, err);
+      }
+    }
     const at = options.at ?? 600;
-    for (let t = 0; t < at; t += PREVIEW_STEP_MS) {
+    for (let t = 0; t < at && run === previewRun; t += PREVIEW_STEP_MS) {
       try {
         advanceEffects(PREVIEW_STEP_MS);
       } catch (err) {
@@ -283,6 +334,7 @@ export function makeChakraFX(host: LayerHost) {
     };
     render();
     const again = () => {
+      if (run !== previewRun) return;
       render();
       host.after(PREVIEW_RENDER_MS, again);
     };
@@ -325,6 +377,8 @@ export function makeChakraFX(host: LayerHost) {
       particles: parts.particles,
       overlay: () => overlayCanvas,
       advance: advanceEffects,
+      /** Draws the scene once, off the frame loop. */
+      render: () => app?.render(),
       roots: () => ({ outerRoot, sceneRoot }),
     },
   };

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { makePrimitives, type Primitives } from './primitives';
-import { fakeField, flush, setupLayer, type FakeNode } from './test-fixture';
+import { startedLayer, type FakeNode } from './test-fixture';
 
 const F = { x: 150, y: 260 };
 const T = { x: 650, y: 250 };
@@ -11,10 +11,7 @@ afterEach(() => {
 });
 
 async function world(reduce = false) {
-  const s = setupLayer({ reduce });
-  const { anchor } = fakeField();
-  s.fx.init(anchor);
-  await flush();
+  const s = await startedLayer({ reduce });
   return { ...s, fx: makePrimitives(s.layer.world) };
 }
 

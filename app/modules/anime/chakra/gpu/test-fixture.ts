@@ -90,6 +90,8 @@ export class FakeTicker {
 export interface FakeKit extends GpuKit {
   app: { stage: FakeNode; screen: { width: number; height: number }; ticker: FakeTicker } | null;
   filtersMade: { kind: keyof FilterOptions; filter: object }[];
+  /** Renders asked of the app outside its ticker (the preview's). */
+  renders: number;
 }
 
 /** `start` is 'ok' (at once), 'fail' (refused) or 'hang' (never settles). */
@@ -97,6 +99,7 @@ export function fakeKit(start: 'ok' | 'fail' | 'hang' = 'ok'): FakeKit {
   const kit: FakeKit = {
     app: null,
     filtersMade: [],
+    renders: 0,
     async start(_canvas, { width, height }): Promise<GpuApp> {
       if (start === 'hang') return new Promise(() => {});
       if (start === 'fail') throw new Error('no WebGL (renderer canvas)');
@@ -115,7 +118,7 @@ export function fakeKit(start: 'ok' | 'fail' | 'hang' = 'ok'): FakeKit {
           onResize();
         },
         onResize: (fn) => void (onResize = fn),
-        render: () => {},
+        render: () => void kit.renders++,
       };
     },
     container: () => new FakeNode() as never,
@@ -201,8 +204,19 @@ export function setupLayer(opts: { start?: 'ok' | 'fail' | 'hang'; reduce?: bool
   const frames = async (n: number, ms = 16) => {
     for (let i = 0; i < n; i++) {
       ticker().frame(ms);
+      // A frame's time is stepped 48 ms at a time, with the effects going on between the steps.
+      for (let k = 0; k <= ms / 48; k++) await flush();
       await flush();
     }
   };
   return { kit, wall, ink, layer, fx: layer.engine, ticker, frames };
+}
+
+/** A layer started on a field of 800 by 450 px. */
+export async function startedLayer(opts: Parameters<typeof setupLayer>[0] = {}) {
+  const s = setupLayer(opts);
+  const { field, anchor } = fakeField();
+  s.fx.init(anchor);
+  await flush();
+  return { ...s, field, anchor };
 }
