@@ -3,7 +3,7 @@
 // with the host's content policy in headless Chromium, and accounts and data made through the
 // server's own API.
 import * as esbuild from 'esbuild';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
@@ -17,6 +17,23 @@ export const DIST = join(ROOT, 'dist');
 export const { APP_ORIGIN } = await tsModule('app/shared/app-origin.ts');
 export const SIZE = { width: 1280, height: 820 };
 export const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.png': 'image/png', '.ico': 'image/x-icon', '.webp': 'image/webp' };
+
+/**
+ * Runs one shot script on its own: builds the app folder, starts a development hub and hands
+ * `shoot` the hub and the screenshots folder; the hub stops afterwards.
+ */
+export async function shootAlone(shoot) {
+  const { build } = await import('./build.mjs');
+  await build();
+  const dev = await startDevHub();
+  const out = join(ROOT, 'screenshots');
+  mkdirSync(out, { recursive: true });
+  try {
+    await shoot(dev, out);
+  } finally {
+    await dev.stop();
+  }
+}
 
 /** The built development server on a fresh temp data folder; `stop` removes the folder. */
 export async function startDevHub({ minVersion } = {}) {

@@ -5,11 +5,9 @@
 // computer plays the same match each run. The result is played out under reduced motion, where
 // the pauses are short. `node scripts/screenshots.mjs` takes these with the rest;
 // `node scripts/clash-shots.mjs` builds and takes only these.
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { APP_ORIGIN, launchApp, signUpByApi, startDevHub } from './app-page.mjs';
+import { APP_ORIGIN, launchApp, signUpByApi } from './app-page.mjs';
 
-const ROOT = new URL('..', import.meta.url).pathname;
 const WIDTHS = [1280, 820];
 const HEIGHT = 820;
 
@@ -118,15 +116,9 @@ async function playToEnd(page, p) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { build } = await import('./build.mjs');
-  await build();
-  const dev = await startDevHub();
-  const out = join(ROOT, 'screenshots');
-  mkdirSync(out, { recursive: true });
-  try {
+  const { shootAlone } = await import('./app-page.mjs');
+  await shootAlone(async (dev, out) => {
     const { token } = await signUpByApi(dev.hub.url, dev.hub.firstInvite, 'deniz', 'Deniz Yıldız');
     await shootClash({ hubUrl: dev.hub.url, token, out });
-  } finally {
-    await dev.stop();
-  }
+  });
 }

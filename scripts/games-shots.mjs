@@ -4,11 +4,9 @@
 // seated by sockets of their own and picking with the engine's computer opponent, so the result
 // card is a real one. `node scripts/screenshots.mjs` takes these with the rest;
 // `node scripts/games-shots.mjs` builds and takes only these.
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { APP_ORIGIN, apiAs, befriendByApi, goOnline, launchApp, signUpByApi, startDevHub, tsModule } from './app-page.mjs';
+import { APP_ORIGIN, apiAs, befriendByApi, goOnline, launchApp, signUpByApi, tsModule } from './app-page.mjs';
 
-const ROOT = new URL('..', import.meta.url).pathname;
 
 /** Takes the games shots into `out`; `invite` makes a sign-up code. */
 export async function shootGames({ hubUrl, invite, out }) {
@@ -88,14 +86,6 @@ async function playMatch(hubUrl, a, b) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { build } = await import('./build.mjs');
-  await build();
-  const dev = await startDevHub();
-  const out = join(ROOT, 'screenshots');
-  mkdirSync(out, { recursive: true });
-  try {
-    await shootGames({ hubUrl: dev.hub.url, invite: dev.invite, out });
-  } finally {
-    await dev.stop();
-  }
+  const { shootAlone } = await import('./app-page.mjs');
+  await shootAlone((dev, out) => shootGames({ hubUrl: dev.hub.url, invite: dev.invite, out }));
 }

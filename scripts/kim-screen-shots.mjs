@@ -5,11 +5,9 @@
 // bare overlay root (the games overlay frames them in the app), with a move bridge that takes
 // every move. `node scripts/screenshots.mjs` takes these with the rest; `node scripts/kim-screen-shots.mjs`
 // builds and takes only these.
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { APP_ORIGIN, launchApp, tsModule } from './app-page.mjs';
 
-const ROOT = new URL('..', import.meta.url).pathname;
 const SHEETS = ['/themes/fonts-anime.css', '/themes/kim-game.css'];
 /** The screens' bundle, at its fixed address in the built app. */
 const BUNDLE = '/modules/anime/kim/kim-ui/index.js';
@@ -161,15 +159,6 @@ export async function shootKimScreens({ hubUrl, out }) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { build } = await import('./build.mjs');
-  const { startDevHub } = await import('./app-page.mjs');
-  await build();
-  const dev = await startDevHub();
-  const out = join(ROOT, 'screenshots');
-  mkdirSync(out, { recursive: true });
-  try {
-    await shootKimScreens({ hubUrl: dev.hub.url, out });
-  } finally {
-    await dev.stop();
-  }
+  const { shootAlone } = await import('./app-page.mjs');
+  await shootAlone((dev, out) => shootKimScreens({ hubUrl: dev.hub.url, out }));
 }

@@ -3,14 +3,12 @@
 // and the forfeit question. The other player is a friend seated by a socket of their own who moves through the
 // server's API; the signed-in user plays on the page. `node scripts/screenshots.mjs` takes these
 // with the rest; `node scripts/kim-shots.mjs` builds and takes only these.
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { APP_ORIGIN, apiAs, befriendByApi, goOnline, launchApp, signUpByApi, startDevHub, tsModule } from './app-page.mjs';
+import { APP_ORIGIN, apiAs, befriendByApi, goOnline, launchApp, signUpByApi, tsModule } from './app-page.mjs';
 
 /** An element of the race screen itself, not of the burning copy of its old page that lies inside it. */
 const R = (sel) => `.kk-scroll > .dev.race ${sel}:not(.burn-old *)`;
 
-const ROOT = new URL('..', import.meta.url).pathname;
 
 /** Takes the Karakter Kim? shots into `out`; `invite` makes a sign-up code. */
 export async function shootKim({ hubUrl, invite, out }) {
@@ -136,14 +134,6 @@ export async function shootKim({ hubUrl, invite, out }) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { build } = await import('./build.mjs');
-  await build();
-  const dev = await startDevHub();
-  const out = join(ROOT, 'screenshots');
-  mkdirSync(out, { recursive: true });
-  try {
-    await shootKim({ hubUrl: dev.hub.url, invite: dev.invite, out });
-  } finally {
-    await dev.stop();
-  }
+  const { shootAlone } = await import('./app-page.mjs');
+  await shootAlone((dev, out) => shootKim({ hubUrl: dev.hub.url, invite: dev.invite, out }));
 }
