@@ -117,7 +117,8 @@ describe('a series entered from the gate and left again', () => {
     await page.waitForSelector('.an-tile[data-s="aot"]');
     await page.waitForSelector(`.x3.${cls}`, { state: 'detached' });
     await expectCovered(`${id}-out`);
-    expect(await page.evaluate(() => (window as unknown as Win).header!.isContextLost())).toBe(true);
+    // The scene lets its context go on the first frame after it left the page.
+    await expect.poll(() => page.evaluate(() => (window as unknown as Win).header!.isContextLost())).toBe(true);
   }, 60_000);
 });
 
