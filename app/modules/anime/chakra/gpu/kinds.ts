@@ -160,8 +160,8 @@ export function makeKinds(fx: Primitives, w: World): KindTable {
     fx.shakeField(14, 700);
     void fx.zoomBlur(to.x, to.y, { strength: 0.2, life: 500 });
     void fx.shockwave(to.x, to.y, { amp: 40, wl: 180, speed: 800, life: 900 });
-    fx.particleBurst(to.x, to.y, { n: 120, tint: P.sand, speed: [4, 16], life: [600, 1000], size: [0.15, 0.4], g: 0.25, drag: 0.95 });
-    fx.puffs(to.x, to.y, { n: 18, tint: P.sand, size: [1, 2], speed: [2, 6], a0: 0.6 });
+    fx.particleBurst(to.x, to.y, { n: 120, tint: P.sand, speed: [4, 16], life: [600, 1000], size: [0.15, 0.4], g: 0.25, drag: 0.95, fin: 0 });
+    fx.puffs(to.x, to.y, { n: 18, tint: P.sand, size: [1, 2], speed: [2, 6], a0: 0.6, fin: 0 });
   }
 
   async function pull(from: FxPoint, to: FxPoint): Promise<void> {
@@ -423,7 +423,7 @@ export function makeKinds(fx: Primitives, w: World): KindTable {
     } finally {
       bomb.destroy({ children: true });
     }
-    fx.explosion(to, { size: 1.8 });
+    fx.explosion(to, { size: 1.8, flash: 0.3, pop: true });
     void fx.zoomBlur(to.x, to.y, { strength: 0.2, life: 500 });
   }
 
@@ -514,9 +514,10 @@ export function makeKinds(fx: Primitives, w: World): KindTable {
   async function dogs(from: FxPoint, to: FxPoint): Promise<void> {
     await fx.swarm(from, to, {
       n: 8, low: true, tex: 'blot', tint: [P.ink[0], P.ink2[0], 0x5f5a52], size: [0.35, 0.55], sy: 0.6, dur: 420, gap: 50,
-      onHit: (x, y) => fx.particleBurst(x, y, { n: 6, tex: 'blot', tint: P.ink, speed: [1, 4], size: [0.1, 0.2] }),
+      trail: P.ink2,
+      onHit: (x, y) => fx.particleBurst(x, y, { n: 6, tex: 'blot', tint: P.ink, speed: [1, 4], size: [0.1, 0.2], fin: 0 }),
     });
-    fx.impactSplash(to, { n: 16, ring: 90 });
+    fx.impactSplash(to, { n: 16, ring: 90, pop: true });
   }
 
   async function kamuibig(from: FxPoint, to: FxPoint): Promise<void> {
@@ -527,10 +528,10 @@ export function makeKinds(fx: Primitives, w: World): KindTable {
   }
 
   async function sand(from: FxPoint, to: FxPoint): Promise<void> {
-    await fx.swarm(from, to, { n: 26, tex: 'dot', tint: P.sand, size: [0.25, 0.5], dur: 420, gap: 12, wave: 10 });
-    fx.particleBurst(to.x, to.y, { n: 50, tex: 'dot', tint: P.sand, speed: [2, 9], life: [500, 900], size: [0.12, 0.3], g: 0.18, drag: 0.94 });
-    fx.puffs(to.x, to.y, { n: 10, tint: P.sand, size: [0.6, 1.2], a0: 0.5 });
-    fx.impactSplash(to, { n: 10, tint: P.sand, add: false, ink: 0xa8793f, ring: 90 });
+    await fx.swarm(from, to, { n: 26, tex: 'dot', tint: P.sand, size: [0.25, 0.5], dur: 420, gap: 12, wave: 10, trail: P.sand });
+    fx.particleBurst(to.x, to.y, { n: 50, tex: 'dot', tint: P.sand, speed: [2, 9], life: [500, 900], size: [0.12, 0.3], g: 0.18, drag: 0.94, fin: 0 });
+    fx.puffs(to.x, to.y, { n: 10, tint: P.sand, size: [0.6, 1.2], a0: 0.5, fin: 0 });
+    fx.impactSplash(to, { n: 10, tint: P.sand, add: false, ink: 0xa8793f, ring: 90, pop: true });
   }
 
   function sandwall(from: FxPoint): Promise<void> {
@@ -779,7 +780,7 @@ export function makeKinds(fx: Primitives, w: World): KindTable {
 
   async function blast(from: FxPoint, to: FxPoint): Promise<void> {
     await fx.orbShot(from, to, { tint: 0xd9cfbf, trail: P.clay, trailAdd: false, r: 26, dur: 440, arc: 90 });
-    fx.explosion(to, { size: 1.1 });
+    fx.explosion(to, { size: 1.1, flash: 0.35, pop: true });
   }
 
   function explode(from: FxPoint): Promise<void> {
