@@ -514,7 +514,7 @@ export function makeKinds(fx: Primitives, w: World): KindTable {
   async function dogs(from: FxPoint, to: FxPoint): Promise<void> {
     await fx.swarm(from, to, {
       n: 8, low: true, tex: 'blot', tint: [P.ink[0], P.ink2[0], 0x5f5a52], size: [0.35, 0.55], sy: 0.6, dur: 420, gap: 50,
-      trail: P.ink2,
+      trail: P.ink2, trailShape: { tex: 'blot', size: 0.34, end: 0.26, life: 460, sy: 0.6 },
       onHit: (x, y) => fx.particleBurst(x, y, { n: 6, tex: 'blot', tint: P.ink, speed: [1, 4], size: [0.1, 0.2], fin: 0 }),
     });
     fx.impactSplash(to, { n: 16, ring: 90, pop: true });

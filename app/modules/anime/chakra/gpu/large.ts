@@ -289,7 +289,7 @@ export function makeLarge(w: World, s: Small) {
   function swarm(
     from: FxPoint,
     to: FxPoint,
-    o: { n?: number; gap?: number; tex?: string; tint?: Tint; add?: boolean; dur?: number; size?: readonly [number, number]; sy?: number; low?: boolean; wave?: number; trail?: Tint; onHit?: (x: number, y: number) => void } = {},
+    o: { n?: number; gap?: number; tex?: string; tint?: Tint; add?: boolean; dur?: number; size?: readonly [number, number]; sy?: number; low?: boolean; wave?: number; trail?: Tint; trailShape?: { tex?: string; size?: number; end?: number; life?: number; sy?: number }; onHit?: (x: number, y: number) => void } = {},
   ): Promise<void> {
     const count = o.n ?? 8;
     const gap = o.gap ?? 40;
@@ -315,7 +315,8 @@ export function makeLarge(w: World, s: Small) {
               q.x = x;
               q.y = y;
               if (o.trail !== undefined && w.random() < 0.5) {
-                w.spawn({ x, y, tint: anyOf(o.trail), life: 300, s0: 0.25, s1: 0.05, a0: 0.6 });
+                const shape = o.trailShape ?? {};
+                w.spawn({ x, y, tex: shape.tex, tint: anyOf(o.trail), life: shape.life ?? 300, s0: shape.size ?? 0.25, s1: shape.end ?? 0.05, a0: 0.6, sy: shape.sy, align: shape.sy !== undefined });
               }
               if (d >= 1) {
                 q.hit = true;
