@@ -420,11 +420,15 @@ export function makeKinds(fx: Primitives, w: World): KindTable {
       await fx.curveMove(bomb, { x: to.x, y: -60 }, to, {
         dur: 520, ease: fx.easeIn, trail: (x, y) => w.spawn({ x, y: y - 30, tex: 'smoke', tint: 0xd9cfbf, life: 400, s0: 0.5, s1: 1, a0: 0.4 }),
       });
-    } finally {
+    } catch (err) {
       bomb.destroy({ children: true });
+      throw err;
     }
     fx.explosion(to, { size: 1.8, flash: 0.3, pop: true });
     void fx.zoomBlur(to.x, to.y, { strength: 0.2, life: 500 });
+    // The bomb stays a moment over the smoke of its own blast, so the impact shows what fell.
+    w.layer('inkLayer').addChild(bomb);
+    after(90, () => bomb.destroy({ children: true }));
   }
 
   async function nano(_from: FxPoint, to: FxPoint): Promise<void> {

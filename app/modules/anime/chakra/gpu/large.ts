@@ -361,15 +361,16 @@ export function makeLarge(w: World, s: Small) {
   }
 
   /**
-   * `flash` scales the white flash (1 when absent); `pop` shows the fireball, smoke and sparks whole
-   * from their first frame instead of fading them in, so the blast's shape stands at the moment of impact.
+   * `flash` scales the white flash (1 when absent); `pop` shows the fire, smoke and sparks whole from
+   * their first frame instead of fading them in, and paints the fire over the smoke instead of adding
+   * its light, so the blast's shape stands out on a light field at the moment of impact.
    */
   function explosion(point: FxPoint, o: { size?: number; flash?: number; pop?: boolean } = {}): void {
     const f = o.size ?? 1;
     const { x, y } = point;
     const fin = o.pop ? 0 : undefined;
     s.screenFlash(0xffffff, 0.35 * f * (o.flash ?? 1), 220);
-    particleBurst(x, y, { n: Math.round(40 * f), tint: PALETTE.fire, add: true, speed: [2, 11 * f], life: [400, 800], size: [0.5, 1.2 * f], grow: 1.6, drag: 0.9, fin });
+    particleBurst(x, y, { n: Math.round(40 * f), tint: PALETTE.fire, add: !o.pop, speed: [2, 11 * f], life: [400, 800], size: [0.5, 1.2 * f], grow: 1.6, drag: 0.9, fin, layer: 'glowLayer' });
     s.flames(x, y, { n: Math.round(26 * f), w: 50 * f, spread: 200, size: f });
     s.puffs(x, y - 10, { n: Math.round(14 * f), tint: PALETTE.smoke, size: [0.8 * f, 1.6 * f], speed: [1, 4 * f], g: -0.03, fin });
     particleBurst(x, y, {

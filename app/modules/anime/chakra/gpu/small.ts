@@ -40,6 +40,8 @@ export interface BurstOptions {
   delay?: number;
   /** Share of the life over which a particle fades in (the spawn's own when absent); 0 shows it whole at once. */
   fin?: number;
+  /** The layer drawn on (by blending when absent). */
+  layer?: LayerName;
 }
 
 export function makeSmall(w: World) {
@@ -78,6 +80,7 @@ export function makeSmall(w: World) {
         a0: o.a0 ?? 1,
         delay: o.delay !== undefined ? rand(0, o.delay) : 0,
         fin: o.fin,
+        layer: o.layer,
       });
     }
   }
