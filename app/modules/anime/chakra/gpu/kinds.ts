@@ -160,8 +160,8 @@ export function makeKinds(fx: Primitives, w: World): KindTable {
     fx.shakeField(14, 700);
     void fx.zoomBlur(to.x, to.y, { strength: 0.2, life: 500 });
     void fx.shockwave(to.x, to.y, { amp: 40, wl: 180, speed: 800, life: 900 });
-    fx.particleBurst(to.x, to.y, { n: 120, tint: P.sand, speed: [4, 16], life: [600, 1000], size: [0.15, 0.4], g: 0.25, drag: 0.95 });
-    fx.puffs(to.x, to.y, { n: 18, tint: P.sand, size: [1, 2], speed: [2, 6], a0: 0.6 });
+    fx.particleBurst(to.x, to.y, { n: 120, tint: P.sand, speed: [4, 16], life: [600, 1000], size: [0.15, 0.4], g: 0.25, drag: 0.95, fin: 0 });
+    fx.puffs(to.x, to.y, { n: 18, tint: P.sand, size: [1, 2], speed: [2, 6], a0: 0.6, fin: 0 });
   }
 
   async function pull(from: FxPoint, to: FxPoint): Promise<void> {
@@ -420,11 +420,15 @@ export function makeKinds(fx: Primitives, w: World): KindTable {
       await fx.curveMove(bomb, { x: to.x, y: -60 }, to, {
         dur: 520, ease: fx.easeIn, trail: (x, y) => w.spawn({ x, y: y - 30, tex: 'smoke', tint: 0xd9cfbf, life: 400, s0: 0.5, s1: 1, a0: 0.4 }),
       });
-    } finally {
+    } catch (err) {
       bomb.destroy({ children: true });
+      throw err;
     }
-    fx.explosion(to, { size: 1.8 });
+    fx.explosion(to, { size: 1.8, flash: 0.3, pop: true });
     void fx.zoomBlur(to.x, to.y, { strength: 0.2, life: 500 });
+    // The bomb stays a moment over the smoke of its own blast, so the impact shows what fell.
+    w.layer('inkLayer').addChild(bomb);
+    after(90, () => bomb.destroy({ children: true }));
   }
 
   async function nano(_from: FxPoint, to: FxPoint): Promise<void> {
@@ -514,9 +518,10 @@ export function makeKinds(fx: Primitives, w: World): KindTable {
   async function dogs(from: FxPoint, to: FxPoint): Promise<void> {
     await fx.swarm(from, to, {
       n: 8, low: true, tex: 'blot', tint: [P.ink[0], P.ink2[0], 0x5f5a52], size: [0.35, 0.55], sy: 0.6, dur: 420, gap: 50,
-      onHit: (x, y) => fx.particleBurst(x, y, { n: 6, tex: 'blot', tint: P.ink, speed: [1, 4], size: [0.1, 0.2] }),
+      trail: P.ink2, trailShape: { tex: 'blot', size: 0.34, end: 0.26, life: 460, sy: 0.6 },
+      onHit: (x, y) => fx.particleBurst(x, y, { n: 6, tex: 'blot', tint: P.ink, speed: [1, 4], size: [0.1, 0.2], fin: 0 }),
     });
-    fx.impactSplash(to, { n: 16, ring: 90 });
+    fx.impactSplash(to, { n: 16, ring: 90, pop: true });
   }
 
   async function kamuibig(from: FxPoint, to: FxPoint): Promise<void> {
@@ -527,10 +532,10 @@ export function makeKinds(fx: Primitives, w: World): KindTable {
   }
 
   async function sand(from: FxPoint, to: FxPoint): Promise<void> {
-    await fx.swarm(from, to, { n: 26, tex: 'dot', tint: P.sand, size: [0.25, 0.5], dur: 420, gap: 12, wave: 10 });
-    fx.particleBurst(to.x, to.y, { n: 50, tex: 'dot', tint: P.sand, speed: [2, 9], life: [500, 900], size: [0.12, 0.3], g: 0.18, drag: 0.94 });
-    fx.puffs(to.x, to.y, { n: 10, tint: P.sand, size: [0.6, 1.2], a0: 0.5 });
-    fx.impactSplash(to, { n: 10, tint: P.sand, add: false, ink: 0xa8793f, ring: 90 });
+    await fx.swarm(from, to, { n: 26, tex: 'dot', tint: P.sand, size: [0.25, 0.5], dur: 420, gap: 12, wave: 10, trail: P.sand });
+    fx.particleBurst(to.x, to.y, { n: 50, tex: 'dot', tint: P.sand, speed: [2, 9], life: [500, 900], size: [0.12, 0.3], g: 0.18, drag: 0.94, fin: 0 });
+    fx.puffs(to.x, to.y, { n: 10, tint: P.sand, size: [0.6, 1.2], a0: 0.5, fin: 0 });
+    fx.impactSplash(to, { n: 10, tint: P.sand, add: false, ink: 0xa8793f, ring: 90, pop: true });
   }
 
   function sandwall(from: FxPoint): Promise<void> {
@@ -779,7 +784,7 @@ export function makeKinds(fx: Primitives, w: World): KindTable {
 
   async function blast(from: FxPoint, to: FxPoint): Promise<void> {
     await fx.orbShot(from, to, { tint: 0xd9cfbf, trail: P.clay, trailAdd: false, r: 26, dur: 440, arc: 90 });
-    fx.explosion(to, { size: 1.1 });
+    fx.explosion(to, { size: 1.1, flash: 0.35, pop: true });
   }
 
   function explode(from: FxPoint): Promise<void> {

@@ -209,18 +209,20 @@ export function makeLarge(w: World, s: Small) {
     }
   }
 
-  function impactSplash(point: FxPoint, o: { n?: number; tint?: Tint; add?: boolean; power?: number; ink?: number; ring?: number; ringTint?: number; shock?: boolean } = {}): void {
+  /** `pop` shows the sparks, blots and splash whole from their first frame instead of fading them in. */
+  function impactSplash(point: FxPoint, o: { n?: number; tint?: Tint; add?: boolean; power?: number; ink?: number; ring?: number; ringTint?: number; shock?: boolean; pop?: boolean } = {}): void {
     const count = o.n ?? 26;
     const power = o.power ?? 10;
     const ink = o.ink ?? PALETTE.ink[0];
+    const fin = o.pop ? 0 : undefined;
     particleBurst(point.x, point.y, {
       n: count, tex: 'spark', tint: o.tint ?? PALETTE.bolt, add: o.add !== false, speed: [3, power], life: [250, 550],
-      size: [0.12, 0.3], align: true, stretch: 0.25, sy: 0.6,
+      size: [0.12, 0.3], align: true, stretch: 0.25, sy: 0.6, fin,
     });
     particleBurst(point.x, point.y, {
-      n: Math.round(0.8 * count), tex: 'blot', tint: ink, speed: [2, 0.8 * power], life: [500, 900], size: [0.18, 0.5], drag: 0.9, g: 0.1, a0: 0.9,
+      n: Math.round(0.8 * count), tex: 'blot', tint: ink, speed: [2, 0.8 * power], life: [500, 900], size: [0.18, 0.5], drag: 0.9, g: 0.1, a0: 0.9, fin,
     });
-    w.spawn({ x: point.x, y: point.y, tex: 'blot', tint: ink, life: 700, s0: 0.4, s1: 1.4, a0: 0.55, a1: 0, fin: 0.05 });
+    w.spawn({ x: point.x, y: point.y, tex: 'blot', tint: ink, life: 700, s0: 0.4, s1: 1.4, a0: 0.55, a1: 0, fin: fin ?? 0.05 });
     ring(point.x, point.y, { thin: true, r0: 10, r1: o.ring ?? 120, tint: o.ringTint ?? PALETTE.ink[0], life: 480, a: 0.7 });
     if (o.shock !== false) void shockwave(point.x, point.y, { amp: 14, wl: 110, speed: 650, life: 520 });
   }
@@ -287,7 +289,7 @@ export function makeLarge(w: World, s: Small) {
   function swarm(
     from: FxPoint,
     to: FxPoint,
-    o: { n?: number; gap?: number; tex?: string; tint?: Tint; add?: boolean; dur?: number; size?: readonly [number, number]; sy?: number; low?: boolean; wave?: number; trail?: Tint; onHit?: (x: number, y: number) => void } = {},
+    o: { n?: number; gap?: number; tex?: string; tint?: Tint; add?: boolean; dur?: number; size?: readonly [number, number]; sy?: number; low?: boolean; wave?: number; trail?: Tint; trailShape?: { tex?: string; size?: number; end?: number; life?: number; sy?: number }; onHit?: (x: number, y: number) => void } = {},
   ): Promise<void> {
     const count = o.n ?? 8;
     const gap = o.gap ?? 40;
@@ -313,7 +315,8 @@ export function makeLarge(w: World, s: Small) {
               q.x = x;
               q.y = y;
               if (o.trail !== undefined && w.random() < 0.5) {
-                w.spawn({ x, y, tint: anyOf(o.trail), life: 300, s0: 0.25, s1: 0.05, a0: 0.6 });
+                const shape = o.trailShape ?? {};
+                w.spawn({ x, y, tex: shape.tex, tint: anyOf(o.trail), life: shape.life ?? 300, s0: shape.size ?? 0.25, s1: shape.end ?? 0.05, a0: 0.6, sy: shape.sy, align: shape.sy !== undefined });
               }
               if (d >= 1) {
                 q.hit = true;
@@ -357,16 +360,22 @@ export function makeLarge(w: World, s: Small) {
     return reach;
   }
 
-  function explosion(point: FxPoint, o: { size?: number } = {}): void {
+  /**
+   * `flash` scales the white flash (1 when absent); `pop` shows the fire, smoke and sparks whole from
+   * their first frame instead of fading them in, and paints the fire over the smoke instead of adding
+   * its light, so the blast's shape stands out on a light field at the moment of impact.
+   */
+  function explosion(point: FxPoint, o: { size?: number; flash?: number; pop?: boolean } = {}): void {
     const f = o.size ?? 1;
     const { x, y } = point;
-    s.screenFlash(0xffffff, 0.35 * f, 220);
-    particleBurst(x, y, { n: Math.round(40 * f), tint: PALETTE.fire, add: true, speed: [2, 11 * f], life: [400, 800], size: [0.5, 1.2 * f], grow: 1.6, drag: 0.9 });
+    const fin = o.pop ? 0 : undefined;
+    s.screenFlash(0xffffff, 0.35 * f * (o.flash ?? 1), 220);
+    particleBurst(x, y, { n: Math.round(40 * f), tint: PALETTE.fire, add: !o.pop, speed: [2, 11 * f], life: [400, 800], size: [0.5, 1.2 * f], grow: 1.6, drag: 0.9, fin, layer: 'glowLayer' });
     s.flames(x, y, { n: Math.round(26 * f), w: 50 * f, spread: 200, size: f });
-    s.puffs(x, y - 10, { n: Math.round(14 * f), tint: PALETTE.smoke, size: [0.8 * f, 1.6 * f], speed: [1, 4 * f], g: -0.03 });
+    s.puffs(x, y - 10, { n: Math.round(14 * f), tint: PALETTE.smoke, size: [0.8 * f, 1.6 * f], speed: [1, 4 * f], g: -0.03, fin });
     particleBurst(x, y, {
       n: Math.round(18 * f), tex: 'spark', tint: [PALETTE.ember[0], 0xffffff], add: true, speed: [6, 16 * f], life: [300, 600],
-      size: [0.15, 0.35], align: true, stretch: 0.3, g: 0.12,
+      size: [0.15, 0.35], align: true, stretch: 0.3, g: 0.12, fin,
     });
     ring(x, y, { thin: true, r0: 20, r1: 200 * f, tint: PALETTE.ink[0], life: 500, a: 0.4 });
     void shockwave(x, y, { amp: 22 * f, wl: 140, speed: 800, life: 700 });

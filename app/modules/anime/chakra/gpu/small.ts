@@ -38,6 +38,10 @@ export interface BurstOptions {
   vr?: number;
   a0?: number;
   delay?: number;
+  /** Share of the life over which a particle fades in (the spawn's own when absent); 0 shows it whole at once. */
+  fin?: number;
+  /** The layer drawn on (by blending when absent). */
+  layer?: LayerName;
 }
 
 export function makeSmall(w: World) {
@@ -75,6 +79,8 @@ export function makeSmall(w: World) {
         vr: o.vr ?? rand(-0.1, 0.1),
         a0: o.a0 ?? 1,
         delay: o.delay !== undefined ? rand(0, o.delay) : 0,
+        fin: o.fin,
+        layer: o.layer,
       });
     }
   }
@@ -171,11 +177,11 @@ export function makeSmall(w: World) {
     });
   }
 
-  function puffs(x: number, y: number, o: { n?: number; tint?: Tint; speed?: Range; life?: Range; size?: Range; grow?: number; g?: number; a0?: number; jx?: number; jy?: number } = {}): void {
+  function puffs(x: number, y: number, o: { n?: number; tint?: Tint; speed?: Range; life?: Range; size?: Range; grow?: number; g?: number; a0?: number; jx?: number; jy?: number; fin?: number } = {}): void {
     particleBurst(x, y, {
       n: o.n ?? 10, tex: 'smoke', tint: o.tint ?? PALETTE.smoke, speed: o.speed ?? [0.5, 2.5], life: o.life ?? [900, 1500],
       size: o.size ?? [0.6, 1.1], grow: o.grow ?? 2, drag: 0.95, g: o.g ?? -0.015, a0: o.a0 ?? 0.55,
-      jx: o.jx ?? 10, jy: o.jy ?? 10, vr: rand(-0.02, 0.02),
+      jx: o.jx ?? 10, jy: o.jy ?? 10, vr: rand(-0.02, 0.02), fin: o.fin,
     });
   }
 
