@@ -83,6 +83,40 @@ describe('the curtain', () => {
     expect(await page.evaluate(() => document.documentElement.classList.contains('splashing'))).toBe(false);
     expect(await page.locator('#auth').isVisible()).toBe(true);
   });
+
+  it('has its own look from the first frame, while nothing beneath it shows before the first screen’s sheet', async () => {
+    const { page } = client;
+    // Every frame until that sheet is in: the curtain styled, the rest of the page not yet there.
+    await page.addInitScript(() => {
+      const early = { frames: 0, styled: 0, beneath: 0, refused: [] as string[] };
+      (window as unknown as { early: typeof early }).early = early;
+      document.addEventListener('securitypolicyviolation', (e) => early.refused.push(e.violatedDirective));
+      const frame = () => {
+        if ([...document.styleSheets].some((s) => s.href?.endsWith('/themes/first-screen.css'))) return;
+        early.frames++;
+        const splash = document.getElementById('splash');
+        if (splash && getComputedStyle(splash).position === 'fixed') early.styled++;
+        if (document.getElementById('topbar')) early.beneath++;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    // The sheet held back on purpose, so that frames are drawn before it comes.
+    const held = '**/themes/first-screen.css';
+    await page.route(held, async (route) => {
+      await new Promise((r) => setTimeout(r, 500));
+      await route.fallback();
+    });
+    try {
+      await page.reload({ waitUntil: 'load' });
+      await page.locator('#auth').waitFor({ state: 'attached' });
+    } finally {
+      await page.unroute(held);
+    }
+    const early = await page.evaluate(() => (window as unknown as { early: { frames: number; styled: number; beneath: number; refused: string[] } }).early);
+    expect(early.frames).toBeGreaterThan(0);
+    expect(early).toEqual({ frames: early.frames, styled: early.frames, beneath: 0, refused: [] });
+  });
 });
 
 describe('reduced motion', () => {

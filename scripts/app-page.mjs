@@ -95,9 +95,12 @@ export async function launchApp(hubUrl, { mainJs, token, webgl = false, hubSourc
   return { browser, context, page };
 }
 
-/** The host's content policy, from its one source. */
+/** The host's content policy, from its one source, with the built start page's inline sheets. */
 export async function policy() {
-  return (await tsModule('app/host/csp.ts')).buildCsp;
+  const { buildCsp } = await tsModule('app/host/csp.ts');
+  const list = join(DIST, 'inline-styles.json');
+  const hashes = existsSync(list) ? JSON.parse(readFileSync(list, 'utf8')) : [];
+  return (origin) => buildCsp(origin, hashes);
 }
 
 /** A TypeScript file of the repository (its path from the root), bundled in memory and loaded. */

@@ -3,6 +3,7 @@
 // and server/ (the development hub server, its dependencies linked in).
 import * as esbuild from 'esbuild';
 import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, symlinkSync, writeFileSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { join, relative } from 'node:path';
 import { drawAnimePictures, drawCatalogPictures } from './catalog-pictures.mjs';
 
@@ -18,6 +19,10 @@ const FX_ENTRIES = ['modules/anime/chakra/fx/ink-fx.ts', 'modules/anime/chakra/g
 const SCREEN_ENTRIES = ['modules/anime/chakra/clash/chakra-clash.ts', 'modules/anime/haki/clash/haki-clash.ts', 'modules/anime/kim/kim-ui/index.ts', 'modules/anime/kim/kim/kim-game.ts'];
 /** Sheets made of @imports: each becomes one file, so the page fetches one file for many. */
 const SHEET_BUNDLES = ['first-screen.css', 'signed-in.css', 'kim-game.css'];
+/** Sheets the start page links that the build writes into the page itself, as a <style>. */
+const INLINE_SHEETS = ['themes/splash.css'];
+/** Beside the start page: the content policy hashes of its inline sheets, read by the host (host.ts). */
+const INLINE_STYLES = 'inline-styles.json';
 
 /**
  * The interface's code and style are minified unless `minify` is false (for reading the built
@@ -127,6 +132,7 @@ export async function build({ minify = true } = {}) {
     if (has(`app/${dir}`)) cpSync(join(APP, dir), join(OUT, dir), { recursive: true, filter: (src) => !src.endsWith('.ts') });
   }
   if (has('app/themes')) await buildSheets(minify);
+  if (has('app/index.html')) inlineSheets();
   mkdirSync(join(OUT, 'modules'), { recursive: true });
   // Pictures and data files that modules keep beside their code.
   if (has('app/modules')) {
@@ -154,6 +160,25 @@ async function buildSheets(minify) {
   // Fonts and pictures keep their addresses: they are served from assets/, beside themes/.
   if (bundles.length) await esbuild.build({ ...common, entryPoints: bundles.map((f) => join(APP, 'themes', f)), bundle: true, external: ['../assets/*'] });
   if (minify && rest.length) await esbuild.build({ ...common, entryPoints: rest.map((f) => join(APP, 'themes', f)) });
+}
+
+/**
+ * The curtain's sheet goes into the start page, so the curtain paints with the page alone; the
+ * policy admits that exact text by its hash, listed for the host beside the page.
+ */
+function inlineSheets() {
+  const page = join(OUT, 'index.html');
+  let html = readFileSync(page, 'utf8');
+  const hashes = [];
+  for (const sheet of INLINE_SHEETS) {
+    const link = `<link rel="stylesheet" href="${sheet}">`;
+    if (!html.includes(link)) continue;
+    const css = readFileSync(join(OUT, sheet), 'utf8').trim();
+    html = html.replace(link, () => `<style>${css}</style>`);
+    hashes.push(`sha256-${createHash('sha256').update(css).digest('base64')}`);
+  }
+  writeFileSync(page, html);
+  writeFileSync(join(OUT, INLINE_STYLES), JSON.stringify(hashes));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

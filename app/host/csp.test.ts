@@ -22,4 +22,10 @@ describe('buildCsp', () => {
       "object-src 'none'",
     ]);
   });
+
+  it('admits inline style only by the hashes it is given', () => {
+    const style = (hashes?: string[]) => buildCsp('https://hub.example.org', hashes).split('; ')[2];
+    expect(style()).toBe("style-src 'self'");
+    expect(style(['sha256-AAA=', 'sha256-BBB='])).toBe("style-src 'self' 'sha256-AAA=' 'sha256-BBB='");
+  });
 });

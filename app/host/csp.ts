@@ -1,10 +1,11 @@
 // The content policy of every reply of the app origin: only the app's own files
-// run, and the network is reachable only at the hub server.
-export function buildCsp(origin: string): string {
+// run, and the network is reachable only at the hub server. Inline style only as the
+// exact sheets the build wrote into the start page, by their hashes ('sha256-…').
+export function buildCsp(origin: string, styleHashes: readonly string[] = []): string {
   return [
     "default-src 'none'",
     "script-src 'self'",
-    "style-src 'self'",
+    ["style-src 'self'", ...styleHashes.map((h) => `'${h}'`)].join(' '),
     `img-src 'self' data: ${origin}`,
     // Voice messages are fetched with the session token and played from memory.
     'media-src blob:',

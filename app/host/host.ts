@@ -28,6 +28,8 @@ export interface WatchHost {
 
 /** The guest script of the watch pane, beside the host's own scripts. */
 export const GUEST_SCRIPT = 'sinema-kare.js';
+/** The hashes of the start page's inline sheets, which the build lists beside the page. */
+export const INLINE_STYLES = 'inline-styles.json';
 
 export interface HostOptions {
   appFolder: string;
@@ -63,7 +65,7 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
     readConfig: () => readFileSync(join(opts.appFolder, 'config.json'), 'utf8'),
   });
   const origin = resolved.ok ? resolved.origin : null;
-  const csp = origin ? buildCsp(origin) : '';
+  const csp = origin ? buildCsp(origin, inlineStyleHashes(opts.appFolder)) : '';
 
   // The per-user data folder moves before anything reads it, so the settings
   // read for the shortcut come from the same folder later writes go to.
@@ -156,4 +158,16 @@ export function startHost(platform: Platform, opts: HostOptions): RunningHost {
   }
 
   return { ...ctx, origin, started, watch, updater };
+}
+
+/** None when the folder has no list (a start page without inline sheets). */
+function inlineStyleHashes(appFolder: string): string[] {
+  let text: string;
+  try {
+    text = readFileSync(join(appFolder, INLINE_STYLES), 'utf8');
+  } catch {
+    return [];
+  }
+  const list: unknown = JSON.parse(text);
+  return Array.isArray(list) ? list.filter((h): h is string => typeof h === 'string' && /^sha256-[A-Za-z0-9+/]+=*$/.test(h)) : [];
 }
