@@ -21,20 +21,8 @@ const openPane = (url: string) => openKitPane(client.page, url);
 /** The frame of the pane whose address begins with `prefix`. */
 async function paneFrame(prefix: string): Promise<Frame> {
   let found: Frame | undefined;
-  // Only a frame of the pane standing now: the last test's pane, just removed, may still be listed.
-  await expect
-    .poll(async () => {
-      const pane = await (await client.page.$('iframe.test-pane'))?.contentFrame();
-      found = client.page.frames().find((f) => !f.isDetached() && f.url().startsWith(prefix) && inside(f, pane));
-      return found !== undefined;
-    })
-    .toBe(true);
+  await expect.poll(() => (found = client.page.frames().find((f) => f.url().startsWith(prefix))) !== undefined).toBe(true);
   return found!;
-}
-
-function inside(frame: Frame, top: Frame | null | undefined): boolean {
-  for (let f: Frame | null = frame; f; f = f.parentFrame()) if (f === top) return true;
-  return false;
 }
 
 const entry = () => [...watch.entries.values()][0];
