@@ -74,8 +74,9 @@ describe('the watch pane', () => {
   it('keeps the site on the room\'s site, refuses a redirect to another scheme and a download', async () => {
     await openPane(`${SITES.film}/`);
     const frame = await paneFrame(SITES.film);
-    // The frame has its address before its page is parsed.
-    await frame.locator('#disari').waitFor();
+    // The frame has its address before its page is parsed. The links are clicked by script, and
+    // the agent may have hidden the page around its video by then: they need only be there.
+    await frame.locator('#disari').waitFor({ state: 'attached' });
     const downloads: string[] = [];
     client.page.on('download', (d) => downloads.push(d.url()));
     // A refused link is given 2 s to show it is refused; the allowed one as long as it takes.
