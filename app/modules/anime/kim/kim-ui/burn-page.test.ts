@@ -77,7 +77,7 @@ describe('BurnPage', () => {
     vi.advanceTimersByTime(BURN_MS / 2);
     // Half way the front is ablaze somewhere: the effect has ember-coloured pixels.
     const px = fxOf(root)!.pixels!;
-    expect(px.some((v, i) => i % 4 === 3 && v > 200 && px[i - 3] === 255)).toBe(true);
+    expect(px.some((v, i) => i % 4 === 3 && v > 200 && px[i - 3] > 200 && px[i - 1] < 80)).toBe(true);
     vi.advanceTimersByTime(BURN_MS / 2 + 100 * BURN_STEP_MS);
     expect(root.querySelector('.burn-old, .burn')).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
