@@ -54,7 +54,9 @@ export async function inviteAndAccept(a: Page, b: Page, toId: number, corner: Co
   await a.locator(`[data-f="${corner.clash}"]`).click();
   await a.locator(`[data-f="${corner.friends}"]`).click();
   const invite = a.locator(`[data-f="inv-${toId}"]`);
-  await expect.poll(() => invite.textContent()).toBe('Davet et');
+  // The friend's host may still be connecting (on a loaded machine a socket's first try can miss
+  // its time and reconnect later): the button turns once the friend shows online.
+  await expect.poll(() => invite.textContent(), { timeout: 60_000 }).toBe('Davet et');
   await invite.click();
   await expect.poll(() => invite.textContent()).toBe('Cevap bekleniyor');
   await a.locator('.cg-call', { hasText: 'davetine cevap bekleniyor' }).waitFor();

@@ -44,7 +44,9 @@ async function startMatch(mode: 'race' | 'ask', call: string): Promise<void> {
   if (!(await a.locator(`[data-f="cg-kim-${mode}"]`).isVisible())) await a.locator('[data-f="cg-kim"]').click();
   await a.locator(`[data-f="cg-kim-${mode}"]`).click();
   const invite = a.locator(`[data-f="inv-${boraId}"]`);
-  await expect.poll(() => invite.textContent()).toBe('Davet et');
+  // The friend's host may still be connecting (on a loaded machine a socket's first try can miss
+  // its time and reconnect later): the button turns once the friend shows online.
+  await expect.poll(() => invite.textContent(), { timeout: 60_000 }).toBe('Davet et');
   await invite.click();
   const card = b.locator('.cg-call');
   await card.getByText(call).waitFor();
