@@ -19,14 +19,14 @@ export function makeKinds(fx: Primitives, w: World): KindTable {
   const n = (full: number, reduced: number) => (reduce ? reduced : full);
 
   /** A particle on a circle of radius r1..r2 about c, swirling in with the given pull. */
-  function gather(c: FxPoint, r1: number, r2: number, spec: { tex: string; tint: number; life: number; s0: number; a0: number; a1?: number; add?: boolean; align?: boolean; stretch?: number; delay?: number; swirl: number; pull: number; sy?: number }): void {
+  function gather(c: FxPoint, r1: number, r2: number, want: { tex: string; tint: number; life: number; s0: number; a0: number; a1?: number; add?: boolean; align?: boolean; stretch?: number; delay?: number; swirl: number; pull: number; sy?: number }): void {
     const a = rand(0, 6.283);
     const r = rand(r1, r2);
     const q = w.spawn({
-      x: c.x + r * Math.cos(a), y: c.y + r * Math.sin(a) * (spec.sy ?? 1), tex: spec.tex, tint: spec.tint, add: spec.add,
-      life: spec.life, s0: spec.s0, a0: spec.a0, a1: spec.a1, align: spec.align !== false, stretch: spec.stretch, delay: spec.delay, swirl: spec.swirl, cx: c.x, cy: c.y,
+      x: c.x + r * Math.cos(a), y: c.y + r * Math.sin(a) * (want.sy ?? 1), tex: want.tex, tint: want.tint, add: want.add,
+      life: want.life, s0: want.s0, a0: want.a0, a1: want.a1, align: want.align !== false, stretch: want.stretch, delay: want.delay, swirl: want.swirl, cx: c.x, cy: c.y,
     });
-    q.pull = spec.pull;
+    q.pull = want.pull;
   }
 
   async function thunder(_from: FxPoint, to: FxPoint): Promise<void> {
