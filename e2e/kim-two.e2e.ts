@@ -74,11 +74,15 @@ const snapshot = (p: Page) => p.locator('.kk-scroll > .dev.race').evaluate((dev)
   return { banner: t('.r-banner'), pts: t('.r-main .r-pts'), auto: t('.r-foot .auto'), me: n('.sc.me'), foe: n('.sc.foe') };
 });
 
-/** Neither a portrait nor a text of the race screen names the ninja. */
+/**
+ * Neither a portrait nor a text of the race screen names the ninja. The burning copy of the old
+ * page is left out: it shows the last round's result, whose misses may name this round's ninja.
+ */
 async function hidden(p: Page, id: string): Promise<boolean> {
   return p.locator('.kk-scroll > .dev.race').evaluate((dev, [id, name]) => {
-    const pics = [...dev.querySelectorAll('img')].some((i) => i.getAttribute('src')?.includes(`/${id}.webp`));
-    const text = [...dev.querySelectorAll('.reveal, .r-pts, .r-banner, .r-msg, .track')].some((e) => e.textContent?.includes(name));
+    const live = (sel: string) => [...dev.querySelectorAll(sel)].filter((e) => !e.closest('.burn-old'));
+    const pics = live('img').some((i) => i.getAttribute('src')?.includes(`/${id}.webp`));
+    const text = live('.reveal, .r-pts, .r-banner, .r-msg, .track').some((e) => e.textContent?.includes(name));
     return !pics && !text;
   }, [id, BY_ID[id].name] as const);
 }
