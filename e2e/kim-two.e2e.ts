@@ -76,15 +76,15 @@ const snapshot = (p: Page) => p.locator('.kk-scroll > .dev.race').evaluate((dev)
 
 /**
  * Neither a portrait nor a text of the race screen names the ninja. The burning copy of the old
- * page is left out: it shows the last round's result, whose misses may name this round's ninja.
+ * page is left out (`R`): it shows the last round's result, whose misses may name this round's ninja.
  */
 async function hidden(p: Page, id: string): Promise<boolean> {
-  return p.locator('.kk-scroll > .dev.race').evaluate((dev, [id, name]) => {
-    const live = (sel: string) => [...dev.querySelectorAll(sel)].filter((e) => !e.closest('.burn-old'));
-    const pics = live('img').some((i) => i.getAttribute('src')?.includes(`/${id}.webp`));
-    const text = live('.reveal, .r-pts, .r-banner, .r-msg, .track').some((e) => e.textContent?.includes(name));
-    return !pics && !text;
-  }, [id, BY_ID[id].name] as const);
+  const texts = ['.reveal', '.r-pts', '.r-banner', '.r-msg', '.track'].map(R).join(', ');
+  return p.locator('.kk-scroll > .dev.race').evaluate((_, [pics, texts, id, name]) => {
+    const shown = [...document.querySelectorAll(pics)].some((i) => i.getAttribute('src')?.includes(`/${id}.webp`));
+    const named = [...document.querySelectorAll(texts)].some((e) => e.textContent?.includes(name));
+    return !shown && !named;
+  }, [R('img'), texts, id, BY_ID[id].name] as const);
 }
 
 describe('Karakter Kim? online', () => {
