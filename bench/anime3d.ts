@@ -91,7 +91,7 @@ interface Figures {
 type Win = Window & { kit: Anime3DKit; build(gl: WebGLRenderingContext, frag: string): ProgramHandle };
 
 async function main(): Promise<void> {
-  const figures = await withGlPage(`export { Anime3D, build } from './gl3d/anime3d';`, async (page) => {
+  const figures = await withGlPage(`export { Anime3D, build } from './anime/gl3d/anime3d';`, async (page) => {
     await page.evaluate(() => {
       const w = window as unknown as Win & { bench: { Anime3D: Anime3DKit; build: Win['build'] } };
       w.kit = w.bench.Anime3D;

@@ -4,7 +4,7 @@
 // waits for the GPU; the heaviest (by median) with its median and worst frame, then all of them.
 import { median, ms, withGlPage } from './lib/gl-page';
 
-const SOURCE = `export { browserHost, makeFullLayer } from './chakra/gpu/chakra-fx';`;
+const SOURCE = `export { browserHost, makeFullLayer } from './games/fx/gpu/chakra-fx';`;
 const KINDS = ['thunder', 'wind', 'gravity', 'snakebig', 'kamuibig', 'sandburst', 'push', 'liger'];
 const STEP_MS = 32;
 /** The longest a kind's tail is followed. */

@@ -6,9 +6,9 @@
 import { median, ms, p95, withGlPage } from './lib/gl-page';
 
 const SOURCE = `
-export { makeChakraFX } from './chakra/gpu/layer';
-export { pixiKit } from './chakra/gpu/pixi-kit';
-export { makePrimitives } from './chakra/gpu/primitives';
+export { makeChakraFX } from './games/fx/gpu/layer';
+export { pixiKit } from './games/fx/gpu/pixi-kit';
+export { makePrimitives } from './games/fx/gpu/primitives';
 `;
 
 interface Figures {

@@ -6,7 +6,7 @@ import type { Cinema } from '../app/modules/anime/cine/layers';
 import type { BlackCloverCine } from '../app/modules/anime/cine/blackclover-cine';
 import { median, ms, p95, withGlPage } from './lib/gl-page';
 
-const SOURCE = `export { BlackCloverCine, Cinema3D } from './cine/blackclover-cine';`;
+const SOURCE = `export { BlackCloverCine, Cinema3D } from './anime/cine/blackclover-cine';`;
 const SIZES: [number, number][] = [
   [640, 360],
   [1280, 720],

@@ -6,7 +6,7 @@
 //    the name index, and the first paragraph on a new index (the engine compiles a pattern
 //    when it first runs, so that first use belongs to the start-up cost).
 // 3. Linking one long paragraph on a warm index.
-import { HP_PEOPLE_SRC } from '../app/modules/hp/people-src';
+import { HP_PEOPLE_SRC } from '../app/modules/hp/rules/people-src';
 import { HP_BEAST_SRC, HP_POTION_SRC, HP_SPELL_SRC } from '../app/modules/hp/lore-magic';
 import { parseRecords, type HPEntry, type HPKind } from '../app/modules/hp/lore-records';
 import { buildLinks, linksIn } from '../app/modules/hp/lore-links';
@@ -24,9 +24,9 @@ async function timed<T>(load: () => Promise<T>): Promise<[T, number]> {
 }
 
 // The bundler keeps these imports lazy, so each timing is that module's own start-up work.
-const [{ HP_HOUSES }, houseLoad] = await timed(() => import('../app/modules/hp/lore'));
+const [{ HP_HOUSES }, houseLoad] = await timed(() => import('../app/modules/hp/rules/lore'));
 const [[{ HP_PEOPLE, parsePeople }, { HP_TREES, treeNames }], peopleLoad] = await timed(() =>
-  Promise.all([import('../app/modules/hp/people'), import('../app/modules/hp/trees')]),
+  Promise.all([import('../app/modules/hp/rules/people'), import('../app/modules/hp/trees')]),
 );
 const [{ HP_ENTRIES, HP_KINDS, HP_LINKS, HP_TIMELINE, HP_OBJECT_SRC, HP_PLACE_SRC, HP_SOCIETY_SRC }, worldLoad] =
   await timed(() => import('../app/modules/hp/lore-world'));

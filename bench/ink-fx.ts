@@ -32,7 +32,7 @@ async function main(): Promise<void> {
       await page.waitForSelector('#auth', { timeout: 20_000 });
       await page.waitForSelector('#splash', { state: 'detached', timeout: 15_000 });
       // As text: the bundler would rewrite a dynamic import written in a page function.
-      await page.evaluate("import('/modules/anime/chakra/fx/ink-fx.js').then((m) => { window.inkModule = m; })");
+      await page.evaluate("import('/modules/games/fx/ink/ink-fx.js').then((m) => { window.inkModule = m; })");
       for (const ratio of [1, 2]) {
         const frames: Frames = await page.evaluate(measure, { kinds: KINDS, repeats: REPEATS, ratio });
         report(ratio, frames);

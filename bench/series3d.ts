@@ -5,11 +5,11 @@
 import type { Anime3DKit, ProgramHandle, Series3D } from '../app/modules/anime/gl3d/types';
 import { median, ms, p95, withGlPage } from './lib/gl-page';
 
-const SOURCE = `export { AoT3D } from './aot3d';
-export { Beyblade3D } from './beyblade3d';
-export { DeathNote3D } from './deathnote3d';
-export { DragonBall3D } from './dragonball3d';
-export { Anime3D, build } from './gl3d/anime3d';
+const SOURCE = `export { AoT3D } from './anime/scenes/aot3d';
+export { Beyblade3D } from './anime/scenes/beyblade3d';
+export { DeathNote3D } from './anime/scenes/deathnote3d';
+export { DragonBall3D } from './anime/scenes/dragonball3d';
+export { Anime3D, build } from './anime/gl3d/anime3d';
 `;
 const NAMES = ['AoT3D', 'Beyblade3D', 'DeathNote3D', 'DragonBall3D'] as const;
 

@@ -36,7 +36,7 @@ describe('a computer duel', () => {
     });
     await page.evaluate(SEED);
     // A text expression, so the test runner leaves its dynamic import as it is.
-    await page.evaluate("import('/modules/anime/chakra/clash/chakra-clash.js').then((m) => m.ready).then((s) => { window.clash = s; s.open({ mode: 'bot' }); })");
+    await page.evaluate("import('/modules/games/chakra/screen/chakra-clash.js').then((m) => m.ready).then((s) => { window.clash = s; s.open({ mode: 'bot' }); })");
     await page.locator('.ck[data-screen="select"]').waitFor();
     expect(await page.evaluate(() => document.documentElement.classList.contains('ck-open'))).toBe(true);
 

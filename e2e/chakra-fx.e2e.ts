@@ -3,7 +3,7 @@
 // draws pixels that read back; with WebGL refused every play goes to the ink layer and completes.
 // No policy violation, no GL error, no page error.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HIT_MOMENTS } from '../app/modules/anime/chakra/gpu/hit-moments';
+import { HIT_MOMENTS } from '../app/modules/games/fx/gpu/hit-moments';
 import { startClient, TEST_CHROMIUM_FLAGS, type Client } from './harness';
 
 /** How late past its hit moment a play may complete on a slow machine: well below the 5 s cap. */
@@ -44,7 +44,7 @@ async function open(extraArgs: readonly string[]): Promise<Watch> {
     document.addEventListener('securitypolicyviolation', (e) => win.violations.push(`${e.violatedDirective} ${e.blockedURI}`));
   });
   // A text expression, so the test runner leaves its dynamic import as it is.
-  await client.page.evaluate("import('/modules/anime/chakra/gpu/chakra-fx.js').then((m) => { window.cfx = m; })");
+  await client.page.evaluate("import('/modules/games/fx/gpu/chakra-fx.js').then((m) => { window.cfx = m; })");
   // A battle field with its two fighters and the anchor canvas, as the duel screens lay it out.
   await client.page.evaluate(() => {
     const field = document.createElement('div');

@@ -2,7 +2,7 @@
 // bust and poster of both kits drawn at once, loaded as the screens load them (the built art
 // files by a dynamic import), with its pictures and the kanji face from the app's own files.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CHARS as PIRATES } from '../app/modules/anime/haki/chars';
+import { CHARS as PIRATES } from '../app/modules/games/haki/rules/chars';
 import { startClient, type Client } from './harness';
 
 let client: Client;
@@ -30,7 +30,7 @@ describe('the duel art in the page', () => {
     const posters = Object.fromEntries(Object.entries(PIRATES).map(([id, c]) => [id, { full: c.full, bounty: c.bounty }]));
     // A text expression, so the test runner leaves its dynamic imports as they are.
     await client.page.evaluate(
-      "Promise.all([import('/modules/anime/chakra/art.js'), import('/modules/anime/haki/art.js')]).then(([ninja, pirate]) => { window.duelArt = { ninja, pirate }; })",
+      "Promise.all([import('/modules/games/chakra/screen/art.js'), import('/modules/games/haki/screen/art.js')]).then(([ninja, pirate]) => { window.duelArt = { ninja, pirate }; })",
     );
     const drawn: Drawn = await client.page.evaluate(async (pirates) => {
       const violations: string[] = [];

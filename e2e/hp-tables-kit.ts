@@ -1,9 +1,9 @@
 // What the hp lore tables come out as once loaded: their figures and every table in full
 // as text. The same function runs in Node and, bundled, in a browser worker.
-import { HP_HOUSES, HP_YEARS } from '../app/modules/hp/lore';
+import { HP_HOUSES, HP_YEARS } from '../app/modules/hp/rules/lore';
 import { isEra } from '../app/modules/hp/lore-timeline';
 import { HP_ENTRIES, HP_KINDS, HP_LINKS, HP_TIMELINE } from '../app/modules/hp/lore-world';
-import { HP_GROUPS, HP_PEOPLE } from '../app/modules/hp/people';
+import { HP_GROUPS, HP_PEOPLE } from '../app/modules/hp/rules/people';
 import { HP_TREES } from '../app/modules/hp/trees';
 
 export function tableFigures() {

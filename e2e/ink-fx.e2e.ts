@@ -40,7 +40,7 @@ describe('the ink layer in the page', () => {
       document.addEventListener('securitypolicyviolation', (e) => w.violations.push(`${e.violatedDirective} ${e.blockedURI}`));
     });
     // A text expression, so the test runner leaves its dynamic import as it is.
-    await page.evaluate("import('/modules/anime/chakra/fx/ink-fx.js').then((m) => { window.ink = m.InkFX; })");
+    await page.evaluate("import('/modules/games/fx/ink/ink-fx.js').then((m) => { window.ink = m.InkFX; })");
     const readings: Reading[] = await page.evaluate(async () => {
       type Ink = { init(c: HTMLCanvasElement): void; play(kind: string, f: object, t: object): Promise<void> };
       const ink = (window as unknown as { ink: Ink }).ink;

@@ -7,7 +7,7 @@
 // other's secret only at the end.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BY_ID, NINJAS } from '../app/modules/anime/kim/data';
+import { BY_ID, NINJAS } from '../app/modules/games/kim/rules/data';
 import { openModule, twoFriendHosts } from './chat-kit';
 import { startServer, type DevServer, type HostRun } from './harness';
 

@@ -48,15 +48,15 @@ const NODE_ONLY: readonly Area[] = ['node-shared', 'host', 'server', 'tooling'];
  * to one environment, no Node builtin, no page or Node global.
  */
 export const SERVER_ENGINES: readonly string[] = [
-  'app/modules/anime/chakra/engine.ts',
-  'app/modules/anime/haki/engine.ts',
-  'app/modules/anime/kim/engine.ts',
-  'app/modules/anime/kim/data.ts',
+  'app/modules/games/chakra/rules/engine.ts',
+  'app/modules/games/haki/rules/engine.ts',
+  'app/modules/games/kim/rules/engine.ts',
+  'app/modules/games/kim/rules/data.ts',
   // The hp tables the hub's hat and catalogue read: plain frozen data.
-  'app/modules/hp/lore.ts',
-  'app/modules/hp/film-tags.ts',
+  'app/modules/hp/rules/lore.ts',
+  'app/modules/hp/rules/film-tags.ts',
   // The character table, whose actor names key the hub's cast photos.
-  'app/modules/hp/people.ts',
+  'app/modules/hp/rules/people.ts',
 ];
 
 /**
@@ -102,7 +102,7 @@ export function areaOf(path: string): Area | null {
   if (path.startsWith('app/platform/')) return 'platform';
   if (path === 'app/main.ts' || path.startsWith('app/host/')) return 'host';
   if (path.startsWith('app/inject/')) return 'inject';
-  if (path.startsWith('app/shell/') || path.startsWith('app/modules/')) return 'interface';
+  if (path.startsWith('app/root/') || path.startsWith('app/shell/') || path.startsWith('app/modules/')) return 'interface';
   if (path.startsWith('server/src/')) return 'server';
   if (path.startsWith('app/') || path.startsWith('server/')) return null;
   return 'tooling';

@@ -11,12 +11,12 @@ const ROOT = new URL('..', import.meta.url).pathname;
 const APP = join(ROOT, 'app');
 const OUT = join(ROOT, 'dist');
 const has = (p) => existsSync(join(ROOT, p));
-const ART_ENTRIES = ['modules/anime/chakra/art.ts', 'modules/anime/haki/art.ts'];
+const ART_ENTRIES = ['modules/games/chakra/screen/art.ts', 'modules/games/haki/screen/art.ts'];
 // Drawing code the duel screens load on first use, each a file of its own at a fixed address.
-const FX_ENTRIES = ['modules/anime/chakra/fx/ink-fx.ts', 'modules/anime/chakra/gpu/chakra-fx.ts'];
+const FX_ENTRIES = ['modules/games/fx/ink/ink-fx.ts', 'modules/games/fx/gpu/chakra-fx.ts'];
 // Screens loaded on first use, at a fixed address too. The Karakter Kim? screens find their
 // portraits in img/portre/ beside their own folder, by that address; the overlay loads them.
-const SCREEN_ENTRIES = ['modules/anime/chakra/clash/chakra-clash.ts', 'modules/anime/haki/clash/haki-clash.ts', 'modules/anime/kim/kim-ui/index.ts', 'modules/anime/kim/kim/kim-game.ts'];
+const SCREEN_ENTRIES = ['modules/games/chakra/screen/chakra-clash.ts', 'modules/games/haki/screen/haki-clash.ts', 'modules/games/kim/screen/kim-ui.ts', 'modules/games/kim/screen/kim-game.ts'];
 /** Sheets made of @imports: each becomes one file, so the page fetches one file for many. */
 const SHEET_BUNDLES = ['first-screen.css', 'signed-in.css', 'kim-game.css'];
 /** Sheets the start page links that the build writes into the page itself, as a <style>. */
@@ -35,9 +35,13 @@ export async function build({ minify = true } = {}) {
   // Interface: ES modules with code splitting, so heavy drawing code loads on first use.
   // The duel art kits are entries of their own, written beside the pictures they find by their
   // own address; the screens load them with a dynamic import, which resolves to that file.
-  if (has('app/shell/main.ts')) {
+  // The entry lies in the composition root (app/root) but is served from shell/, beside its chunks.
+  if (has('app/root/main.ts')) {
     await esbuild.build({
-      entryPoints: ['shell/main.ts', ...[...ART_ENTRIES, ...FX_ENTRIES, ...SCREEN_ENTRIES].filter((f) => has(`app/${f}`))].map((f) => join(APP, f)),
+      entryPoints: [
+        { in: join(APP, 'root/main.ts'), out: 'shell/main' },
+        ...[...ART_ENTRIES, ...FX_ENTRIES, ...SCREEN_ENTRIES].filter((f) => has(`app/${f}`)).map((f) => ({ in: join(APP, f), out: f.replace(/\.ts$/, '') })),
+      ],
       outbase: APP,
       outdir: OUT,
       entryNames: '[dir]/[name]',

@@ -2,8 +2,8 @@
 // development preview stepped to the hit moment, on a field of a duel's size with a seeded random
 // source), each beside the ink layer's still of the same kind at its hit.
 import { rng } from '../app/modules/anime/art-svg';
-import { browserHost, makeFullLayer } from '../app/modules/anime/chakra/gpu/chakra-fx';
-import { HIT_MOMENTS } from '../app/modules/anime/chakra/gpu/hit-moments';
+import { browserHost, makeFullLayer } from '../app/modules/games/fx/gpu/chakra-fx';
+import { HIT_MOMENTS } from '../app/modules/games/fx/gpu/hit-moments';
 import { FIELD, fieldCell, inkStill, makeField, names, seedOf } from './fx-sheet-field';
 
 /** Long enough for every tail of a kind to run out before the next one starts. */

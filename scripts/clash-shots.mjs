@@ -16,8 +16,8 @@ const SEED = `(() => { let s = 20261231; Math.random = () => ((s = (Math.imul(s,
 
 /** Each screen: its id prefix, its bundle, the foe seal to pick, the file names and whether the end of the playback is shot too. */
 const GAMES = [
-  { p: 'ck', bundle: '/modules/anime/chakra/clash/chakra-clash.js', foe: 'Sasuke', names: ['50-clash-select', '51-clash-hand', '52-clash-playback', '53-clash-result'], end: null },
-  { p: 'hk', bundle: '/modules/anime/haki/clash/haki-clash.js', foe: 'Zoro', names: ['54-haki-select', '55-haki-hand', '56-haki-playback', '58-haki-result'], end: '57-haki-ko' },
+  { p: 'ck', bundle: '/modules/games/chakra/screen/chakra-clash.js', foe: 'Sasuke', names: ['50-clash-select', '51-clash-hand', '52-clash-playback', '53-clash-result'], end: null },
+  { p: 'hk', bundle: '/modules/games/haki/screen/haki-clash.js', foe: 'Zoro', names: ['54-haki-select', '55-haki-hand', '56-haki-playback', '58-haki-result'], end: '57-haki-ko' },
 ];
 
 /** Takes the duel screen shots into `out`, signed in with `token` against the server at `hubUrl`. */

@@ -54,7 +54,7 @@ if (new URLSearchParams(location.search).has('big')) document.body.classList.add
 const section = (title, cls, html) => root.insertAdjacentHTML('beforeend', '<h2>' + title + '</h2><div class="grid ' + cls + '">' + html + '</div>');
 const cell = (inner, label) => '<div class="cell">' + inner + '<span>' + label + '</span></div>';
 if (which.startsWith('ninja')) {
-  const { NinjaArt, P, S, bust } = await import('/modules/anime/chakra/art.js');
+  const { NinjaArt, P, S, bust } = await import('/modules/games/chakra/screen/art.js');
   root.insertAdjacentHTML('beforeend', NinjaArt.defs);
   const roster = Object.keys(P);
   if (which === 'ninja-portraits') {
@@ -70,7 +70,7 @@ if (which.startsWith('ninja')) {
     section('icon() koyu zeminde', 'icons dark', ids.slice(0, 24).map((id) => cell('<span class="small">' + NinjaArt.icon(id) + '</span>', id)).join(''));
   }
 } else {
-  const { PirateArt, S } = await import('/modules/anime/haki/art.js');
+  const { PirateArt, S } = await import('/modules/games/haki/screen/art.js');
   root.insertAdjacentHTML('beforeend', PirateArt.defs);
   const pirates = __PIRATES__;
   section('poster()', 'posters', Object.entries(pirates).map(([id, c]) => PirateArt.poster(id, c)).join(''));
@@ -85,7 +85,7 @@ document.body.dataset.ready = '1';
 
 /** The pirates' poster fields, from the Haki engine's table. */
 async function pirates() {
-  const entry = join(ROOT, 'app/modules/anime/haki/chars.ts');
+  const entry = join(ROOT, 'app/modules/games/haki/rules/chars.ts');
   if (!existsSync(entry)) return {};
   const { build } = await import('esbuild');
   const res = await build({ entryPoints: [entry], bundle: true, format: 'esm', platform: 'neutral', write: false, logLevel: 'warning' });
@@ -119,7 +119,7 @@ export async function shootDuelArt({ browser, csp, dist, out, types, scale = 1, 
     page.on('pageerror', (e) => console.error('duel art page error:', e.message));
     page.on('console', (m) => m.type() === 'error' && violations.push(m.text()));
     for (const [name, sheet] of SHEETS) {
-      if (sheet === 'pirate' && !existsSync(join(dist, 'modules/anime/haki/art.js'))) continue;
+      if (sheet === 'pirate' && !existsSync(join(dist, 'modules/games/haki/screen/art.js'))) continue;
       await page.goto(`${APP_ORIGIN}/duel-art.html?s=${sheet}${big ? '&big' : ''}`);
       await page.waitForSelector('body[data-ready]', { timeout: 15_000 });
       await page.screenshot({ path: join(out, `${name}.png`), fullPage: true });

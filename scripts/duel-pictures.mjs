@@ -8,8 +8,8 @@ import { join } from 'node:path';
 import { load, openPainter } from './picture-kit.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-const NINJA_OUT = join(ROOT, 'app/modules/anime/chakra/img/ninja');
-const PIRATE_OUT = join(ROOT, 'app/modules/anime/haki/img/korsan');
+const NINJA_OUT = join(ROOT, 'app/modules/games/chakra/img/ninja');
+const PIRATE_OUT = join(ROOT, 'app/modules/games/haki/img/korsan');
 const QUALITY = 0.86;
 
 // Faceless stand-ins for the pirate photos, 640 by 469: a figure's dark outline with what tells
@@ -68,8 +68,8 @@ function pirateSvg(scene) {
 }
 
 async function main() {
-  const { IMG, NinjaArt, bust } = await load('app/modules/anime/chakra/art.ts');
-  const { CHARS } = await load('app/modules/anime/chakra/chars.ts');
+  const { IMG, NinjaArt, bust } = await load('app/modules/games/chakra/screen/art.ts');
+  const { CHARS } = await load('app/modules/games/chakra/rules/chars.ts');
   mkdirSync(NINJA_OUT, { recursive: true });
   mkdirSync(PIRATE_OUT, { recursive: true });
 

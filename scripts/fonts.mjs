@@ -63,7 +63,7 @@ const sourcesBelow = (dir) =>
   readdirSync(join(ROOT, dir), { recursive: true })
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
     .map((f) => join(dir, f));
-const KANJI_SOURCES = [...sourcesBelow('app/modules/anime'), 'server/data/anime.json'];
+const KANJI_SOURCES = [...sourcesBelow('app/modules/anime'), ...sourcesBelow('app/modules/games'), 'server/data/anime.json'];
 const CJK = /[\u3005\u3040-\u30ff\u4e00-\u9fff\uff5e]/gu;
 const kanji = new Set();
 for (const file of KANJI_SOURCES) for (const ch of readFileSync(join(ROOT, file), 'utf8').match(CJK) ?? []) kanji.add(ch);

@@ -2,9 +2,9 @@
 // stand-in for each fighter, laid in a captioned cell, and the ink layer's still of a kind on it,
 // drawn on a clock stepped by hand with a seeded random source, so it comes out the same every run.
 import { rng } from '../app/modules/anime/art-svg';
-import { K } from '../app/modules/anime/chakra/fx/kinds';
-import { makeInkFX } from '../app/modules/anime/chakra/fx/layer';
-import { SteppedClock } from '../app/modules/anime/chakra/fx/test-fixture';
+import { K } from '../app/modules/games/fx/ink/kinds';
+import { makeInkFX } from '../app/modules/games/fx/ink/layer';
+import { SteppedClock } from '../app/modules/games/fx/ink/test-fixture';
 
 // A field as a duel screen lays it out at the window's size: fighters 92 % of its height tall,
 // 3 % from the sides, the effect points 42 % down their boxes.

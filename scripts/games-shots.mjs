@@ -66,7 +66,7 @@ export async function shootGames({ hubUrl, invite, out }) {
 
 /** An online match from invitation to end, refereed by the server, each side picking as the computer would. */
 async function playMatch(hubUrl, a, b) {
-  const { ChakraEngine } = await tsModule('app/modules/anime/chakra/engine.ts');
+  const { ChakraEngine } = await tsModule('app/modules/games/chakra/rules/engine.ts');
   const asA = apiAs(hubUrl, a.token);
   const asB = apiAs(hubUrl, b.token);
   const { invite } = await asA('POST', '/games/invites', { to: b.user.id });

@@ -6,8 +6,8 @@
 import {
   INK, SKIN, fill, flat, stroke, dot, hatch, mirror, both, ears, neck, shadeFace, nose, mouth, brows, eyes, band, cloak,
   torso, torsoShade, kanji,
-} from '../app/modules/anime/chakra/art-kit';
-import { HAIR_DARK, backHair, collar, collarRim, panels, ropeBelt, strands, teethGrin, vNeck } from '../app/modules/anime/chakra/art-busts';
+} from '../app/modules/games/chakra/screen/art-kit';
+import { HAIR_DARK, backHair, collar, collarRim, panels, ropeBelt, strands, teethGrin, vNeck } from '../app/modules/games/chakra/screen/art-busts';
 
 type Design = () => string;
 

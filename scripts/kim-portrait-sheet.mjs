@@ -20,10 +20,10 @@ const STYLE = `<style>
 </style>`;
 
 export async function shootKimPortraits({ browser = null, out }) {
-  const { NINJAS } = await load('app/modules/anime/kim/data.ts');
+  const { NINJAS } = await load('app/modules/games/kim/rules/data.ts');
   const cells = (cls) =>
     `<div class="grid ${cls}">` +
-    NINJAS.map((n) => `<div class="cell"><img src="/modules/anime/kim/img/portre/${n.id}.webp" alt=""><span>${n.id}</span></div>`).join('') +
+    NINJAS.map((n) => `<div class="cell"><img src="/modules/games/kim/img/portre/${n.id}.webp" alt=""><span>${n.id}</span></div>`).join('') +
     '</div>';
   const html = `${STYLE}<h2>Sorma tahtası (90 px)</h2>${cells('board')}<h2>Yarış kutusu</h2>${cells('race')}<h2>Açılış kutusu</h2>${cells('reveal')}`;
   const painter = await openPainter('', browser);

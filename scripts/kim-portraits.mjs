@@ -1,5 +1,5 @@
 // `node scripts/kim-portraits.mjs`: draws the 34 Karakter Kim? portraits into
-// app/modules/anime/kim/img/portre/<id>.webp, one per ninja of the game's data, in board order.
+// app/modules/games/kim/img/portre/<id>.webp, one per ninja of the game's data, in board order.
 // Ninjas with a duel bust are drawn from that design, the others from scripts/kim-faces.ts, each
 // over an ink wash in the ninja's colour on a clear ground, so the picture lies on the washi
 // paper of whatever box shows it. Chromium draws and encodes the files; they are committed, so
@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { load, openPainter } from './picture-kit.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-export const PORTRAIT_DIR = join(ROOT, 'app/modules/anime/kim/img/portre');
+export const PORTRAIT_DIR = join(ROOT, 'app/modules/games/kim/img/portre');
 const [W, H] = [420, 504];
 const QUALITY = 0.8;
 
@@ -22,9 +22,9 @@ function sheet(design, accent) {
 }
 
 async function main() {
-  const { NINJAS } = await load('app/modules/anime/kim/data.ts');
-  const { NinjaArt, P } = await load('app/modules/anime/chakra/art.ts');
-  const { CHARS } = await load('app/modules/anime/chakra/chars.ts');
+  const { NINJAS } = await load('app/modules/games/kim/rules/data.ts');
+  const { NinjaArt, P } = await load('app/modules/games/chakra/screen/art.ts');
+  const { CHARS } = await load('app/modules/games/chakra/rules/chars.ts');
   const { FACES, ACCENT } = await load('scripts/kim-faces.ts');
   const only = process.argv.slice(2).filter((a) => !a.startsWith('-'));
   mkdirSync(PORTRAIT_DIR, { recursive: true });

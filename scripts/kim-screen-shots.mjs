@@ -10,12 +10,12 @@ import { APP_ORIGIN, launchApp, tsModule } from './app-page.mjs';
 
 const SHEETS = ['/themes/fonts-anime.css', '/themes/kim-game.css'];
 /** The screens' bundle, at its fixed address in the built app. */
-const BUNDLE = '/modules/anime/kim/kim-ui/index.js';
+const BUNDLE = '/modules/games/kim/screen/kim-ui.js';
 
 /** The views to draw, each with the side it is drawn for, made by playing the rules. */
 async function views() {
-  const { KimEngine: E } = await tsModule('app/modules/anime/kim/engine.ts');
-  const { NINJAS } = await tsModule('app/modules/anime/kim/data.ts');
+  const { KimEngine: E } = await tsModule('app/modules/games/kim/rules/engine.ts');
+  const { NINJAS } = await tsModule('app/modules/games/kim/rules/data.ts');
   const pick = (...ids) => ids.map((id) => NINJAS.find((n) => n.id === id));
   const race = () => E.newRace(pick('kakashi', 'gaara', 'hinata', 'jiraiya', 'itachi'));
   const waitTo = (s, stage) => {

@@ -12,7 +12,7 @@ const R = (sel) => `.kk-scroll > .dev.race ${sel}:not(.burn-old *)`;
 
 /** Takes the Karakter Kim? shots into `out`; `invite` makes a sign-up code. */
 export async function shootKim({ hubUrl, invite, out }) {
-  const { NINJAS, BY_ID } = await tsModule('app/modules/anime/kim/data.ts');
+  const { NINJAS, BY_ID } = await tsModule('app/modules/games/kim/rules/data.ts');
   const me = await signUpByApi(hubUrl, invite(), 'kim_deniz', 'Deniz Yıldız');
   const ece = await signUpByApi(hubUrl, invite(), 'kim_ece', 'Ece Arslan');
   await befriendByApi(hubUrl, me, ece);

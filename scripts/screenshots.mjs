@@ -45,7 +45,7 @@ const ROOT = new URL('..', import.meta.url).pathname;
 const OUT = join(ROOT, 'screenshots');
 
 const SAMPLE_MENU = `
-import '../app/shell/main';
+import '../app/root/main';
 import { Core } from '../app/shell/core';
 // Titles to share in chat, as the universes offer them once their catalogues have loaded.
 const shareSample = (module, name, items) =>

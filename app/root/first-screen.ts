@@ -1,11 +1,11 @@
 // The first screen's code: curtain, core, session boot, shell frame, sign-in, offline screen,
 // update wall. The signed-in modules come as one chunk, fetched by the boot.
-import './curtain';
-import { firstProbes } from './boot-probes';
-import './ambient';
-import { boot, watchPage } from './session-boot';
-import './shell';
-import './auth';
+import '../shell/curtain';
+import { firstProbes } from '../shell/boot-probes';
+import '../shell/ambient';
+import { boot, watchPage } from '../shell/session-boot';
+import '../shell/shell';
+import '../shell/auth';
 import '../modules/update/update';
 import './signed-in-load';
 

@@ -4,7 +4,7 @@
 // or stand here.
 import type { HPEntry } from '../modules/hp/lore-records';
 
-declare module './late' {
+declare module '../shell/late' {
   interface LateParts {
     /** The generated pictures of the hp pages: spells and creatures, and a creature's Ministry class as X letters. */
     HPArt: {

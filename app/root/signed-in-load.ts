@@ -2,9 +2,9 @@
 // saved token is found or the first screen has painted, so a sign-in seldom waits; the session's
 // start waits for them. Both reach this through the lookup: the modules import the session, so a
 // direct import would close a cycle.
-import { provide } from './late';
+import { provide } from '../shell/late';
 
-declare module './late' {
+declare module '../shell/late' {
   interface LateParts {
     /** The signed-in modules, for the session's start. */
     SignedIn: {

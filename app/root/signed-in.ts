@@ -15,11 +15,11 @@ import '../modules/anime';
 // The anime shading kit loads on first use, from a chunk of its own.
 import '../modules/anime/gl3d/load';
 // The duel screens too, each from a file of its own.
-import '../modules/anime/chakra/clash/load';
-import '../modules/anime/haki/clash/load';
+import '../modules/games/chakra/screen/load';
+import '../modules/games/haki/screen/load';
 // And the Karakter Kim? overlay.
-import '../modules/anime/kim/kim/load';
+import '../modules/games/kim/screen/load';
 // The games hub: invitations, online matches and the games corner's pages.
-import '../modules/anime/chakra/games/games';
+import '../modules/games/hub/games-hub';
 // The duels' GPU effect layer is offered here and loads, from a bundle of its own, when a duel opens.
-import '../modules/anime/chakra/gpu/offer';
+import '../modules/games/fx/gpu/offer';

@@ -12,8 +12,8 @@ import { describe, expect, it } from 'vitest';
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const APP = join(ROOT, 'app');
 const LATE = join(APP, 'shell/late.ts');
-const ENTRY = join(APP, 'shell/main.ts');
-const UNBUILT = join(APP, 'shell/late-unbuilt.ts');
+const ENTRY = join(APP, 'root/main.ts');
+const UNBUILT = join(APP, 'root/late-unbuilt.ts');
 const TEST_ONLY = /(\.test|fixture)\.ts$/;
 
 interface FileScan {

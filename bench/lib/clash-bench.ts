@@ -1,6 +1,6 @@
 // Speed figures of a duel rules engine: the median time of one botPick and how many
 // turns resolve handles per second, over positions taken from seeded bot matches.
-import { seeded } from '../../app/modules/anime/duel/match.fixture';
+import { seeded } from '../../app/modules/games/duel/rules/match.fixture';
 
 type Side = 0 | 1;
 type Picks = readonly [string | null, string | null];

@@ -18,12 +18,12 @@ const ORIGIN = 'https://bench.invalid';
 const FLAGS = ['--use-gl=angle', '--use-angle=swiftshader'];
 
 /**
- * Bundles `source` (module text resolved from the anime folder), opens a 1280×820 page that has
+ * Bundles `source` (module text resolved from app/modules), opens a 1280×820 page that has
  * imported it as `window.bench`, runs `fn` and closes the browser.
  */
 export async function withGlPage<T>(source: string, fn: (page: Page) => Promise<T>): Promise<T> {
   const bundle = await esbuild.build({
-    stdin: { contents: source, resolveDir: join(ROOT, 'app/modules/anime'), loader: 'ts' },
+    stdin: { contents: source, resolveDir: join(ROOT, 'app/modules'), loader: 'ts' },
     bundle: true,
     format: 'esm',
     platform: 'browser',

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HP_FILMS } from '../../app/modules/hp/film-tags';
+import { HP_FILMS } from '../../app/modules/hp/rules/film-tags';
 import { Probe, startTestHub, type TestHub } from './test-support';
 
 let hub: TestHub;

@@ -1,8 +1,8 @@
 // The Karakter Kim? side of the referee: one rules state per match, each move applied with the
 // rule the move names, and each side shown only its own `view` of the state.
-import { BY_ID, NINJAS } from '../../app/modules/anime/kim/data';
-import { KimEngine } from '../../app/modules/anime/kim/engine';
-import type { KimActResult, KimAskState, KimRaceState, KimState, KimView, Side } from '../../app/modules/anime/kim/types';
+import { BY_ID, NINJAS } from '../../app/modules/games/kim/rules/data';
+import { KimEngine } from '../../app/modules/games/kim/rules/engine';
+import type { KimActResult, KimAskState, KimRaceState, KimState, KimView, Side } from '../../app/modules/games/kim/rules/types';
 import type { KimMode } from '../../app/shared/games';
 
 export interface KimMatch {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ChakraEngine } from '../../app/modules/anime/chakra/engine';
-import { NINJAS } from '../../app/modules/anime/kim/data';
+import { ChakraEngine } from '../../app/modules/games/chakra/rules/engine';
+import { NINJAS } from '../../app/modules/games/kim/rules/data';
 import { befriend, Probe, startTestHub, type TestHub } from './test-support';
 
 type Account = { token: string; user: { id: number } };

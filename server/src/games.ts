@@ -4,8 +4,8 @@
 // character first in `game:start`, the foe's seal as a flag (its card type only under `sees`),
 // the cards themselves in `game:turn`; of a Karakter Kim? match only their side's view.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { ChakraEngine } from '../../app/modules/anime/chakra/engine';
-import { HakiEngine } from '../../app/modules/anime/haki/engine';
+import { ChakraEngine } from '../../app/modules/games/chakra/rules/engine';
+import { HakiEngine } from '../../app/modules/games/haki/rules/engine';
 import { GAME_IDS, gameLabel, isKimMode, type GameId, type GameResult, type KimMode } from '../../app/shared/games';
 import type { PushFrame, PushType } from '../../app/shared/push-events';
 import { announceMessage, conversationFor, dmBetween, insertMessage } from './chat-store';

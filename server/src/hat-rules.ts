@@ -2,7 +2,7 @@
 // house and a little to another; the houses with the highest sum are the hat's verdict, more than
 // one of them a tie the pupil settles. Only the questions and options leave the server.
 import type { House } from '../../app/shared/records';
-import { HP_HOUSES } from '../../app/modules/hp/lore';
+import { HP_HOUSES } from '../../app/modules/hp/rules/lore';
 
 export interface HatOption {
   text: string;

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HP_PEOPLE } from '../../app/modules/hp/people';
+import { HP_PEOPLE } from '../../app/modules/hp/rules/people';
 import { drawPicture } from './catalog-pictures';
 import { castPictures } from './hp-cast';
 import { startTestHub, type TestHub } from './test-support';

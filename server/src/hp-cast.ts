@@ -2,7 +2,7 @@
 // photo file. The files are placeholder faces drawn at build time with the catalogue's pictures
 // and served by its image route, which serves only the names listed here.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { HP_PEOPLE } from '../../app/modules/hp/people';
+import { HP_PEOPLE } from '../../app/modules/hp/rules/people';
 import { slug, type Picture } from './catalog-seed';
 import type { Db } from './db';
 import { sendJson } from './http';

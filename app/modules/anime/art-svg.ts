@@ -1,6 +1,6 @@
 // Helpers of the anime art's generated pictures: markup to an SVG element, the seeded generator
 // that makes a picture come out the same every time, one-decimal numbers and the spiral.
-import { classTail } from './art-markup';
+import { classTail } from '../../shell/markup';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 

@@ -19,10 +19,10 @@ it('declares the Mincho subset for every kanji and kana the anime and duel scree
     [...css.matchAll(/font-family: 'Shippori Mincho';[^}]*unicode-range: ([^;]+);/g)].flatMap((m) => m[1].split(',').map((r) => r.trim())),
   );
   const missing = new Map<string, string>();
-  for (const file of sources(HERE)) {
+  for (const file of [...sources(HERE), ...sources(join(HERE, '../games'))]) {
     for (const ch of readFileSync(file, 'utf8').match(CJK) ?? []) {
       const cp = `U+${ch.codePointAt(0)!.toString(16).toUpperCase()}`;
-      if (!ranges.has(cp) && !missing.has(ch)) missing.set(ch, file.slice(HERE.length + 1));
+      if (!ranges.has(cp) && !missing.has(ch)) missing.set(ch, file.slice(join(HERE, '..').length + 1));
     }
   }
   expect(Object.fromEntries(missing)).toEqual({});

@@ -8,7 +8,7 @@ import { AnimeArt } from './art';
 import { resumeCard } from './cards';
 import { chakra, credits, heading } from './kit';
 import { go } from './nav';
-import { loadScenes } from './scene-load';
+import { loadScenes } from './scenes/load';
 import { num, seriesMedia, tally, watching } from './rules';
 import { Anime, type AnimeMedia, type AnimeSeries } from './state';
 import { PLAIN_ACCENT, SERIES_LOOK, WARM } from './tables';

@@ -4,14 +4,14 @@
 import type { Core } from '../../shell/core';
 import { btn, h } from '../../shell/dom';
 import { late } from '../../shell/late';
-import type { GamesContext } from './chakra/games/games';
+import type { GamesContext } from '../games/hub/games-hub';
 import type { OpenOptions } from '../../shell/types';
 import { AnimeArt } from './art';
 import { buildGate } from './gate';
 import { buildMedia } from './media';
 import { own } from '../../shared/own';
 import { applyLook, go, mainArea, seriesIdOf, viewFrom } from './nav';
-import { loadScenes } from './scene-load';
+import { loadScenes } from './scenes/load';
 import { buildSeries } from './series';
 import { Anime, type AnimeView, type Mount } from './state';
 import { load } from './store';

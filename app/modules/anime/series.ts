@@ -7,7 +7,7 @@ import { AnimeArt } from './art';
 import { card, friendChip, friendsIn, resumeCard } from './cards';
 import { chakra, credits, heading, toggle } from './kit';
 import { go } from './nav';
-import { loadScenes } from './scene-load';
+import { loadScenes } from './scenes/load';
 import { friendWhere, groupsOf, hasFillers, num, seriesMedia, skipFiller, tally, watching } from './rules';
 import { Anime, type SeriesView, type Tab } from './state';
 import { changed, setPref, setPublic } from './store';

@@ -3,7 +3,7 @@
 // Markup never carries a style attribute (the content policy refuses it); colours go in as
 // presentation attributes, and every gradient, pattern and filter id is numbered per drawing.
 import { h } from '../../shell/dom';
-import { HP_HOUSES } from './lore';
+import { HP_HOUSES } from './rules/lore';
 import type { House } from '../../shared/records';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';

@@ -8,7 +8,7 @@ import { searchTerm } from '../universe/format';
 import type { UniverseHall, UniverseKit, UniverseView } from '../universe/types';
 import { crest, houseName, rippleFilter, wax } from './draw';
 import { house } from './house';
-import { houseOf } from './lore';
+import { houseOf } from './rules/lore';
 
 export interface Room {
   name: string;

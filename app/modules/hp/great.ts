@@ -5,7 +5,7 @@ import { avatarEl, h, toast } from '../../shell/dom';
 import type { UserSummary } from '../../shell/types';
 import type { UniverseKit } from '../universe/types';
 import { crest, fact, houseName } from './draw';
-import { HP_HOUSES, houseOf } from './lore';
+import { HP_HOUSES, houseOf } from './rules/lore';
 
 interface Seat {
   user: UserSummary;

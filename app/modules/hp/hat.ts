@@ -9,7 +9,7 @@ import type { UniverseKit } from '../universe/types';
 import { crest, fact, houseName } from './draw';
 import { hatArt } from './hat-art';
 import { tint } from './house';
-import { HP_HOUSES, houseOf, type HPHouse } from './lore';
+import { HP_HOUSES, houseOf, type HPHouse } from './rules/lore';
 
 export interface HatQuestion {
   text: string;

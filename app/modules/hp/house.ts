@@ -2,7 +2,7 @@
 // the backdrop's glow. The attribute stays when the user leaves the module.
 import { Ambient } from '../../shell/ambient';
 import type { Core } from '../../shell/core';
-import { houseOf, type HPHouse } from './lore';
+import { houseOf, type HPHouse } from './rules/lore';
 
 /** The glow without a house. */
 export const NO_HOUSE_GLOW = '#3d2410';

@@ -8,7 +8,7 @@ import { renderFriends } from '../friends/page';
 import { init as initFriends } from '../friends/store';
 import { renderProfile } from '../profile/page';
 import { $$, main, pal, settle, signedIn, texts } from '../profile/profile.fixture';
-import { HP_HOUSES } from './lore';
+import { HP_HOUSES } from './rules/lore';
 import './index';
 
 afterEach(() => vi.restoreAllMocks());

@@ -11,7 +11,7 @@ import { buildGate } from './gate';
 import { buildGreat } from './great';
 import { buildHat } from './hat';
 import { houseGlow, tint } from './house';
-import { HP_YEARS } from './lore';
+import { HP_YEARS } from './rules/lore';
 import { buildYears } from './years';
 
 /** A four-pointed sparkle with a short wand stroke below it to the left. */

@@ -7,7 +7,7 @@ import { provide } from '../../shell/late';
 import { createUniverse } from '../universe/universe';
 import { hpConfig } from './hp';
 import { libraryShare } from './library-share';
-import { HP_HOUSES } from './lore';
+import { HP_HOUSES } from './rules/lore';
 import './library/load';
 
 declare module '../../shell/late' {

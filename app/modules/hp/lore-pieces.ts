@@ -1,6 +1,6 @@
 // The two text rules of the library records, shared by the magic and the world blocks:
 // the slug that turns a record name into its id, and the cutting of a texts field into pieces.
-import { bookPieces, type HPFilm, type HPText } from './film-tags';
+import { bookPieces, type HPFilm, type HPText } from './rules/film-tags';
 
 /** Separates the film segments of a texts field. */
 export const SEGMENT_MARK = '¦';

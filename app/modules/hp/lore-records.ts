@@ -1,6 +1,6 @@
 // The library's lore records and the line formats of the six blocks they are authored in.
 // Each kind has its own line layout; all of them end in a texts field (see lore-pieces).
-import type { HPFilm, HPText } from './film-tags';
+import type { HPFilm, HPText } from './rules/film-tags';
 import { slug, texts } from './lore-pieces';
 
 export type HPKind = 'spell' | 'potion' | 'beast' | 'object' | 'place' | 'society';

@@ -1,15 +1,15 @@
 // Conformance of the shipped library tables: every count and distribution they are authored to.
 // Figures are compared as named records, so a failure names the figure that is off.
 import { describe, expect, it } from 'vitest';
-import { FILM_ORDER } from './film-tags';
+import { FILM_ORDER } from './rules/film-tags';
 import { SEGMENT_MARK } from './lore-pieces';
 import type { HPEntry, HPKind } from './lore-records';
 import { HP_BEAST_SRC, HP_POTION_SRC, HP_SPELL_SRC } from './lore-magic';
 import { HP_ENTRIES, HP_KINDS, HP_LINKS, HP_OBJECT_SRC, HP_PLACE_SRC, HP_SOCIETY_SRC, HP_TIMELINE, entriesOfKind } from './lore-world';
 import { isEra, type HPEvent } from './lore-timeline';
 import { LINKED_PEOPLE } from './linked-people';
-import { HP_HOUSES } from './lore';
-import { HP_GROUPS, HP_PEOPLE } from './people';
+import { HP_HOUSES } from './rules/lore';
+import { HP_GROUPS, HP_PEOPLE } from './rules/people';
 import { tally } from './test-fixture';
 
 const all = [...HP_ENTRIES.values()];

@@ -1,6 +1,6 @@
 // The timeline's line format: "# " and an era heading, or year | film tag | text,
 // where a text that begins with an asterisk is told only in the books.
-import { bookMarked, type HPFilm, type HPText } from './film-tags';
+import { bookMarked, type HPFilm, type HPText } from './rules/film-tags';
 
 export interface HPEra {
   readonly era: string;

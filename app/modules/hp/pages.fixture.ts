@@ -1,7 +1,7 @@
 // A small hp catalogue for the page tests: the eleven films, the hall `school` with its seven
 // years (the seventh with two films), `beasts` and `owlery`, and the Sorting Hat's replies.
 import type { CatalogReply, ItemProgress, UniverseItem } from '../../shared/universe-records';
-import { HP_FILMS } from './film-tags';
+import { HP_FILMS } from './rules/film-tags';
 
 const KEYS = Object.values(HP_FILMS) as string[];
 

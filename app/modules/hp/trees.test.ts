@@ -1,6 +1,6 @@
 // The six family trees: their shape, the names they hold and how they are read.
 import { describe, expect, it } from 'vitest';
-import { HP_PEOPLE } from './people';
+import { HP_PEOPLE } from './rules/people';
 import { tally } from './test-fixture';
 import { HP_TREES, isGapList, isPersonRef, nodeChildren, nodePartner, treeHas, treeNames, type HPTree, type HPTreeNode } from './trees';
 

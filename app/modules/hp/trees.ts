@@ -2,7 +2,7 @@
 // HP_PEOPLE (lower case) or by the plain name of someone without a record (capitalised),
 // and carries the film from which that name shows; the tag belongs to the node, not to
 // the record, so one person can open at different films in different trees.
-import type { HPFilm } from './film-tags';
+import type { HPFilm } from './rules/film-tags';
 
 /** Digit tags are written as numbers, the later films as letters. */
 export type HPTreeTag = number | 'C';

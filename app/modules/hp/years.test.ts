@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FILM_KEYS, hpPage, hpReply, type HpPage } from './pages.fixture';
 import { itemExtra } from './hp';
-import { HP_YEARS } from './lore';
+import { HP_YEARS } from './rules/lore';
 import { SEAL_MS, shown } from './years';
 
 let p: HpPage;

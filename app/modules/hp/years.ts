@@ -5,7 +5,7 @@ import { h } from '../../shell/dom';
 import type { UniverseHall, UniverseKit, UniverseView } from '../universe/types';
 import { fact, wax } from './draw';
 import { ROMAN } from './gate';
-import { HP_YEARS } from './lore';
+import { HP_YEARS } from './rules/lore';
 
 /** How long the seal takes to crack before the year opens. */
 export const SEAL_MS = 420;

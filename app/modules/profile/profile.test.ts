@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"handleDisabledFileLoadingAsSuccess": true}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HP_HOUSES } from '../hp/lore';
+import { HP_HOUSES } from '../hp/rules/lore';
 import { Core } from '../../shell/core';
 import { provide, withdraw } from '../../shell/late';
 import { renderProfile as openLazily } from './profile';

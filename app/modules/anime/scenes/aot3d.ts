@@ -1,10 +1,10 @@
 // `AoT3D`: the Attack on Titan header scene and transition, made by the kit in one call.
 // The header carries nine steam puffs, spread evenly over their 11.7 s drift.
-import { h } from '../../shell/dom';
+import { h } from '../../../shell/dom';
 import { AOT_HERO, AOT_WIPE } from './aot3d-glsl';
-import { Anime3D } from './gl3d/anime3d';
+import { Anime3D } from '../gl3d/anime3d';
 import { between, tenths } from './scene-decor';
-import { offerScene } from './scene-offer';
+import { offerScene } from './offer';
 import { heroShader, wipeShader } from './scene-glsl';
 
 const PUFFS = 9;

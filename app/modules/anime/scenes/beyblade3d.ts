@@ -1,9 +1,9 @@
 // `Beyblade3D`: the Beyblade header scene and transition, made by the kit in one call. The
 // header carries three dashed speed rings spinning over the stadium.
-import { h } from '../../shell/dom';
+import { h } from '../../../shell/dom';
 import { BEYBLADE_HERO, BEYBLADE_WIPE } from './beyblade3d-glsl';
-import { Anime3D } from './gl3d/anime3d';
-import { offerScene } from './scene-offer';
+import { Anime3D } from '../gl3d/anime3d';
+import { offerScene } from './offer';
 import { heroShader, wipeShader } from './scene-glsl';
 
 const RINGS = 3;

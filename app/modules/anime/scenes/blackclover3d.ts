@@ -2,11 +2,11 @@
 // them with the kit: a spell book over a magic circle in a night forest, eight grimoire pages
 // circling it, and the circle rushing in; the drawn picture and styled transition stand in when
 // the kit has no GPU either.
-import { h } from '../../shell/dom';
+import { h } from '../../../shell/dom';
 import { BLACKCLOVER_HERO, BLACKCLOVER_WIPE } from './blackclover3d-glsl';
-import { Anime3D } from './gl3d/anime3d';
-import type { SeriesScene } from './art-tables';
-import { offerScene } from './scene-offer';
+import { Anime3D } from '../gl3d/anime3d';
+import type { SeriesScene } from '../art-tables';
+import { offerScene } from './offer';
 import { heroShader, wipeShader } from './scene-glsl';
 
 const PAGES = 8;

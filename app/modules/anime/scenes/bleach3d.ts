@@ -2,11 +2,11 @@
 // the kit: two crescent sword waves before a giant moon over night roofs, six black butterflies
 // circling them, and a crescent slash; the drawn picture and styled transition stand in when the
 // kit has no GPU either.
-import { h } from '../../shell/dom';
+import { h } from '../../../shell/dom';
 import { BLEACH_HERO, BLEACH_WIPE } from './bleach3d-glsl';
-import { Anime3D } from './gl3d/anime3d';
-import type { SeriesScene } from './art-tables';
-import { offerScene } from './scene-offer';
+import { Anime3D } from '../gl3d/anime3d';
+import type { SeriesScene } from '../art-tables';
+import { offerScene } from './offer';
 import { heroShader, wipeShader } from './scene-glsl';
 
 const FLIES = 6;

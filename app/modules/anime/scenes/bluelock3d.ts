@@ -1,12 +1,12 @@
 // `BlueLock3D`: the Blue Lock header (a football with a blue swirl before a goal, six rank cards
 // circling it) and transition (the ball rushing at the eye), and its backdrop of speed lines.
-import { h } from '../../shell/dom';
-import { Ambient } from '../../shell/ambient';
-import { Anime3D } from './gl3d/anime3d';
+import { h } from '../../../shell/dom';
+import { Ambient } from '../../../shell/ambient';
+import { Anime3D } from '../gl3d/anime3d';
 import { directScene } from './direct3d';
 import { makeLines, speedLines } from './direct-ambient';
 import { BLUELOCK_HERO, BLUELOCK_WIPE } from './bluelock3d-glsl';
-import { offerScene } from './scene-offer';
+import { offerScene } from './offer';
 import { heroShader, wipeShader } from './scene-glsl';
 
 const RANKS = [1, 11, 23, 66, 108, 299];

@@ -1,10 +1,10 @@
 // `DeathNote3D`: the Death Note header scene and transition, made by the kit in one call. The
 // header carries twelve black feathers falling at their own depths and speeds.
-import { h } from '../../shell/dom';
+import { h } from '../../../shell/dom';
 import { DEATHNOTE_HERO, DEATHNOTE_WIPE } from './deathnote3d-glsl';
-import { Anime3D } from './gl3d/anime3d';
+import { Anime3D } from '../gl3d/anime3d';
 import { between, tenths } from './scene-decor';
-import { offerScene } from './scene-offer';
+import { offerScene } from './offer';
 import { heroShader, wipeShader } from './scene-glsl';
 
 const FEATHERS = 12;

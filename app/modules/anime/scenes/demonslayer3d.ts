@@ -1,13 +1,13 @@
 // `DemonSlayer3D`: the Demon Slayer header (a katana in a water serpent under the moon, lilac
 // petals falling over it) and transition (a whirlpool and a sword cut), and its backdrop of petals.
-import { h } from '../../shell/dom';
-import { Ambient } from '../../shell/ambient';
-import { Anime3D } from './gl3d/anime3d';
+import { h } from '../../../shell/dom';
+import { Ambient } from '../../../shell/ambient';
+import { Anime3D } from '../gl3d/anime3d';
 import { directScene } from './direct3d';
 import { makePetals, petals } from './direct-ambient';
 import { DEMONSLAYER_HERO, DEMONSLAYER_WIPE } from './demonslayer3d-glsl';
 import { between } from './scene-decor';
-import { offerScene } from './scene-offer';
+import { offerScene } from './offer';
 import { heroShader, wipeShader } from './scene-glsl';
 
 const PETALS = 14;

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { recorder } from '../../shell/canvas-recorder.fixture';
-import { makeMotes } from '../../shell/ambient';
-import { rng } from './art-svg';
+import { recorder } from '../../../shell/canvas-recorder.fixture';
+import { makeMotes } from '../../../shell/ambient';
+import { rng } from '../art-svg';
 import { leaves, makeLeaves, makeLines, makePetals, makeSparks, petals, speedLines, spiralSparks, type Line } from './direct-ambient';
 
 const motes = makeMotes(50, () => 0.5);

@@ -2,8 +2,8 @@
 // Demon Slayer's tumbling petals and Jujutsu Kaisen's sparks on a spiral. Nothing left of the
 // navigation rail (0.18 of the width) is drawn; petals and sparks are sorted far first each frame,
 // in place, so a frame allocates nothing.
-import type { AmbientScene } from '../../shell/ambient';
-import type { GlowStop } from './gl3d/types';
+import type { AmbientScene } from '../../../shell/ambient';
+import type { GlowStop } from '../gl3d/types';
 
 export const RAIL = 0.18;
 

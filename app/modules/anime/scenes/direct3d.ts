@@ -1,8 +1,8 @@
 // The series objects that call the kit themselves: header and transition with no older scene to
 // fall back on. Their transition's own rings and word play with or without the GPU canvas.
-import { h } from '../../shell/dom';
-import { Anime3D } from './gl3d/anime3d';
-import type { SeriesScene } from './art-tables';
+import { h } from '../../../shell/dom';
+import { Anime3D } from '../gl3d/anime3d';
+import type { SeriesScene } from '../art-tables';
 
 export interface DirectConfig {
   key: string;

@@ -1,8 +1,8 @@
 // `DragonBall3D`: the Dragon Ball header scene and transition, made by the kit in one call.
 // The header carries the kit's orbit of seven orbs, each at its own height.
 import { DRAGONBALL_HERO, DRAGONBALL_WIPE } from './dragonball3d-glsl';
-import { Anime3D } from './gl3d/anime3d';
-import { offerScene } from './scene-offer';
+import { Anime3D } from '../gl3d/anime3d';
+import { offerScene } from './offer';
 import { heroShader, wipeShader } from './scene-glsl';
 
 const ORBS = 7;

@@ -1,12 +1,12 @@
 // `JJK3D`: the Jujutsu Kaisen header (a cursed core in a turning ring over dark water, seven
 // paper talismans circling it) and transition (the domain tunnel), and its backdrop of sparks.
-import { h } from '../../shell/dom';
-import { Ambient } from '../../shell/ambient';
-import { Anime3D } from './gl3d/anime3d';
+import { h } from '../../../shell/dom';
+import { Ambient } from '../../../shell/ambient';
+import { Anime3D } from '../gl3d/anime3d';
 import { directScene } from './direct3d';
 import { makeSparks, spiralSparks, SPARK_STOPS } from './direct-ambient';
 import { JJK_HERO, JJK_WIPE } from './jjk3d-glsl';
-import { offerScene } from './scene-offer';
+import { offerScene } from './offer';
 import { heroShader, wipeShader } from './scene-glsl';
 
 const TAGS = 7;

@@ -1,13 +1,13 @@
 // `Naruto3D`: the Naruto header and transition. Without its cinematic engine it draws them with
 // the kit: a chakra orb with wind rings over dusk ridges, a ring of twelve leaves turning before
 // it, and a chakra spiral; its backdrop drops leaves.
-import { h } from '../../shell/dom';
-import { Ambient } from '../../shell/ambient';
-import { Anime3D } from './gl3d/anime3d';
+import { h } from '../../../shell/dom';
+import { Ambient } from '../../../shell/ambient';
+import { Anime3D } from '../gl3d/anime3d';
 import { directScene } from './direct3d';
 import { LEAF_COLOURS, leaves, makeLeaves } from './direct-ambient';
 import { NARUTO_HERO, NARUTO_WIPE } from './naruto3d-glsl';
-import { offerScene } from './scene-offer';
+import { offerScene } from './offer';
 import { heroShader, wipeShader } from './scene-glsl';
 
 const LEAVES = 12;

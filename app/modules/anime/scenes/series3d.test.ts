@@ -4,11 +4,11 @@
 // kit's fake GL and frame clock: their states, the shared transition canvas and the mend of
 // the Beyblade light cones.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCanvases, frameClock, type Canvases, type Frames } from './gl3d/test-fixture';
-import type { Series3D } from './gl3d/types';
+import { fakeCanvases, frameClock, type Canvases, type Frames } from '../gl3d/test-fixture';
+import type { Series3D } from '../gl3d/types';
 
-type Art = typeof import('./art')['AnimeArt'];
-type Tables = typeof import('./art-tables');
+type Art = typeof import('../art')['AnimeArt'];
+type Tables = typeof import('../art-tables');
 
 let canvases: Canvases;
 let frames: Frames;
@@ -24,14 +24,14 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   // The fallbacks register backdrop scenes; the backdrop's own frame loop would run on the frame clock too.
   const none = () => undefined;
-  vi.doMock('../../shell/ambient', () => ({
+  vi.doMock('../../../shell/ambient', () => ({
     Ambient: { scene: none, glow: none, setMotion: none, motionOn: () => true, lightsDown: () => Promise.resolve() },
   }));
-  const { loadScenes } = await import('./scene-load');
+  const { loadScenes } = await import('./load');
   await loadScenes();
-  art = (await import('./art')).AnimeArt;
-  tables = await import('./art-tables');
-  const { late } = await import('../../shell/late');
+  art = (await import('../art')).AnimeArt;
+  tables = await import('../art-tables');
+  const { late } = await import('../../../shell/late');
   const scenes = late('SeriesScenes')!;
   objs = { aot: scenes.AoT3D!, beyblade: scenes.Beyblade3D!, deathnote: scenes.DeathNote3D!, dragonball: scenes.DragonBall3D! } as unknown as Record<string, Series3D>;
 });
@@ -210,9 +210,9 @@ describe('a series page opened before the scene bundles arrive', () => {
   it('takes its header when they do, first in the header block', async () => {
     vi.resetModules();
     document.body.innerHTML = '<main id="main"></main>';
-    const { render } = await import('./mount');
-    const { init, load } = await import('./store');
-    const fx = await import('./test-fixture');
+    const { render } = await import('../mount');
+    const { init, load } = await import('../store');
+    const fx = await import('../test-fixture');
     const core = fx.fakeCore();
     init(core);
     core.route('GET /anime', fx.catalog([fx.series('aot', [[1]])], [fx.media({ id: 1, title: 'Wall' })]));

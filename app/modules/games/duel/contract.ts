@@ -1,6 +1,6 @@
 // What the games hub drives on either duel screen, and the online link it hands one for a match.
 // Both screens offer the same operations; the records are the server's, as they come.
-import type { DuelState, Side } from './types';
+import type { DuelState, Side } from './rules/types';
 
 export interface ClashScreen {
   open(options: ClashOptions): void;

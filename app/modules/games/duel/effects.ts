@@ -1,9 +1,9 @@
 // What a duel screen's bundle gives its screen: the effect engine, picked once when it loads (the GPU
 // layer when the page offers it, else the ink layer), the reduced-motion preference read once beside
 // it, and the page's clocks and signed-in user.
-import { Core } from '../../../../shell/core';
-import { late } from '../../../../shell/late';
-import type { FxEngine } from '../../chakra/fx/types';
+import { Core } from '../../../shell/core';
+import { late } from '../../../shell/late';
+import type { FxEngine } from '../fx/ink/types';
 import type { ArtKit, ClashDeps } from './types';
 
 export const reduce = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -17,7 +17,7 @@ export async function effects(name: string): Promise<FxEngine> {
       console.error(`${name}: the GPU effect layer did not load`, err);
     }
   }
-  return (await import('../../chakra/fx/ink-fx')).InkFX;
+  return (await import('../fx/ink/ink-fx')).InkFX;
 }
 
 /** The page's side of a screen drawn with `art` and `fx`. */

@@ -1,5 +1,5 @@
 // The hand of six cards, the detail panel and the act area (commit button and waiting line).
-import type { Side } from '../types';
+import type { Side } from './rules/types';
 import { $, cardOf, charName, charOf, foeName, h } from './kit';
 import type { Clash } from './types';
 

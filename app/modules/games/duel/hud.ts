@@ -1,6 +1,6 @@
 // The heads-up display: each side's face, name, HP meter, energy pips and status chips, and
 // the turn number. Rows are rebuilt whole on every change.
-import type { Side } from '../types';
+import type { Side } from './rules/types';
 import { $, charName, charOf, foeName, h, portrait } from './kit';
 import type { Chip, Clash, ScreenPlayer, ScreenState } from './types';
 

@@ -2,7 +2,7 @@
 // the table lookups for ids that may have come from the wire (an unknown one never reaches markup).
 import type { Clash, ScreenCard, ScreenChar } from './types';
 
-export { h } from '../../../../shell/dom';
+export { h } from '../../../shell/dom';
 
 /** The overlay's element `{prefix}-{name}`. */
 export function $(c: Clash, name: string): HTMLElement {

@@ -1,6 +1,6 @@
 // The table lookups of a duel screen for ids that may have come from the wire: an unknown id
 // gives null or "?", never a read of anything outside the engine's own tables.
-import { own } from '../../../../shared/own';
+import { own } from '../../../shared/own';
 
 export function lookups<Ch extends { name: string }, Ca extends { name: string }>(
   chars: Readonly<Record<string, Ch>>,

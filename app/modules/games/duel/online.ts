@@ -1,7 +1,7 @@
 // The server's events of an online match: the opponent's choice and seals, the start, each
 // resolved turn (one after another on the turn chain), the opponent's connection, and the end.
-import type { ClashFrame, ClashNetEvent } from '../screen';
-import type { Side } from '../types';
+import type { ClashFrame, ClashNetEvent } from './contract';
+import type { Side } from './rules/types';
 import { startBattle } from './battle';
 import { updateAct } from './hand';
 import { renderHud } from './hud';

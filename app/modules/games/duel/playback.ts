@@ -2,7 +2,7 @@
 // next turn or the end of the match. The game plays its own kinds and hands the kinds both duels
 // share to `sharedStep`; the cast of a card runs through `castStep` with the game's staging.
 // Online, the events come from the server: their names only ever select entries of the tables.
-import type { Side } from '../types';
+import type { Side } from './rules/types';
 import { updateAct } from './hand';
 import { energyOf, renderHud, setEnergy, setHp, setStatuses } from './hud';
 import { $, h, wait } from './kit';

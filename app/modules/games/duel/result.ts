@@ -1,5 +1,5 @@
 // The end of a match: its outcome, the end panel in the act area and the result dialog.
-import { duelOutcome, duelRows, type Outcome } from '../outcome';
+import { duelOutcome, duelRows, type Outcome } from './rules/outcome';
 import { $, foeName, h } from './kit';
 import type { Clash } from './types';
 

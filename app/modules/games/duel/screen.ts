@@ -1,8 +1,8 @@
 // The full-screen overlay of one duel match, against the computer or online, for the game it is
 // made with. Built on the first `open` and reused for every later match; all its state is the one
 // record made here, which the screen's parts share.
-import type { ClashFrame, ClashNetEvent, ClashOptions, ClashScreen } from '../screen';
-import type { Side } from '../types';
+import type { ClashFrame, ClashNetEvent, ClashOptions, ClashScreen } from './contract';
+import type { Side } from './rules/types';
 import { startBattle } from './battle';
 import { bind, hideTip } from './bind';
 import { $, charOf } from './kit';

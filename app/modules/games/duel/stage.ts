@@ -1,7 +1,7 @@
 // What the playback shows on the battle field besides the effects: floating numbers and words,
 // log lines, the card banner, the signature scene, the shake, the fighters' poses and clones.
-import type { FxPoint } from '../../chakra/fx/types';
-import type { Side } from '../types';
+import type { FxPoint } from '../fx/ink/types';
+import type { Side } from './rules/types';
 import { $, charName, h, portrait, restart, wait } from './kit';
 import type { Clash, ScreenCard } from './types';
 

@@ -1,7 +1,7 @@
 // A duel screen as the games hub finds it: a stand-in that answers at once and loads the real
 // screen, with its art and style sheet, on the first `open`, from a file of its own, so the first
 // screen waits for none of them.
-import type { ClashOptions, ClashScreen } from '../screen';
+import type { ClashOptions, ClashScreen } from './contract';
 
 /** The stand-in of the screen that `load` gives once its module is ready; `name` labels its errors. */
 export function standIn(name: string, load: () => Promise<ClashScreen>): ClashScreen {

@@ -1,8 +1,8 @@
 // What the duel screens' tests share: a screen made with a stub effect engine, a fixed random
 // source and the fake clock's time, a fake online link, and fake-time helpers.
 import { vi } from 'vitest';
-import type { ClashFrame, ClashNet, ClashNetEvent, ClashOptions } from '../screen';
-import type { FxEngine } from '../../chakra/fx/types';
+import type { ClashFrame, ClashNet, ClashNetEvent, ClashOptions } from './contract';
+import type { FxEngine } from '../fx/ink/types';
 import { newDuel } from './screen';
 import type { ArtKit, Clash, DuelGame } from './types';
 

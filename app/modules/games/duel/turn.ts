@@ -1,6 +1,6 @@
 // One turn's pick phase: its start and 20-second timer, the card slots, the opponent's seal
 // (the computer's delayed pick, or the server's word online), the user's seal and its undo.
-import type { Side } from '../types';
+import type { Side } from './rules/types';
 import { buildHand, inLock, showDetail, updateAct } from './hand';
 import { renderHud } from './hud';
 import { $, charName, h, rand } from './kit';

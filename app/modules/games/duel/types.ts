@@ -1,10 +1,10 @@
 // The duel screen machine's one record: the game it plays (engine, tables, words and look), what
 // it was built with, the module state of the open match, and the operations its parts call across
 // each other (filled in once by the screen, so no part imports one above it).
-import type { ClashOptions } from '../screen';
-import type { ClashLegal, ClashPicks, DuelCard, DuelSide, DuelState, Side, StatusInfo } from '../types';
-import type { FxEngine } from '../../chakra/fx/types';
-import type { OutcomeWords } from '../outcome';
+import type { ClashOptions } from './contract';
+import type { ClashLegal, ClashPicks, DuelCard, DuelSide, DuelState, Side, StatusInfo } from './rules/types';
+import type { FxEngine } from '../fx/ink/types';
+import type { OutcomeWords } from './rules/outcome';
 
 /** A card as the machine reads it; each game's table has more. */
 export type ScreenCard = DuelCard;

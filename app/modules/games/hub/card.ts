@@ -1,8 +1,8 @@
 // The invitation card above every page, its countdown, the two-note chime and the desktop
 // notice. The countdown only shows the server's time; the invitation ends by the server's word.
-import type { Core } from '../../../../shell/core';
-import { avatarEl, h } from '../../../../shell/dom';
-import { gameOf } from '../../../../shared/games';
+import type { Core } from '../../../shell/core';
+import { avatarEl, h } from '../../../shell/dom';
+import { gameOf } from '../../../shared/games';
 import type { HeldInvite } from './held';
 import { HUB_TEXTS, callText } from './texts';
 

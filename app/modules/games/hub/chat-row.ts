@@ -1,10 +1,10 @@
 // The result card of a finished online match in a chat conversation, with the rematch button.
-import type { Core } from '../../../../shell/core';
-import { h } from '../../../../shell/dom';
-import type { Conversation, Message } from '../../../../shared/chat-records';
-import { gameLabel, gameOf, type GameResult } from '../../../../shared/games';
-import { ChakraEngine } from '../engine';
-import { HakiEngine } from '../../haki/engine';
+import type { Core } from '../../../shell/core';
+import { h } from '../../../shell/dom';
+import type { Conversation, Message } from '../../../shared/chat-records';
+import { gameLabel, gameOf, type GameResult } from '../../../shared/games';
+import { ChakraEngine } from '../chakra/rules/engine';
+import { HakiEngine } from '../haki/rules/engine';
 import type { Hub } from './hub';
 
 export function chatRow(core: Core, hub: Hub, message: Message, conv: Conversation): HTMLElement {

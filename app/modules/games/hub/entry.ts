@@ -1,5 +1,5 @@
 // The entry seal the anime module puts on the Naruto and One Piece heroes.
-import { h } from '../../../../shell/dom';
+import { h } from '../../../shell/dom';
 
 export function entry(onOpen: () => void, hub?: 'haki'): HTMLButtonElement {
   const haki = hub === 'haki';

@@ -1,7 +1,7 @@
 // The friends page of the games corner: online friends first, then by name in Turkish order,
 // each with one invite button whose state follows the held invitation and the running match.
-import { avatarEl, h } from '../../../../shell/dom';
-import { CLASH_NAME, KIM_MODE, KIM_NAME, isKimMode } from '../../../../shared/games';
+import { avatarEl, h } from '../../../shell/dom';
+import { CLASH_NAME, KIM_MODE, KIM_NAME, isKimMode } from '../../../shared/games';
 import { back, button, head, invFor, type Page } from './kit';
 
 const COLLATE = new Intl.Collator('tr-TR');

@@ -1,23 +1,23 @@
 // ChakraGames: the games hub, made once at load and switched on at sign-in. The only way into
 // the game screens; the anime module draws its corner through `build`, the chat its result rows
 // through `chatRow`.
-import { Core } from '../../../../shell/core';
-import { provide } from '../../../../shell/late';
-import { loadSheet } from '../../../../shell/sheet';
-import type { Conversation, Message } from '../../../../shared/chat-records';
-import type { GameId } from '../../../../shared/games';
+import { Core } from '../../../shell/core';
+import { provide } from '../../../shell/late';
+import { loadSheet } from '../../../shell/sheet';
+import type { Conversation, Message } from '../../../shared/chat-records';
+import type { GameId } from '../../../shared/games';
 import { chatRow } from './chat-row';
 import { entry } from './entry';
 import { createHub } from './hub';
 import { build, type GamesContext } from './pages';
 
 export type { GamesContext } from './pages';
-export { GAME_IDS, KIM_MODE, CLASH_NAME } from '../../../../shared/games';
+export { GAME_IDS, KIM_MODE, CLASH_NAME } from '../../../shared/games';
 export { clashOf } from './hub';
 export type { GameInvite, MatchRef } from './hub';
-export type { MatchInfo, ClashNet } from '../../duel/screen';
+export type { MatchInfo, ClashNet } from '../duel/contract';
 
-declare module '../../../../shell/late' {
+declare module '../../../shell/late' {
   interface LateParts {
     /** The games hub. */
     ChakraGames: Partial<typeof ChakraGames>;

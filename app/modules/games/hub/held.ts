@@ -1,5 +1,5 @@
 // The hub's record of one invitation, shared by the hub and its card.
-import type { GameId } from '../../../../shared/games';
+import type { GameId } from '../../../shared/games';
 
 /** An invitation as the hub holds it. */
 export interface HeldInvite {

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCore, type FakeCore } from '../../../../shell/core.fixture';
-import { provide, withdraw } from '../../../../shell/late';
-import type { ClashOptions, ClashScreen } from '../../duel/screen';
+import { fakeCore, type FakeCore } from '../../../shell/core.fixture';
+import { provide, withdraw } from '../../../shell/late';
+import type { ClashOptions, ClashScreen } from '../duel/contract';
 import { createHub, type Hub } from './hub';
 
 const ME = { id: 7, name: 'Deniz' } as never;

@@ -1,11 +1,11 @@
 // The games hub's state and its online side: the two invitations, the server's match events,
 // the per-match link handed to a duel screen, and the restore after every (re)connection.
 // The server referees; nothing here resolves a turn or trusts a frame's fields unchecked.
-import type { Core } from '../../../../shell/core';
-import { late } from '../../../../shell/late';
-import { toast } from '../../../../shell/dom';
-import { gameOf, isKimMode, type GameId } from '../../../../shared/games';
-import type { ClashFrame, ClashNet, ClashNetEvent, ClashScreen, MatchInfo } from '../../duel/screen';
+import type { Core } from '../../../shell/core';
+import { late } from '../../../shell/late';
+import { toast } from '../../../shell/dom';
+import { gameOf, isKimMode, type GameId } from '../../../shared/games';
+import type { ClashFrame, ClashNet, ClashNetEvent, ClashScreen, MatchInfo } from '../duel/contract';
 import { HUB_TEXTS, callText, fill } from './texts';
 import { drawCard, chime, desktop, type CardView } from './card';
 import type { HeldInvite } from './held';

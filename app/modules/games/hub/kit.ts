@@ -1,6 +1,6 @@
 // What the games corner's sub-pages share: the page record and its small builders.
-import { h } from '../../../../shell/dom';
-import { gameOf, isKimMode, type GameId } from '../../../../shared/games';
+import { h } from '../../../shell/dom';
+import { gameOf, isKimMode, type GameId } from '../../../shared/games';
 import type { Hub } from './hub';
 
 /** What the anime module hands `build` for a series' games corner. */

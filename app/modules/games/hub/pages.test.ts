@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCore, type FakeCore } from '../../../../shell/core.fixture';
-import { provide, withdraw } from '../../../../shell/late';
-import type { Conversation, Message } from '../../../../shared/chat-records';
-import type { ClashOptions } from '../../duel/screen';
+import { fakeCore, type FakeCore } from '../../../shell/core.fixture';
+import { provide, withdraw } from '../../../shell/late';
+import type { Conversation, Message } from '../../../shared/chat-records';
+import type { ClashOptions } from '../duel/contract';
 import { chatRow } from './chat-row';
 import { createHub, type Hub } from './hub';
 import { build, loadArt, type GamesContext } from './pages';

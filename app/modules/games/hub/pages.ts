@@ -1,12 +1,12 @@
 // The games corner's sub-pages inside the anime page: the hub, the menus, the friends to invite
 // and the rules. They hold no game logic; they read the hub's state and call its operations.
-import { h, toast } from '../../../../shell/dom';
-import { late } from '../../../../shell/late';
-import { CLASH_NAME, KIM_MODE, KIM_NAME, gameOf, isKimMode, type GameId } from '../../../../shared/games';
-import type { ClashScreen } from '../../duel/screen';
-import { ChakraEngine } from '../engine';
-import { HakiEngine } from '../../haki/engine';
-import { NINJAS } from '../../kim/data';
+import { h, toast } from '../../../shell/dom';
+import { late } from '../../../shell/late';
+import { CLASH_NAME, KIM_MODE, KIM_NAME, gameOf, isKimMode, type GameId } from '../../../shared/games';
+import type { ClashScreen } from '../duel/contract';
+import { ChakraEngine } from '../chakra/rules/engine';
+import { HakiEngine } from '../haki/rules/engine';
+import { NINJAS } from '../kim/rules/data';
 import { drawFriends } from './friends';
 import type { Hub } from './hub';
 import { back, button, head, type GamesContext, type Page } from './kit';
@@ -20,7 +20,7 @@ const art: { ninja: Art | null; pirate: Art | null; loading: Promise<void> | nul
 
 /** The portraits load with their own bundle; the pages draw empty frames until then. */
 export function loadArt(): Promise<void> {
-  art.loading ??= Promise.all([import('../art'), import('../../haki/art')]).then(([n, p]) => {
+  art.loading ??= Promise.all([import('../chakra/screen/art'), import('../haki/screen/art')]).then(([n, p]) => {
     art.ninja = n.NinjaArt as unknown as Art;
     art.pirate = p.PirateArt as unknown as Art;
     for (const a of [art.ninja, art.pirate]) document.body.insertAdjacentHTML('beforeend', a.defs);

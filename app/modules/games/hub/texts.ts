@@ -1,5 +1,5 @@
 // The hub's own texts.
-import { CLASH_NAME, KIM_MODE, KIM_NAME, gameOf, isKimMode } from '../../../../shared/games';
+import { CLASH_NAME, KIM_MODE, KIM_NAME, gameOf, isKimMode } from '../../../shared/games';
 
 export const HUB_TEXTS = {
   pending: 'Bekleyen bir davetin var.',

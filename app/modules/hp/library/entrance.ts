@@ -4,7 +4,7 @@ import { h, svgIcon } from '../../../shell/dom';
 import type { UniverseView } from '../../universe/types';
 import { isEra } from '../lore-timeline';
 import { HP_ENTRIES, HP_TIMELINE } from '../lore-world';
-import { HP_PEOPLE } from '../people';
+import { HP_PEOPLE } from '../rules/people';
 import { HP_TREES } from '../trees';
 import { loadPhotos } from './photos';
 import { unsealSwitch } from './seal';

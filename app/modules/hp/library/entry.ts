@@ -4,7 +4,7 @@ import { h } from '../../../shell/dom';
 import type { UniverseView } from '../../universe/types';
 import type { HPEntry } from '../lore-records';
 import { HP_ENTRIES, HP_KINDS } from '../lore-world';
-import { HP_PEOPLE, type HPPerson } from '../people';
+import { HP_PEOPLE, type HPPerson } from '../rules/people';
 import { emblem } from './emblem';
 import { byName } from './entries';
 import { portrait } from './photos';

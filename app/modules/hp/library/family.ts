@@ -3,7 +3,7 @@
 // sideways beyond that, first from the middle, then from where the reader left it.
 import { h } from '../../../shell/dom';
 import type { UniverseView } from '../../universe/types';
-import { HP_PEOPLE } from '../people';
+import { HP_PEOPLE } from '../rules/people';
 import { HP_TREES, isGapList, isPersonRef, nodeChildren, nodePartner, treeFilm, type HPTree, type HPTreeNode } from '../trees';
 import { loadPhotos, portrait } from './photos';
 import { filmName, open } from './seal';

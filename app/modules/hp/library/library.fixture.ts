@@ -3,7 +3,7 @@
 import { vi } from 'vitest';
 import { Core } from '../../../shell/core';
 import { hpPage, hpReply, type HpPage } from '../pages.fixture';
-import { HP_FILMS, type HPFilm } from '../film-tags';
+import { HP_FILMS, type HPFilm } from '../rules/film-tags';
 import { LIB } from './state';
 import './library';
 

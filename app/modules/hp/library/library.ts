@@ -4,7 +4,7 @@
 import { provide } from '../../../shell/late';
 import type { PageBuilder } from '../../universe/types';
 import { HP_ENTRIES, HP_KINDS } from '../lore-world';
-import { HP_PEOPLE } from '../people';
+import { HP_PEOPLE } from '../rules/people';
 import { HP_TREES } from '../trees';
 import { buildEntries } from './entries';
 import { buildEntry } from './entry';

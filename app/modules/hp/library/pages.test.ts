@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HP_ENTRIES, HP_KINDS } from '../lore-world';
-import { HP_PEOPLE } from '../people';
-import { HP_FILMS } from '../film-tags';
+import { HP_PEOPLE } from '../rules/people';
+import { HP_FILMS } from '../rules/film-tags';
 import { CAST, libPage } from './library.fixture';
 import { rich } from './rich';
 import { SHELVES } from './entrance';

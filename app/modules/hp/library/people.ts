@@ -1,8 +1,8 @@
 // The people list: house chips, a search over names and actors, a community filter that only
 // offers what the user has seen, and one card per character.
 import { h } from '../../../shell/dom';
-import { HP_HOUSES } from '../lore';
-import { HP_GROUPS, HP_PEOPLE, type HPPerson } from '../people';
+import { HP_HOUSES } from '../rules/lore';
+import { HP_GROUPS, HP_PEOPLE, type HPPerson } from '../rules/people';
 import { loadPhotos, portrait } from './photos';
 import { seen, unsealSwitch } from './seal';
 import { LIB, mainScroll, type LibKit } from './state';

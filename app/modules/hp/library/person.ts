@@ -3,9 +3,9 @@
 // sealed; facts, ties, memberships and paragraphs open film by film.
 import { h } from '../../../shell/dom';
 import type { UniverseView } from '../../universe/types';
-import { HP_HOUSES } from '../lore';
+import { HP_HOUSES } from '../rules/lore';
 import { HP_ENTRIES } from '../lore-world';
-import { HP_GROUPS, HP_PEOPLE, type HPPerson } from '../people';
+import { HP_GROUPS, HP_PEOPLE, type HPPerson } from '../rules/people';
 import { HP_TREES, treeHas } from '../trees';
 import { loadPhotos, portrait } from './photos';
 import { markBook, rich } from './rich';

@@ -2,7 +2,7 @@
 // came; a failed request is forgotten so that the next page asks again.
 import { Core } from '../../../shell/core';
 import { h } from '../../../shell/dom';
-import type { HPPerson } from '../people';
+import type { HPPerson } from '../rules/people';
 import { LIB, type LibKit } from './state';
 
 export function loadPhotos(kit: LibKit): void {

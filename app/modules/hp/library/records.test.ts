@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provide, withdraw } from '../../../shell/late';
 import type { HPEntry } from '../lore-records';
 import { HP_ENTRIES } from '../lore-world';
-import { HP_PEOPLE } from '../people';
+import { HP_PEOPLE } from '../rules/people';
 import { GLYPHS } from './glyphs';
 import { libPage, watched } from './library.fixture';
 import { LIB } from './state';

@@ -4,7 +4,7 @@
 import { btn, h } from '../../../shell/dom';
 import { linksIn } from '../lore-links';
 import { HP_LINKS } from '../lore-world';
-import { HP_PEOPLE } from '../people';
+import { HP_PEOPLE } from '../rules/people';
 import type { Go } from './state';
 
 const PERSON_LINK = /\[([a-z]+)(?::([^\]]+))?\]/g;

@@ -2,7 +2,7 @@
 // was broken by hand for that scope, or the unseal switch is on. Nothing is cached: every draw
 // asks again.
 import { h } from '../../../shell/dom';
-import { HP_FILMS, type HPFilm } from '../film-tags';
+import { HP_FILMS, type HPFilm } from '../rules/film-tags';
 import { LIB, type LibKit } from './state';
 
 export const UNSEAL_KEY = 'vesk.hp.unseal';

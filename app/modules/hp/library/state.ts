@@ -2,7 +2,7 @@
 // filters, the cast photos and the trail of visited pages. Nothing clears it, a sign-out
 // included; nothing of it is saved.
 import type { UniverseKit, UniverseView } from '../../universe/types';
-import { FILM_ORDER } from '../film-tags';
+import { FILM_ORDER } from '../rules/film-tags';
 
 /** The kit the library's builders get: the catalogue engine's, with the hp module's wax seal. */
 export type LibKit = UniverseKit & { wax: () => SVGSVGElement };

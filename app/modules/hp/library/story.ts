@@ -1,7 +1,7 @@
 // The story leaf: a text's paragraphs grouped by film in film order, each film either open
 // under its name or behind one wax seal that the reader may break.
 import { h } from '../../../shell/dom';
-import type { HPText } from '../film-tags';
+import type { HPText } from '../rules/film-tags';
 import { markBook, rich } from './rich';
 import { filmName, open } from './seal';
 import { calm, LIB, ORDER, type Go, type LibKit } from './state';

@@ -3,7 +3,7 @@
 import { h } from '../../../shell/dom';
 import type { UniverseView } from '../../universe/types';
 import { HP_ENTRIES, HP_KINDS } from '../lore-world';
-import { HP_PEOPLE } from '../people';
+import { HP_PEOPLE } from '../rules/people';
 import { LIB, mainScroll, type LibKit } from './state';
 
 /** The view of a person's or a record's page. */

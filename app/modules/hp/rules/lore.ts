@@ -1,6 +1,6 @@
 // The four houses and the seven school years of the hp world: constant tables read by the
 // gate, the Great Hall, the Sorting Hat, the school years and the library.
-import type { House } from '../../shared/records';
+import type { House } from '../../../shared/records';
 
 export interface HPHouse {
   readonly id: House;

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FILM_ORDER, HP_FILMS } from './film-tags';
 import { HP_GROUPS, HP_PEOPLE } from './people';
 import { HP_PEOPLE_SRC } from './people-src';
-import { tally } from './test-fixture';
+import { tally } from '../test-fixture';
 
 const IDS = `harry ron hermione dumbledore snape hagrid mcgonagall draco voldemort sirius lupin pettigrew
 james lily neville luna ginny fred george percy bill charlie arthur molly bellatrix lucius narcissa moody

@@ -1,6 +1,6 @@
 // The hp character records: the communities, the record shape and the parser that builds
 // HP_PEOPLE from its text source once, while the page's scripts load.
-import type { House } from '../../shared/records';
+import type { House } from '../../../shared/records';
 import { byFilm, bookMarked, bookPieces, isFilmTag, type HPFilm, type HPText } from './film-tags';
 import { HP_HOUSES } from './lore';
 import { HP_PEOPLE_SRC } from './people-src';

@@ -1,6 +1,6 @@
 // The 98 jutsu cards of Chakra Clash, grouped by the first ninja of the roster who holds them.
 import type { ClashCard } from './types';
-import { deepFreeze } from '../duel/freeze';
+import { deepFreeze } from '../../duel/rules/freeze';
 
 export const CARDS: Readonly<Record<string, ClashCard>> = deepFreeze({
   kawarimi: { name: "Kawarimi", kanji: "変わり身", cost: 0, cat: "def", fx: "smoke", text: "Bu tur gelen saldırıdan kaçar.", note: "Üst üste oynanamaz.", cd: 1, evade: true },

@@ -1,6 +1,6 @@
 // ChakraEngine: the one rules unit of Chakra Clash. The duel screen, the tests and the
 // hub server's referee import this same module; it touches no page and no Node API.
-import { duelEngine } from '../duel/engine';
+import { duelEngine } from '../../duel/rules/engine';
 import { CONFIG, CATS } from './config';
 import { CARDS } from './cards';
 import { CHARS } from './chars';

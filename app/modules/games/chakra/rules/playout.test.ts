@@ -7,9 +7,9 @@ import { botPick } from './bot';
 import { check, legal, lockOf, newMatch } from './rules';
 import { CHARS } from './chars';
 import { STATUS, LOCKS } from './status';
-import { deepFreeze } from '../duel/freeze';
+import { deepFreeze } from '../../duel/rules/freeze';
 import { match, seeded } from './test-fixture';
-import { expectEndOrNext } from '../duel/checks.fixture';
+import { expectEndOrNext } from '../../duel/rules/checks.fixture';
 import type { ClashEvent, ClashPicks, ClashResult, ClashState, Side } from './types';
 
 /** Step of each event kind that belongs to one step only. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { resolve } from './resolve';
 import { check } from './rules';
-import { deepFreeze } from '../duel/freeze';
+import { deepFreeze } from '../../duel/rules/freeze';
 import { match, ofKind, st, texts, type SideSetup } from './test-fixture';
 import type { ClashPicks, ClashState } from './types';
 

@@ -9,7 +9,7 @@ import { CARDS } from './cards';
 import { CHARS } from './chars';
 import { BAD, BINDS, BLOCKS, IF_NOTE } from './status';
 import { active, check, cloneState, ek, lockInfo, lockOf, roundHalfUp } from './rules';
-import { DuelTurn, foeOf, onCopy, SIDES, type DuelAct, type TurnRules } from '../duel/turn';
+import { DuelTurn, foeOf, onCopy, SIDES, type DuelAct, type TurnRules } from '../../duel/rules/turn';
 
 export function resolve(s: ClashState, picks: ClashPicks): ClashResult {
   return onCopy(s, cloneState, (st) => new Turn(st, picks).run());

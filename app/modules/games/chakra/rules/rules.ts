@@ -5,12 +5,12 @@ import { CONFIG, CATS, ENERGY } from './config';
 import { CARDS } from './cards';
 import { CHARS } from './chars';
 import { LOCKS } from './status';
-import { own } from '../../../shared/own';
-import { active, caseSuffix, firstLock, handOf, lockEntry, roundHalfUp } from '../duel/kit';
-import { copySide, copyState, openMatch, openSide } from '../duel/state';
-import { refusal, type Refusals } from '../duel/check';
+import { own } from '../../../../shared/own';
+import { active, caseSuffix, firstLock, handOf, lockEntry, roundHalfUp } from '../../duel/rules/kit';
+import { copySide, copyState, openMatch, openSide } from '../../duel/rules/state';
+import { refusal, type Refusals } from '../../duel/rules/check';
 
-export { active, turnsLeft, roundHalfUp } from '../duel/kit';
+export { active, turnsLeft, roundHalfUp } from '../../duel/rules/kit';
 
 /** Turkish case suffix (with its apostrophe) to write after ninja `char`'s name. */
 export function ek(char: string, kind: string): string {

@@ -1,6 +1,6 @@
 // Timed statuses of Chakra Clash and the lists the rules search through.
 import type { ClashStatusInfo, LockInfo, StatusId } from './types';
-import { deepFreeze } from '../duel/freeze';
+import { deepFreeze } from '../../duel/rules/freeze';
 
 export const STATUS: Readonly<Record<StatusId, ClashStatusInfo>> = deepFreeze({
   sage: { name: "Sennin Modu", kind: "buff", text: "Saldırıların %50 daha güçlü." },

@@ -3,7 +3,7 @@
 import type {
   CaseKind, ClashHow, ClashLegal, ClashPicks, ClashStats, DuelCard, DuelConfig, DuelEvent, DuelResult, DuelSide, DuelState,
   Energy, LockInfo, RevealEntry, Side, StatusInfo, TimedStatus, Vowel,
-} from '../duel/types';
+} from '../../duel/rules/types';
 
 export type { CaseKind, ClashHow, ClashLegal, ClashPicks, ClashStats, Energy, LockInfo, RevealEntry, Side, Vowel };
 

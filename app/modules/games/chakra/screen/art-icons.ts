@@ -2,7 +2,7 @@
 // the card table's order. Outlines and most solid strokes are in the current text colour, so the
 // page sets the line colour; five icons (susanoo, shiji, inklions, inksnake, fuin) keep fixed
 // colours throughout.
-import { KANJI_FONT } from '../art-markup';
+import { KANJI_FONT } from '../../../../shell/markup';
 import { INK, PAPER, SKIN } from './art-kit';
 
 const CUR = 'currentColor';

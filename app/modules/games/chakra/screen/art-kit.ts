@@ -2,7 +2,7 @@
 // 300 by 360 sheet. The face is centred on x 150 (top edge y 116, chin about y 225), the eyes
 // at (132, 152) and (168, 152). Every part is markup inside the bust's ink group, which gives
 // strokes the ink colour and round joins; a part without its own width is 1 unit wide.
-import { KANJI_FONT } from '../art-markup';
+import { KANJI_FONT } from '../../../../shell/markup';
 
 export const INK = '#17120d';
 export const SKIN = '#f6ecda';

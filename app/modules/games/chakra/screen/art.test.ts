@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { NinjaArt, IMG, IMG_BASE, S, P, bust, INK, SKIN } from './art';
 import { band, eyes } from './art-kit';
-import { CARDS } from './cards';
-import { CHARS } from './chars';
-import { STATUS } from './status';
+import { CARDS } from '../rules/cards';
+import { CHARS } from '../rules/chars';
+import { STATUS } from '../rules/status';
 
 /** The markup as the page would hold it: its one top element. */
 function parse(markup: string): Element {
@@ -45,7 +45,7 @@ describe('tables', () => {
   });
 
   it('sets its kanji in the bundled Mincho face, declared for each of them', () => {
-    const css = readFileSync(join(import.meta.dirname, '../../../themes/fonts-anime.css'), 'utf8');
+    const css = readFileSync(join(import.meta.dirname, '../../../../themes/fonts-anime.css'), 'utf8');
     const ranges = [...css.matchAll(/font-family: 'Shippori Mincho';[^}]*unicode-range: ([^;]+);/g)].map((m) => m[1]);
     const markup = Object.values(NinjaArt.ICONS).join('') + Object.keys(P).map((id) => bust(id)).join('');
     const texts = [...markup.matchAll(/<text [^>]*font-family="([^"]+)"[^>]*>([^<]+)<\/text>/g)];

@@ -3,8 +3,8 @@
 // hidden block of shared definitions (ink filters, hatch and dot patterns) the drawings refer to
 // by id. Screens load this file on first use (a dynamic import), so it stays a file of its own
 // beside its pictures: the picture folder is taken from this script's own address.
-import { own } from '../../../shared/own';
-import { classTail, escapeText, folderBeside, svgBox } from '../art-markup';
+import { own } from '../../../../shared/own';
+import { classTail, escapeText, folderBeside, svgBox } from '../../../../shell/markup';
 import { DEFS, INK, PAPER, SKIN } from './art-kit';
 import { P } from './art-busts';
 import { ICONS } from './art-icons';
@@ -31,7 +31,7 @@ export const IMG: ReadonlySet<string> = new Set([
 ]);
 
 /** The picture folder beside this script. */
-export const IMG_BASE: string = folderBeside(import.meta.url, 'img/ninja/');
+export const IMG_BASE: string = folderBeside(import.meta.url, '../img/ninja/');
 
 export { INK, PAPER, SKIN, P, S };
 

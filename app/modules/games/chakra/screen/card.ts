@@ -1,10 +1,10 @@
 // A card face: its cost pips, its power label, its art, name, text and category line. Used by
 // the hand and by the reveal of a played card.
-import { ChakraEngine } from '../engine';
-import type { ClashCard, ClashState, Side } from '../types';
+import { ChakraEngine } from '../rules/engine';
+import type { ClashCard, ClashState, Side } from '../rules/types';
 import { cardFace } from '../../duel/card-face';
-import { icon } from '../../duel/clash/kit';
-import type { Clash, ScreenState } from '../../duel/clash/types';
+import { icon } from '../../duel/kit';
+import type { Clash, ScreenState } from '../../duel/types';
 import { cardOf } from './lookup';
 
 const MINUS = '\u2212';

@@ -3,12 +3,12 @@
 // kinds with their pauses. Event names from the wire only select entries of the tables here.
 import { own } from '../../../../shared/own';
 import { fillPips } from '../../duel/pips';
-import { h, portrait, wait as pause } from '../../duel/clash/kit';
-import { bump, float, shake } from '../../duel/clash/stage';
-import { castStep, logOf, playAt, sharedStep, viewEnergy, viewHp } from '../../duel/clash/playback';
-import type { Clash, DuelGame, ScreenEvent, ScreenState, StepCtx } from '../../duel/clash/types';
-import { ChakraEngine } from '../engine';
-import type { ClashEvent, ClashState, Side } from '../types';
+import { h, portrait, wait as pause } from '../../duel/kit';
+import { bump, float, shake } from '../../duel/stage';
+import { castStep, logOf, playAt, sharedStep, viewEnergy, viewHp } from '../../duel/playback';
+import type { Clash, DuelGame, ScreenEvent, ScreenState, StepCtx } from '../../duel/types';
+import { ChakraEngine } from '../rules/engine';
+import type { ClashEvent, ClashState, Side } from '../rules/types';
 import { cardEl } from './card';
 import { cardName, cardOf, charName, charOf } from './lookup';
 import { OVERLAY } from './markup';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { late } from '../../../../shell/late';
-import type { ClashOptions, ClashScreen } from '../../duel/screen';
+import type { ClashOptions, ClashScreen } from '../../duel/contract';
 
 const opened: ClashOptions[] = [];
 let release: ((s: ClashScreen) => void) | null = null;

@@ -1,6 +1,6 @@
 // The table lookups of the Chakra duel screen for ids that may have come from the wire.
-import { lookups } from '../../duel/clash/lookup';
-import { CARDS } from '../cards';
-import { CHARS } from '../chars';
+import { lookups } from '../../duel/lookup';
+import { CARDS } from '../rules/cards';
+import { CHARS } from '../rules/chars';
 
 export const { charOf, cardOf, charName, cardName } = lookups(CHARS, CARDS);

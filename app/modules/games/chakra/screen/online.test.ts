@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MatchInfo } from '../../duel/screen';
-import { match } from '../test-fixture';
-import type { ClashEvent } from '../types';
+import type { MatchInfo } from '../../duel/contract';
+import { match } from '../rules/test-fixture';
+import type { ClashEvent } from '../rules/types';
 import { el, fakeNet, makeScreen, onlineOptions, text } from './test-fixture';
 
 beforeEach(() => {

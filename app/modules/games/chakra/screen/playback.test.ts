@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { match, st } from '../test-fixture';
-import type { ClashEvent, ClashState } from '../types';
-import { startBattle } from '../../duel/clash/battle';
-import { playEvents } from '../../duel/clash/playback';
+import { match, st } from '../rules/test-fixture';
+import type { ClashEvent, ClashState } from '../rules/types';
+import { startBattle } from '../../duel/battle';
+import { playEvents } from '../../duel/playback';
 import { el, fakeNet, makeScreen, msUntil, onlineOptions, text } from './test-fixture';
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { match } from '../test-fixture';
-import type { ClashState } from '../types';
-import { startBattle } from '../../duel/clash/battle';
-import { outcome, resultRows, showEnd } from '../../duel/clash/result';
+import { match } from '../rules/test-fixture';
+import type { ClashState } from '../rules/types';
+import { startBattle } from '../../duel/battle';
+import { outcome, resultRows, showEnd } from '../../duel/result';
 import { el, makeScreen, text } from './test-fixture';
 
 beforeEach(() => vi.useFakeTimers());

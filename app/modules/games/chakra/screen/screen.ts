@@ -1,7 +1,7 @@
 // ChakraClash: the duel screen machine playing the Chakra game.
-import type { ClashScreen } from '../../duel/screen';
-import { newDuel } from '../../duel/clash/screen';
-import type { ClashDeps } from '../../duel/clash/types';
+import type { ClashScreen } from '../../duel/contract';
+import { newDuel } from '../../duel/screen';
+import type { ClashDeps } from '../../duel/types';
 import { CHAKRA_GAME } from './game';
 
 /** The screen with its record, which the tests read. */

@@ -1,9 +1,9 @@
 // The Chakra screen's tests: the shared duel fixture on the Chakra game.
-import { elements, makeDuel, type Made, type MakeOptions } from '../../duel/clash/test-fixture';
-import { NinjaArt } from '../art';
+import { elements, makeDuel, type Made, type MakeOptions } from '../../duel/test-fixture';
+import { NinjaArt } from './art';
 import { CHAKRA_GAME } from './game';
 
-export { fakeNet, msUntil, onlineOptions, stubFx } from '../../duel/clash/test-fixture';
+export { fakeNet, msUntil, onlineOptions, stubFx } from '../../duel/test-fixture';
 
 export function makeScreen(over: MakeOptions = {}): Made {
   return makeDuel(CHAKRA_GAME, NinjaArt, over);

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { match, st } from '../test-fixture';
-import { startBattle } from '../../duel/clash/battle';
-import { deadlineOf } from '../../duel/clash/turn';
+import { match, st } from '../rules/test-fixture';
+import { startBattle } from '../../duel/battle';
+import { deadlineOf } from '../../duel/turn';
 import { el, fakeNet, makeScreen, onlineOptions, text } from './test-fixture';
 
 beforeEach(() => {

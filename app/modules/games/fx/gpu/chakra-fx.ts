@@ -1,6 +1,6 @@
 // The GPU effect layer's bundle: loaded when a duel opens (offer.ts), never with the first
 // screen. Loading it makes the page's one ChakraFX, with the reduced-motion preference read now.
-import { InkFX } from '../fx/ink-fx';
+import { InkFX } from '../ink/ink-fx';
 import { makeKinds } from './kinds';
 import { makeChakraFX, type LayerHost } from './layer';
 import { pixiKit } from './pixi-kit';

@@ -1,7 +1,7 @@
 // The hit moment of every effect kind of the GPU layer on the effect clock, in ms, normal and under
 // reduced motion, for the layer's tests and its browser check. `push` is taken between two points
 // 500 px apart: 360 + 500 / 1.15 + 60, on the next 1 ms frame.
-import type { FxKind } from '../fx/kinds';
+import type { FxKind } from '../ink/kinds';
 
 export const HIT_MOMENTS: readonly (readonly [FxKind, number, number])[] = [
   ['impact', 360, 360],

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { K } from '../fx/kinds';
-import type { FxPoint } from '../fx/types';
+import { K } from '../ink/kinds';
+import type { FxPoint } from '../ink/types';
 import { HIT_MOMENTS } from './hit-moments';
 import { makeKinds } from './kinds';
 import { makePrimitives, type Primitives } from './primitives';

@@ -1,7 +1,7 @@
 // The effect kinds of the GPU layer: each starts primitives and resolves at its hit, leaving its
 // tail to draw on. The table holds every kind the ink layer has, under the same names.
-import type { FxKind } from '../fx/kinds';
-import type { FxPoint } from '../fx/types';
+import type { FxKind } from '../ink/kinds';
+import type { FxPoint } from '../ink/types';
 import type { FxParticle } from './particles';
 import type { FxEffect, World } from './layer';
 import { PALETTE } from './palette';

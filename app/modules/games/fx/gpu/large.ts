@@ -1,7 +1,7 @@
 // The larger building blocks: bolts, vortices, shockwaves, projectiles, hits, slashes, auras,
 // ground marks, swarms, tendrils, the explosion, the knockback, and the composite orb strike,
 // push wave and gravity core. Each owns what it creates and destroys it when its time is over.
-import type { FxPoint } from '../fx/types';
+import type { FxPoint } from '../ink/types';
 import type { World } from './layer';
 import { PALETTE, type Tint } from './palette';
 import type { FxParticle } from './particles';

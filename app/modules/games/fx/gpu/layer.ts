@@ -1,7 +1,7 @@
 // ChakraFX: the duel's GPU effect layer. It starts its renderer in the background on a canvas of
 // its own laid over the screen's ink canvas, and hands a play to the ink layer while it is not
 // ready, when it failed (no WebGL, a lost context) or when its table lacks the kind.
-import type { FxEngine, FxPlayOptions, FxPoint } from '../fx/types';
+import type { FxEngine, FxPlayOptions, FxPoint } from '../ink/types';
 import { makeClock, type EffectClock } from './clock';
 import { makeParticles, type FxParticle, type FxParticleSpec, type LayerName } from './particles';
 import { makeTextures } from './textures';

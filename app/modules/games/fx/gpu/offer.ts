@@ -1,7 +1,7 @@
 // Offers the GPU effect layer to the duel screens (`late('ChakraFX')`): a stand-in in the main
 // build whose `load` fetches the renderer and the layer, a bundle of their own, on first use.
 import { provide } from '../../../../shell/late';
-import type { FxEngine } from '../fx/types';
+import type { FxEngine } from '../ink/types';
 
 declare module '../../../../shell/late' {
   interface LateParts {

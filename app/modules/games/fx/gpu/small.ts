@@ -1,6 +1,6 @@
 // The small composable primitives: maths, curve moves, screen filters, washes and flashes, rings,
 // smoke, motes, flames, debris and the field shake.
-import type { FxPoint } from '../fx/types';
+import type { FxPoint } from '../ink/types';
 import type { FxParticle, LayerName } from './particles';
 import { PALETTE, type Tint } from './palette';
 import type { World } from './layer';

@@ -1,7 +1,7 @@
 // A fake renderer and a stepped wall clock for the layer's tests: nodes record what they are
 // given, the ticker runs only when a test steps it, and the start can be held or refused.
 import { vi } from 'vitest';
-import type { FxEngine } from '../fx/types';
+import type { FxEngine } from '../ink/types';
 import { makeChakraFX, type LayerHost } from './layer';
 import type { FilterOptions, GpuApp, GpuKit } from './types';
 

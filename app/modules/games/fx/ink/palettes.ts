@@ -1,5 +1,5 @@
 // The ink layer's palettes: a spawn given one picks one of its colours per particle.
-export { INK } from '../art-kit';
+export { INK } from '../../chakra/screen/art-kit';
 
 export const PAL = Object.freeze({
   fire: ['#e8542a', '#f08a3a', '#ffcf7a', '#c4321f'],

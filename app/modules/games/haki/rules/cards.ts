@@ -1,7 +1,7 @@
 // The 34 technique cards of Haki Clash, grouped by pirate in roster order;
 // Conqueror's Haki (`haoshoku`) is one card in three hands.
 import type { ClashCard } from './types';
-import { deepFreeze } from '../duel/freeze';
+import { deepFreeze } from '../../duel/rules/freeze';
 
 const NO_REPEAT = 'Üst üste oynanamaz.';
 

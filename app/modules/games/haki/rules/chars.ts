@@ -1,6 +1,6 @@
 // The six pirates of Haki Clash; key order is the roster order of the screens and the hub.
 import type { ClashChar } from './types';
-import { deepFreeze } from '../duel/freeze';
+import { deepFreeze } from '../../duel/rules/freeze';
 
 export const CHARS: Readonly<Record<string, ClashChar>> = deepFreeze({
   luffy: {

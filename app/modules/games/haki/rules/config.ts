@@ -1,7 +1,7 @@
 // Match constants, card categories and the computer's weights of Haki Clash.
 import type { BotWeights, CatId, ClashConfig, Energy } from './types';
-import { deepFreeze } from '../duel/freeze';
-import { DUEL_CATS, duelConfig } from '../duel/config';
+import { deepFreeze } from '../../duel/rules/freeze';
+import { DUEL_CATS, duelConfig } from '../../duel/rules/config';
 
 /** Defaults; every match carries its own copy in `cfg` and the rules read that copy. */
 export const CONFIG: Readonly<ClashConfig> = deepFreeze(duelConfig({ maxHaki: 6, startHaki: 3 }));

@@ -7,7 +7,7 @@ import { CARDS } from './cards';
 import { TRAITS } from './traits';
 import { BAD } from './status';
 import { active, charOf, check, cloneState, ek, isPierce, lockInfo, lockOf, roundHalfUp, traitOf } from './rules';
-import { DuelTurn, foeOf, onCopy, SIDES, type DuelAct, type TurnRules } from '../duel/turn';
+import { DuelTurn, foeOf, onCopy, SIDES, type DuelAct, type TurnRules } from '../../duel/rules/turn';
 
 export function resolve(s: ClashState, picks: ClashPicks): ClashResult {
   return onCopy(s, cloneState, (st) => new Turn(st, picks).run());

@@ -7,13 +7,13 @@ import { CONFIG, CATS, ENERGY } from './config';
 import { CARDS } from './cards';
 import { CHARS } from './chars';
 import { LOCKS } from './status';
-import { own } from '../../../shared/own';
-import { active, caseSuffix, firstLock, handOf, lockEntry, roundHalfUp } from '../duel/kit';
-import { copySide, copyState, openMatch, openSide } from '../duel/state';
-import { refusal, type Refusals } from '../duel/check';
+import { own } from '../../../../shared/own';
+import { active, caseSuffix, firstLock, handOf, lockEntry, roundHalfUp } from '../../duel/rules/kit';
+import { copySide, copyState, openMatch, openSide } from '../../duel/rules/state';
+import { refusal, type Refusals } from '../../duel/rules/check';
 
 // The status activity rule and the rounding are the same in both duels.
-export { active, turnsLeft, roundHalfUp } from '../duel/kit';
+export { active, turnsLeft, roundHalfUp } from '../../duel/rules/kit';
 
 export function newMatch(a: string, b: string, cfg?: Partial<ClashConfig>): ClashState {
   return openMatch(CONFIG, cfg, a, b, newPlayer);

@@ -1,7 +1,7 @@
 // Timed statuses of Haki Clash and the lists the rules search through.
 import type { ClashStatusInfo, LockInfo, StatusId } from './types';
 import { CARDS } from './cards';
-import { deepFreeze } from '../duel/freeze';
+import { deepFreeze } from '../../duel/rules/freeze';
 
 export const STATUS: Readonly<Record<StatusId, Readonly<ClashStatusInfo>>> = deepFreeze({
   gear2: { name: "Gear Second", kind: "buff", text: "Saldırıların %50 daha güçlü." },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HakiEngine } from './engine';
-import { ChakraEngine } from '../chakra/engine';
+import { ChakraEngine } from '../../chakra/rules/engine';
 import { BOT, CATS, CONFIG } from './config';
 import { CARDS } from './cards';
 import { CHARS } from './chars';

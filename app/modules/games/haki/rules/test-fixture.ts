@@ -3,9 +3,9 @@
 import type { ClashPlayer, ClashState, ClashStatus, StatusId } from './types';
 import { ENERGY } from './config';
 import { newMatch } from './rules';
-import { arrange, type DuelSetup } from '../duel/match.fixture';
+import { arrange, type DuelSetup } from '../../duel/rules/match.fixture';
 
-export { seeded, texts, ofKind } from '../duel/match.fixture';
+export { seeded, texts, ofKind } from '../../duel/rules/match.fixture';
 
 export type SideSetup = DuelSetup<ClashStatus, 'haki'> & { used?: Partial<ClashPlayer['used']> };
 

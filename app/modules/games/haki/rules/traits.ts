@@ -1,7 +1,7 @@
 // The six passive traits, one per pirate. A text that names a number reads it from
 // the trait itself, so the rule's number and its description cannot drift apart.
 import type { ClashTrait, TraitId } from './types';
-import { deepFreeze } from '../duel/freeze';
+import { deepFreeze } from '../../duel/rules/freeze';
 
 export const TRAITS: Readonly<Record<TraitId, Readonly<ClashTrait>>> = deepFreeze({
   rubber: {

@@ -4,7 +4,7 @@
 import type {
   ClashHow, ClashLegal, ClashPicks, ClashStats, DuelCard, DuelConfig, DuelEvent, DuelResult, DuelSide, DuelState, RevealEntry,
   Energy, LockInfo, Side, StatusInfo, TimedStatus, Vowel,
-} from '../duel/types';
+} from '../../duel/rules/types';
 
 export type { ClashHow, ClashLegal, ClashPicks, ClashStats, Energy, LockInfo, RevealEntry, Side, Vowel };
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { PirateArt, IMG_BASE, S } from './art';
-import { CARDS } from './cards';
-import { CHARS } from './chars';
-import { STATUS } from './status';
+import { CARDS } from '../rules/cards';
+import { CHARS } from '../rules/chars';
+import { STATUS } from '../rules/status';
 
 function parse(markup: string): Element {
   const box = document.createElement('div');

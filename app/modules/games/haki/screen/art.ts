@@ -4,9 +4,9 @@
 // shared filters. No face is drawn anywhere: a pirate's likeness is only ever the pirate's own
 // picture file, which the kit frames. Screens load this file on first use (a dynamic import), so
 // it stays a file of its own beside its pictures: the picture folder is taken from its address.
-import { own } from '../../../shared/own';
-import { classTail, escapeText, folderBeside, groupDigits, svgBox } from '../art-markup';
-import { CHARS } from './chars';
+import { own } from '../../../../shared/own';
+import { classTail, escapeText, folderBeside, groupDigits, svgBox } from '../../../../shell/markup';
+import { CHARS } from '../rules/chars';
 import { ICONS } from './art-icons';
 import { S, INK } from './art-marks';
 
@@ -42,7 +42,7 @@ export const PirateArt = Object.freeze({
 });
 
 /** The picture folder beside this script. */
-export const IMG_BASE: string = folderBeside(import.meta.url, 'img/korsan/');
+export const IMG_BASE: string = folderBeside(import.meta.url, '../img/korsan/');
 
 export { INK, S };
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { HakiEngine } from '../engine';
+import { HakiEngine } from '../rules/engine';
 import { cardEl } from './card';
 
 const art = { icon: (id: string) => `<svg data-icon="${id}"></svg>` };

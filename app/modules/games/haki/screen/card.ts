@@ -1,6 +1,6 @@
 // A Haki card face: the shared face with the Haki badge, tags and signature mark.
 import { cardFace } from '../../duel/card-face';
-import type { ClashState, Side } from '../types';
+import type { ClashState, Side } from '../rules/types';
 import { catLine, powOf } from './face';
 import { cardOf } from './kit';
 

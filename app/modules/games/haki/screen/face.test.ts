@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HakiEngine } from '../engine';
-import { match } from '../test-fixture';
+import { HakiEngine } from '../rules/engine';
+import { match } from '../rules/test-fixture';
 import { catLine, powOf, tagsOf, traitChip } from './face';
 
 const { CARDS } = HakiEngine;

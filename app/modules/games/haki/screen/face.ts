@@ -1,9 +1,9 @@
 // The Haki card faces and the trait chip as data: the badge in a card's corner, its attack tags,
 // its category line and the state of a pirate's trait. Ids may come from the wire, so each one is
 // looked up in the engine's own tables before anything is read from it.
-import { HakiEngine } from '../engine';
+import { HakiEngine } from '../rules/engine';
 import { charOf } from './kit';
-import type { ClashCard, ClashPlayer, ClashState, ClashTrait, Side, TraitId } from '../types';
+import type { ClashCard, ClashPlayer, ClashState, ClashTrait, Side, TraitId } from '../rules/types';
 
 /** The badge in a card's top corner: its text and its class (none for a plain value). */
 export function powOf(card: ClashCard, id: string, state: ClashState | null, side: Side): { text: string; cls: string | null } {

@@ -3,13 +3,13 @@
 // playback of its own event kinds with their pauses. Event names from the wire only select
 // entries of the tables here.
 import { own } from '../../../../shared/own';
-import { addLog, bump, float, pos, shake } from '../../duel/clash/stage';
-import { castStep, logOf, playAt, sharedStep, viewEnergy, viewHp, viewStatuses } from '../../duel/clash/playback';
-import { wait } from '../../duel/clash/kit';
-import type { Clash, DuelGame, ScreenEvent, ScreenState, StepCtx } from '../../duel/clash/types';
-import { HakiEngine } from '../engine';
-import type { ClashEvent, ClashPlayer, ClashState, Side } from '../types';
-import type { PirateArt } from '../art';
+import { addLog, bump, float, pos, shake } from '../../duel/stage';
+import { castStep, logOf, playAt, sharedStep, viewEnergy, viewHp, viewStatuses } from '../../duel/playback';
+import { wait } from '../../duel/kit';
+import type { Clash, DuelGame, ScreenEvent, ScreenState, StepCtx } from '../../duel/types';
+import { HakiEngine } from '../rules/engine';
+import type { ClashEvent, ClashPlayer, ClashState, Side } from '../rules/types';
+import type { PirateArt } from './art';
 import { cardEl } from './card';
 import { setHaki, traitChipEl } from './hud';
 import { fillInfo, rosterButton } from './info';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { HakiEngine } from '../engine';
-import { match } from '../test-fixture';
+import { HakiEngine } from '../rules/engine';
+import { match } from '../rules/test-fixture';
 import { setHaki, traitChipEl } from './hud';
 
 describe('the Haki heads-up parts', () => {

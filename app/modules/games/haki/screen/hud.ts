@@ -1,7 +1,7 @@
 // The Haki parts of the heads-up display: the Haki row and the trait chip that leads the status row.
 import { fillPips } from '../../duel/pips';
 import { h } from '../../../../shell/dom';
-import type { ClashState, Side } from '../types';
+import type { ClashState, Side } from '../rules/types';
 import { traitChip } from './face';
 import { charName } from './kit';
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { HakiEngine } from '../engine';
+import { HakiEngine } from '../rules/engine';
 import { fillInfo, rosterButton } from './info';
 
 const art = { icon: (id: string) => `<i data-icon="${id}"></i>`, poster: (id: string) => `<div class="poster" data-p="${id}"></div>`, berry: String };

@@ -1,7 +1,7 @@
 // The select screen's info panel for one pirate and its roster button, built from the tables;
 // `art` is the screen's picture kit.
 import { h } from '../../../../shell/dom';
-import { HakiEngine } from '../engine';
+import { HakiEngine } from '../rules/engine';
 import { cardOf, charOf } from './kit';
 import { costWords, posterLabel, styleLine, tiltOf } from './words';
 

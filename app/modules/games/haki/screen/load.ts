@@ -1,7 +1,7 @@
 // The Haki Clash screen as the games hub finds it (`late('HakiClash')`): loaded on the first `open`.
 import { provide } from '../../../../shell/late';
-import type { ClashScreen } from '../../duel/screen';
-import { standIn } from '../../duel/clash/stand-in';
+import type { ClashScreen } from '../../duel/contract';
+import { standIn } from '../../duel/stand-in';
 
 declare module '../../../../shell/late' {
   interface LateParts {

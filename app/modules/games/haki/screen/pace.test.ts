@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HakiEngine } from '../engine';
-import type { ClashEvent } from '../types';
+import { HakiEngine } from '../rules/engine';
+import type { ClashEvent } from '../rules/types';
 import { castPlan, evadeKind, floatsOf, repelWord, tickKind } from './pace';
 
 const { CARDS } = HakiEngine;

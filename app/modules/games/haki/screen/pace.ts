@@ -1,7 +1,7 @@
 // The pace of a Haki turn's playback: the pause after each event kind, the effect each defence
 // or tick plays, and how a cast is staged. Event names from the wire only select entries here.
 import { own } from '../../../../shared/own';
-import type { ClashCard, ClashEvent, Side } from '../types';
+import type { ClashCard, ClashEvent, Side } from '../rules/types';
 
 /** The pause after each event kind, in ms; a cast's pause depends on its card (`castPlan`). */
 export const PAUSES: Readonly<Record<Exclude<ClashEvent['t'], 'cast'>, number>> = Object.freeze({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { match } from '../test-fixture';
-import type { ClashState } from '../types';
+import { match } from '../rules/test-fixture';
+import type { ClashState } from '../rules/types';
 import { hakiOutcome, hakiRows } from './result';
 
 function over(a: string, b: string, winner: 0 | 1 | null, how: ClashState['how'], turn = 12): ClashState {

@@ -1,7 +1,7 @@
 // The Haki words of a finished match: the outcome and the user's statistics rows.
-import { duelOutcome, duelRows, type Outcome, type OutcomeWords } from '../../duel/outcome';
-import { HakiEngine } from '../engine';
-import type { ClashState, Side } from '../types';
+import { duelOutcome, duelRows, type Outcome, type OutcomeWords } from '../../duel/rules/outcome';
+import { HakiEngine } from '../rules/engine';
+import type { ClashState, Side } from '../rules/types';
 import { cardName, charName } from './kit';
 
 const WORDS: OutcomeWords = { charName, cardName, ek: HakiEngine.ek, usedLabel: 'Kullandığın teknik' };

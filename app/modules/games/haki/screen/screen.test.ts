@@ -2,13 +2,13 @@
 // The Haki screen on the shared machine: what it does differently from the Chakra one, played
 // through the real overlay with a stub effect engine and fake time.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBattle } from '../../duel/clash/battle';
-import { playEvents } from '../../duel/clash/playback';
-import { elements, fakeNet, makeDuel, msUntil, onlineOptions } from '../../duel/clash/test-fixture';
-import { PirateArt } from '../art';
-import { HakiEngine } from '../engine';
-import { match, st } from '../test-fixture';
-import type { ClashEvent, ClashState } from '../types';
+import { startBattle } from '../../duel/battle';
+import { playEvents } from '../../duel/playback';
+import { elements, fakeNet, makeDuel, msUntil, onlineOptions } from '../../duel/test-fixture';
+import { PirateArt } from './art';
+import { HakiEngine } from '../rules/engine';
+import { match, st } from '../rules/test-fixture';
+import type { ClashEvent, ClashState } from '../rules/types';
 import { HAKI_GAME } from './game';
 
 const { el, text } = elements('hk');

@@ -1,7 +1,7 @@
 // HakiClash: the duel screen machine playing the Haki game.
-import type { ClashScreen } from '../../duel/screen';
-import { newDuel } from '../../duel/clash/screen';
-import type { ClashDeps } from '../../duel/clash/types';
+import type { ClashScreen } from '../../duel/contract';
+import { newDuel } from '../../duel/screen';
+import type { ClashDeps } from '../../duel/types';
 import { HAKI_GAME } from './game';
 
 /** The screen with its record, which the tests read. */

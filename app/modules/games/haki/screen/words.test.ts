@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HakiEngine } from '../engine';
-import { match, st } from '../test-fixture';
+import { HakiEngine } from '../rules/engine';
+import { match, st } from '../rules/test-fixture';
 import { cardLabel, detailChips, foeChoseWords, foeFor, inLock, lockMessage, lockWait, peekWords, posterLabel, ROSTER, selectWords, styleLine, tiltOf } from './words';
 
 describe('the select words', () => {

@@ -1,9 +1,9 @@
 // The Haki duel screen's words that depend on the match: the select labels, the lock and eye
 // words, a card's accessible name and its detail chips. Every id is looked up before use.
-import { HakiEngine } from '../engine';
-import type { ClashCard, ClashState, Side } from '../types';
+import { HakiEngine } from '../rules/engine';
+import type { ClashCard, ClashState, Side } from '../rules/types';
 import { tagsOf } from './face';
-import { foeFor as pickFoe } from '../../duel/clash/kit';
+import { foeFor as pickFoe } from '../../duel/kit';
 import { cardName, cardOf, charName, charOf } from './kit';
 
 /** The roster in its fixed order. */

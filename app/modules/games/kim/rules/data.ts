@@ -2,7 +2,7 @@
 // running from details that fit several ninjas to the unmistakable trait.
 // The referee hands these records to the race; the screens draw names, kana and portraits from them.
 import type { KimNinja } from './types';
-import { deepFreeze } from '../duel/freeze';
+import { deepFreeze } from '../../duel/rules/freeze';
 
 const n = (id: string, name: string, kana: string, clues: string[]): KimNinja => ({ id, name, kana, clues });
 

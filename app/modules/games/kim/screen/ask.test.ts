@@ -2,8 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KimEngine } from '../engine';
-import type { KimAskState } from '../types';
+import { KimEngine } from '../rules/engine';
+import type { KimAskState } from '../rules/types';
 import { AskDev } from './ask';
 import { fakeNet, type FakeNet } from './screens.fixture';
 

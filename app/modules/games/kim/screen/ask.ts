@@ -2,9 +2,9 @@
 // chat, the board is struck off by hand, and one final guess ends the match. The struck-off
 // cards stay on this screen; everything else comes from the views.
 import { own } from '../../../../shared/own';
-import { KimData } from '../data';
-import { KimEngine } from '../engine';
-import type { KimActResult, KimAnswer, KimAskLogEntry, KimAskState, KimView, Side } from '../types';
+import { KimData } from '../rules/data';
+import { KimEngine } from '../rules/engine';
+import type { KimActResult, KimAnswer, KimAskLogEntry, KimAskState, KimView, Side } from '../rules/types';
 import { endFrame, esc, type KimDev, type KimDevOptions, type KimNet, mk, nameOf, screenRoot, setHtml, showEnd } from './frame';
 import { portrait } from './portrait';
 

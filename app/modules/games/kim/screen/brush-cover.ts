@@ -2,7 +2,7 @@
 // by one as the race raises its progress. It repaints only when the progress moves by 1/40 of a
 // stroke or the box changes size.
 import { h } from '../../../../shell/dom';
-import { KANJI_FONT } from '../../art-markup';
+import { KANJI_FONT } from '../../../../shell/markup';
 
 const STROKES = 11;
 /** Progress is counted in strokes, in steps of 1/40 stroke. */

@@ -1,7 +1,7 @@
 // The fixed pieces every Karakter Kim? screen draws with: where the portraits are served from,
 // the faceless silhouette that stands in for a portrait, the page-wide drawing definitions the
 // silhouette and the ask board's blots refer to by id, and the round numerals.
-import { folderBeside } from '../../art-markup';
+import { folderBeside } from '../../../../shell/markup';
 
 /**
  * The portrait folder, `img/portre/` in the game's folder. The build writes this screens module

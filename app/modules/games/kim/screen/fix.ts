@@ -1,5 +1,5 @@
 // A view's reveal deadline is on the server's clock; the screen counts down on ours.
-import type { KimView } from '../types';
+import type { KimView } from '../rules/types';
 
 /**
  * Moves `revealUntil` from the server's clock to the local one, in place, taking the frame's

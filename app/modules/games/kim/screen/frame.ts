@@ -2,8 +2,8 @@
 // the screen object they answer, and the end card that closes a match.
 // A screen never changes a game state: it sends moves and draws the views that come back.
 import { own } from '../../../../shared/own';
-import { BY_ID } from '../data';
-import type { KimActResult, KimAnswer, KimView, Side } from '../types';
+import { BY_ID } from '../rules/data';
+import type { KimActResult, KimAnswer, KimView, Side } from '../rules/types';
 
 export interface KimDevOptions {
   /** The other player's display name; "Arkadaşın" when absent. */

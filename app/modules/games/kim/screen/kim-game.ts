@@ -11,7 +11,7 @@ const SHEET = 'themes/kim-game.css';
 const reduce = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /** The page's one Karakter Kim? overlay, once the screens and the style sheet have loaded. */
-export const ready = Promise.all([import('../kim-ui/index'), loadSheet(SHEET)]).then(([{ KimUI }]) =>
+export const ready = Promise.all([import('./kim-ui'), loadSheet(SHEET)]).then(([{ KimUI }]) =>
   makeKimGame({
     RaceDev: KimUI.RaceDev,
     AskDev: KimUI.AskDev,

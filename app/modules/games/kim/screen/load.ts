@@ -3,7 +3,7 @@
 // `open`, from a file of its own, so the first screen waits for none of them.
 import { Core } from '../../../../shell/core';
 import { provide } from '../../../../shell/late';
-import type { KimScreen } from '../../chakra/games/hub';
+import type { KimScreen } from '../../hub/hub';
 import type { KimGame as Overlay } from './overlay';
 
 declare module '../../../../shell/late' {

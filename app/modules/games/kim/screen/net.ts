@@ -1,6 +1,6 @@
 // The move link of one match: each operation posts one move and answers the server's reply.
 // A move never fails: a refused or lost request comes back as a refused move with its message.
-import type { KimAct, KimActResult } from '../types';
+import type { KimAct, KimActResult } from '../rules/types';
 import type { KimNet } from './types';
 
 export type Api = (method: string, path: string, body?: unknown) => Promise<unknown>;

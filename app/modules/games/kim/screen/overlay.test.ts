@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KimRaceView, KimView } from '../types';
+import type { KimRaceView, KimView } from '../rules/types';
 import { fix } from './fix';
 import { kimNet } from './net';
 import { makeKimGame, type KimGame } from './overlay';

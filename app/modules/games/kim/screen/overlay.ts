@@ -2,7 +2,7 @@
 // two player screens, passes the screen's moves to the server, hands it every view the server
 // sends (its reveal deadline moved to our clock), tells of the opponent's lost connection, asks
 // before a forfeit, and shows the result curtain of a match ended by a forfeit or a drop.
-import type { KimView, Side } from '../types';
+import type { KimView, Side } from '../rules/types';
 import { fix } from './fix';
 import { curtain, dropCurtain, frame, type Frame } from './markup';
 import { kimNet, type Api } from './net';

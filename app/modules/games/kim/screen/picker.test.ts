@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NINJAS } from '../data';
-import { search } from '../search';
+import { NINJAS } from '../rules/data';
+import { search } from '../rules/search';
 import { picker, PICKER_BLUR_MS } from './picker';
 
 let picked: string[];

@@ -1,9 +1,9 @@
 // The type-ahead name box: a few typed letters become a ninja id. The suggestions open above
 // the input; a row is chosen on the mouse press, before the input would lose the focus.
 import { h } from '../../../../shell/dom';
-import { NINJAS } from '../data';
-import { search } from '../search';
-import type { KimNinja } from '../types';
+import { NINJAS } from '../rules/data';
+import { search } from '../rules/search';
+import type { KimNinja } from '../rules/types';
 
 export const PICKER_ROWS = 8;
 /** How long the list stays after the input loses the focus. */

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { BY_ID } from '../data';
+import { BY_ID } from '../rules/data';
 import { DEFS, IMG } from './constants';
 import { portrait } from './portrait';
 
@@ -28,7 +28,7 @@ describe('portrait', () => {
     expect(img.alt).toBe('');
     expect(img.decoding).toBe('async');
     expect(img.src).toBe(`${IMG}danzo.webp`);
-    expect(new URL(IMG).pathname).toMatch(/\/modules\/anime\/kim\/img\/portre\/$/);
+    expect(new URL(IMG).pathname).toMatch(/\/modules\/games\/kim\/img\/portre\/$/);
     expect(kids(portrait('danzo', { kana: false }))).toEqual(['img', 'svg.sil']);
   });
 

@@ -1,7 +1,7 @@
 // A ninja's portrait box: the picture over the faceless silhouette. The silhouette (and the
 // kana) go only once the picture is decoded, so the box never shows an empty frame between the two.
 import { h } from '../../../../shell/dom';
-import { BY_ID } from '../data';
+import { BY_ID } from '../rules/data';
 import { IMG, SIL } from './constants';
 
 export interface PortraitOptions {

@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { NINJAS } from './data';
+import { NINJAS } from '../rules/data';
 
-const DIR = join(import.meta.dirname, 'img/portre');
+const DIR = join(import.meta.dirname, '../img/portre');
 
 /** The canvas size of a WebP file, or null when the bytes are no WebP this reads (extended, lossy or lossless). */
 function webpSize(b: Buffer): [number, number] | null {

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NINJAS } from '../data';
-import { KimEngine } from '../engine';
-import type { KimRaceState } from '../types';
+import { NINJAS } from '../rules/data';
+import { KimEngine } from '../rules/engine';
+import type { KimRaceState } from '../rules/types';
 import type { KimDevOptions } from './frame';
 import { RaceDev } from './race';
 import { fakeNet, type FakeNet } from './screens.fixture';

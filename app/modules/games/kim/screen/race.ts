@@ -1,8 +1,8 @@
 // The clue-race screen of one player: clues open one by one, a guess goes out through the
 // bridge, and every view that comes back redraws the screen. The only state kept here is the
 // name picked for the next guess, a short message, the move on its way and the cover's easing.
-import { KimEngine } from '../engine';
-import type { KimActResult, KimRacePlayer, KimRaceView, KimRound, KimRoundResult, KimView, Side } from '../types';
+import { KimEngine } from '../rules/engine';
+import type { KimActResult, KimRacePlayer, KimRaceView, KimRound, KimRoundResult, KimView, Side } from '../rules/types';
 import { BrushCover } from './brush-cover';
 import { BurnPage } from './burn-page';
 import { esc, foeNameOf, type KimDev, type KimDevOptions, type KimNet, mk, nameOf, restart, screenRoot, setHtml, showEnd, endFrame } from './frame';

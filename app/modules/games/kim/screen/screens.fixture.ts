@@ -1,6 +1,6 @@
 // Stand-ins for the screens' tests: a move bridge whose replies the test hands out one by one,
 // and plain page pieces that record what the screen asked of them.
-import type { KimActResult } from '../types';
+import type { KimActResult } from '../rules/types';
 import type { KimNet } from './frame';
 
 export interface FakeNet extends KimNet {

@@ -1,6 +1,6 @@
 // What the overlay needs of the screens module: its types only, so nothing here loads it.
-import type { KimDev, KimDevOptions, KimNet } from '../kim-ui';
-import type { Side } from '../types';
+import type { KimDev, KimDevOptions, KimNet } from './kim-ui';
+import type { Side } from '../rules/types';
 
 export type { KimDev, KimDevOptions, KimNet };
 
