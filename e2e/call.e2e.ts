@@ -18,7 +18,6 @@ let hub: HubServer;
 let dataDir: string;
 const ids: Record<string, number> = {};
 const runs: Record<string, HostRun> = {};
-let dmId: number;
 let groupId: number;
 
 async function api(token: string, method: string, path: string, body?: unknown): Promise<any> {
@@ -78,7 +77,7 @@ beforeAll(async () => {
   const tokens = { ayse: await signUp('ayse', 'Ayşe'), bora: await signUp('bora', 'Bora'), cem: await signUp('cem', 'Cem') };
   const befriend = hub.db.prepare('INSERT INTO friendships (user_a, user_b, created_at) VALUES (?, ?, ?)');
   befriend.run(ids.ayse, ids.bora, Date.now());
-  dmId = (await api(tokens.ayse, 'POST', '/conversations/dm', { userId: ids.bora })).conversation.id;
+  await api(tokens.ayse, 'POST', '/conversations/dm', { userId: ids.bora });
   // The group comes straight from the database: its own endpoints live elsewhere.
   const now = Date.now();
   groupId = Number(hub.db.prepare(`INSERT INTO conversations (kind, name, created_at, updated_at) VALUES ('group', 'Film gecesi', ?, ?)`).run(now, now).lastInsertRowid);

@@ -3,7 +3,7 @@
 // and playing every turn to the end with the strongest playable card.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { loginByApi, printedInvite, registerByApi, signedIn } from './auth-kit';
+import { loginByApi, registerByApi, signedIn } from './auth-kit';
 import { openModule, twoFriendHosts } from './chat-kit';
 import { startClient, type Client, type DevServer, type HostRun } from './harness';
 

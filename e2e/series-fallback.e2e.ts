@@ -203,7 +203,6 @@ describe('with WebGL refused', () => {
     // The layer the anime module plays, made the way its dispatcher makes it, held at 450 ms.
     await page.evaluate(
       ({ id, own }) => {
-        const w = window as unknown as Win;
         const sheet = document.createElement('div');
         sheet.className = 'magenta-sheet';
         sheet.style.position = 'fixed';

@@ -78,4 +78,3 @@ export interface MarkReply {
 
 /** Image sizes the server serves. */
 export const IMAGE_SIZES = ['w185', 'w342', 'w500', 'w1280'] as const;
-export type ImageSize = (typeof IMAGE_SIZES)[number];

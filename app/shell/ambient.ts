@@ -30,10 +30,6 @@ export function motionOn(): boolean {
   }
 }
 
-export function systemReducedMotion(win: Window = window): boolean {
-  return typeof win.matchMedia === 'function' && win.matchMedia(REDUCED).matches;
-}
-
 /** Draws one frame by the first rule that applies: dc rain, hp candles, a theme's hook, dust. */
 export function drawFrame(
   ctx: CanvasRenderingContext2D,

@@ -7,9 +7,6 @@ import { CALL_ICONS } from './icons';
 import type { CallRoomView } from './records';
 import { fmtClock } from './texts';
 
-/** The gap between the menu dock and the dock bar. */
-export const DOCK_GAP = 12;
-
 export interface Bars {
   rail: HTMLElement;
   dock: HTMLElement;

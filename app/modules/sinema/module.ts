@@ -4,7 +4,7 @@ import { toast } from '../../shell/dom';
 import type { ApiError } from '../../shell/types';
 import { closeRoom, onRoom } from './room';
 import { drawSalon, loadSalon } from './salon';
-import { me, roomView, S, type WatchRoom, type WatchRoomRow } from './state';
+import { me, roomView, S, type WatchRoom } from './state';
 import { T } from './texts';
 
 export function init(core: Core): void {

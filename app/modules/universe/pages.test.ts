@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeCore, type FakeCore } from '../chat/chat.fixture';
 import { ApiError } from '../../shell/types';
 import { makeUniverse, type Universe } from './universe';
-import { CATALOG, CONFIG, reply } from './universe.fixture';
+import { CONFIG, reply } from './universe.fixture';
 import type { ItemDetails, ItemProgress } from '../../shared/universe-records';
 
 let core: FakeCore;

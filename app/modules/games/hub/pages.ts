@@ -2,7 +2,7 @@
 // and the rules. They hold no game logic; they read the hub's state and call its operations.
 import { h, toast } from '../../../shell/dom';
 import { late } from '../../../shell/late';
-import { CLASH_NAME, KIM_MODE, KIM_NAME, gameOf, isKimMode, type GameId } from '../../../shared/games';
+import { CLASH_NAME, KIM_MODE, KIM_NAME, type GameId } from '../../../shared/games';
 import type { ClashScreen } from '../duel/contract';
 import { ChakraEngine } from '../chakra/rules/engine';
 import { HakiEngine } from '../haki/rules/engine';

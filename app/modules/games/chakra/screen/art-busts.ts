@@ -3,7 +3,7 @@
 // eyes, the eyes, brows, nose and mouth with the marks over them, the hair and headband, and
 // the jaw line last. The outlines take the ink colour of the group the bust stands in.
 import {
-  PAPER, SKIN, INK, fill, flat, stroke, dot, hatch, mirror, both, skin, face, faceLine, ears, shadeFace, neck, nose,
+  PAPER, SKIN, INK, fill, flat, stroke, hatch, mirror, both, skin, face, faceLine, ears, shadeFace, neck, nose,
   mouth, brows, eyes, band, cloak, cloakOpen, brow, torso, torsoShade, kanji,
 } from './art-kit';
 

@@ -383,5 +383,3 @@ export function makeChakraFX(host: LayerHost) {
     },
   };
 }
-
-export type ChakraLayer = ReturnType<typeof makeChakraFX>;

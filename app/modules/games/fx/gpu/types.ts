@@ -24,8 +24,6 @@ export interface GpuContainer extends GpuNode {
   filterArea: unknown;
 }
 
-export type Blend = 'normal' | 'add';
-
 export interface GpuSprite extends GpuNode {
   tint: number;
   blendMode: string;

@@ -30,5 +30,3 @@ export const PAL = Object.freeze({
   dust: ['#6b645a', '#8a8478', '#b8b2a6', '#3a342c'],
   nerve: ['#7a4fa0', '#b89ad6', '#2f72d6'],
 } as const satisfies Record<string, readonly string[]>);
-
-export type PaletteName = keyof typeof PAL;

@@ -97,7 +97,6 @@ export interface KimAskState {
 }
 
 export type KimState = KimRaceState | KimAskState;
-export type KimLogEntry = KimRaceLogEntry | KimAskLogEntry;
 
 /** A race view in play at the silhouette stage also names the target, for the darkened portrait. */
 export interface KimRaceView extends KimRaceState {
