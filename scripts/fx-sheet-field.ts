@@ -1,7 +1,7 @@
 // The pieces of the effect contact sheets' pages: a paper battle field of a duel's size with a
 // stand-in for each fighter, laid in a captioned cell, and the ink layer's still of a kind on it,
 // drawn on a clock stepped by hand with a seeded random source, so it comes out the same every run.
-import { rng } from '../app/modules/anime/art-svg';
+import { lcg } from '../app/shared/seeded';
 import { K } from '../app/modules/games/fx/ink/kinds';
 import { makeInkFX } from '../app/modules/games/fx/ink/layer';
 import { SteppedClock } from '../app/modules/games/fx/ink/test-fixture';
@@ -48,7 +48,7 @@ export async function inkStill(root: HTMLElement, kind: string, later: number): 
   const { canvas, label } = fieldCell(root);
   const clock = new SteppedClock();
   const fx = makeInkFX({
-    reduce: false, random: rng(seedOf(kind)), after: clock.after, frame: clock.frame,
+    reduce: false, random: lcg(seedOf(kind)), after: clock.after, frame: clock.frame,
     pixelRatio: () => window.devicePixelRatio, watch: () => () => {},
   });
   fx.init(canvas);

@@ -1,5 +1,5 @@
-// Helpers of the anime art's generated pictures: markup to an SVG element, the seeded generator
-// that makes a picture come out the same every time, one-decimal numbers and the spiral.
+// Helpers of the anime art's generated pictures: markup to an SVG element, one-decimal numbers,
+// the spiral and the star. The seeded generator they draw with is the shared one (shared/seeded).
 import { classTail } from '../../shell/markup';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -17,15 +17,6 @@ export function svg(markup: string, cls: string, doc: Document = document): SVGS
   el.setAttribute('class', classTail(cls).trim());
   el.setAttribute('aria-hidden', 'true');
   return el;
-}
-
-/** The 32-bit linear congruential generator: each call yields the next number in [0, 1). */
-export function rng(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 4294967296;
-  };
 }
 
 export const f1 = (n: number): string => n.toFixed(1);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provide, withdraw } from '../../shell/late';
 import { AnimeArt, curtainPath } from './art';
 import { FALLBACK_SCENES, FALLBACK_WIPES, type SeriesScene, type WipeLayer } from './art-tables';
-import { rng } from './art-svg';
+import { lcg } from '../../shared/seeded';
 import { EMBLEMS } from './emblems';
 import { SERIES_LOOK } from './tables';
 
@@ -48,7 +48,7 @@ afterEach(() => {
 
 describe('the seeded generator', () => {
   it('follows the 32-bit congruential sequence', () => {
-    const next = rng(5);
+    const next = lcg(5);
     expect([next(), next(), next()].map((v) => v.toFixed(6))).toEqual(['0.238006', '0.732086', '0.243075']);
   });
 });

@@ -3,7 +3,8 @@
 // that gives the anime pages their brush-edged lines.
 import { late } from '../../shell/late';
 import { own } from '../../shared/own';
-import { rng, svg, f1 } from './art-svg';
+import { lcg } from '../../shared/seeded';
+import { svg, f1 } from './art-svg';
 import {
   CURTAIN_COLORS,
   CURTAIN_DEFAULT,
@@ -131,7 +132,7 @@ function playLayer(layer: WipeLayer): Promise<void> {
 
 /** The band's outline: a ragged left edge down, a ragged right edge up, the same every time. */
 export function curtainPath(): string {
-  const next = rng(5);
+  const next = lcg(5);
   let d = 'M10 0';
   for (let y = 0; y <= 100; y += 4) d += `L${f1(4 + next() * 10)} ${y}`;
   const right: string[] = [];

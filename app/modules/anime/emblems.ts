@@ -1,7 +1,8 @@
 // The twelve series emblems of the gate's spotlight: line drawings on a 200-unit square in the
 // current text colour, moved only by the shared motion classes. Each row returns the markup
 // of its own drawing; the aot wall is laid from its own seeded generator, so it never changes.
-import { f1, rng, spiral, star } from './art-svg';
+import { lcg } from '../../shared/seeded';
+import { f1, spiral, star } from './art-svg';
 
 const BOX = 'viewBox="0 0 200 200">';
 /** What an id outside the table draws: an empty square. */
@@ -22,7 +23,7 @@ function serpent(): string {
 }
 
 function bricks(): string {
-  const next = rng(11);
+  const next = lcg(11);
   let out = '';
   for (let row = 0; row < 7; row++) {
     const y = 96 + row * 14;

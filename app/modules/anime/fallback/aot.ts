@@ -1,12 +1,13 @@
 // Attack on Titan: a giant stone wall at dusk, steam rising behind it, a town of gables before it.
-import { f1, rng } from '../art-svg';
+import { lcg } from '../../../shared/seeded';
+import { f1 } from '../art-svg';
 import { linear, picture, radial } from './frame';
 import { stoneRows } from './shapes';
 
 const TOP = 250;
 
 export function aotScene(): SVGSVGElement {
-  const r = rng(61);
+  const r = lcg(61);
   const stones = stoneRows(r, 0, 1600, 264, 600, 26, ['#3a342d', '#433c34', '#4b433a', '#3f3932']);
   let roofs = '';
   for (let x = -20; x < 1600; ) {

@@ -1,5 +1,6 @@
 // Berserk: a black eclipse with a burning corona in a red sky over a hill full of swords.
-import { f1, rng } from '../art-svg';
+import { lcg } from '../../../shared/seeded';
+import { f1 } from '../art-svg';
 import { linear, picture, radial } from './frame';
 
 const SX = 1180;
@@ -9,7 +10,7 @@ const SY = 170;
 const SWORD = '<path d="M0 0L-3 -8V-72h6V-8Z"/><path d="M-14 -72h28v-5h-28Z"/><path d="M-2 -77h4v-14h-4Z"/><circle cy="-94" r="3.5"/>';
 
 export function berserkScene(): SVGSVGElement {
-  const r = rng(66);
+  const r = lcg(66);
   let swords = '';
   for (let i = 0; i < 26; i++) {
     const x = 760 + r() * 760;

@@ -1,12 +1,13 @@
 // Beyblade: a night arena, its crowd lights and spotlights, a steel bowl with two spinning trails.
-import { f1, rng } from '../art-svg';
+import { lcg } from '../../../shared/seeded';
+import { f1 } from '../art-svg';
 import { linear, picture, radial } from './frame';
 
 const CX = 1130;
 const CY = 420;
 
 export function beybladeScene(): SVGSVGElement {
-  const r = rng(88);
+  const r = lcg(88);
   let crowd = '';
   for (let row = 0; row < 5; row++) {
     for (let i = 0; i < 70; i++) {

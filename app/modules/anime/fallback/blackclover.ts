@@ -1,10 +1,11 @@
 // Black Clover: a moonlit hill town under a green aurora, an open grimoire floating above it.
-import { f1, rng } from '../art-svg';
+import { lcg } from '../../../shared/seeded';
+import { f1 } from '../art-svg';
 import { linear, picture, radial } from './frame';
 import { castle } from './shapes';
 
 export function blackCloverScene(): SVGSVGElement {
-  const r = rng(9);
+  const r = lcg(9);
   const town = castle(r, 860, 386);
   let stars = '';
   for (let i = 0; i < 90; i++) {

@@ -1,10 +1,11 @@
 // Bleach: night rooftops and power lines under a giant full moon cut by a sword slash.
-import { f1, rng } from '../art-svg';
+import { lcg } from '../../../shared/seeded';
+import { f1 } from '../art-svg';
 import { linear, picture, radial } from './frame';
 import { butterfly } from './shapes';
 
 export function bleachScene(): SVGSVGElement {
-  const r = rng(23);
+  const r = lcg(23);
   let roofs = '';
   let windows = '';
   for (let x = -10; x < 1600; ) {

@@ -1,5 +1,5 @@
 // Death Note: a dark room, a gothic window with the moon, an open notebook and one red apple.
-import { rng } from '../art-svg';
+import { lcg } from '../../../shared/seeded';
 import { linear, picture, radial } from './frame';
 import { scribble } from './shapes';
 
@@ -7,7 +7,7 @@ const WX = 1080;
 const WW = 260;
 
 export function deathNoteScene(): SVGSVGElement {
-  const r = rng(4);
+  const r = lcg(4);
   let hand = '';
   for (let i = 0; i < 6; i++) hand += scribble(r, 870 + 6 * (i % 2), 498 + 13 * i, 120 + r() * 60, 5);
   const arch = `M${WX} 470V150Q${WX} 20 ${WX + WW / 2} 20Q${WX + WW} 20 ${WX + WW} 150V470Z`;

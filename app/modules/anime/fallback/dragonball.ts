@@ -1,5 +1,6 @@
 // Dragon Ball: a dusk desert of buttes, a dragon coiling through clouds, a golden ki aura and beam.
-import { f1, rng } from '../art-svg';
+import { lcg } from '../../../shared/seeded';
+import { f1 } from '../art-svg';
 import { linear, picture, radial } from './frame';
 import { mesa } from './shapes';
 
@@ -16,7 +17,7 @@ function dragonPath(): string {
 }
 
 export function dragonBallScene(): SVGSVGElement {
-  const r = rng(12);
+  const r = lcg(12);
   let rocks = '';
   for (let i = 0; i < 9; i++) {
     const x = KX + (r() - 0.5) * 360;

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorder } from '../../../shell/canvas-recorder.fixture';
 import { makeMotes } from '../../../shell/ambient';
-import { rng } from '../art-svg';
+import { lcg } from '../../../shared/seeded';
 import { AMBIENT_SCENES } from './ambient';
 import { SCENES, WIPES } from './fallbacks';
 import { crackPath, cutAngle, wallRow } from './wipes';
@@ -76,7 +76,7 @@ describe('the fallback transitions', () => {
   it('grows the wall rows with the window, never under 40 px, and ends the crack on the bottom edge', () => {
     expect([300, 480, 900, 1440].map(wallRow)).toEqual([40, 40, 75, 120]);
     for (const hgt of [300, 900, 1440]) {
-      const pts = crackPath(rng(17), 1600, hgt).split(/[ML]/).filter(Boolean);
+      const pts = crackPath(lcg(17), 1600, hgt).split(/[ML]/).filter(Boolean);
       expect(pts).toHaveLength(11);
       expect(pts[0]).toBe('832.0 0');
       expect(Number(pts[10].split(' ')[1])).toBe(hgt);
@@ -93,7 +93,7 @@ describe('the fallback transitions', () => {
 });
 
 describe('the backdrop scenes', () => {
-  const motes = makeMotes(50, rng(3));
+  const motes = makeMotes(50, lcg(3));
   const frame = (theme: string, t: number, w = 1200, hgt = 800) => {
     const rec = recorder();
     AMBIENT_SCENES[theme](rec.ctx, t, w, hgt, motes);

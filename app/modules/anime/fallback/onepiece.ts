@@ -1,5 +1,6 @@
 // One Piece: a ship under sail at sunset on a wide sea of islands, gulls and a chart's lines.
-import { f1, rng, star } from '../art-svg';
+import { lcg } from '../../../shared/seeded';
+import { f1, star } from '../art-svg';
 import { linear, picture, radial } from './frame';
 import { islands } from './shapes';
 
@@ -7,7 +8,7 @@ const SEA = 410;
 const W = 1600;
 
 export function onePieceScene(): SVGSVGElement {
-  const r = rng(77);
+  const r = lcg(77);
   let crests = '';
   for (let i = 0; i < 14; i++) {
     const y = SEA + 6 + 1.05 * i * i + 4 * i;

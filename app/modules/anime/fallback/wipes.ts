@@ -1,7 +1,8 @@
 // The styled transitions that stand in for the series' GPU transitions: page elements and style
 // animations only (1.25 s, last frame kept). Per-element numbers go through style variables.
 import { h } from '../../../shell/dom';
-import { f1, rng, star, svg } from '../art-svg';
+import { lcg } from '../../../shared/seeded';
+import { f1, star, svg } from '../art-svg';
 import { scribble, stoneRows } from './shapes';
 
 type Rnd = () => number;
@@ -30,7 +31,7 @@ export function crackPath(r: Rnd, w: number, hgt: number): string {
 
 export function aotWipe(): HTMLElement {
   const [w, hgt] = windowSize();
-  const r = rng(17);
+  const r = lcg(17);
   const crack = crackPath(r, w, hgt);
   const stones = stoneRows(r, 0, w, 0, hgt, wallRow(hgt), ['#4a433a', '#544b41', '#5d5448', '#4f473d', '#3f3931']);
   const el = layer('at');
@@ -51,7 +52,7 @@ export function aotWipe(): HTMLElement {
 }
 
 export function onePieceWipe(): HTMLElement {
-  const r = rng(31);
+  const r = lcg(31);
   let foam = '';
   for (let i = 0; i < 70; i++) {
     const y = r() * 100;
@@ -128,7 +129,7 @@ export function bleachWipe(): HTMLElement {
 }
 
 export function beybladeWipe(): HTMLElement {
-  const r = rng(5);
+  const r = lcg(5);
   const el = layer('by');
   const blades = [0, 90, 180, 270].map((a) => `<path transform="rotate(${a})" d="M-16 -30L0 -96L16 -30Z"/>`).join('');
   el.append(
@@ -152,7 +153,7 @@ export function beybladeWipe(): HTMLElement {
 }
 
 export function deathNoteWipe(): HTMLElement {
-  const r = rng(29);
+  const r = lcg(29);
   const el = layer('dn');
   const pageEl = h('div', 'dn-page');
   pageEl.append(

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { recorder } from '../../../shell/canvas-recorder.fixture';
 import { makeMotes } from '../../../shell/ambient';
-import { rng } from '../art-svg';
+import { lcg } from '../../../shared/seeded';
 import { leaves, makeLeaves, makeLines, makePetals, makeSparks, petals, speedLines, spiralSparks, type Line } from './direct-ambient';
 
 const motes = makeMotes(50, () => 0.5);
@@ -40,7 +40,7 @@ describe('the petals and sparks', () => {
   const sprite = () => document.createElement('canvas');
 
   it('draw the farthest first at every frame, whatever the order of the records', () => {
-    const recs = makePetals(40, rng(2));
+    const recs = makePetals(40, lcg(2));
     const hook = petals(recs);
     for (const t of [0, 7000, 20_000]) {
       const rec = recorder();
@@ -50,7 +50,7 @@ describe('the petals and sparks', () => {
       expect(scales.length).toBeGreaterThan(0);
       expect(scales).toEqual([...scales].sort((a, b) => a - b));
     }
-    const sparks = spiralSparks(makeSparks(70, rng(4)), sprite);
+    const sparks = spiralSparks(makeSparks(70, lcg(4)), sprite);
     for (const t of [0, 9000]) {
       const rec = recorder();
       sparks(rec.ctx, t, W, H, motes);
@@ -77,7 +77,7 @@ describe('the petals and sparks', () => {
   it('draw the calm frame at t = 0 at the same places every time, and make their pictures once', () => {
     const make = vi.spyOn(document, 'createElement');
     const glow = vi.fn(sprite);
-    const hooks = [petals(makePetals(40, rng(9))), spiralSparks(makeSparks(70, rng(9)), glow), speedLines(makeLines(60, rng(9)))];
+    const hooks = [petals(makePetals(40, lcg(9))), spiralSparks(makeSparks(70, lcg(9)), glow), speedLines(makeLines(60, lcg(9)))];
     const still = () => hooks.map((hook) => { const rec = recorder(); hook(rec.ctx, 0, W, H, motes); return JSON.stringify(rec.calls); });
     const first = still();
     expect(still()).toEqual(first);
@@ -89,7 +89,7 @@ describe('the petals and sparks', () => {
 
 describe('the Naruto leaves', () => {
   it('fall far first in their four colours, and draw nothing under the cinematic background', () => {
-    const hook = leaves(makeLeaves(30, rng(5)));
+    const hook = leaves(makeLeaves(30, lcg(5)));
     const rec = recorder();
     hook(rec.ctx, 4000, W, H, motes);
     const scales = rec.ops('scale').map((c) => (c.args as number[])[1]);
@@ -101,6 +101,6 @@ describe('the Naruto leaves', () => {
     hook(quiet.ctx, 4000, W, H, motes);
     document.body.classList.remove('cine-on');
     expect(quiet.calls).toEqual([]);
-    expect(makeLeaves(8, rng(1)).map((l) => l.c)).toEqual([0, 1, 2, 3, 0, 1, 2, 3]);
+    expect(makeLeaves(8, lcg(1)).map((l) => l.c)).toEqual([0, 1, 2, 3, 0, 1, 2, 3]);
   });
 });
