@@ -5,6 +5,7 @@ import { own } from '../../../../shared/own';
 import { fillPips } from '../../duel/pips';
 import { h, portrait, wait as pause } from '../../duel/kit';
 import { bump, float, shake } from '../../duel/stage';
+import { SHARED_PAUSES } from '../../duel/pauses';
 import { castStep, logOf, playAt, sharedStep, viewEnergy, viewHp } from '../../duel/playback';
 import type { Clash, DuelGame, ScreenEvent, ScreenState, StepCtx } from '../../duel/types';
 import { ChakraEngine } from '../rules/engine';
@@ -20,26 +21,12 @@ export const ROSTER: readonly string[] = Object.keys(ChakraEngine.CHARS);
 
 /** The pause after each event kind, in ms; a cast's pause depends on its card (CAST_PAUSE). */
 export const PAUSES: Readonly<Record<string, number>> = Object.freeze({
-  reveal: 1000,
-  pass: 350,
+  ...SHARED_PAUSES,
   absorb: 500,
   chakra: 380,
-  status: 320,
   damage: 380,
-  heal: 420,
-  evade: 480,
-  evadefail: 420,
   undying: 360,
   seal: 360,
-  counter: 450,
-  cleanse: 360,
-  repel: 450,
-  hit: 680,
-  hp: 200,
-  burn: 380,
-  end: 1300,
-  regen: 0,
-  turn: 0,
 });
 
 /** A cast pauses after an attack, after any other card, or after a swallowed card. */

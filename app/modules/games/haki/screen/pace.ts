@@ -1,31 +1,18 @@
 // The pace of a Haki turn's playback: the pause after each event kind, the effect each defence
 // or tick plays, and how a cast is staged. Event names from the wire only select entries here.
 import { own } from '../../../../shared/own';
+import { SHARED_PAUSES } from '../../duel/pauses';
 import type { ClashCard, ClashEvent, Side } from '../rules/types';
 
 /** The pause after each event kind, in ms; a cast's pause depends on its card (`castPlan`). */
 export const PAUSES: Readonly<Record<Exclude<ClashEvent['t'], 'cast'>, number>> = Object.freeze({
-  reveal: 1000,
-  pass: 350,
+  ...SHARED_PAUSES,
   haki: 380,
   clash: 700,
   conqueror: 420,
   resist: 420,
   guts: 700,
   stitch: 420,
-  status: 320,
-  heal: 420,
-  evade: 480,
-  evadefail: 420,
-  counter: 450,
-  cleanse: 360,
-  repel: 450,
-  hit: 680,
-  hp: 200,
-  burn: 380,
-  end: 1300,
-  regen: 0,
-  turn: 0,
 });
 
 /** The effect an evasion plays on the evader, by the evading card. */
