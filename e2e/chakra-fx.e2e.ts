@@ -3,7 +3,7 @@
 // draws pixels that read back; with WebGL refused every play goes to the ink layer and completes.
 // No policy violation, no GL error, no page error.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HIT_MOMENTS } from '../app/modules/games/fx/gpu/hit-moments';
+import { HIT_MOMENTS } from '../app/modules/games/fx/gpu/hit-moments.fixture';
 import { startClient, TEST_CHROMIUM_FLAGS, type Client } from './harness';
 
 /** How late past its hit moment a play may complete on a slow machine: well below the 5 s cap. */

@@ -1,9 +1,9 @@
 // The page of the GPU effect contact sheet: every kind as the GPU layer draws it at its hit (the
 // development preview stepped to the hit moment, on a field of a duel's size with a seeded random
 // source), each beside the ink layer's still of the same kind at its hit.
-import { rng } from '../app/modules/anime/art-svg';
+import { lcg } from '../app/shared/seeded';
 import { browserHost, makeFullLayer } from '../app/modules/games/fx/gpu/chakra-fx';
-import { HIT_MOMENTS } from '../app/modules/games/fx/gpu/hit-moments';
+import { HIT_MOMENTS } from '../app/modules/games/fx/gpu/hit-moments.fixture';
 import { FIELD, fieldCell, inkStill, makeField, names, seedOf } from './fx-sheet-field';
 
 /** Long enough for every tail of a kind to run out before the next one starts. */
@@ -20,7 +20,7 @@ const stage = makeField();
 stage.field.id = 'stage';
 document.body.append(stage.field);
 const kinds = names.slice(part * perSheet, (part + 1) * perSheet);
-const layer = makeFullLayer({ ...browserHost(rng(seedOf(kinds[0] ?? ''))), ink: () => undefined, reduce: false, pixelRatio: () => 1 });
+const layer = makeFullLayer({ ...browserHost(lcg(seedOf(kinds[0] ?? ''))), ink: () => undefined, reduce: false, pixelRatio: () => 1 });
 layer.engine.init(stage.canvas);
 
 for (const kind of kinds) {

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { K } from '../ink/kinds';
 import type { FxPoint } from '../ink/types';
-import { HIT_MOMENTS } from './hit-moments';
+import { HIT_MOMENTS } from './hit-moments.fixture';
 import { makeKinds } from './kinds';
 import { makePrimitives, type Primitives } from './primitives';
 import { flush, startedLayer } from './test-fixture';
