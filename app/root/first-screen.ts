@@ -6,7 +6,7 @@ import '../shell/ambient';
 import { boot, watchPage } from '../shell/session-boot';
 import '../shell/shell';
 import '../shell/auth';
-import '../modules/update/update';
+import '../modules/update';
 import './signed-in-load';
 
 watchPage();

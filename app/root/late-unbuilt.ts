@@ -2,7 +2,7 @@
 // until its owner lands; the owner then takes the declaration over and the entry goes. The lookup
 // test reads this list: a part read in the interface must be provided by a module of the build
 // or stand here.
-import type { HPEntry } from '../modules/hp/lore-records';
+import type { HPEntry } from '../modules/hp';
 
 declare module '../shell/late' {
   interface LateParts {

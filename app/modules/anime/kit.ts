@@ -35,7 +35,7 @@ export function toggle(label: string, on: boolean, focusId: string, action: (on:
   return b;
 }
 
-export { fmtDate } from '../universe/format';
+export { fmtDate } from '../universe';
 
 // Made once: a formatter costs far more to make than to use.
 const AIRING = new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' });

@@ -4,7 +4,7 @@
 import type { Core } from '../../shell/core';
 import { btn, h } from '../../shell/dom';
 import { late } from '../../shell/late';
-import type { GamesContext } from '../games/hub/games-hub';
+import type { GamesContext } from '../games/types';
 import type { OpenOptions } from '../../shell/types';
 import { AnimeArt } from './art';
 import { buildGate } from './gate';

@@ -2,7 +2,7 @@
 // the resume order and the wording of progress, statuses and units.
 import { limitOf } from '../../shared/anime-records';
 import { Anime, type AnimeEntry, type AnimeMedia, type AnimeSeries, type Kind, type Status, type Tab } from './state';
-import { num } from '../universe/format';
+import { num } from '../universe';
 import { FORMAT, KIND_LABEL, READING, RELEASE, STATUSES } from './tables';
 
 export interface Tally {
@@ -123,7 +123,7 @@ export const releaseLabel = (media: AnimeMedia): string => (media.status ? (RELE
 export const kindLabel = (kind: Kind): string => KIND_LABEL[kind];
 export const lower = (text: string): string => text.toLocaleLowerCase('tr-TR');
 
-export { num } from '../universe/format';
+export { num } from '../universe';
 
 /** How far the user is in a title, as the cards word it. */
 export function where(media: AnimeMedia): string {

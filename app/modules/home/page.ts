@@ -3,7 +3,7 @@
 import type { Core } from '../../shell/core';
 import { avatarEl, h, toast } from '../../shell/dom';
 import { late } from '../../shell/late';
-import { yearOf } from '../universe/format';
+import { yearOf } from '../universe';
 import type { UniverseHandle } from '../universe/types';
 import type { UserSummary } from '../../shell/types';
 import { sortFriends } from '../friends/store';

@@ -4,7 +4,7 @@ import { Ambient } from '../../shell/ambient';
 import type { Core } from '../../shell/core';
 import { h, svgIcon } from '../../shell/dom';
 import { late } from '../../shell/late';
-import { searchTerm } from '../universe/format';
+import { searchTerm } from '../universe';
 import type { UniverseHall, UniverseKit, UniverseView } from '../universe/types';
 import { crest, houseName, rippleFilter, wax } from './draw';
 import { house } from './house';

@@ -4,11 +4,14 @@
 // library loads them on first use and provides them through the same lookup.
 import { Core } from '../../shell/core';
 import { provide } from '../../shell/late';
-import { createUniverse } from '../universe/universe';
+import { createUniverse } from '../universe';
 import { hpConfig } from './hp';
 import { libraryShare } from './library-share';
 import { HP_HOUSES } from './rules/lore';
 import './library/load';
+
+/** The library's record type, for the lookup parts of its pictures. */
+export type { HPEntry } from './lore-records';
 
 declare module '../../shell/late' {
   interface LateParts {

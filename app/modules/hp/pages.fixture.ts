@@ -40,7 +40,7 @@ export const QUESTIONS = [
 ];
 
 import { fakeCore, type FakeCore } from '../chat/chat.fixture';
-import { makeUniverse, type Universe } from '../universe/universe';
+import { makeUniverse, type Universe } from '../universe';
 import { hpConfig } from './hp';
 
 export interface HpPage {

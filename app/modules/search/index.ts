@@ -1,0 +1,2 @@
+// The search-everywhere overlay.
+import './search';

@@ -1,0 +1,2 @@
+// Update notices and the update wall.
+import './update';
