@@ -2,12 +2,10 @@
 // a header scene and a transition built from the shader contract draw real pixels without a
 // GL error; a lost context, a broken shader and a scene leaving the page end in the fallbacks
 // and releases the kit promises.
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Anime3DKit } from '../app/modules/anime/gl3d/types';
 import { canvasReading, watchCanvas } from './gl-probe';
-import { DIST, startClient, type Client } from './harness';
+import { startClient, type Client } from './harness';
 
 /** What the page keeps for the test: the kit and policy violations. */
 type Win = Window & { kit: Anime3DKit; violations: string[] };
@@ -33,7 +31,6 @@ void main() {
 }
 `;
 
-const chunk = readdirSync(join(DIST, 'shell/chunks')).find((f) => /^anime3d-.*\.js$/.test(f));
 
 let client: Client;
 const logged: string[] = [];
@@ -48,7 +45,7 @@ beforeAll(async () => {
     document.addEventListener('securitypolicyviolation', (e) => w.violations.push(`${e.violatedDirective} ${e.blockedURI}`));
   });
   // As text: the test runner would rewrite a dynamic import written in a page function.
-  await page.evaluate(`import('/shell/chunks/${chunk}').then((m) => { window.kit = m.Anime3D; })`);
+  await page.evaluate("import('/modules/anime/gl3d/anime3d.js').then((m) => { window.kit = m.Anime3D; })");
 });
 afterAll(() => client?.close());
 

@@ -21,7 +21,7 @@
 // (scripts/kim-portrait-sheet.mjs), the sheets of the ink effect layer and of the GPU one beside it
 // (scripts/ink-fx-sheet.mjs), the duel screens (scripts/clash-shots.mjs), the games corner and its chat result card (scripts/games-shots.mjs), Karakter Kim? online (scripts/kim-shots.mjs) and its two screens on set views (scripts/kim-screen-shots.mjs), then the watch page through two real hosts (scripts/sinema-shots.mjs).
 import * as esbuild from 'esbuild';
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { build } from './build.mjs';
@@ -174,9 +174,8 @@ async function main() {
 
     await shootAnime(page, shot, hub.url);
 
-    // The shading kit, loaded from its own chunk as the anime pages load it on first use.
-    const kitChunk = readdirSync(join(DIST, 'shell/chunks')).find((f) => /^anime3d-.*\.js$/.test(f));
-    await page.evaluate(`import('/shell/chunks/${kitChunk}').then((m) => { window.kit = m.Anime3D; })`);
+    // The shading kit, from its own address (the pages load it with their scenes).
+    await page.evaluate("import('/modules/anime/gl3d/anime3d.js').then((m) => { window.kit = m.Anime3D; })");
     await page.evaluate(showKitScene, DEMO_HERO);
     await page.waitForSelector('.demo-scene canvas.on');
     await page.waitForTimeout(1200);
