@@ -21,7 +21,7 @@ export type Area =
 /**
  * Where each area's files may import from. Pure code (app/shared and every rules/ folder) runs in
  * the page and in the server alike, so the server takes it by path. Besides these:
- * - the interface's parts reach each other as INTERFACE_RULE says;
+ * - inside the interface the root, the shell and the modules reach each other as below (interfaceRule);
  * - an injected script may import the platform files that run in pages as well as in the layer
  *   (the bridge's protocol, the socket guard), provided nothing they reach is Node-only;
  * - tests and the helpers only tests load may use Node's builtins, the test packages, the
@@ -48,14 +48,14 @@ const NODE_AREAS: readonly Area[] = ['node-shared', 'platform', 'host', 'server'
 const DOM_AREAS: readonly Area[] = ['inject', 'root', 'shell', 'module', 'tooling'];
 /** Areas whose code runs in the page and in the server: no package, builtin or global of one side, by path. */
 const PURE_AREAS: readonly Area[] = ['shared', 'rules'];
-/** The interface's areas, between which INTERFACE_RULE holds. */
+/** The interface's areas, between which interfaceRule holds. */
 const INTERFACE: readonly Area[] = ['root', 'shell', 'module', 'rules'];
 /** Areas a file reached from an injected script may not lie in. */
 const NODE_ONLY: readonly Area[] = ['node-shared', 'host', 'server', 'tooling'];
 
 /**
- * INTERFACE_RULE, how the interface's parts reach each other (the root above the shell, the
- * modules beside each other, the shell at the floor):
+ * Inside the interface (interfaceRule): the root above the shell, the modules beside each other,
+ * the shell at the floor.
  * - the root may import the shell, shared code, and a module only through its entry (`index.ts`)
  *   or its declared types (`types.ts`);
  * - the shell imports no module and not the root: what it must reach above itself goes through
@@ -266,7 +266,7 @@ function wrongImport(e: Edge, ctx: Context): string | null {
   return `${describe(area, e.from)} imports the ${use === 'node' ? 'Node' : 'DOM'}-only package '${name}'`;
 }
 
-/** Where INTERFACE_RULE forbids a production import between two areas MAY_IMPORT lets meet. */
+/** Why a production import between interface areas that MAY_IMPORT lets meet breaks the rule inside, or null. */
 function interfaceRule(from: string, to: string, area: Area, graph: Graph): string | null {
   if (from === CORE && areaOf(to) === 'shell') {
     const above = [...(graph.next.get(to) ?? [])].find((f) => INTERFACE.includes(areaOf(f) as Area));
