@@ -259,7 +259,8 @@ function wrongImport(e: Edge, ctx: Context): string | null {
   if (!use) return `the package '${name}' is not placed in PACKAGES (scripts/boundaries.ts)`;
   if (use === 'any') return null;
   if (use === 'test') {
-    return ctx.test || area === 'tooling' ? null : `only tests and their helpers may import '${name}' (they are known by name: ${TEST_NAMES})`;
+    if (ctx.test || area === 'tooling') return null;
+    return `only tests and their helpers may import '${name}' (they are known by name: ${TEST_NAMES})`;
   }
   if (use === 'node' && (NODE_AREAS.includes(area) || ctx.test)) return null;
   if (use === 'dom' && DOM_AREAS.includes(area)) return null;
