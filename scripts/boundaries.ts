@@ -312,7 +312,7 @@ function describe(area: Area, path?: string): string {
     case 'inject': return 'an injected script (app/inject)';
     case 'root': return 'the composition root (app/root)';
     case 'shell': return 'the shell (app/shell)';
-    case 'module': return `a module (${(path && moduleOf(path)) ?? 'app/modules'})`;
+    case 'module': return `a module (${(path ? moduleOf(path) : null) ?? 'app/modules'})`;
     case 'rules': return `a rules/ folder (${path ? `${path.slice(0, path.lastIndexOf('/rules/') + 6)}, pure` : 'pure'})`;
     case 'server': return 'the server (server/src)';
     case 'tooling': return 'tooling (scripts, e2e, bench)';
