@@ -1,63 +1,84 @@
 // The layering of the tree as tables: which area a file lies in, where each area may import
-// from, the pure engines of the interface the server shares, and the file cycles allowed.
+// from, how the interface's parts reach each other, and the file cycles allowed.
 // Pure: a map of repository paths to source texts in, one line per failure out.
 import { builtinModules } from 'node:module';
 import { posix } from 'node:path';
 import { globalsOf, importsOf, type ImportRef } from './imports';
 
 export type Area =
-  | 'shared' // app/shared: records, rules and wire types of both the interface and the server
+  | 'shared' // app/shared: records, rules and wire types of both the interface and the server (pure)
   | 'node-shared' // app/node-shared: Node-only helpers of the host and the server
   | 'platform' // app/platform: the desktop-shell layer under the host
   | 'host' // app/main.ts, app/host (the watch host in host/watch too): the privileged Node process
   | 'inject' // app/inject: classic scripts the layer injects into pages, foreign sites' frames too
-  | 'interface' // app/shell, app/modules: the unprivileged page
+  | 'root' // app/root: the interface's composition root (the entry, the first screen, the signed-in list of modules)
+  | 'shell' // app/shell: the interface's floor (core, session, socket, frame, sign-in, small DOM helpers)
+  | 'module' // app/modules/<m>: one folder per module, outside its rules/ folders
+  | 'rules' // every rules/ folder under app/modules: the pure rules and tables the hub referees with (pure)
   | 'server' // server/src: the development hub server
   | 'tooling'; // scripts, e2e, bench and configuration: free to reach anything
 
 /**
- * Where each area's files may import from. Besides these:
- * - the server may import the pure engines (SERVER_ENGINES and what they reach);
+ * Where each area's files may import from. Pure code (app/shared and every rules/ folder) runs in
+ * the page and in the server alike, so the server takes it by path. Besides these:
+ * - inside the interface the root, the shell and the modules reach each other as below (interfaceRule);
  * - an injected script may import the platform files that run in pages as well as in the layer
  *   (the bridge's protocol, the socket guard), provided nothing they reach is Node-only;
  * - tests and the helpers only tests load may use Node's builtins, the test packages, the
- *   development server and the tooling as their harness.
+ *   development server and the tooling as their harness;
+ * - no production file imports a test or a test helper.
  */
 const MAY_IMPORT: Record<Area, readonly Area[]> = {
-  shared: ['shared'],
+  shared: ['shared', 'rules'],
+  rules: ['rules', 'shared'],
   'node-shared': ['node-shared', 'shared'],
   platform: ['platform', 'node-shared', 'shared'],
   host: ['host', 'platform', 'node-shared', 'shared'],
   inject: ['inject', 'shared'],
-  interface: ['interface', 'shared'],
-  server: ['server', 'node-shared', 'shared'],
-  tooling: ['shared', 'node-shared', 'platform', 'host', 'inject', 'interface', 'server', 'tooling'],
+  root: ['root', 'shell', 'module', 'rules', 'shared'],
+  shell: ['shell', 'shared'],
+  module: ['module', 'rules', 'shell', 'shared'],
+  server: ['server', 'node-shared', 'shared', 'rules'],
+  tooling: ['shared', 'node-shared', 'platform', 'host', 'inject', 'root', 'shell', 'module', 'rules', 'server', 'tooling'],
 };
 
 /** Areas whose code runs in Node: Node's builtins and Node packages are theirs. */
 const NODE_AREAS: readonly Area[] = ['node-shared', 'platform', 'host', 'server', 'tooling'];
 /** Areas whose code runs in a page: DOM packages are theirs. */
-const DOM_AREAS: readonly Area[] = ['inject', 'interface', 'tooling'];
+const DOM_AREAS: readonly Area[] = ['inject', 'root', 'shell', 'module', 'tooling'];
+/** Areas whose code runs in the page and in the server: no package, builtin or global of one side, by path. */
+const PURE_AREAS: readonly Area[] = ['shared', 'rules'];
+/** The interface's areas, between which interfaceRule holds. */
+const INTERFACE: readonly Area[] = ['root', 'shell', 'module', 'rules'];
 /** Areas a file reached from an injected script may not lie in. */
 const NODE_ONLY: readonly Area[] = ['node-shared', 'host', 'server', 'tooling'];
 
 /**
- * The pure engines of the interface, which the server may import to referee with the same rules
- * (one source for both sides): each duel game's engine, and the tables the hub reads. Everything an entry reaches is held to
- * it: shared code or files under app/modules only, no frame code (app/shell), no package bound
- * to one environment, no Node builtin, no page or Node global.
+ * Inside the interface (interfaceRule): the root above the shell, the modules beside each other,
+ * the shell at the floor.
+ * - the root may import the shell, shared code, and a module only through its entry (`index.ts`)
+ *   or its declared types (`types.ts`);
+ * - the shell imports no module and not the root: what it must reach above itself goes through
+ *   the bus or the `late` lookup. The core (`app/shell/core.ts`) moreover stands on the shell's
+ *   leaves only, files that import no other interface file (today dom, late, menu-order, types):
+ *   every page and session file of the shell imports other interface files, so none is a leaf;
+ * - a module may import the shell, shared code and its own files; another module only through
+ *   its entry or its declared `types.ts`, `state.ts`, `store.ts` (MODULE_FACE);
+ * - a rules/ folder imports only shared code and rules/ folders, another module's too: they are
+ *   the pure surface the server imports by path as well (and shared code may import them, for
+ *   the wire types of what each game shows a side).
+ * Tests and the helpers only tests load are harness: they may import any file of the interface
+ * (another module's page, its fixtures, the root), since a test assembles parts to try them.
  */
-export const SERVER_ENGINES: readonly string[] = [
-  'app/modules/games/chakra/rules/engine.ts',
-  'app/modules/games/haki/rules/engine.ts',
-  'app/modules/games/kim/rules/engine.ts',
-  'app/modules/games/kim/rules/data.ts',
-  // The hp tables the hub's hat and catalogue read: plain frozen data.
-  'app/modules/hp/rules/lore.ts',
-  'app/modules/hp/rules/film-tags.ts',
-  // The character table, whose actor names key the hub's cast photos.
-  'app/modules/hp/rules/people.ts',
-];
+const CORE = 'app/shell/core.ts';
+/** The files of a module that others may import, at its top: its entry and its declared state. */
+const MODULE_FACE: readonly string[] = ['index.ts', 'types.ts', 'state.ts', 'store.ts'];
+/** What of a module the root may import: its entry and its declared types. */
+const ROOT_FACE: readonly string[] = ['index.ts', 'types.ts'];
+
+/** Tests and the helpers only tests load, known by their file name alone. */
+const TEST_SUPPORT = /\.(test|fixture|e2e)\.ts$|(^|\/)test-(fixture|support)\.ts$/;
+const TEST_NAMES = '*.test.ts, *.fixture.ts, test-fixture.ts, test-support.ts, *.e2e.ts';
 
 /**
  * File cycles that may stand for now, each as its member list, with the reason beside it.
@@ -66,12 +87,20 @@ export const SERVER_ENGINES: readonly string[] = [
 export const ALLOWED_CYCLES: readonly (readonly string[])[] = [];
 
 /**
- * Globals of one environment, which code that runs in both (shared code, the engines) may not
- * name: the page's and Node's.
+ * Globals of one environment, which pure code (shared code, the rules/ folders) may not name: the
+ * page's and Node's. Those both have (timers, console, fetch, URL, crypto, TextEncoder,
+ * structuredClone, performance, EventTarget, AbortController) are free. Page globals that are
+ * everyday words (name, status, top, event, history, screen…) are left out: locals so named
+ * would count.
  */
-const DOM_GLOBALS = ['document', 'window', 'navigator', 'location', 'localStorage', 'sessionStorage', 'requestAnimationFrame',
-  'cancelAnimationFrame', 'getComputedStyle', 'matchMedia', 'customElements', 'HTMLElement', 'Element', 'HTMLCanvasElement'];
-const NODE_GLOBALS = ['process', 'Buffer', '__dirname', '__filename', 'NodeJS'];
+const DOM_GLOBALS = ['document', 'window', 'self', 'navigator', 'location', 'localStorage', 'sessionStorage', 'indexedDB',
+  'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'getComputedStyle', 'matchMedia', 'customElements',
+  'devicePixelRatio', 'innerWidth', 'innerHeight', 'visualViewport', 'scrollX', 'scrollY',
+  'HTMLElement', 'Element', 'HTMLCanvasElement', 'HTMLImageElement', 'HTMLVideoElement', 'SVGElement', 'DOMRect',
+  'Image', 'Audio', 'OffscreenCanvas', 'ImageData', 'ImageBitmap', 'createImageBitmap', 'Path2D', 'FontFace',
+  'CanvasRenderingContext2D', 'WebGLRenderingContext', 'WebGL2RenderingContext', 'AudioContext',
+  'ResizeObserver', 'IntersectionObserver', 'MutationObserver', 'DOMParser', 'MouseEvent', 'PointerEvent', 'KeyboardEvent'];
+const NODE_GLOBALS = ['process', 'Buffer', '__dirname', '__filename', 'NodeJS', 'global', 'setImmediate', 'clearImmediate'];
 const ONE_SIDE_GLOBALS: ReadonlySet<string> = new Set([...DOM_GLOBALS, ...NODE_GLOBALS]);
 
 type PackageUse = 'any' | 'node' | 'dom' | 'test';
@@ -102,7 +131,9 @@ export function areaOf(path: string): Area | null {
   if (path.startsWith('app/platform/')) return 'platform';
   if (path === 'app/main.ts' || path.startsWith('app/host/')) return 'host';
   if (path.startsWith('app/inject/')) return 'inject';
-  if (path.startsWith('app/root/') || path.startsWith('app/shell/') || path.startsWith('app/modules/')) return 'interface';
+  if (path.startsWith('app/root/')) return 'root';
+  if (path.startsWith('app/shell/')) return 'shell';
+  if (path.startsWith('app/modules/')) return path.includes('/rules/') ? 'rules' : 'module';
   if (path.startsWith('server/src/')) return 'server';
   if (path.startsWith('app/') || path.startsWith('server/')) return null;
   return 'tooling';
@@ -131,29 +162,22 @@ export function edgesOf(files: ReadonlyMap<string, string>): Edge[] {
  * Every import that crosses an area the wrong way, one line each naming file → import, and every
  * page or Node global named by code that runs on both sides.
  */
-export function violations(
-  files: ReadonlyMap<string, string>,
-  { edges = edgesOf(files), engines: roots = SERVER_ENGINES }: { edges?: readonly Edge[]; engines?: readonly string[] } = {},
-): string[] {
+export function violations(files: ReadonlyMap<string, string>, { edges = edgesOf(files) }: { edges?: readonly Edge[] } = {}): string[] {
   const graph = graphOf(edges);
   const out: string[] = [];
   for (const path of files.keys()) {
     if (SOURCE.test(path) && !areaOf(path)) out.push(`${path}: lies in no area of the layout`);
   }
-  for (const entry of roots) if (!files.has(entry)) out.push(`SERVER_ENGINES names '${entry}', which is no file`);
-  const engines = reach(roots.filter((e) => files.has(e)), graph.next);
-  const tests = new Set([...files.keys()].filter((p) => isTestSupport(p, graph.refs.get(p) ?? [])));
   for (const e of edges) {
-    const why = wrongImport(e, { engines, test: tests.has(e.from), graph });
+    const why = wrongImport(e, { test: isTestSupport(e.from), graph });
     if (why) out.push(`${e.from}:${e.ref.line} → '${e.ref.specifier}'${e.to ? ` (${e.to})` : ''}: ${why}`);
   }
   for (const [path, text] of files) {
-    const both = (areaOf(path) === 'shared' && !tests.has(path)) || engines.has(path);
-    if (!both || !SOURCE.test(path)) continue;
+    const area = areaOf(path);
+    if (!area || !PURE_AREAS.includes(area) || isTestSupport(path) || !SOURCE.test(path)) continue;
     for (const g of globalsOf(path, text, ONE_SIDE_GLOBALS)) {
       const side = NODE_GLOBALS.includes(g.name) ? 'Node' : 'page';
-      const who = engines.has(path) ? 'a pure engine the server shares (SERVER_ENGINES)' : 'shared code (app/shared)';
-      out.push(`${path}:${g.line} names the ${side} global '${g.name}': ${who} runs in the page and in the server`);
+      out.push(`${path}:${g.line} names the ${side} global '${g.name}': ${describe(area, path)} runs in the page and in the server`);
     }
   }
   return out;
@@ -177,34 +201,29 @@ export function cycles(edges: readonly Edge[], allow: readonly (readonly string[
   return out;
 }
 
-/** A test or a helper only tests load (it imports a test package). */
-export function isTestSupport(path: string, refs: readonly ImportRef[]): boolean {
-  return /\.(test|fixture|e2e)\.ts$|\/test-(fixture|support)\.ts$/.test(path)
-    || refs.some((r) => PACKAGES[r.specifier] === 'test');
+/** A test or a helper only tests load, by its name: what it imports does not make it one. */
+export function isTestSupport(path: string): boolean {
+  return TEST_SUPPORT.test(path);
 }
 
 interface Graph {
   next: ReadonlyMap<string, ReadonlySet<string>>;
-  refs: ReadonlyMap<string, readonly ImportRef[]>;
   /** Each file's package and builtin references. */
   outside: ReadonlyMap<string, readonly ImportRef[]>;
 }
 
 function graphOf(edges: readonly Edge[]): Graph {
   const next = new Map<string, Set<string>>();
-  const refs = new Map<string, ImportRef[]>();
   const outside = new Map<string, ImportRef[]>();
   const push = <T>(map: Map<string, T[]>, key: string, v: T) => (map.get(key) ?? map.set(key, []).get(key)!).push(v);
   for (const e of edges) {
-    push(refs, e.from, e.ref);
     if (e.to) (next.get(e.from) ?? next.set(e.from, new Set()).get(e.from)!).add(e.to);
     else if (!e.ref.specifier.startsWith('.')) push(outside, e.from, e.ref);
   }
-  return { next, refs, outside };
+  return { next, outside };
 }
 
 interface Context {
-  engines: ReadonlySet<string>;
   test: boolean;
   graph: Graph;
 }
@@ -213,35 +232,60 @@ function wrongImport(e: Edge, ctx: Context): string | null {
   const area = areaOf(e.from);
   if (!area) return null;
   const specifier = e.ref.specifier;
-  const engine = ctx.engines.has(e.from);
   if (specifier.startsWith('.')) {
     if (!e.to) return 'resolves to no file';
     const target = areaOf(e.to);
     if (!SOURCE.test(e.to) && target === 'tooling') return null; // data such as the package manifest
     if (!target) return null; // the file itself is reported
-    if (engine && !(target === 'shared' || e.to.startsWith('app/modules/'))) {
-      return `a pure engine the server shares (SERVER_ENGINES) imports ${describe(target)}`;
+    if (!ctx.test && area !== 'tooling' && isTestSupport(e.to)) {
+      return `a production file imports test support: tests and their helpers (${TEST_NAMES}) are loaded only by tests and the tooling`;
     }
-    if (MAY_IMPORT[area].includes(target)) return null;
-    if (area === 'server' && ctx.engines.has(e.to)) return null;
+    if (ctx.test && INTERFACE.includes(area) && INTERFACE.includes(target)) return null;
+    if (MAY_IMPORT[area].includes(target)) return INTERFACE.includes(area) ? interfaceRule(e.from, e.to, area, ctx.graph) : null;
     if (area === 'inject' && target === 'platform') return nodeOnlyIn(e.to, ctx.graph);
     if (ctx.test && (target === 'server' || target === 'tooling')) return null;
-    const hint = area === 'server' && target === 'interface' ? ' (only the engines in SERVER_ENGINES are shared)' : '';
-    return `${describe(area)} imports ${describe(target)}${hint}`;
+    const hint = area === 'server' && INTERFACE.includes(target)
+      ? ' (the server shares only app/shared, app/node-shared and the rules/ folders of app/modules)'
+      : area === 'shell' && (target === 'module' || target === 'root')
+        ? ': the shell is the interface\'s floor; what it must reach above itself goes through the bus or the late lookup'
+        : PURE_AREAS.includes(area) ? ': pure code imports only app/shared and rules/ folders' : '';
+    return `${describe(area, e.from)} imports ${describe(target, e.to)}${hint}`;
   }
   if (isBuiltin(specifier)) {
-    if (engine) return 'a pure engine the server shares (SERVER_ENGINES) imports a Node builtin';
-    return NODE_AREAS.includes(area) || ctx.test ? null : `${describe(area)} imports a Node builtin`;
+    return NODE_AREAS.includes(area) || ctx.test ? null : `${describe(area, e.from)} imports a Node builtin`;
   }
   const name = packageName(specifier);
   const use = PACKAGES[specifier] ?? PACKAGES[name];
   if (!use) return `the package '${name}' is not placed in PACKAGES (scripts/boundaries.ts)`;
   if (use === 'any') return null;
-  if (engine) return `a pure engine the server shares (SERVER_ENGINES) imports the ${use}-only package '${name}'`;
-  if (use === 'test') return ctx.test ? null : `only tests and their helpers may import '${name}'`;
+  if (use === 'test') {
+    if (ctx.test || area === 'tooling') return null;
+    return `only tests and their helpers may import '${name}' (they are known by name: ${TEST_NAMES})`;
+  }
   if (use === 'node' && (NODE_AREAS.includes(area) || ctx.test)) return null;
   if (use === 'dom' && DOM_AREAS.includes(area)) return null;
-  return `${describe(area)} imports the ${use === 'node' ? 'Node' : 'DOM'}-only package '${name}'`;
+  return `${describe(area, e.from)} imports the ${use === 'node' ? 'Node' : 'DOM'}-only package '${name}'`;
+}
+
+/** Why a production import between interface areas that MAY_IMPORT lets meet breaks the rule inside, or null. */
+function interfaceRule(from: string, to: string, area: Area, graph: Graph): string | null {
+  if (from === CORE && areaOf(to) === 'shell') {
+    const above = [...(graph.next.get(to) ?? [])].find((f) => INTERFACE.includes(areaOf(f) as Area));
+    return above ? `the core imports a shell file that imports ${above}: the core stands only on the shell's leaves`
+      + ' (files that import no other interface file), never on a page or a session file' : null;
+  }
+  const [own, other] = [moduleOf(from), moduleOf(to)];
+  if (area === 'rules' || !other || own === other) return null; // rules: MAY_IMPORT kept them to pure code
+  const face = area === 'root' ? ROOT_FACE : MODULE_FACE;
+  const file = to.slice(other.length + 1);
+  if (face.includes(file)) return null;
+  return `${describe(area, from)} imports ${other}'s ${file}: ${area === 'root' ? 'a' : 'another'} module is reached only`
+    + ` through its entry (${face[0]}) or its declared ${face.slice(1).join(', ')}`;
+}
+
+/** The module folder (app/modules/<m>) a path lies in, or null. */
+function moduleOf(path: string): string | null {
+  return /^app\/modules\/[^/]+/.exec(path)?.[0] ?? null;
 }
 
 /** Why a platform file may not run in a page, or null when it and all it reaches may. */
@@ -259,14 +303,17 @@ function nodeOnlyIn(file: string, graph: Graph): string | null {
   return null;
 }
 
-function describe(area: Area): string {
+function describe(area: Area, path?: string): string {
   switch (area) {
     case 'shared': return 'shared code (app/shared)';
     case 'node-shared': return 'Node-only shared code (app/node-shared)';
     case 'platform': return 'the platform (app/platform)';
     case 'host': return 'host code (app/host, app/main.ts)';
     case 'inject': return 'an injected script (app/inject)';
-    case 'interface': return 'interface code (app/shell, app/modules)';
+    case 'root': return 'the composition root (app/root)';
+    case 'shell': return 'the shell (app/shell)';
+    case 'module': return `a module (${(path ? moduleOf(path) : null) ?? 'app/modules'})`;
+    case 'rules': return `a rules/ folder (${path ? `${path.slice(0, path.lastIndexOf('/rules/') + 6)}, pure` : 'pure'})`;
     case 'server': return 'the server (server/src)';
     case 'tooling': return 'tooling (scripts, e2e, bench)';
   }
