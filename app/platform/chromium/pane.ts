@@ -13,8 +13,8 @@ import { APP_ORIGIN, type GuestFrame, type GuestMouseEvent, type GuestView, type
 import { originOf } from '../../shared/app-origin';
 import { CdpLink } from './cdp-link';
 import { isAttachment, liftFraming, loadFailure, type Header } from './framing';
-import { localAddress } from './local-address';
-import { guardSockets } from './socket-guard';
+import { localAddress } from '../page/local-address';
+import { guardSockets } from '../page/socket-guard';
 
 /** The pane element's attribute that names its browsing session. */
 export const PARTITION_ATTR = 'data-partition';

@@ -2,7 +2,7 @@
 // SameSite as Lax, and in a frame of the app page (the watch pane) drops it, so the site's own
 // sign-in or consent would never stick: its scripts' cookies become cross-site ones, as the
 // pane's replies do. Runs in the page before its scripts.
-import { crossSiteCookieText } from './framing';
+import { crossSiteCookieText } from '../chromium/framing';
 
 export function keepScriptCookies(g: typeof globalThis): void {
   const proto = (g as { Document?: { prototype: object } }).Document?.prototype;
