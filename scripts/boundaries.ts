@@ -18,8 +18,8 @@ export type Area =
 /**
  * Where each area's files may import from. Besides these:
  * - the server may import the pure engines (SERVER_ENGINES and what they reach);
- * - an injected script may import the platform files that run in pages as well as in the layer
- *   (the bridge's protocol, the socket guard), provided nothing they reach is Node-only;
+ * - an injected script may import the platform's page-side files (PLATFORM_PAGE: the bridge's
+ *   protocol and channels, the socket guard), provided nothing they reach is Node-only;
  * - tests and the helpers only tests load may use Node's builtins, the test packages, the
  *   development server and the tooling as their harness.
  */
@@ -34,6 +34,8 @@ const MAY_IMPORT: Record<Area, readonly Area[]> = {
   tooling: ['shared', 'node-shared', 'platform', 'host', 'inject', 'interface', 'server', 'tooling'],
 };
 
+/** The platform's folder of code that runs in pages, which the layer injects or runs there. */
+const PLATFORM_PAGE = 'app/platform/page/';
 /** Areas whose code runs in Node: Node's builtins and Node packages are theirs. */
 const NODE_AREAS: readonly Area[] = ['node-shared', 'platform', 'host', 'server', 'tooling'];
 /** Areas whose code runs in a page: DOM packages are theirs. */
@@ -224,7 +226,7 @@ function wrongImport(e: Edge, ctx: Context): string | null {
     }
     if (MAY_IMPORT[area].includes(target)) return null;
     if (area === 'server' && ctx.engines.has(e.to)) return null;
-    if (area === 'inject' && target === 'platform') return nodeOnlyIn(e.to, ctx.graph);
+    if (area === 'inject' && e.to.startsWith(PLATFORM_PAGE)) return nodeOnlyIn(e.to, ctx.graph);
     if (ctx.test && (target === 'server' || target === 'tooling')) return null;
     const hint = area === 'server' && target === 'interface' ? ' (only the engines in SERVER_ENGINES are shared)' : '';
     return `${describe(area)} imports ${describe(target)}${hint}`;

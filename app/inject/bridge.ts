@@ -2,8 +2,8 @@
 // page one fixed object, `hub`. The Chromium layer wraps this file in a scope
 // that defines BOOT (the run's configuration) and SEND (the raw binding, already
 // taken off the page's globals), so neither is reachable from the page.
-import { CHANNELS, type HostConfig } from '../platform/types';
-import type { HubBridge } from '../shared/hub-bridge';
+import type { HostConfig, HubBridge } from '../shared/hub-bridge';
+import { CHANNELS } from '../platform/page/channels';
 import type { BridgeBoot, BridgeMessage, KeyChord, WaitReply } from '../platform/page/protocol';
 import { localAddress } from '../platform/page/local-address';
 import { keepScriptCookies } from '../platform/page/script-cookies';

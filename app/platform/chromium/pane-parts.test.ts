@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CdpLink } from './cdp-link';
-import { crossSiteCookieText, isAttachment, liftFraming, loadFailure } from './framing';
+import { isAttachment, liftFraming, loadFailure } from './framing';
+import { crossSiteCookieText } from '../page/script-cookies';
 import { localAddress } from '../page/local-address';
 import { guardSockets } from '../page/socket-guard';
 
