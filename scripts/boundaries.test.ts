@@ -67,13 +67,16 @@ describe('violations', () => {
     ['an import type of a builtin', { 'app/inject/a.ts': "let s: import('node:fs').Stats;" }, 'an injected script (app/inject) imports a Node builtin'],
     ['an injected script importing the interface', { 'app/inject/a.ts': "import { h } from '../shell/dom';", 'app/shell/dom.ts': '' },
       'an injected script (app/inject) imports the shell (app/shell)'],
+    ['an injected script importing the platform outside its page-side folder', {
+      'app/inject/a.ts': "import { CHANNELS } from '../platform/types';", 'app/platform/types.ts': '',
+    }, 'an injected script (app/inject) imports the platform (app/platform)'],
     ['an injected script reaching Node through the platform', {
-      'app/inject/a.ts': "import { p } from '../platform/chromium/protocol';",
-      'app/platform/chromium/protocol.ts': "import { join } from 'node:path';",
-    }, "reaches app/platform/chromium/protocol.ts, which imports 'node:path' (Node only)"],
+      'app/inject/a.ts': "import { p } from '../platform/page/protocol';",
+      'app/platform/page/protocol.ts': "import { join } from 'node:path';",
+    }, "reaches app/platform/page/protocol.ts, which imports 'node:path' (Node only)"],
     ['an injected script reaching the Node-only helpers through the platform', {
-      'app/inject/a.ts': "import { p } from '../platform/types';",
-      'app/platform/types.ts': "export type { S } from '../node-shared/state';",
+      'app/inject/a.ts': "import { p } from '../platform/page/channels';",
+      'app/platform/page/channels.ts': "export type { S } from '../../node-shared/state';",
       'app/node-shared/state.ts': '',
     }, 'reaches app/node-shared/state.ts (Node-only shared code'],
     ['the server importing a page', { 'server/src/a.ts': "import { x } from '../../app/modules/chat/page';", 'app/modules/chat/page.ts': '' },
@@ -104,8 +107,8 @@ describe('violations', () => {
       'app/platform/fake.ts': '', 'server/src/a.ts': "import '../../app/node-shared/h'; import Database from 'better-sqlite3';",
     }],
     ['an injected script using the page-side pieces of the platform', {
-      'app/inject/bridge.ts': "import { CHANNELS } from '../platform/types'; import { guard } from '../platform/chromium/guard';",
-      'app/platform/types.ts': '', 'app/platform/chromium/guard.ts': "import type { T } from '../types';",
+      'app/inject/bridge.ts': "import { CHANNELS } from '../platform/page/channels'; import { guard } from '../platform/page/guard';",
+      'app/platform/page/channels.ts': '', 'app/platform/page/guard.ts': "import type { T } from './channels';",
     }],
     ['tests using Node, the development server and the tooling as harness', {
       'app/shell/a.test.ts': "import { readFileSync } from 'node:fs'; import { it } from 'vitest'; import '../../server/src/hub';",

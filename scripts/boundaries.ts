@@ -22,8 +22,8 @@ export type Area =
  * Where each area's files may import from. Pure code (app/shared and every rules/ folder) runs in
  * the page and in the server alike, so the server takes it by path. Besides these:
  * - inside the interface the root, the shell and the modules reach each other as below (interfaceRule);
- * - an injected script may import the platform files that run in pages as well as in the layer
- *   (the bridge's protocol, the socket guard), provided nothing they reach is Node-only;
+ * - an injected script may import the platform's page-side files (PLATFORM_PAGE: the bridge's
+ *   protocol and channels, the socket guard), provided nothing they reach is Node-only;
  * - tests and the helpers only tests load may use Node's builtins, the test packages, the
  *   development server and the tooling as their harness;
  * - no production file imports a test or a test helper.
@@ -42,6 +42,8 @@ const MAY_IMPORT: Record<Area, readonly Area[]> = {
   tooling: ['shared', 'node-shared', 'platform', 'host', 'inject', 'root', 'shell', 'module', 'rules', 'server', 'tooling'],
 };
 
+/** The platform's folder of code that runs in pages, which the layer injects or runs there. */
+const PLATFORM_PAGE = 'app/platform/page/';
 /** Areas whose code runs in Node: Node's builtins and Node packages are theirs. */
 const NODE_AREAS: readonly Area[] = ['node-shared', 'platform', 'host', 'server', 'tooling'];
 /** Areas whose code runs in a page: DOM packages are theirs. */
@@ -242,7 +244,7 @@ function wrongImport(e: Edge, ctx: Context): string | null {
     }
     if (ctx.test && INTERFACE.includes(area) && INTERFACE.includes(target)) return null;
     if (MAY_IMPORT[area].includes(target)) return INTERFACE.includes(area) ? interfaceRule(e.from, e.to, area, ctx.graph) : null;
-    if (area === 'inject' && target === 'platform') return nodeOnlyIn(e.to, ctx.graph);
+    if (area === 'inject' && e.to.startsWith(PLATFORM_PAGE)) return nodeOnlyIn(e.to, ctx.graph);
     if (ctx.test && (target === 'server' || target === 'tooling')) return null;
     const hint = area === 'server' && INTERFACE.includes(target)
       ? ' (the server shares only app/shared, app/node-shared and the rules/ folders of app/modules)'

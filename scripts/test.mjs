@@ -7,7 +7,8 @@ import { ensureAll, onPath } from './setup.mjs';
 const ROOT = new URL('..', import.meta.url).pathname;
 ensureAll({ test: true });
 
-step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+// One config per environment (tsconfig.json lists them), each checked once.
+step('type check', 'npx', ['tsc', '-b']);
 step('unit tests', 'npx', ['vitest', 'run']);
 step('build', process.execPath, ['scripts/build.mjs']);
 

@@ -2,12 +2,12 @@
 // page one fixed object, `hub`. The Chromium layer wraps this file in a scope
 // that defines BOOT (the run's configuration) and SEND (the raw binding, already
 // taken off the page's globals), so neither is reachable from the page.
-import { CHANNELS, type HostConfig } from '../platform/types';
-import type { HubBridge } from '../shared/hub-bridge';
-import type { BridgeBoot, BridgeMessage, KeyChord, WaitReply } from '../platform/chromium/protocol';
-import { localAddress } from '../platform/chromium/local-address';
-import { keepScriptCookies } from '../platform/chromium/script-cookies';
-import { guardSockets } from '../platform/chromium/socket-guard';
+import type { HostConfig, HubBridge } from '../shared/hub-bridge';
+import { CHANNELS } from '../platform/page/channels';
+import type { BridgeBoot, BridgeMessage, KeyChord, WaitReply } from '../platform/page/protocol';
+import { localAddress } from '../platform/page/local-address';
+import { keepScriptCookies } from '../platform/page/script-cookies';
+import { guardSockets } from '../platform/page/socket-guard';
 
 declare const BOOT: BridgeBoot;
 declare const SEND: ((msg: BridgeMessage) => Promise<unknown>) | null;

@@ -21,6 +21,11 @@ export const FEED_TOO_LARGE = 'Güncelleme bilgisi çok büyük; kurulmayacak.';
 export const MANIFEST_MAX_BYTES = 4 * 1024 * 1024;
 /** A download that brings no byte for this long is given up. */
 const IDLE_MS = 60_000;
+/**
+ * No cache on the way answers for the feed: the headers Node's fetch sends for the cache mode
+ * `no-store`, which its types lack (it keeps no cache of its own).
+ */
+const NO_CACHE = { 'cache-control': 'no-cache', pragma: 'no-cache' };
 
 export interface FeedUpdaterOptions extends UpdaterSetup {
   appFolder: string;
@@ -164,7 +169,7 @@ export class FeedUpdater implements PlatformUpdater {
     let res: Response;
     try {
       // No redirects: the feed is one folder, and a redirect could leave https.
-      res = await this.fetch(url, { redirect: 'error', cache: 'no-store', signal });
+      res = await this.fetch(url, { redirect: 'error', headers: NO_CACHE, signal });
     } catch (err) {
       if ((err as Error)?.name === 'TimeoutError' || (err as Error)?.name === 'AbortError') throw new UpdateError(FEED_SILENT);
       throw err;

@@ -1,11 +1,11 @@
 // The desktop shell layer as the host logic sees it. The host depends on this
 // interface only; one implementation drives Chromium, unit tests use a fake.
-// This file is also imported by the page-side bridge script, so it holds
-// types and plain constants only (no Node imports).
 
 import type { HostConfig, ShortcutResult, TrayCallState, UpdateState } from '../shared/hub-bridge';
+import { CHANNELS } from './page/channels';
 
 export { APP_ORIGIN } from '../shared/app-origin';
+export { CHANNELS };
 
 export interface Platform {
   /** Operating system family ("win32", "darwin", "linux", …). */
@@ -122,30 +122,6 @@ export interface BridgeChannel {
   /** A notice to the page shown in one view; nothing when the view is gone. */
   send(view: PageView, channel: NoticeChannel, data?: unknown): void;
 }
-
-/** Channel names shared by the host's handlers and the page-side bridge script. */
-export const CHANNELS = {
-  updateGet: 'update:get',
-  updateCheck: 'update:check',
-  updateInstall: 'update:install',
-  updateState: 'update:state',
-  toggleMute: 'call:toggleMute',
-  getShortcut: 'call:getShortcut',
-  setShortcut: 'call:setShortcut',
-  setTrayState: 'call:setTrayState',
-  sinemaOpen: 'sinema:open',
-  sinemaApply: 'sinema:apply',
-  sinemaMode: 'sinema:mode',
-  sinemaClose: 'sinema:close',
-  sinemaLocal: 'sinema:local',
-  sinemaUser: 'sinema:user',
-  sinemaMouse: 'sinema:mouse',
-  openTrailer: 'trailer:open',
-  showWindow: 'window:show',
-  tokensGet: 'tokens:get',
-  tokensSet: 'tokens:set',
-  tokensClear: 'tokens:clear',
-} as const;
 
 export type RequestChannel =
   | typeof CHANNELS.updateGet

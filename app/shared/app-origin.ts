@@ -7,12 +7,3 @@ export const APP_ORIGIN = 'https://hub.invalid';
 export function isAppUrl(url: unknown): boolean {
   return typeof url === 'string' && url.startsWith(APP_ORIGIN + '/');
 }
-
-/** The origin of an address, or null for text that does not parse. */
-export function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-}

@@ -17,7 +17,7 @@ import {
   type RequestChannel,
   type RequestHandler,
 } from '../types';
-import type { BridgeBoot, BridgeMessage, KeyChord, Notice, WaitReply } from './protocol';
+import type { BridgeBoot, BridgeMessage, KeyChord, Notice, WaitReply } from '../page/protocol';
 
 const REQUESTS = new Set<string>([
   CHANNELS.updateGet, CHANNELS.updateCheck, CHANNELS.updateInstall, CHANNELS.getShortcut, CHANNELS.setShortcut,

@@ -41,15 +41,6 @@ export function liftFraming(headers: readonly Header[]): Header[] | null {
   return changed ? out : null;
 }
 
-/**
- * A cookie that a script of a secure page sets without SameSite, made a cross-site one: the pane
- * is a frame of the app page, where the browser would take it as Lax and drop it.
- */
-export function crossSiteCookieText(cookie: string): string {
-  if (/;\s*samesite\s*=/i.test(cookie)) return cookie;
-  return /;\s*secure\s*(;|$)/i.test(cookie) ? `${cookie}; SameSite=None` : `${cookie}; SameSite=None; Secure`;
-}
-
 /** True when a document reply would be saved as a file rather than shown. */
 export function isAttachment(headers: readonly Header[]): boolean {
   return headers.some((h) => h.name.toLowerCase() === 'content-disposition' && /^\s*attachment/i.test(h.value));

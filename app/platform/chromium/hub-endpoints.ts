@@ -3,7 +3,7 @@
 // it talks to counts as public instead (a browser switch), and the layer itself keeps the other
 // documents from that one endpoint.
 import { lookup } from 'node:dns/promises';
-import { localAddress } from './local-address';
+import { localAddress } from '../page/local-address';
 
 /** "address:port" of each local address the origin's host name resolves to ("[::1]:3000" for IPv6). */
 export async function localEndpoints(origin: string): Promise<string[]> {

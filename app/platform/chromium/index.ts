@@ -19,7 +19,7 @@ import {
   type Tray,
   type WindowOptions,
 } from '../types';
-import { originOf } from '../../shared/app-origin';
+import { originOf } from './origin';
 import { ChromiumBridge } from './bridge-channel';
 import { findChromium, launchChromium, PROFILE_FOLDER, wantsHeadless, type RunningBrowser } from './browser';
 import { printError, showErrorWindow } from './error-box';

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CdpLink } from './cdp-link';
-import { crossSiteCookieText, isAttachment, liftFraming, loadFailure } from './framing';
-import { localAddress } from './local-address';
-import { guardSockets } from './socket-guard';
+import { isAttachment, liftFraming, loadFailure } from './framing';
+import { crossSiteCookieText } from '../page/script-cookies';
+import { localAddress } from '../page/local-address';
+import { guardSockets } from '../page/socket-guard';
 
 describe('liftFraming', () => {
   it.each([

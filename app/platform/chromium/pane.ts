@@ -10,11 +10,11 @@ import { readFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import type { CDPSession } from 'playwright-core';
 import { APP_ORIGIN, type GuestFrame, type GuestMouseEvent, type GuestView, type PageView, type PaneSettings } from '../types';
-import { originOf } from '../../shared/app-origin';
+import { originOf } from './origin';
 import { CdpLink } from './cdp-link';
 import { isAttachment, liftFraming, loadFailure, type Header } from './framing';
-import { localAddress } from './local-address';
-import { guardSockets } from './socket-guard';
+import { localAddress } from '../page/local-address';
+import { guardSockets } from '../page/socket-guard';
 
 /** The pane element's attribute that names its browsing session. */
 export const PARTITION_ATTR = 'data-partition';

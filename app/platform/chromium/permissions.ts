@@ -24,7 +24,7 @@ export const PERMISSIONS: readonly { name: string; permission: string; mediaType
   { name: 'screen-wake-lock', permission: 'screen-wake-lock' },
 ];
 
-export { localAddress } from './local-address';
+export { localAddress } from '../page/local-address';
 
 export type RequestRule = (req: PermissionRequest) => boolean;
 export type CheckRule = (check: PermissionCheck) => boolean;

@@ -2,7 +2,7 @@
 // the layer keeps them itself and the page delivers them as window-level
 // shortcuts: the bridge script matches key presses while the window has focus.
 import type { GlobalShortcut } from '../types';
-import type { KeyChord } from './protocol';
+import type { KeyChord } from '../page/protocol';
 
 export class WindowShortcuts implements GlobalShortcut {
   private nextId = 1;

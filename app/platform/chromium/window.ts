@@ -6,6 +6,7 @@
 // hiding when a close listener objects).
 import type { CDPSession, Dialog, Page } from 'playwright-core';
 import type { AppWindow, CloseEvent, GuestView, PageView, PaneAttachRule, WindowOptions } from '../types';
+import { availableScreen } from '../page/screen';
 
 /**
  * A reported navigation waits for its unload question until it commits, and
@@ -243,7 +244,7 @@ export class ChromiumWindow implements AppWindow {
     if (this.env.headless || this.windowId === null) return;
     const { width, height } = this.options;
     void this.page
-      .evaluate(() => [screen.availWidth, screen.availHeight])
+      .evaluate(availableScreen)
       .then(([sw, sh]) => {
         const left = Math.max(0, Math.round((sw - width) / 2));
         const top = Math.max(0, Math.round((sh - height) / 2));

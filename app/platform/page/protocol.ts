@@ -1,7 +1,7 @@
 // What travels over the one binding between the page-side bridge script and
 // the Chromium layer. Types and plain constants only: the bridge script
 // imports this file too.
-import type { HostConfig } from '../types';
+import type { HostConfig } from '../../shared/hub-bridge';
 
 /** Baked into the bridge script of every frame; `config` is handed out only to frames of `origin`. */
 export interface BridgeBoot {

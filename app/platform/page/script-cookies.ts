@@ -2,7 +2,6 @@
 // SameSite as Lax, and in a frame of the app page (the watch pane) drops it, so the site's own
 // sign-in or consent would never stick: its scripts' cookies become cross-site ones, as the
 // pane's replies do. Runs in the page before its scripts.
-import { crossSiteCookieText } from './framing';
 
 export function keepScriptCookies(g: typeof globalThis): void {
   const proto = (g as { Document?: { prototype: object } }).Document?.prototype;
@@ -15,4 +14,13 @@ export function keepScriptCookies(g: typeof globalThis): void {
       set.call(this, crossSiteCookieText(String(value)));
     },
   });
+}
+
+/**
+ * A cookie that a script of a secure page sets without SameSite, made a cross-site one: the pane
+ * is a frame of the app page, where the browser would take it as Lax and drop it.
+ */
+export function crossSiteCookieText(cookie: string): string {
+  if (/;\s*samesite\s*=/i.test(cookie)) return cookie;
+  return /;\s*secure\s*(;|$)/i.test(cookie) ? `${cookie}; SameSite=None` : `${cookie}; SameSite=None; Secure`;
 }
