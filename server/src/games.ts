@@ -29,6 +29,8 @@ export interface GameOptions {
   turnMs?: number;
   /** Added to each later turn's time for the playback of the turn before. */
   playbackMs?: number;
+  /** The draws of a Karakter Kim? match (the race's order, the first asker); absent, Math.random. */
+  random?: () => number;
 }
 
 export const INVITE_MS = 30_000;
@@ -286,7 +288,7 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
     if (matchOf.has(inv.from)) throw new HttpError(409, GAME_TEXTS.theyInMatch, 'in_match');
     endInvite(inv, 'accepted');
     const game = inv.game;
-    const kim = game === 'kim' ? newKim(inv.mode as KimMode) : null;
+    const kim = game === 'kim' ? newKim(inv.mode as KimMode, opts.random) : null;
     // The inviter is side 0.
     const m: Match = {
       id: nextMatch++, game, engine: game === 'kim' ? null : ENGINES[game], kim, kimTimer: null, players: [inv.from, user.id],
