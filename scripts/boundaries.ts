@@ -17,7 +17,8 @@ export type Area =
 
 /**
  * Where each area's files may import from. Besides these:
- * - the server may import the pure engines (SERVER_ENGINES and what they reach);
+ * - the server may import the pure engines (SERVER_ENGINES and what they reach), and so may
+ *   shared code (the game frames carry the types of the games' views);
  * - an injected script may import the platform files that run in pages as well as in the layer
  *   (the bridge's protocol, the socket guard), provided nothing they reach is Node-only;
  * - tests and the helpers only tests load may use Node's builtins, the test packages, the
@@ -52,6 +53,9 @@ export const SERVER_ENGINES: readonly string[] = [
   'app/modules/games/haki/rules/engine.ts',
   'app/modules/games/kim/rules/engine.ts',
   'app/modules/games/kim/rules/data.ts',
+  // What each side of a duel is sent (the Karakter Kim? view is the engine's).
+  'app/modules/games/chakra/rules/view.ts',
+  'app/modules/games/haki/rules/view.ts',
   // The hp tables the hub's hat and catalogue read: plain frozen data.
   'app/modules/hp/rules/lore.ts',
   'app/modules/hp/rules/film-tags.ts',
@@ -223,7 +227,7 @@ function wrongImport(e: Edge, ctx: Context): string | null {
       return `a pure engine the server shares (SERVER_ENGINES) imports ${describe(target)}`;
     }
     if (MAY_IMPORT[area].includes(target)) return null;
-    if (area === 'server' && ctx.engines.has(e.to)) return null;
+    if ((area === 'server' || area === 'shared') && ctx.engines.has(e.to)) return null;
     if (area === 'inject' && target === 'platform') return nodeOnlyIn(e.to, ctx.graph);
     if (ctx.test && (target === 'server' || target === 'tooling')) return null;
     const hint = area === 'server' && target === 'interface' ? ' (only the engines in SERVER_ENGINES are shared)' : '';
