@@ -1,9 +1,10 @@
 // Seeded matches replayed against a recording: every game frame each side receives from the hub
 // (and the match records GET /games/current gives it), and the resolved turns of seeded engine
 // matches, byte for byte. What a side may see and what the wire carries are fixed here, so any
-// change to either shows as a diff of the recording. Values of the clock are masked: `now`, a
-// reveal's `revealUntil` once set, and the `left` of a running turn in a GET reply.
-import { afterEach, describe, expect, it } from 'vitest';
+// change to either shows as a diff of the recording. The clock stands still while they play, so
+// its values (`now`, a reveal's `revealUntil`, a turn's `left`) are the same on every run, and a
+// reveal never ends by its timer however slowly the machine runs.
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChakraEngine } from '../../app/modules/games/chakra/rules/engine';
 import { HakiEngine } from '../../app/modules/games/haki/rules/engine';
 import { NINJAS } from '../../app/modules/games/kim/rules/data';
@@ -16,7 +17,7 @@ type Account = { token: string; user: { id: number } };
 interface Seat {
   acc: Account;
   probe: Probe;
-  /** Every game frame this side received, masked, as it came over the socket. */
+  /** Every game frame this side received, as it came over the socket. */
   frames: string[];
 }
 
@@ -27,14 +28,15 @@ interface Duel<S extends { turn: number; over: boolean }> {
   resolve(s: S, picks: readonly [string | null, string | null]): { state: S };
 }
 
-const mask = (text: string) => text.replace(/"now":\d+/g, '"now":"*"').replace(/"revealUntil":[1-9]\d*/g, '"revealUntil":"*"');
-const maskLeft = (text: string) => mask(text).replace(/"left":\d+/g, '"left":"*"');
+const CLOCK = Date.UTC(2026, 0, 1, 12);
 
 let hub: TestHub | null = null;
+beforeAll(() => void vi.spyOn(Date, 'now').mockReturnValue(CLOCK));
 afterEach(async () => {
   await hub?.close();
   hub = null;
 });
+afterAll(() => void vi.restoreAllMocks());
 
 /** A fresh hub, Ada and Bora friends and online; Ada invites, Bora accepts. */
 async function table(game: string, mode?: string, seed = 1): Promise<{ seats: [Seat, Seat]; matchId: number; replies: string[]; get: (s: Seat) => Promise<void> }> {
@@ -48,7 +50,7 @@ async function table(game: string, mode?: string, seed = 1): Promise<{ seats: [S
     const seat: Seat = { acc, probe, frames: [] };
     probe.ws.on('message', (raw) => {
       const text = String(raw);
-      if (text.startsWith('{"type":"game:')) seat.frames.push(mask(text));
+      if (text.startsWith('{"type":"game:')) seat.frames.push(text);
     });
     await probe.signIn(acc.token);
     list.push(seat);
@@ -60,7 +62,7 @@ async function table(game: string, mode?: string, seed = 1): Promise<{ seats: [S
   for (const s of seats) await s.probe.next('game:select');
   const get = async (s: Seat) => {
     const r = await h.call('GET', '/games/current', { token: s.acc.token });
-    replies.push(`${seats.indexOf(s)} ${maskLeft(JSON.stringify(r.body))}`);
+    replies.push(`${seats.indexOf(s)} ${JSON.stringify(r.body)}`);
   };
   return { seats, matchId: answer.body.matchId, replies, get };
 }
