@@ -1,14 +1,9 @@
-// The Karakter Kim? side of the referee: one rules state per match, each move applied with the
-// rule the move names, and each side shown only its own `view` of the state.
+// The Karakter Kim? side of the referee: one rules state per match and each move applied with
+// the rule the move names. What each side is shown of it is the game's `viewFor`.
 import { BY_ID, NINJAS } from '../../app/modules/games/kim/rules/data';
 import { KimEngine } from '../../app/modules/games/kim/rules/engine';
-import type { KimActResult, KimAskState, KimRaceState, KimState, KimView, Side } from '../../app/modules/games/kim/rules/types';
+import type { KimActResult, KimAskState, KimMatch, KimRaceState, Side } from '../../app/modules/games/kim/rules/types';
 import type { KimMode } from '../../app/shared/games';
-
-export interface KimMatch {
-  mode: KimMode;
-  state: KimState;
-}
 
 const RACE_ACTS = ['guess', 'wait', 'next'] as const;
 const ASK_ACTS = ['guess', 'pick', 'question', 'answer', 'say'] as const;
@@ -20,10 +15,6 @@ export function newKim(mode: KimMode, rng: () => number = Math.random): KimMatch
   if (mode === 'ask') return { mode, state: KimEngine.newAsk(rng() < 0.5 ? 0 : 1) };
   const items = NINJAS.map((n) => ({ n, k: rng() })).sort((a, b) => a.k - b.k).map(({ n }) => ({ id: n.id, clues: n.clues }));
   return { mode, state: KimEngine.newRace(items) };
-}
-
-export function kimView(m: KimMatch, side: Side): KimView {
-  return KimEngine.view(m.state, side);
 }
 
 /** Applies one move for `side`; a body the rules must not see is refused before them. */

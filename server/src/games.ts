@@ -1,17 +1,21 @@
 // The games: invitations between online friends and the refereed matches that follow them.
 // Invitations and matches live in memory. Each duel is resolved here with the very engine the
-// page runs in computer mode; a player only ever receives what their side may see: the foe's
-// character first in `game:start`, the foe's seal as a flag (its card type only under `sees`),
-// the cards themselves in `game:turn`; of a Karakter Kim? match only their side's view.
+// page runs in computer mode. A player only ever receives what their side may see, and every
+// game frame is built from the one function of its game that decides it (`viewFor` of the
+// game's rules: the duels' through game-duel.ts): of a duel, the foe's character first in
+// `game:start`, the foe's seal as a flag (its card type only under the side's eye), the cards
+// themselves in `game:turn`; of a Karakter Kim? match only their side's view.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { ChakraEngine } from '../../app/modules/games/chakra/rules/engine';
-import { HakiEngine } from '../../app/modules/games/haki/rules/engine';
-import { GAME_IDS, gameLabel, isKimMode, type GameId, type GameResult, type KimMode } from '../../app/shared/games';
-import type { PushFrame, PushType } from '../../app/shared/push-events';
+import type { Side } from '../../app/modules/games/duel/rules/types';
+import type { KimMatch } from '../../app/modules/games/kim/rules/types';
+import { viewFor as kimViewFor } from '../../app/modules/games/kim/rules/view';
+import { GAME_IDS, gameLabel, isKimMode, type DuelGameId, type GameId, type GameResult, type KimMode } from '../../app/shared/games';
+import type { MatchInfo, PushFrame, PushType } from '../../app/shared/push-events';
 import { announceMessage, conversationFor, dmBetween, insertMessage } from './chat-store';
 import type { Db } from './db';
 import { areFriends } from './friends';
-import { kimAct, kimDone, kimNames, kimRevealAt, kimTick, kimView, kimWinner, newKim, type KimMatch } from './game-kim';
+import { newDuel, type Duel } from './game-duel';
+import { kimAct, kimDone, kimNames, kimRevealAt, kimTick, kimWinner, newKim } from './game-kim';
 import { GAME_TEXTS } from './game-texts';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
 import type { WriteLimits } from './limits';
@@ -29,6 +33,8 @@ export interface GameOptions {
   turnMs?: number;
   /** Added to each later turn's time for the playback of the turn before. */
   playbackMs?: number;
+  /** The draws of a Karakter Kim? match (the race's order, the first asker); absent, Math.random. */
+  random?: () => number;
 }
 
 export const INVITE_MS = 30_000;
@@ -46,39 +52,33 @@ export interface Games {
   close(): void;
 }
 
-type Side = 0 | 1;
-type Engine = typeof ChakraEngine | typeof HakiEngine;
-type DuelState = ReturnType<Engine['newMatch']>;
+const SIDES = [0, 1] as const;
 
 interface Invite {
   id: number;
   from: number;
   to: number;
   game: GameId;
-  mode?: string;
+  mode?: KimMode;
   until: number;
   timer: ReturnType<typeof setTimeout>;
 }
 
-interface Match {
+/** A match's game and rules side: a duel's record and engine, or a Karakter Kim? match's record. */
+type Rules = { game: DuelGameId; duel: Duel; kim: null } | { game: 'kim'; duel: null; kim: KimMatch };
+
+type Match = Rules & {
   id: number;
-  game: GameId;
-  /** The duel engine; null for Karakter Kim?, which keeps its rules state in `kim`. */
-  engine: Engine | null;
-  kim: KimMatch | null;
-  kimTimer: ReturnType<typeof setTimeout> | null;
   players: [number, number];
-  phase: 'select' | 'play' | 'over';
-  chars: [string | null, string | null];
-  state: DuelState | null;
-  /** This turn's seals: undefined while open, null for a pass. */
-  picks: [string | null | undefined, string | null | undefined];
+  over: boolean;
+  kimTimer: ReturnType<typeof setTimeout> | null;
+  /** When the running turn of a duel ends. */
   deadline: number;
   turnTimer: ReturnType<typeof setTimeout> | null;
   away: [ReturnType<typeof setTimeout> | null, ReturnType<typeof setTimeout> | null];
-}
+};
 
-const ENGINES: Record<Exclude<GameId, 'kim'>, Engine> = { 'chakra-clash': ChakraEngine, 'haki-clash': HakiEngine };
+type DuelRoom = Match & { game: DuelGameId; duel: Duel; kim: null };
 
 export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameOptions = {}): Games {
   const inviteMs = opts.inviteMs ?? INVITE_MS;
@@ -92,7 +92,7 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
 
   live.onPresence((userId, online) => {
     const m = matchOf.get(userId);
-    if (!m || m.phase === 'over') return;
+    if (!m || m.over) return;
     const side = m.players.indexOf(userId) as Side;
     const foe = m.players[1 - side];
     if (!online) {
@@ -127,23 +127,17 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
     send([inv.from, inv.to], { type: 'game:invite-end', inviteId: inv.id, reason });
   }
 
-  function inviteWire(inv: Invite, now: number): Record<string, unknown> {
+  function inviteWire(inv: Invite, now: number) {
     return { id: inv.id, from: inv.from, to: inv.to, left: Math.max(0, inv.until - now), game: inv.game, ...(inv.mode ? { mode: inv.mode } : {}) };
   }
 
-  /** The match as one side may see it. */
-  function infoFor(m: Match, side: Side): Record<string, unknown> {
-    const info: Record<string, unknown> = { matchId: m.id, side, players: m.players, game: m.game, phase: m.phase === 'play' ? 'play' : 'select' };
-    if (m.kim) return { ...info, mode: m.kim.mode, view: kimView(m.kim, side), now: Date.now() };
-    if (m.phase === 'select') {
-      if (m.chars[side]) info.myChar = m.chars[side];
-      info.foeChosen = m.chars[1 - side] !== null;
-    } else if (m.state) {
-      info.state = m.state;
-      info.left = Math.max(0, m.deadline - Date.now());
-      info.picked = [m.picks[0] !== undefined, m.picks[1] !== undefined];
-    }
-    return info;
+  /** The match as one side may see it: its game's view of it under the match's head, at `now`. */
+  function infoFor(m: Match, side: Side, now: number): MatchInfo {
+    if (m.kim) return { matchId: m.id, side, players: m.players, game: m.game, phase: 'play', mode: m.kim.mode, view: kimViewFor(m.kim, side), now };
+    const head = { matchId: m.id, side, players: m.players, game: m.game };
+    const v = m.duel.view(side);
+    if (v.phase === 'select') return { ...head, phase: 'select', ...(v.myChar ? { myChar: v.myChar } : {}), foeChosen: v.foeChosen };
+    return { ...head, phase: 'play', state: v.state, left: Math.max(0, m.deadline - now), picked: v.picked };
   }
 
   function playerMatch(userId: number, raw: string): { m: Match; side: Side } {
@@ -154,43 +148,68 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
     return { m, side: side as Side };
   }
 
-  function startTurnClock(m: Match, ms: number): void {
+  function startTurnClock(m: DuelRoom, ms: number): void {
     if (m.turnTimer) clearTimeout(m.turnTimer);
     m.deadline = Date.now() + ms;
     m.turnTimer = setTimeout(() => {
       // A seal missing at the deadline is a pass.
-      m.picks = [m.picks[0] ?? null, m.picks[1] ?? null];
+      for (const side of SIDES) m.duel.match.picks[side] ??= null;
       resolveTurn(m);
     }, ms);
   }
 
-  function turnMs(m: Match): number {
-    return opts.turnMs ?? m.state!.cfg.turnSeconds * 1000;
+  function turnMs(m: DuelRoom): number {
+    return opts.turnMs ?? (m.duel.match.state?.cfg.turnSeconds ?? 0) * 1000;
   }
 
-  function resolveTurn(m: Match): void {
-    if (m.phase !== 'play' || !m.state) return;
-    if (!m.engine) return;
-    const result = m.engine.resolve(m.state as never, [m.picks[0], m.picks[1]]);
-    m.state = result.state as DuelState;
-    m.picks = [undefined, undefined];
-    if (m.state.over) {
+  function resolveTurn(m: DuelRoom): void {
+    if (m.over || !m.duel.match.state) return;
+    m.duel.resolve();
+    const s = m.duel.match.state;
+    if (s.over) {
       if (m.turnTimer) clearTimeout(m.turnTimer);
       m.turnTimer = null;
-      send(m.players, { type: 'game:turn', matchId: m.id, events: result.events, state: m.state, left: 0 });
-      const w = m.state.winner;
-      finish(m, w === 0 || w === 1 ? m.players[w] : null, m.state.how ?? 'limit');
+      sendTurn(m, 0);
+      const w = s.winner;
+      finish(m, w === 0 || w === 1 ? m.players[w] : null, s.how ?? 'limit');
       return;
     }
     const left = turnMs(m) + playbackMs;
     startTurnClock(m, left);
-    send(m.players, { type: 'game:turn', matchId: m.id, events: result.events, state: m.state, left });
+    sendTurn(m, left);
+  }
+
+  /** Each side its view of the turn just resolved: the turn's events and the state after it. */
+  function sendTurn(m: DuelRoom, left: number): void {
+    for (const side of SIDES) {
+      const v = m.duel.view(side);
+      if (v.phase === 'play') send([m.players[side]], { type: 'game:turn', matchId: m.id, events: v.events, state: v.state, left });
+    }
+  }
+
+  /** Each side its view of the battle's start. */
+  function sendStart(m: DuelRoom): void {
+    for (const side of SIDES) {
+      const v = m.duel.view(side);
+      if (v.phase === 'play') send([m.players[side]], { type: 'game:start', matchId: m.id, side, players: m.players, state: v.state, left: turnMs(m) });
+    }
+  }
+
+  /** Tells both sides that `side` sealed its move: the foe first, with what its view shows of the seal. */
+  function sendPicked(m: DuelRoom, side: Side): void {
+    const foe: Side = side === 0 ? 1 : 0;
+    for (const to of [foe, side]) {
+      const v = m.duel.view(to);
+      if (v.phase !== 'play') continue;
+      const seen = to !== side && v.foeCardType !== null ? { cardType: v.foeCardType } : {};
+      send([m.players[to]], { type: 'game:picked', matchId: m.id, side, turn: v.state.turn, ...seen });
+    }
   }
 
   function finish(m: Match, winner: number | null, how: string): void {
-    if (m.phase === 'over') return;
-    const played = m.phase === 'play';
-    m.phase = 'over';
+    if (m.over) return;
+    const played = m.kim !== null || m.duel.match.phase === 'play';
+    m.over = true;
     for (const t of [m.turnTimer, m.kimTimer, ...m.away]) if (t) clearTimeout(t);
     m.turnTimer = m.kimTimer = null;
     m.away = [null, null];
@@ -212,9 +231,10 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
       const who = (i: number) => names?.[i] ?? userById(db, m.players[i])?.name ?? '?';
       body = `${gameLabel('kim', m.kim.mode)} · ${w < 0 ? 'Berabere' : `${who(w)} kazandı`}`;
     } else {
-      const chars = m.chars.map((c) => c ?? '');
+      const duel = m.duel;
+      const chars = duel.match.chars.map((c) => c ?? '');
       result = { game: m.game, players: [a, b], winner, chars };
-      const charName = (c: string) => (m.engine!.CHARS as Record<string, { name: string }>)[c]?.name ?? '?';
+      const charName = (c: string) => duel.charName(c) ?? '?';
       body = `${gameLabel(m.game)} · ${charName(chars[0])} – ${charName(chars[1])}: ${w < 0 ? 'Berabere' : `${charName(chars[w])} kazandı`}`;
     }
     const senderRow = userById(db, winner ?? a);
@@ -224,10 +244,10 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
   }
 
   /** After a Karakter Kim? change: each side its view, the reveal's clock, and the end. */
-  function kimChanged(m: Match): void {
-    const k = m.kim!;
+  function kimChanged(m: Match & { kim: KimMatch }): void {
+    const k = m.kim;
     const now = Date.now();
-    m.players.forEach((p, side) => send([p], { type: 'game:kim', matchId: m.id, view: kimView(k, side as Side), now }));
+    for (const side of SIDES) send([m.players[side]], { type: 'game:kim', matchId: m.id, view: kimViewFor(k, side), now });
     if (m.kimTimer) clearTimeout(m.kimTimer);
     m.kimTimer = null;
     if (kimDone(k)) {
@@ -239,7 +259,7 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
     if (at !== null) {
       m.kimTimer = setTimeout(() => {
         m.kimTimer = null;
-        if (m.phase === 'play' && kimTick(k, Date.now())) kimChanged(m);
+        if (!m.over && kimTick(k, Date.now())) kimChanged(m);
       }, Math.max(0, at - Date.now()));
     }
   }
@@ -286,12 +306,9 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
     if (matchOf.has(inv.from)) throw new HttpError(409, GAME_TEXTS.theyInMatch, 'in_match');
     endInvite(inv, 'accepted');
     const game = inv.game;
-    const kim = game === 'kim' ? newKim(inv.mode as KimMode) : null;
+    const rules: Rules = game === 'kim' ? { game, duel: null, kim: newKim(inv.mode as KimMode, opts.random) } : { game, duel: newDuel(game), kim: null };
     // The inviter is side 0.
-    const m: Match = {
-      id: nextMatch++, game, engine: game === 'kim' ? null : ENGINES[game], kim, kimTimer: null, players: [inv.from, user.id],
-      phase: kim ? 'play' : 'select', chars: [null, null], state: null, picks: [undefined, undefined], deadline: 0, turnTimer: null, away: [null, null],
-    };
+    const m: Match = { ...rules, id: nextMatch++, players: [inv.from, user.id], over: false, kimTimer: null, deadline: 0, turnTimer: null, away: [null, null] };
     matches.set(m.id, m);
     for (const p of m.players) {
       // The other invitation a player had out or in is over now.
@@ -299,7 +316,8 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
       matchOf.set(p, m);
     }
     sendJson(res, 200, { matchId: m.id, side: 1, game });
-    m.players.forEach((p, side) => send([p], { type: 'game:select', ...infoFor(m, side as Side) } as PushFrame<'game:select'>));
+    const now = Date.now();
+    for (const side of SIDES) send([m.players[side]], { type: 'game:select', ...infoFor(m, side, now) });
   }
 
   async function cancel(req: IncomingMessage, res: ServerResponse, _deps: unknown, id: string): Promise<void> {
@@ -319,7 +337,7 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
     if (incoming) reply.incoming = inviteWire(incoming, now);
     if (outgoing) reply.outgoing = inviteWire(outgoing, now);
     const m = matchOf.get(user.id);
-    if (m) reply.match = infoFor(m, m.players.indexOf(user.id) as Side);
+    if (m) reply.match = infoFor(m, m.players.indexOf(user.id) as Side, now);
     sendJson(res, 200, reply);
   }
 
@@ -327,50 +345,48 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
     const { user } = requireSession(db, req);
     const body = await readObject(req);
     const { m, side } = playerMatch(user.id, id);
-    if (!m.engine || m.phase !== 'select') throw new HttpError(409, GAME_TEXTS.wrongPhase, 'wrong_phase');
+    if (!m.duel || m.duel.match.phase !== 'select') throw new HttpError(409, GAME_TEXTS.wrongPhase, 'wrong_phase');
+    const duel = m.duel;
     const c = body.char;
-    const engine = m.engine;
-    if (typeof c !== 'string' || !Object.hasOwn(engine.CHARS, c)) throw new HttpError(400, GAME_TEXTS.charInvalid, 'char_invalid');
-    if (m.chars[side] !== null) throw new HttpError(409, GAME_TEXTS.charTwice, 'char_twice');
-    m.chars[side] = c;
+    if (typeof c !== 'string' || !duel.hasChar(c)) throw new HttpError(400, GAME_TEXTS.charInvalid, 'char_invalid');
+    const chars = duel.match.chars;
+    if (chars[side] !== null) throw new HttpError(409, GAME_TEXTS.charTwice, 'char_twice');
+    chars[side] = c;
     sendJson(res, 200, {});
     send(m.players, { type: 'game:chosen', matchId: m.id, side });
-    if (m.chars[0] === null || m.chars[1] === null) return;
-    m.phase = 'play';
-    m.state = engine.newMatch(m.chars[0], m.chars[1]) as DuelState;
+    if (chars[0] === null || chars[1] === null) return;
+    duel.start();
     startTurnClock(m, turnMs(m));
-    m.players.forEach((p, s) => send([p], { type: 'game:start', matchId: m.id, side: s as Side, players: m.players, state: m.state!, left: turnMs(m) }));
+    sendStart(m);
   }
 
   async function pick(req: IncomingMessage, res: ServerResponse, _deps: unknown, id: string): Promise<void> {
     const { user } = requireSession(db, req);
     const body = await readObject(req);
     const { m, side } = playerMatch(user.id, id);
-    if (m.phase !== 'play' || !m.state || !m.engine) throw new HttpError(409, GAME_TEXTS.wrongPhase, 'wrong_phase');
-    const s = m.state;
-    const engine = m.engine;
+    const s = m.duel?.match.state;
+    if (!m.duel || m.duel.match.phase !== 'play' || !s) throw new HttpError(409, GAME_TEXTS.wrongPhase, 'wrong_phase');
+    const duel = m.duel;
+    const picks = duel.match.picks;
     if (body.turn !== s.turn) throw new HttpError(409, GAME_TEXTS.wrongTurn, 'wrong_turn');
-    if (m.picks[side] !== undefined) throw new HttpError(409, GAME_TEXTS.pickedTwice, 'picked_twice');
+    if (picks[side] !== undefined) throw new HttpError(409, GAME_TEXTS.pickedTwice, 'picked_twice');
     const card = body.card ?? null;
     if (card !== null) {
-      if (typeof card !== 'string' || !Object.hasOwn(engine.CARDS, card)) throw new HttpError(400, GAME_TEXTS.cardInvalid, 'card_invalid');
-      const why = engine.check(s as never, side, card);
+      if (typeof card !== 'string' || !duel.hasCard(card)) throw new HttpError(400, GAME_TEXTS.cardInvalid, 'card_invalid');
+      const why = duel.check(side, card);
       if (why) throw new HttpError(400, why, 'card_refused');
     }
-    m.picks[side] = card;
+    picks[side] = card;
     sendJson(res, 200, {});
-    const foe = (1 - side) as Side;
-    const seen = card !== null && engine.sees(s.p[foe] as never, s.turn) ? { cardType: engine.typeOf(card) } : {};
-    send([m.players[foe]], { type: 'game:picked', matchId: m.id, side, turn: s.turn, ...seen });
-    send([m.players[side]], { type: 'game:picked', matchId: m.id, side, turn: s.turn });
-    if (m.picks[0] !== undefined && m.picks[1] !== undefined) resolveTurn(m);
+    sendPicked(m, side);
+    if (picks[0] !== undefined && picks[1] !== undefined) resolveTurn(m);
   }
 
   async function act(req: IncomingMessage, res: ServerResponse, _deps: unknown, id: string): Promise<void> {
     const { user } = requireSession(db, req);
     const body = await readObject(req);
     const { m, side } = playerMatch(user.id, id);
-    if (!m.kim || m.phase !== 'play') throw new HttpError(409, GAME_TEXTS.wrongPhase, 'wrong_phase');
+    if (!m.kim || m.over) throw new HttpError(409, GAME_TEXTS.wrongPhase, 'wrong_phase');
     const result = kimAct(m.kim, side, body, Date.now());
     sendJson(res, 200, result);
     if (result.ok) kimChanged(m);

@@ -1,5 +1,6 @@
 // What the games hub drives on either duel screen, and the online link it hands one for a match.
 // Both screens offer the same operations; the records are the server's, as they come.
+import type { PushFrame, Unchecked } from '../../../shared/push-events';
 import type { DuelState, Side } from './rules/types';
 
 export interface ClashScreen {
@@ -26,10 +27,10 @@ export interface ClashOptions {
   onEnd?(text: string): void;
 }
 
-/** An event of one match, as the server sent it; every field is checked where it is read. */
-export type ClashFrame = Record<string, unknown>;
-
 export type ClashNetEvent = 'chosen' | 'start' | 'picked' | 'turn' | 'away' | 'back' | 'over';
+
+/** An event of one match, as the server sent it: the fields of its frames, each checked where it is read. */
+export type ClashFrame = Unchecked<PushFrame<`game:${ClashNetEvent}`>>;
 
 /** The online link of one duel match. Each request fails with the server's message. */
 export interface ClashNet {

@@ -21,6 +21,6 @@ export async function effects(name: string): Promise<FxEngine> {
 }
 
 /** The page's side of a screen drawn with `art` and `fx`. */
-export function pageDeps(art: ArtKit, fx: FxEngine): ClashDeps {
+export function pageDeps<A extends ArtKit>(art: A, fx: FxEngine): ClashDeps<A> {
   return { art, fx, reduce, random: () => Math.random(), now: () => Date.now(), userId: () => Core.user?.id ?? null };
 }

@@ -53,7 +53,7 @@ export function setEnergy(c: Clash, side: Side, n: number, spent = 0): void {
 
 /** A side's energy in a state. */
 export function energyOf(c: Clash, p: ScreenPlayer): number {
-  return (p as unknown as Record<string, number>)[c.g.energy.key]!;
+  return c.g.energy.of(p);
 }
 
 /** The chips of a player on a turn: those still running, with n the turns they cover. */

@@ -2,7 +2,7 @@
 // next turn or the end of the match. The game plays its own kinds and hands the kinds both duels
 // share to `sharedStep`; the cast of a card runs through `castStep` with the game's staging.
 // Online, the events come from the server: their names only ever select entries of the tables.
-import type { Side } from './rules/types';
+import type { DuelEvent, Side } from './rules/types';
 import { updateAct } from './hand';
 import { energyOf, renderHud, setEnergy, setHp, setStatuses } from './hud';
 import { $, h, wait } from './kit';
@@ -106,20 +106,19 @@ export function viewStatuses(c: Clash, side: Side, t: number): void {
   setStatuses(c, side, v.player, t, v.extra);
 }
 
-type Ev = ScreenEvent & Record<string, unknown> & { side: Side; from: Side; amount: number; hp: number };
+/** An event of a kind both duels emit, whatever the game's energy, status and tick names. */
+export type SharedEvent = DuelEvent<never, string, string>;
 
 /**
  * The kinds both duels play alike, each with its pause from `pauses`; a kind neither names
  * plays nothing.
  */
-export async function sharedStep(c: Clash, ev: ScreenEvent, x: StepCtx, pauses: Readonly<Record<string, number>>): Promise<void> {
-  const e = ev as unknown as Ev;
+export async function sharedStep(c: Clash, e: SharedEvent, x: StepCtx, pauses: Readonly<Record<string, number>>): Promise<void> {
   const pause = () => wait(c, pauses[e.t] ?? 0);
   switch (e.t) {
     case 'reveal': {
-      const cards = e.cards as ({ id: string } | null)[];
       for (const side of [c.ME, c.FOE]) {
-        const entry = cards[side];
+        const entry = e.cards[side];
         if (!entry) continue;
         const slot = $(c, side === c.ME ? 'slotMe' : 'slotFoe');
         if (!slot.querySelector('.flip')) faceDown(c, side);
@@ -137,13 +136,13 @@ export async function sharedStep(c: Clash, ev: ScreenEvent, x: StepCtx, pauses: 
     case 'status': {
       logOf(c, e);
       const v = c.view![e.side];
-      const id = e.id as string;
+      const id = e.id;
       if (id === 'vuln') {
         v.extra = [{ id: 'vuln', n: 1 }];
         fighterOf(c, e.side).classList.add('vuln');
       } else {
-        const from = (e.from as number | undefined) ?? x.t;
-        v.player.statuses = [...v.player.statuses.filter((st) => st.id !== id), { id, from, until: from + (e.turns as number) - 1 }];
+        const from = e.from ?? x.t;
+        v.player.statuses = [...v.player.statuses.filter((st) => st.id !== id), { id, from, until: from + e.turns - 1 }];
       }
       viewStatuses(c, e.side, x.t);
       return pause();
@@ -159,8 +158,7 @@ export async function sharedStep(c: Clash, ev: ScreenEvent, x: StepCtx, pauses: 
       return pause();
     case 'cleanse': {
       const v = c.view![e.side];
-      const ids = e.ids as string[];
-      v.player.statuses = v.player.statuses.filter((st) => !ids.includes(st.id));
+      v.player.statuses = v.player.statuses.filter((st) => !e.ids.includes(st.id));
       logOf(c, e);
       await playAt(c, 'cleanse', e.side);
       float(c, e.side, 'Arındı', 'word');
@@ -177,7 +175,7 @@ export async function sharedStep(c: Clash, ev: ScreenEvent, x: StepCtx, pauses: 
       viewHp(c, e.side, e.hp);
       return pause();
     case 'end':
-      addLog(c, e.text as string, 'end');
+      addLog(c, e.text, 'end');
       for (const side of [0, 1] as const) if (x.after.p[side].hp <= 0) fighterOf(c, side).classList.add('ko');
       return pause();
     case 'regen':
@@ -206,8 +204,13 @@ export interface CastStaging {
 export const UNKNOWN_CAST_PAUSE = 480;
 
 /** A cast: its log line, the paid energy, the dimmed slots, the signature scene and banner, then the game's staging. */
-export async function castStep<C extends ScreenCard>(c: Clash, ev: ScreenEvent, card: C | null, how: (card: C) => CastStaging, copied = false): Promise<void> {
-  const e = ev as ScreenEvent & { side: Side; id: string; eff: string; sig: boolean; cost: number };
+export async function castStep<C extends ScreenCard>(
+  c: Clash,
+  e: Extract<SharedEvent, { t: 'cast' }>,
+  card: C | null,
+  how: (card: C) => CastStaging,
+  copied = false,
+): Promise<void> {
   logOf(c, e);
   const view = c.view!;
   const side = e.side;

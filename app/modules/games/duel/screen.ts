@@ -10,13 +10,16 @@ import { markFoeChosen, onNet } from './online';
 import { runTurn } from './playback';
 import { lockChoice, markSelect, showSelect, startMatch } from './select';
 import { commit, startTurn, stopBot, stopTick } from './turn';
-import type { Clash, ClashDeps, DuelGame, ScreenState } from './types';
+import type { ArtKit, Clash, ClashDeps, DuelGame, ScreenEvent, ScreenState } from './types';
 
 const NET_EVENTS: readonly ClashNetEvent[] = ['chosen', 'start', 'picked', 'turn', 'away', 'back', 'over'];
 
 /** The screen of game `g` with its record, which the tests read. */
-export function newDuel(g: DuelGame, deps: ClashDeps): { screen: ClashScreen; c: Clash } {
-  const c: Clash = {
+export function newDuel<S extends ScreenState, E extends ScreenEvent, A extends ArtKit>(
+  g: DuelGame<S, E, A>,
+  deps: ClashDeps<A>,
+): { screen: ClashScreen; c: Clash<S, E, A> } {
+  const c: Clash<S, E, A> = {
     ...deps,
     g,
     root: null,

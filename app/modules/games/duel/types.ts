@@ -1,6 +1,9 @@
 // The duel screen machine's one record: the game it plays (engine, tables, words and look), what
 // it was built with, the module state of the open match, and the operations its parts call across
 // each other (filled in once by the screen, so no part imports one above it).
+// Each game types its parts over its own state, event and picture kit (S, E, A); the machine's
+// parts read only what both duels share, through the defaults. The game's parts are methods, so a
+// game's record fits where the machine takes the shared one.
 import type { ClashOptions } from './contract';
 import type { ClashLegal, ClashPicks, DuelCard, DuelSide, DuelState, Side, StatusInfo } from './rules/types';
 import type { FxEngine } from '../fx/ink/types';
@@ -22,25 +25,27 @@ export interface ScreenChar {
 /** A side of a match as the machine reads it; the game reads its energy and flags. */
 export type ScreenPlayer = DuelSide;
 export type ScreenState = DuelState;
+/** A side of state S. */
+export type PlayerOf<S extends ScreenState> = S['p'][number];
 /** An event of a turn; its kind names only select table entries and steps. */
 export interface ScreenEvent {
   readonly t: string;
 }
 
-/** The engine operations the screen calls (methods, so each game's own records fit). */
-export interface ScreenEngine {
+/** The engine operations the screen calls, over the game's state S and event E. */
+export interface ScreenEngine<S extends ScreenState = ScreenState, E extends ScreenEvent = ScreenEvent> {
   readonly CHARS: Readonly<Record<string, unknown>>;
   readonly CATS: Readonly<Record<string, string>>;
   readonly STATUS: Readonly<Record<string, unknown>>;
-  newMatch(a: string, b: string): ScreenState;
-  legal(s: ScreenState, i: Side): ClashLegal[];
-  check(s: ScreenState, i: Side, id: string): string | null;
-  resolve(s: ScreenState, picks: ClashPicks): { state: ScreenState; events: ScreenEvent[] };
-  botPick(s: ScreenState, i: Side, rng?: () => number): string | null;
+  newMatch(a: string, b: string): S;
+  legal(s: S, i: Side): ClashLegal[];
+  check(s: S, i: Side, id: string): string | null;
+  resolve(s: S, picks: ClashPicks): { state: S; events: E[] };
+  botPick(s: S, i: Side, rng?: () => number): string | null;
   typeOf(id: string): string;
-  attackValue(s: ScreenState, i: Side, id: string): number;
-  sees(p: ScreenPlayer, t: number): string | null;
-  lockOf(p: ScreenPlayer, t: number): string | null;
+  attackValue(s: S, i: Side, id: string): number;
+  sees(p: PlayerOf<S>, t: number): string | null;
+  lockOf(p: PlayerOf<S>, t: number): string | null;
   turnsLeft(st: { from: number; until: number }, t: number): number;
 }
 
@@ -53,22 +58,22 @@ export interface ArtKit {
 }
 
 /** What a game's playback step gets besides its event. */
-export interface StepCtx {
-  before: ScreenState;
-  after: ScreenState;
+export interface StepCtx<S extends ScreenState = ScreenState> {
+  before: S;
+  after: S;
   /** The turn being played. */
   t: number;
   /** What the game noted of the whole event list before the first event. */
   mark: unknown;
 }
 
-/** Everything one duel game gives the machine. */
-export interface DuelGame {
+/** Everything one duel game gives the machine: over its state S, its event E and its picture kit A. */
+export interface DuelGame<S extends ScreenState = ScreenState, E extends ScreenEvent = ScreenEvent, A extends ArtKit = ArtKit> {
   /** The prefix of the overlay's ids, its root class and the page's open class. */
   p: string;
   title: string;
   overlay: string;
-  engine: ScreenEngine;
+  engine: ScreenEngine<S, E>;
   charOf(id: unknown): ScreenChar | null;
   cardOf(id: unknown): ScreenCard | null;
   /** The first pick of the page, kept across matches. */
@@ -77,8 +82,8 @@ export interface DuelGame {
   eye: string;
   /** The kanji on a face-down card. */
   back: string;
-  /** The energy: the side's field, the config's maximum, the row's class and accessible name. */
-  energy: { key: string; max: string; row: string; label: string };
+  /** The energy: a side's amount, the row's class and its accessible name. */
+  energy: { of(player: PlayerOf<S>): number; row: string; label: string };
   /** The roster's columns at a window width, and the foe row's. */
   cols(width: number): number;
   sealCols: number;
@@ -87,33 +92,33 @@ export interface DuelGame {
     select(online: boolean, foe: string): { lead: string; status: string; start: string; exit: string };
     foeChose(foe: string): string;
     /** The name of the lock that keeps a side from playing; `mine` is the user's own side. */
-    lock(state: ScreenState, side: Side, mine: boolean): string;
+    lock(state: S, side: Side, mine: boolean): string;
     /** A hand card's accessible name at 1-based `position`. */
     cardLabel(id: string, position: number, why: string | null): string;
     outcome: OutcomeWords;
   };
-  rosterButton(c: Clash, id: string, i: number): HTMLButtonElement | null;
-  fillInfo(c: Clash, panel: HTMLElement, id: string): void;
-  fighter(c: Clash, id: string): string;
-  cardEl(c: Clash, id: string, i: number, state: ScreenState | null, side: Side, tag?: string): HTMLElement;
+  rosterButton(c: Clash<S, E, A>, id: string, i: number): HTMLButtonElement | null;
+  fillInfo(c: Clash<S, E, A>, panel: HTMLElement, id: string): void;
+  fighter(c: Clash<S, E, A>, id: string): string;
+  cardEl(c: Clash<S, E, A>, id: string, i: number, state: S | null, side: Side, tag?: string): HTMLElement;
   /** The detail panel's chips for card `id` as the user would play it. */
-  chips(c: Clash, id: string): { text: string; cls: string | null }[];
+  chips(c: Clash<S, E, A>, id: string): { text: string; cls: string | null }[];
   /** Lines the detail panel adds after the card's text (the copy line). */
-  detailMore?(c: Clash, id: string, panel: HTMLElement): void;
-  setEnergy(c: Clash, row: Element, side: Side, n: number, spent: number): void;
+  detailMore?(c: Clash<S, E, A>, id: string, panel: HTMLElement): void;
+  setEnergy(c: Clash<S, E, A>, row: Element, side: Side, n: number, spent: number): void;
   /** A chip put before a side's status chips (the trait chip). */
-  leadChip?(player: ScreenPlayer): HTMLElement | null;
+  leadChip?(player: PlayerOf<S>): HTMLElement | null;
   /** The status table entry of an id, or null. */
   status(id: string): StatusInfo<string> | null;
   /** Notes what a turn's playback needs of its whole event list. */
-  mark(events: readonly ScreenEvent[]): unknown;
+  mark(events: readonly E[]): unknown;
   /** Plays one event of the game; the shared kinds go through `sharedStep`. */
-  step(c: Clash, e: ScreenEvent, x: StepCtx): Promise<void>;
+  step(c: Clash<S, E, A>, e: E, x: StepCtx<S>): Promise<void>;
 }
 
 /** What the screen takes from its page; tests give a stub effect engine and fake clocks. */
-export interface ClashDeps {
-  art: ArtKit;
+export interface ClashDeps<A extends ArtKit = ArtKit> {
+  art: A;
   fx: FxEngine;
   /** The reduced-motion preference, read once when the screen's code loaded. */
   reduce: boolean;
@@ -126,10 +131,10 @@ export interface ClashDeps {
 export type Phase = 'idle' | 'pick' | 'resolve' | 'over';
 
 /** One side of a turn being played back: what the heads-up display shows until the next state. */
-export interface ViewSide {
+export interface ViewSide<P extends ScreenPlayer = ScreenPlayer> {
   hp: number;
   energy: number;
-  player: ScreenPlayer;
+  player: P;
   /** Screen-only chips of the turn (the vulnerable chip). */
   extra: Chip[];
 }
@@ -140,23 +145,24 @@ export interface Chip {
   later?: boolean;
 }
 
-export interface Calls {
+export interface Calls<S extends ScreenState = ScreenState, E extends ScreenEvent = ScreenEvent> {
   startTurn(left?: number | null): void;
-  runTurn(events: readonly ScreenEvent[], state: ScreenState, left: number | null, at: number): Promise<void>;
+  runTurn(events: readonly E[], state: S, left: number | null, at: number): Promise<void>;
   showSelect(): void;
   startMatch(a: string, b: string): void;
   close(): void;
   commit(timeout?: boolean): void;
 }
 
-export interface Clash extends ClashDeps {
-  g: DuelGame;
+export interface Clash<S extends ScreenState = ScreenState, E extends ScreenEvent = ScreenEvent, A extends ArtKit = ArtKit>
+  extends ClashDeps<A> {
+  g: DuelGame<S, E, A>;
   root: HTMLElement | null;
   opts: ClashOptions | null;
   ME: Side;
   FOE: Side;
   pick: { me: string; foe: string };
-  S: ScreenState | null;
+  S: S | null;
   chars: string[];
   phase: Phase;
   chosen: string | null;
@@ -179,6 +185,6 @@ export interface Clash extends ClashDeps {
   turnChain: Promise<void>;
   gen: number;
   /** The playback view of the turn being played, by side; none between playbacks. */
-  view: [ViewSide, ViewSide] | null;
-  call: Calls;
+  view: [ViewSide<PlayerOf<S>>, ViewSide<PlayerOf<S>>] | null;
+  call: Calls<S, E>;
 }

@@ -6,6 +6,7 @@ import { late } from '../../../shell/late';
 import { toast } from '../../../shell/dom';
 import { gameOf, isKimMode, type GameId } from '../../../shared/games';
 import type { ClashFrame, ClashNet, ClashNetEvent, ClashScreen, MatchInfo } from '../duel/contract';
+import type { KimGameOptions } from '../kim/screen/overlay';
 import { HUB_TEXTS, callText, fill } from './texts';
 import { drawCard, chime, desktop, type CardView } from './card';
 import type { HeldInvite } from './held';
@@ -31,7 +32,7 @@ export interface GameInvite {
 
 /** The Karakter Kim? overlay as the hub drives it; it may not be built yet. */
 export interface KimScreen {
-  open(options: Record<string, unknown>): void;
+  open(options: KimGameOptions): void;
   close(): void;
   sync(view: unknown, now: unknown): void;
   isOpen(): boolean;

@@ -21,8 +21,8 @@ const art: { ninja: Art | null; pirate: Art | null; loading: Promise<void> | nul
 /** The portraits load with their own bundle; the pages draw empty frames until then. */
 export function loadArt(): Promise<void> {
   art.loading ??= Promise.all([import('../chakra/screen/art'), import('../haki/screen/art')]).then(([n, p]) => {
-    art.ninja = n.NinjaArt as unknown as Art;
-    art.pirate = p.PirateArt as unknown as Art;
+    art.ninja = n.NinjaArt;
+    art.pirate = p.PirateArt;
     for (const a of [art.ninja, art.pirate]) document.body.insertAdjacentHTML('beforeend', a.defs);
   }).catch((err: unknown) => console.error('ChakraGames art', err));
   return art.loading;

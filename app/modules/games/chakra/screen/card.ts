@@ -4,8 +4,7 @@ import { ChakraEngine } from '../rules/engine';
 import type { ClashCard, ClashState, Side } from '../rules/types';
 import { cardFace } from '../../duel/card-face';
 import { icon } from '../../duel/kit';
-import type { Clash, ScreenState } from '../../duel/types';
-import { cardOf } from './lookup';
+import { cardOf, type NinjaClash } from './lookup';
 
 const MINUS = '\u2212';
 
@@ -52,9 +51,8 @@ export function catLine(card: ClashCard): string {
 }
 
 /** A new card face for card `id`; an id outside the table gives a blank face. */
-export function cardEl(c: Clash, id: string, i: number, screenState: ScreenState | null, side: Side, tag = 'div'): HTMLElement {
+export function cardEl(c: NinjaClash, id: string, i: number, state: ClashState | null, side: Side, tag = 'div'): HTMLElement {
   const card = cardOf(id);
-  const state = screenState as unknown as ClashState | null;
   const parts = card && {
     cost: card.cost,
     kanji: card.kanji,

@@ -7,11 +7,11 @@ import { h, portrait, wait as pause } from '../../duel/kit';
 import { bump, float, shake } from '../../duel/stage';
 import { SHARED_PAUSES } from '../../duel/pauses';
 import { castStep, logOf, playAt, sharedStep, viewEnergy, viewHp } from '../../duel/playback';
-import type { Clash, DuelGame, ScreenEvent, ScreenState, StepCtx } from '../../duel/types';
+import type { DuelGame, StepCtx } from '../../duel/types';
 import { ChakraEngine } from '../rules/engine';
 import type { ClashEvent, ClashState, Side } from '../rules/types';
 import { cardEl } from './card';
-import { cardName, cardOf, charName, charOf } from './lookup';
+import { cardName, cardOf, charName, charOf, type NinjaClash } from './lookup';
 import { OVERLAY } from './markup';
 
 const MINUS = '\u2212';
@@ -41,18 +41,17 @@ const COUNTER: Readonly<Record<string, [string, string]>> = {
 const BURN_KIND: Readonly<Record<string, string>> = { poison: 'poison', summon: 'edotick', bomb: 'explode' };
 
 /** The sides whose card was swallowed this turn. */
-function swallowedOf(events: readonly ScreenEvent[]): Set<Side> {
-  return new Set<Side>((events as readonly ClashEvent[]).flatMap((e) => (e.t === 'absorb' ? [e.from] : [])));
+function swallowedOf(events: readonly ClashEvent[]): Set<Side> {
+  return new Set<Side>(events.flatMap((e) => (e.t === 'absorb' ? [e.from] : [])));
 }
 
-async function step(c: Clash, ev: ScreenEvent, x: StepCtx): Promise<void> {
-  const e = ev as unknown as ClashEvent;
+async function step(c: NinjaClash, e: ClashEvent, x: StepCtx<ClashState>): Promise<void> {
   const wait = (ms: number) => pause(c, ms);
   switch (e.t) {
     case 'cast': {
       const card = cardOf(e.eff);
       const swallowed = (x.mark as Set<Side>).has(e.side);
-      return castStep(c, ev, card, (k) => ({
+      return castStep(c, e, card, (k) => ({
         copied: e.id !== e.eff,
         halt: swallowed ? CAST_PAUSE.swallowed : null,
         self: !k.dmg && !k.absorb && !k.bomb,
@@ -61,41 +60,41 @@ async function step(c: Clash, ev: ScreenEvent, x: StepCtx): Promise<void> {
       }), e.id !== e.eff);
     }
     case 'absorb':
-      logOf(c, ev);
+      logOf(c, e);
       await playAt(c, 'absorb', e.side, e.from);
       float(c, e.from, 'Emildi', 'word');
       if (e.gain !== 0) float(c, e.side, `+${e.gain} chakra`, 'chakra');
       viewEnergy(c, e.side, e.chakra);
       return wait(PAUSES.absorb);
     case 'chakra':
-      logOf(c, ev);
+      logOf(c, e);
       if (e.amount !== 0) float(c, e.side, e.amount > 0 ? `+${e.amount} chakra` : `${e.amount} chakra`, 'chakra', 40);
       viewEnergy(c, e.side, e.chakra);
       return wait(PAUSES.chakra);
     case 'damage':
-      logOf(c, ev);
+      logOf(c, e);
       float(c, e.side, `${MINUS}${e.amount}`);
       viewHp(c, e.side, e.hp, Math.max(0, e.hp));
       return wait(PAUSES.damage);
     case 'evade':
-      logOf(c, ev);
+      logOf(c, e);
       bump(c, e.side, 'gone', 600);
       if (e.by !== 'kamui' && e.by !== 'phase') await playAt(c, own(EVADE_KIND, e.by) ?? 'smoke', e.side);
       float(c, e.side, 'Kaçtı', 'word');
       return wait(PAUSES.evade);
     case 'undying':
-      logOf(c, ev);
+      logOf(c, e);
       await playAt(c, 'blood', e.side);
       float(c, e.side, 'Ölümsüz', 'word', -30);
       return wait(PAUSES.undying);
     case 'seal':
-      logOf(c, ev);
+      logOf(c, e);
       await playAt(c, 'seal', e.side);
       float(c, e.side, 'Mühür', 'word', -30);
       return wait(PAUSES.seal);
     case 'counter': {
       const [kind, word] = own(COUNTER, e.by) ?? ['lightning', 'Kesti'];
-      logOf(c, ev);
+      logOf(c, e);
       await playAt(c, kind, e.side, e.from);
       float(c, e.side, word, 'word');
       float(c, e.from, `${MINUS}${e.amount}`, null, 30);
@@ -103,7 +102,7 @@ async function step(c: Clash, ev: ScreenEvent, x: StepCtx): Promise<void> {
       return wait(PAUSES.counter);
     }
     case 'repel':
-      logOf(c, ev);
+      logOf(c, e);
       await playAt(c, 'push', e.side, e.from);
       float(c, e.side, 'İtti', 'word');
       float(c, e.from, `${MINUS}${e.amount}`, null, 30);
@@ -111,7 +110,7 @@ async function step(c: Clash, ev: ScreenEvent, x: StepCtx): Promise<void> {
       shake(c);
       return wait(PAUSES.repel);
     case 'burn':
-      logOf(c, ev);
+      logOf(c, e);
       await playAt(c, own(BURN_KIND, e.kind) ?? 'blackfire', e.side);
       if (e.kind === 'bomb') {
         bump(c, e.side, 'hit');
@@ -121,20 +120,17 @@ async function step(c: Clash, ev: ScreenEvent, x: StepCtx): Promise<void> {
       viewHp(c, e.side, e.hp);
       return wait(PAUSES.burn);
     default:
-      return sharedStep(c, ev, x, PAUSES);
+      return sharedStep(c, e, x, PAUSES);
   }
 }
 
-/** The state as this game's engine reads it. */
-const stateOf = (s: ScreenState) => s as unknown as ClashState;
-
-function lock(state: ScreenState, side: Side, mine: boolean): string {
-  const warped = ChakraEngine.lockOf(stateOf(state).p[side], state.turn) === 'warped';
+function lock(state: ClashState, side: Side, mine: boolean): string {
+  const warped = ChakraEngine.lockOf(state.p[side], state.turn) === 'warped';
   if (mine) return warped ? 'Kamui boyutundasın' : "Tsukuyomi'nin içindesin";
   return warped ? 'Kamui boyutunda' : "Tsukuyomi'nin içinde";
 }
 
-function rosterButton(c: Clash, id: string): HTMLButtonElement | null {
+function rosterButton(c: NinjaClash, id: string): HTMLButtonElement | null {
   const ch = charOf(id);
   if (!ch) return null;
   const sig = ch.cards.find((k) => cardOf(k)?.sig);
@@ -153,7 +149,7 @@ function rosterButton(c: Clash, id: string): HTMLButtonElement | null {
   return b;
 }
 
-function fillInfo(c: Clash, panel: HTMLElement, id: string): void {
+function fillInfo(c: NinjaClash, panel: HTMLElement, id: string): void {
   const ch = charOf(id);
   if (!ch) return;
   panel.style.setProperty('--accent', ch.accent);
@@ -175,7 +171,7 @@ function fillInfo(c: Clash, panel: HTMLElement, id: string): void {
   panel.replaceChildren(head, h('p', 'si-style', ch.style), h('p', 'si-desc', ch.desc), kit);
 }
 
-function chips(c: Clash, id: string): { text: string; cls: string | null }[] {
+function chips(c: NinjaClash, id: string): { text: string; cls: string | null }[] {
   const card = cardOf(id)!;
   const s = c.S!;
   const out: { text: string; cls: string | null }[] = [
@@ -183,7 +179,7 @@ function chips(c: Clash, id: string): { text: string; cls: string | null }[] {
     { text: ChakraEngine.CATS[card.cat], cls: null },
   ];
   if (card.dmg) {
-    const v = ChakraEngine.attackValue(stateOf(s), c.ME, id);
+    const v = ChakraEngine.attackValue(s, c.ME, id);
     out.push({ text: `${v} hasar${v !== card.dmg ? ` (normalde ${card.dmg})` : ''}`, cls: 'c-dmg' });
   }
   if (card.melee) out.push({ text: 'Yakın dövüş', cls: null });
@@ -194,7 +190,7 @@ function chips(c: Clash, id: string): { text: string; cls: string | null }[] {
 }
 
 /** The copy card names what it would copy now. */
-function detailMore(c: Clash, id: string, panel: HTMLElement): void {
+function detailMore(c: NinjaClash, id: string, panel: HTMLElement): void {
   const last = c.S!.p[c.FOE].last;
   if (!cardOf(id)?.copy || last === null) return;
   const line = h('p', 'd-copy', 'Şu an kopyalayacağı: ');
@@ -202,7 +198,7 @@ function detailMore(c: Clash, id: string, panel: HTMLElement): void {
   panel.append(line);
 }
 
-export const CHAKRA_GAME: DuelGame = {
+export const CHAKRA_GAME: DuelGame<ClashState, ClashEvent> = {
   p: 'ck',
   title: 'Chakra Clash',
   overlay: OVERLAY,
@@ -212,7 +208,7 @@ export const CHAKRA_GAME: DuelGame = {
   pick: { me: 'naruto', foe: 'rand' },
   eye: 'Sharingan',
   back: '忍',
-  energy: { key: 'chakra', max: 'maxChakra', row: 'chakra-row', label: 'chakra' },
+  energy: { of: (p) => p.chakra, row: 'chakra-row', label: 'chakra' },
   cols: (width) => (width < NARROW_PX ? 4 : 5),
   sealCols: 10,
   words: {
@@ -241,7 +237,7 @@ export const CHAKRA_GAME: DuelGame = {
   chips,
   detailMore,
   setEnergy(c, row, side, n, spent) {
-    const max = (c.S?.cfg as { maxChakra?: number } | undefined)?.maxChakra ?? 6;
+    const max = c.S?.cfg.maxChakra ?? 6;
     fillPips(row, n, max, spent, 'chakra-num', `${charName(c.S?.p[side].char)}: ${n} chakra, en çok ${max}`);
   },
   status: (id) => own(ChakraEngine.STATUS, id),

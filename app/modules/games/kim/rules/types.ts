@@ -1,5 +1,6 @@
 // Records of a Karakter Kim? match. States and views are plain data with fixed
 // field names: the hub server keeps the state and sends each side its view as it is.
+import type { KimMode } from '../../../../shared/games';
 
 export type Side = 0 | 1;
 
@@ -97,6 +98,12 @@ export interface KimAskState {
 }
 
 export type KimState = KimRaceState | KimAskState;
+
+/** A refereed match as the referee keeps it, less its clocks and sockets: what its views read. */
+export interface KimMatch {
+  mode: KimMode;
+  state: KimState;
+}
 
 /** A race view in play at the silhouette stage also names the target, for the darkened portrait. */
 export interface KimRaceView extends KimRaceState {

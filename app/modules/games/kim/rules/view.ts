@@ -1,9 +1,14 @@
 // What one side may see of a match. The referee sends each side only this, so
 // everything hidden must be gone from the copy, not merely marked.
-import type { KimAskState, KimRaceState, KimRaceView, KimState, KimView, Side } from './types';
+import type { KimAskState, KimMatch, KimRaceState, KimRaceView, KimState, KimView, Side } from './types';
 import { raceIsSil } from './race';
 
 const HIDDEN = '?';
+
+/** What one side of a refereed match may see: the view of its state. */
+export function viewFor(m: KimMatch, side: Side): KimView {
+  return view(m.state, side);
+}
 
 export function view(s: KimRaceState, side: Side): KimRaceView;
 export function view(s: KimAskState, side: Side): KimAskState;

@@ -4,7 +4,7 @@
 import { Core } from '../../../../shell/core';
 import { provide } from '../../../../shell/late';
 import type { KimScreen } from '../../hub/hub';
-import type { KimGame as Overlay } from './overlay';
+import type { KimGameOptions, KimGame as Overlay } from './overlay';
 
 declare module '../../../../shell/late' {
   interface LateParts {
@@ -16,7 +16,7 @@ declare module '../../../../shell/late' {
 let overlay: Overlay | null = null;
 let loading: Promise<Overlay> | null = null;
 /** An `open` that waits for the overlay to load, with the newest view of its match. */
-let waiting: { options: Record<string, unknown> } | null = null;
+let waiting: { options: KimGameOptions } | null = null;
 
 function load(): Promise<Overlay> {
   loading ??= import('./kim-game').then((m) => m.ready).then((o) => (overlay = o));
@@ -25,7 +25,7 @@ function load(): Promise<Overlay> {
   return loading;
 }
 
-const exitOf = (o: Record<string, unknown>) => (o.onExit as (() => void) | undefined)?.();
+const exitOf = (o: KimGameOptions) => o.onExit?.();
 
 export const KimGame: KimScreen = {
   open(options) {
@@ -63,7 +63,7 @@ export const KimGame: KimScreen = {
     if (waiting) waiting.options = { ...waiting.options, view, now };
   },
   isOpen: () => (overlay ? overlay.isOpen() : waiting !== null),
-  matchId: () => (overlay ? overlay.matchId() : ((waiting?.options.matchId as number | undefined) ?? null)),
+  matchId: () => (overlay ? overlay.matchId() : (waiting?.options.matchId ?? null)),
   over: () => overlay?.over() ?? false,
 };
 

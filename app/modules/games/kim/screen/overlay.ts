@@ -10,9 +10,10 @@ import { KK_TEXTS as T, fill } from './texts';
 import type { DevMaker, KimDev } from './types';
 
 /** The argument of `open`, as the hub builds it. */
-export interface KimGameOptions {
+export type KimGameOptions = {
   matchId: number;
   side: Side;
+  /** As the server sent them: checked where they are read. */
   players?: unknown;
   mode?: unknown;
   view?: unknown;
@@ -20,10 +21,10 @@ export interface KimGameOptions {
   foeName?: string;
   onExit?(): void;
   onRematch?(): void;
-}
+};
 
 export interface KimGame {
-  open(options: Record<string, unknown>): void;
+  open(options: KimGameOptions): void;
   close(silent?: boolean): void;
   sync(view: unknown, now: unknown): void;
   isOpen(): boolean;
@@ -150,8 +151,7 @@ export function makeKimGame(deps: KimGameDeps): KimGame {
   }
 
   const game: KimGame = {
-    open(raw) {
-      const o = raw as unknown as KimGameOptions;
+    open(o) {
       if (typeof o?.matchId !== 'number' || (o.side !== 0 && o.side !== 1)) return;
       const el = ensureRoot();
       game.close(true);
