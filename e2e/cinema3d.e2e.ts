@@ -51,7 +51,7 @@ const stillFrame = (kind: 'make' | 'makeWipe', refuseHalf = false) =>
         return (texImage as (...a: unknown[]) => void).apply(this, args);
       } as typeof texImage;
       if (refuseHalf) proto.getExtension = function (this: WebGLRenderingContext, name: string) {
-        return /half_float/.test(name) ? null : get.call(this, name);
+        return /half_float/.test(name) ? null : (get as (this: WebGLRenderingContext, n: string) => unknown).call(this, name);
       } as typeof get;
       const eng = w.BlackCloverCine[kind]()!;
       proto.getExtension = get;
