@@ -7,7 +7,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type * as MapBundle from '../app/modules/anime/onepiece/onepiece-map';
 import type * as SkyBundle from '../app/modules/anime/onepiece/onepiece-sky';
+import { ATMOS, scatter, SUN_DIR, type Vec3 } from '../app/modules/anime/onepiece/rules/atmosphere';
 import { startClient, type Client } from './harness';
+
+/** Texels of the sky table read back: toward the sun low and high, sideways, behind, overhead. */
+const TEXELS: [number, number][] = [[256, 150], [256, 175], [128, 140], [0, 200], [300, 250]];
+const FLOOR = ATMOS.kR.map((k, c) => ATMOS.I * k * 900 * [0.55, 0.6, 1][c] * Math.max(SUN_DIR[1] + 0.05, 0.02) * 0.6);
+/** A table coordinate's direction, as the shaders map it. */
+function lutToDir(u: number, v: number): Vec3 {
+  const az = (u - 0.5) * 2 * Math.PI;
+  const s = 2 * v - 1;
+  const el = Math.sign(s) * s * s * (Math.PI / 2);
+  return [Math.sin(az) * Math.cos(el), Math.sin(el), -Math.cos(az) * Math.cos(el)];
+}
 
 type Win = Window & { opm: typeof MapBundle; ops: typeof SkyBundle; violations: string[]; longTasks: number[] };
 
@@ -127,7 +139,7 @@ describe('the sea sky', () => {
   });
 
   it('wraps its table without a seam and draws the fresh sky on the first frame after a size pass', async () => {
-    const got = await client.page.evaluate(async () => {
+    const got = await client.page.evaluate(async (TEXELS) => {
       const w = window as unknown as Win;
       const volume = await w.ops.noiseVolume();
       const cv = document.createElement('canvas');
@@ -141,23 +153,22 @@ describe('the sea sky', () => {
         return x & 32768 ? -v : v;
       };
       const readColumns = (cols: number[]) => {
+        // Half floats: the table's own texels.
         const px = new Uint16Array(512 * 256 * 4);
         renderer.readRenderTargetPixels(sky.lut, 0, 0, 512, 256, px);
         return cols.map((c) => Array.from({ length: 256 }, (_, y) => [0, 1, 2].map((k) => half(px[(y * 512 + c) * 4 + k]))));
       };
       const [c0, c1, c510, c511] = readColumns([0, 1, 510, 511]);
       const diff = (a: number[][], b: number[][]) => a.reduce((s, row, y) => s + Math.abs(row[0] - b[y][0]) + Math.abs(row[1] - b[y][1]) + Math.abs(row[2] - b[y][2]), 0);
-      // Toward the sun and away from it, 10 degrees above the sun (row 175) and at the zenith.
-      const [toward, away] = readColumns([256, 0]);
-      const table = { aureole: toward[175][0], away: away[175][0], zenith: Math.max(...toward[255]) };
-      // The history's last target: magenta left in it shows through a blended frame.
-      const magenta = () => {
+      const table = TEXELS.map(([u, v]) => readColumns([u])[0][v]);
+      // The mean blue of the history's last target: magenta left in the history shows through a blended frame.
+      const blue = () => {
         const t = history.targets[1 - history.index];
         const px = new Uint16Array(t.width * t.height * 4);
         renderer.readRenderTargetPixels(t, 0, 0, t.width, t.height, px);
-        let m = 0;
-        for (let i = 0; i < px.length; i += 4) m += Math.max(0, (half(px[i]) + half(px[i + 2])) / 2 - half(px[i + 1]));
-        return m / (px.length / 4);
+        let b = 0;
+        for (let i = 2; i < px.length; i += 4) b += half(px[i]);
+        return b / (px.length / 4);
       };
       const paint = () => {
         for (const t of history.targets) {
@@ -168,26 +179,30 @@ describe('the sea sky', () => {
         renderer.setRenderTarget(null);
       };
       for (let i = 0; i < 3; i++) pv.render(20 + i / 60);
-      paint();
+      pv.resize(320, 180);
       pv.render(20.05);
-      const blended = magenta();
+      const reference = blue();
+      paint();
+      pv.render(20.07);
+      const blended = blue();
       paint();
       pv.resize(320, 180);
-      pv.render(20.07);
-      const fresh = magenta();
+      pv.render(20.09);
+      const fresh = blue();
       const gl = renderer.getContext();
-      return { wrap: diff(c0, c511), near: diff(c0, c1), across: diff(c510, c511), table, blended, fresh, errors: pv.errors, glError: gl.getError(), webgl2: renderer.capabilities.isWebGL2 };
-    });
+      return { wrap: diff(c0, c511), near: diff(c0, c1), across: diff(c510, c511), table, reference, blended, fresh, errors: pv.errors, glError: gl.getError() };
+    }, TEXELS);
     expect(got).toMatchObject({ errors: [], glError: 0 });
     // Straight behind, the table's two edges are neighbours like any other two columns.
     expect(got.wrap).toBeLessThan(2 * Math.max(got.near, got.across) + 1e-6);
-    // The sky 10 degrees above the sun about 1.4 in red, far dimmer away from it, the zenith below 0.1.
-    expect(got.table.aureole).toBeGreaterThan(1);
-    expect(got.table.aureole).toBeLessThan(2);
-    expect(got.table.away).toBeLessThan(got.table.aureole / 4);
-    expect(got.table.zenith).toBeLessThan(0.1);
-    expect(got.blended).toBeGreaterThan(0.3);
-    expect(got.fresh).toBeLessThan(0.02);
+    // The table holds the CPU model's single scattering plus the floor.
+    got.table.forEach((gpu, i) => {
+      const [u, v] = TEXELS[i];
+      const cpu = scatter(lutToDir((u + 0.5) / 512, (v + 0.5) / 256));
+      for (let c = 0; c < 3; c++) expect(Math.abs(gpu[c] - cpu[c] - FLOOR[c])).toBeLessThan(0.05 * cpu[c] + 0.002);
+    });
+    expect(got.blended).toBeGreaterThan(got.reference + 0.5);
+    expect(Math.abs(got.fresh - got.reference)).toBeLessThan(0.1 * got.reference + 0.01);
     expect(await client.page.evaluate(() => (window as unknown as Win).violations)).toEqual([]);
     expect(logged.filter((l) => l.type === 'error')).toEqual([]);
   });

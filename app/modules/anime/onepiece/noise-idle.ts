@@ -2,9 +2,13 @@
 // so its quarter of a million texels never hold the page. Made once; every caller shares it.
 import { volumeMaker } from './rules/noise-volume';
 
-/** Time left in an idle period below which no further slice is started, and the most one callback works. */
+/**
+ * How long one callback works: what the idle period leaves (less a margin), at least 12 ms (a
+ * callback fired by its time-out has no idle time left) and never more than 40 ms.
+ */
 const MARGIN_MS = 6;
-const BUDGET_MS = 12;
+const MIN_MS = 12;
+const MAX_MS = 40;
 
 let made: Promise<Uint8Array> | null = null;
 
@@ -19,14 +23,14 @@ export function makeVolumeAtIdle(win: Window = window): Promise<Uint8Array> {
   const maker = volumeMaker();
   return new Promise((resolve) => {
     const run = (deadline?: IdleDeadline) => {
-      const start = performance.now();
+      const until = performance.now() + Math.min(MAX_MS, Math.max(MIN_MS, (deadline?.timeRemaining() ?? 0) - MARGIN_MS));
       let more = maker.step();
-      while (more && deadline && deadline.timeRemaining() > MARGIN_MS && performance.now() - start < BUDGET_MS) more = maker.step();
+      while (more && performance.now() < until) more = maker.step();
       if (!more) resolve(maker.data);
       else schedule();
     };
     const schedule = () => {
-      if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(run, { timeout: 200 });
+      if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(run, { timeout: 50 });
       else win.setTimeout(run, 0);
     };
     schedule();

@@ -5,7 +5,7 @@
 // green — billowy cellular noise, the inverted Worley fbm that complements red,
 // blue  — finer cellular noise (erosion, foam),
 // alpha — coarse value noise (wide coverage, cirrus).
-// It is made in slices (one z layer each), so the page can spread it over idle moments.
+// It is made in small steps, so the page can spread it over idle moments.
 import { lcg } from '../../../../shared/seeded';
 
 export const VOL = 64;
@@ -112,46 +112,53 @@ export function noiseFields(): NoiseFields {
   };
 }
 
-/** The volume's making, one z layer a step, then a last step that spreads each channel over 0..255. */
+/**
+ * The volume's making in small steps: one row of 64 texels each, then one step per channel that
+ * spreads it over 0..255. Rows are small so that even the first, before the engine has
+ * optimised the code, is short.
+ */
 export interface VolumeMaker {
-  /** Does the next slice; true while more remain. */
+  /** Does the next step; true while more remain. */
   step(): boolean;
   /** The finished bytes (RGBA, x fastest, then y, then z); only after the last step. */
   readonly data: Uint8Array;
 }
 
 export function volumeMaker(): VolumeMaker {
-  const fields = noiseFields();
+  let fields: NoiseFields | null = null;
   const raw = new Float32Array(TEXELS * 4);
   const data = new Uint8Array(TEXELS * 4);
   const v = new Float32Array(4);
-  let z = 0;
-  let done = false;
+  let row = 0;
+  let channel = 0;
   return {
     data,
     step() {
-      if (done) return false;
-      if (z < VOL) {
-        for (let y = 0; y < VOL; y++)
-          for (let x = 0; x < VOL; x++) {
-            fields.at(x / VOL, y / VOL, z / VOL, v);
-            raw.set(v, ((z * VOL + y) * VOL + x) * 4);
-          }
-        z++;
+      if (!fields) {
+        fields = noiseFields();
         return true;
       }
-      for (let c = 0; c < 4; c++) {
-        let lo = Infinity;
-        let hi = -Infinity;
-        for (let i = c; i < raw.length; i += 4) {
-          lo = Math.min(lo, raw[i]);
-          hi = Math.max(hi, raw[i]);
+      if (row < VOL * VOL) {
+        const y = row % VOL;
+        const z = Math.floor(row / VOL);
+        for (let x = 0; x < VOL; x++) {
+          fields.at(x / VOL, y / VOL, z / VOL, v);
+          raw.set(v, (row * VOL + x) * 4);
         }
-        const k = 255 / Math.max(hi - lo, 1e-6);
-        for (let i = c; i < raw.length; i += 4) data[i] = Math.round((raw[i] - lo) * k);
+        row++;
+        return true;
       }
-      done = true;
-      return false;
+      if (channel >= 4) return false;
+      const c = channel++;
+      let lo = Infinity;
+      let hi = -Infinity;
+      for (let i = c; i < raw.length; i += 4) {
+        if (raw[i] < lo) lo = raw[i];
+        if (raw[i] > hi) hi = raw[i];
+      }
+      const k = 255 / Math.max(hi - lo, 1e-6);
+      for (let i = c; i < raw.length; i += 4) data[i] = Math.round((raw[i] - lo) * k);
+      return channel < 4;
     },
   };
 }
