@@ -4,9 +4,7 @@
 // own, which paints the pictures, makes the GPU context on the surface handed to it and draws
 // every frame; the page only places the surface and hears when a run may swap and has ended.
 // The engine is built once, ahead of use by `prewarm`; a failed build is never tried again.
-// Loading this bundle offers the page's one `OnePieceMap` through the lookup.
 import { h } from '../../../shell/dom';
-import { provide } from '../../../shell/late';
 import type { Coverage, FromWorker, ToWorker } from './map-protocol';
 import { IN, OUT } from './map-timeline';
 
@@ -229,12 +227,5 @@ export function makeOnePieceMap(win: Window = window, build: () => Promise<MapEn
 
 export type OnePieceMapObject = ReturnType<typeof makeOnePieceMap>;
 
-declare module '../../../shell/late' {
-  interface LateParts {
-    /** The One Piece drawings, each provided when its bundle loads. */
-    OnePiece: { OnePieceMap?: OnePieceMapObject };
-  }
-}
-
+/** The page's one map transition, made when the bundle loads; its engine only at first use. */
 export const OnePieceMap = makeOnePieceMap();
-provide('OnePiece', { OnePieceMap });
