@@ -37,6 +37,7 @@ import { shootHp } from './hp-shots.mjs';
 import { shootHpLibrary } from './hp-library-shots.mjs';
 import { shootProfile } from './profile-shots.mjs';
 import { shootCinema } from './cine-shots.mjs';
+import { shootOnePiece } from './onepiece-shots.mjs';
 import { shootFallbacks } from './fallback-shots.mjs';
 import { shootSeriesScenes } from './series-shots.mjs';
 import { shootSinema } from './sinema-shots.mjs';
@@ -186,6 +187,7 @@ async function main() {
     await page.waitForTimeout(1400);
     await shootSeriesScenes(page, shot, '#dock');
     await shootCinema(page, shot, '#dock');
+    await shootOnePiece(page, shot, '#dock');
     await shootFallbacks(page, shot, '#dock');
 
     friend = await launchApp(hub.url, { token: seeded.ece.token, media: true });
