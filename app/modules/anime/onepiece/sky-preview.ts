@@ -33,7 +33,9 @@ export interface SkyPreview {
   camera: PerspectiveCamera;
   /** Sizes everything to w × h layout pixels (a size pass: the history restarts). */
   resize(w: number, h: number): void;
-  /** One frame at scene time t (s). */
+  /** The sky pass alone at scene time t (s): the temporal dome into the history. */
+  skyPass(t: number): void;
+  /** One frame at scene time t (s): the sky pass, then the main scene through the effect chain. */
   render(t: number): void;
   /** The shader errors reported so far. */
   errors: string[];
@@ -85,11 +87,14 @@ export function makeSkyPreview(canvas: HTMLCanvasElement, volume: Uint8Array, pi
       renderer.getDrawingBufferSize(size);
       history.resize(size.x, size.y);
     },
-    render(t) {
+    skyPass(t) {
       sky.uniforms.uTime.value = t;
       dome.position.copy(camera.position);
       dome.updateMatrixWorld();
       history.frame(renderer, skyScene, camera);
+    },
+    render(t) {
+      this.skyPass(t);
       composer.render(0.016);
     },
   };
