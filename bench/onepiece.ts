@@ -58,19 +58,19 @@ async function measure([W, H]: [number, number]): Promise<Figures> {
   gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
   const table = now() - s;
   pv.resize(W, H);
-  pv.render(20);
+  pv.render(0);
   const skyPass: number[] = [];
   const skyFrame: number[] = [];
   const half = new Uint16Array(4);
   for (let i = 0; i < 25; i++) {
     s = now();
-    pv.skyPass(20 + i / 60);
+    pv.skyPass(i * 16.7);
     pv.renderer.readRenderTargetPixels(pv.history.targets[1 - pv.history.index], 0, 0, 1, 1, half);
     if (i >= 3) skyPass.push(now() - s);
   }
   for (let i = 0; i < 25; i++) {
     s = now();
-    pv.render(20 + i / 60);
+    pv.render(i * 16.7);
     gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
     if (i >= 3) skyFrame.push(now() - s);
   }

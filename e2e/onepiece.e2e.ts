@@ -178,16 +178,16 @@ describe('the sea sky', () => {
         }
         renderer.setRenderTarget(null);
       };
-      for (let i = 0; i < 3; i++) pv.render(20 + i / 60);
+      for (let i = 0; i < 3; i++) pv.render(i * 16.7);
       pv.resize(320, 180);
-      pv.render(20.05);
+      pv.render(50);
       const reference = blue();
       paint();
-      pv.render(20.07);
+      pv.render(70);
       const blended = blue();
       paint();
       pv.resize(320, 180);
-      pv.render(20.09);
+      pv.render(90);
       const fresh = blue();
       const gl = renderer.getContext();
       return { wrap: diff(c0, c511), near: diff(c0, c1), across: diff(c510, c511), table, reference, blended, fresh, errors: pv.errors, glError: gl.getError() };

@@ -83,5 +83,5 @@ async function showSky() {
   window.opLayerOf(cv);
   const pv = window.opSky.makeSkyPreview(cv, volume);
   pv.resize(innerWidth, innerHeight);
-  for (let i = 0; i < 12; i++) pv.render(20);
+  for (let i = 0; i < 12; i++) pv.render(0, true);
 }

@@ -1,10 +1,12 @@
 // The cinematic scene clock and the pacing of the backdrop.
 
 export const BASE_T = 12;
+/** The sunset sea's clock runs on the same law from its own base. */
+export const SEA_BASE_T = 20;
 
 /** Scene time in seconds for a frame at `now` ms; the base value alone when still. */
-export function sceneTime(now: number, still: boolean): number {
-  return still ? BASE_T : BASE_T + ((now / 1000) % 3600);
+export function sceneTime(now: number, still: boolean, base = BASE_T): number {
+  return still ? base : base + ((now / 1000) % 3600);
 }
 
 export const PACE_MS = 15;

@@ -3,12 +3,13 @@
 import { volumeMaker } from './rules/noise-volume';
 
 /**
- * How long one callback works: what the idle period leaves (less a margin), at least 12 ms (a
- * callback fired by its time-out has no idle time left) and never more than 40 ms.
+ * How long one callback works: what the idle period leaves (less a margin), at least 8 ms (a
+ * callback fired by its time-out has no idle time left) and never more than 20 ms, so a busy
+ * machine stretching the work still keeps each task well short.
  */
 const MARGIN_MS = 6;
-const MIN_MS = 12;
-const MAX_MS = 40;
+const MIN_MS = 8;
+const MAX_MS = 20;
 
 let made: Promise<Uint8Array> | null = null;
 

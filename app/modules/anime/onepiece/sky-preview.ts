@@ -5,6 +5,7 @@
 // full chain with its ocean, islands and rays around the same pieces.
 import { Effect, EffectComposer, EffectPass, RenderPass, ToneMappingEffect, ToneMappingMode, VignetteEffect } from 'postprocessing';
 import { HalfFloatType, MathUtils, PerspectiveCamera, Scene, SRGBColorSpace, Uniform, Vector2, Vector3, WebGLRenderer } from 'three';
+import { SEA_BASE_T, sceneTime } from '../cine/clock';
 import { makeSky, noiseTexture, SkyHistory, sunDirection, type Sky } from './sky';
 
 export const EYE = new Vector3(0, 3.6, 0);
@@ -33,10 +34,10 @@ export interface SkyPreview {
   camera: PerspectiveCamera;
   /** Sizes everything to w × h layout pixels (a size pass: the history restarts). */
   resize(w: number, h: number): void;
-  /** The sky pass alone at scene time t (s): the temporal dome into the history. */
-  skyPass(t: number): void;
-  /** One frame at scene time t (s): the sky pass, then the main scene through the effect chain. */
-  render(t: number): void;
+  /** The sky pass alone at frame time `now` (ms) on the sea's clock: the temporal dome into the history. */
+  skyPass(now: number, still?: boolean): void;
+  /** One frame at `now` (ms), its clock at its base when still: the sky pass, then the main scene through the effect chain. */
+  render(now: number, still?: boolean): void;
   /** The shader errors reported so far. */
   errors: string[];
 }
@@ -87,14 +88,14 @@ export function makeSkyPreview(canvas: HTMLCanvasElement, volume: Uint8Array, pi
       renderer.getDrawingBufferSize(size);
       history.resize(size.x, size.y);
     },
-    skyPass(t) {
-      sky.uniforms.uTime.value = t;
+    skyPass(now, still = false) {
+      sky.uniforms.uTime.value = sceneTime(now, still, SEA_BASE_T);
       dome.position.copy(camera.position);
       dome.updateMatrixWorld();
       history.frame(renderer, skyScene, camera);
     },
-    render(t) {
-      this.skyPass(t);
+    render(now, still = false) {
+      this.skyPass(now, still);
       composer.render(0.016);
     },
   };

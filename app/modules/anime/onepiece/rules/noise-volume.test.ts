@@ -34,6 +34,9 @@ describe('the noise volume', () => {
   });
 
   it('is the same every time it is made', () => {
-    expect(makeVolumeNow()).toEqual(data);
+    const again = makeVolumeNow();
+    let differ = 0;
+    for (let i = 0; i < data.length; i++) if (again[i] !== data[i]) differ++;
+    expect(differ).toBe(0);
   });
 });
