@@ -175,8 +175,11 @@ export function prepareProfile(profileDir: string, memoryBases: readonly string[
   return memory;
 }
 
-/** The stored site settings of the local network: this computer's addresses, and the private network's. */
-export const LOCAL_NETWORK_SETTINGS = ['loopback_network', 'local_network'] as const;
+/**
+ * The stored site settings of the local network: this computer's addresses and the private
+ * network's, and the one setting of both in browsers before the two were split.
+ */
+export const LOCAL_NETWORK_SETTINGS = ['loopback_network', 'local_network', 'local_network_access'] as const;
 const ALLOW = 1;
 
 function isFile(path: string): boolean {

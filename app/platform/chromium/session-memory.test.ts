@@ -131,7 +131,12 @@ describe('prepareProfile: the local network', () => {
     prepareProfile(profile, []);
     const prefs = JSON.parse(readFileSync(join(profile, 'Default', 'Preferences'), 'utf8'));
     const only = { [`${APP_ORIGIN}:443,*`]: granted };
-    expect(prefs.profile.content_settings.exceptions).toEqual({ loopback_network: only, local_network: only, cookies: { 'https://a.example:443,*': granted } });
+    expect(prefs.profile.content_settings.exceptions).toEqual({
+      loopback_network: only,
+      local_network: only,
+      local_network_access: only,
+      cookies: { 'https://a.example:443,*': granted },
+    });
     expect(prefs.keep).toBe(1);
   });
 });
