@@ -250,9 +250,7 @@ function settle(p: Places, fs: InstallFs): Recovery {
   }
   // Unmarked: the swap never began, or it had ended and only its leftovers remain.
   if (fs.exists(join(p.root, ENTRY))) {
-    fs.remove(p.fresh);
-    fs.remove(p.old);
-    fs.syncDir(dirname(p.root));
+    closeSwap(p, fs);
     return { kind: 'leftovers' };
   }
   // An install of an earlier version renamed the whole folder away and was cut short there.
@@ -286,13 +284,7 @@ function forward(p: Places, m: UpdateManifest, fs: InstallFs): void {
     if (name !== MARK && name !== ENTRY) move(join(p.fresh, name), join(p.root, name), fs);
   }
   if (fs.exists(join(p.fresh, ENTRY))) fs.rename(join(p.fresh, ENTRY), join(p.root, ENTRY));
-  fs.syncDir(p.root);
-  // Without the mark the old version's names are leftovers, never to be put back.
-  fs.remove(join(p.fresh, MARK));
-  fs.syncDir(p.fresh);
-  fs.remove(p.old);
-  fs.remove(p.fresh);
-  fs.syncDir(dirname(p.root));
+  closeSwap(p, fs);
 }
 
 /**
@@ -309,11 +301,21 @@ function back(p: Places, m: UpdateManifest, fs: InstallFs): void {
     for (const name of fs.readdir(p.old)) if (name !== ENTRY && name !== ENTRY_COPY) move(join(p.old, name), join(p.root, name), fs);
     if (fs.exists(join(p.old, ENTRY))) fs.rename(join(p.old, ENTRY), join(p.root, ENTRY));
   }
+  closeSwap(p, fs);
+}
+
+/**
+ * Once the app folder holds one whole version again: the mark goes first, so that nothing is ever
+ * put back from what is left beside the folder, then the rest of it.
+ */
+function closeSwap(p: Places, fs: InstallFs): void {
   fs.syncDir(p.root);
-  fs.remove(join(p.fresh, MARK));
-  fs.syncDir(p.fresh);
-  fs.remove(p.fresh);
+  if (fs.exists(p.fresh)) {
+    fs.remove(join(p.fresh, MARK));
+    fs.syncDir(p.fresh);
+  }
   fs.remove(p.old);
+  fs.remove(p.fresh);
   fs.syncDir(dirname(p.root));
 }
 

@@ -170,7 +170,7 @@ export function prepareProfile(profileDir: string, memoryBases: readonly string[
   // one else's: the browser refuses every other page, frame and worker such addresses, at every
   // hop and by the address it connects to, sockets included. Every start sets exactly this.
   const exceptions = section('exceptions', section('content_settings', profile));
-  for (const kind of LOCAL_NETWORK_SETTINGS) exceptions[kind] = { [`${APP_ORIGIN}:443,*`]: { setting: ALLOW } };
+  for (const kind of LOCAL_NETWORK_SETTINGS) exceptions[kind] = { [`${APP_SITE_PATTERN},*`]: { setting: ALLOW } };
   writeFileSync(prefsPath, JSON.stringify(prefs), { mode: 0o600 });
   return memory;
 }
@@ -179,8 +179,10 @@ export function prepareProfile(profileDir: string, memoryBases: readonly string[
  * The stored site settings of the local network: this computer's addresses and the private
  * network's, and the one setting of both in browsers before the two were split.
  */
-export const LOCAL_NETWORK_SETTINGS = ['loopback_network', 'local_network', 'local_network_access'] as const;
+const LOCAL_NETWORK_SETTINGS = ['loopback_network', 'local_network', 'local_network_access'] as const;
 const ALLOW = 1;
+/** The app origin as a stored setting names it: scheme, host and port, always given. */
+const APP_SITE_PATTERN = ((u) => `${u.protocol}//${u.hostname}:${u.port || (u.protocol === 'https:' ? '443' : '80')}`)(new URL(APP_ORIGIN));
 
 function isFile(path: string): boolean {
   try {
