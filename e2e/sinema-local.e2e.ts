@@ -183,9 +183,7 @@ describe('the watch pane and this computer', () => {
     for (const testOnly of ['--enable-unsafe-swiftshader', '--disable-ipc-flooding-protection', '--disable-hang-monitor', '--password-store=basic', '--disable-popup-blocking', '--unsafely-disable-devtools-self-xss-warnings', '--allow-pre-commit-input']) {
       expect(args).not.toContain(testOnly);
     }
-    // The hub server is the one local endpoint that counts as public.
-    const hub = new URL(client.server.origin).port;
-    const overrides = args.find((a) => a.startsWith('--ip-address-space-overrides='))!;
-    expect(overrides.split('=').slice(1).join('=').split(',').every((e) => e.endsWith(`:${hub}=public`))).toBe(true);
+    // No local endpoint counts as public, the hub server's neither: only the app page's grant reaches it.
+    expect(args.filter((a) => a.startsWith('--ip-address-space-overrides'))).toEqual([]);
   });
 });

@@ -95,10 +95,10 @@ const hub: HubBridge = Object.freeze({
 
 Object.defineProperty(globalThis, 'hub', { value: hub, enumerable: true, writable: false, configurable: false });
 
-// The browser decides a frame's notification and local-network permission by the page it sits
-// in, so a frame of another origin inside the app page (the watched site among them) would have
-// the page's grants. Such a frame loses the two ways to show a notification, and its sockets
-// refuse local addresses, before any of its scripts runs.
+// The browser decides a frame's notification permission by the page it sits in, so a frame of
+// another origin inside the app page (the watched site among them) would have the page's grant.
+// Such a frame loses the two ways to show a notification, and its sockets refuse local addresses
+// (which the browser refuses it too), before any of its scripts runs.
 if (!own) {
   delete (globalThis as { Notification?: unknown }).Notification;
   if (typeof ServiceWorkerRegistration === 'function') {

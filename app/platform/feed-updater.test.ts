@@ -37,7 +37,7 @@ function write(root: string, files: Record<string, string | Buffer>): void {
 /** A feed folder with version 1.1.0 of a small app, signed with KEYS. */
 function makeFeed(): string {
   const build = temp('build');
-  write(build, { 'index.html': '<!doctype html>yeni', 'shell/main.js': 'export const v = "1.1.0";', 'assets/big.bin': BIG });
+  write(build, { 'main.js': '// 1.1.0', 'index.html': '<!doctype html>yeni', 'shell/main.js': 'export const v = "1.1.0";', 'assets/big.bin': BIG });
   const feed = temp('feed');
   publish({ appFolder: build, version: '1.1.0', privateKeyPem: KEYS.privateKeyPem, out: feed });
   return feed;
@@ -58,7 +58,7 @@ async function serve(root: string): Promise<string> {
 /** An installed app folder of 1.0.3, an updater on `feedUrl`, and what it reports. */
 function updater(feedUrl: string, opts: { publicKey?: string; fetch?: typeof fetch } = {}) {
   const app = temp('app');
-  write(app, { 'index.html': '<!doctype html>eski', 'shell/main.js': 'export const v = "1.0.3";' });
+  write(app, { 'main.js': '// 1.0.3', 'index.html': '<!doctype html>eski', 'shell/main.js': 'export const v = "1.0.3";' });
   const staging = join(temp('user'), 'updates');
   let atQuit: () => void = () => undefined;
   const lifecycle = { quit: vi.fn(() => atQuit()), onWillQuit: (fn: () => void) => void (atQuit = fn) };

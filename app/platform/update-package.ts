@@ -3,13 +3,16 @@
 // The feed folder holds `latest.json` and one folder per version with the package's files:
 //   latest.json            { "manifest": "<manifest JSON text>", "signature": "<base64>" }
 //   <version>/<path>       every file the manifest lists, by its path in the app folder
-// The manifest is { "version": "1.0.4", "files": [{ "path", "size", "sha512" (hex) }, …] }, and
-// the signature is the publisher's Ed25519 signature over the manifest text's UTF-8 bytes. The
-// client carries the public key; a package that is not signed with it is never used, and each
-// downloaded file must have the size and SHA-512 its manifest gives.
+// The manifest is { "version": "1.0.4", "files": [{ "path", "size", "sha512" (hex) }, …] }, the
+// host's entry among the files, and the signature is the publisher's Ed25519 signature over the
+// manifest text's UTF-8 bytes. The client carries the public key; a package that is not signed
+// with it is never used, and each downloaded file must have the size and SHA-512 its manifest
+// gives.
 import { createHash, createPublicKey, verify, type KeyObject } from 'node:crypto';
 
 export const MANIFEST_FILE = 'latest.json';
+/** The host's entry, at the top of the app folder: every version has one. */
+export const ENTRY = 'main.js';
 
 export interface UpdateFile {
   /** Relative to the app folder, "/" between folders. */
@@ -99,6 +102,7 @@ export function checkManifest(value: unknown): UpdateManifest {
     files.push({ path, size, sha512 });
   }
   if (total > MAX_TOTAL_BYTES) throw new UpdateError(BAD_MANIFEST);
+  if (!seen.has(ENTRY)) throw new UpdateError(BAD_MANIFEST);
   return { version: m.version, files };
 }
 

@@ -4,6 +4,7 @@
 import { mkdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
+import { APP_ORIGIN } from '../types';
 import { dropSessionMemory, memoryBases, readySessionMemory } from './session-memory';
 
 export const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'] as const;
@@ -34,12 +35,6 @@ export interface LaunchOptions {
   autoplay: boolean;
   /** Flags only the test harness passes (fake media devices, software drawing). */
   extraArgs: readonly string[];
-  /**
-   * Address and port pairs of the hub server ("127.0.0.1:3000", "[::1]:3000") that count as
-   * public: the app page reaches that one server without any local-network grant, so the
-   * browser itself keeps every other page and frame from this computer and the private network.
-   */
-  publicEndpoints?: readonly string[];
   /** For the in-memory places (XDG_RUNTIME_DIR); default: the process's own. */
   env?: NodeJS.ProcessEnv;
   /** Set when the process runs as root. */
@@ -94,7 +89,6 @@ export function chromiumArgs(o: Omit<LaunchOptions, 'executablePath' | 'profileD
   // Off screen until the interface has painted, then moved into view.
   else args.push('--window-position=-32000,-32000');
   if (o.autoplay) args.push('--autoplay-policy=no-user-gesture-required');
-  if (o.publicEndpoints?.length) args.push(`--ip-address-space-overrides=${o.publicEndpoints.map((e) => `${e}=public`).join(',')}`);
   // Chromium cannot start its sandbox as root.
   if (o.noSandbox) args.push('--no-sandbox');
   return [...args, ...o.extraArgs];
@@ -136,8 +130,8 @@ export async function launchChromium(o: LaunchOptions): Promise<RunningBrowser> 
  * keeps there for the open window never reaches the disk, that name is a link
  * to an emptied owner-only folder in memory (returned), or where there is no
  * such place a plain file, which makes Chromium keep session storage in memory
- * only (slowly). Also: spell checking and the translation offer off, and no
- * "restore pages" offer after a crash.
+ * only (slowly). Also: spell checking and the translation offer off, no
+ * "restore pages" offer after a crash, and the local network for the app origin alone.
  */
 export function prepareProfile(profileDir: string, memoryBases: readonly string[]): string | null {
   const dflt = join(profileDir, 'Default');
@@ -157,9 +151,9 @@ export function prepareProfile(profileDir: string, memoryBases: readonly string[
   } catch {
     // A new or damaged profile starts from empty preferences.
   }
-  const section = (key: string) => {
-    const v = prefs[key];
-    return (prefs[key] = v && typeof v === 'object' && !Array.isArray(v) ? v : {}) as Record<string, unknown>;
+  const section = (key: string, of: Record<string, unknown> = prefs) => {
+    const v = of[key];
+    return (of[key] = v && typeof v === 'object' && !Array.isArray(v) ? v : {}) as Record<string, unknown>;
   };
   section('browser').enable_spellchecking = false;
   section('spellcheck').dictionaries = [];
@@ -172,9 +166,23 @@ export function prepareProfile(profileDir: string, memoryBases: readonly string[
   // keep neither a sign-in nor a consent between rooms. The app itself keeps no cookies.
   profile.cookie_controls_mode = 0;
   profile.block_third_party_cookies = false;
+  // The hub server on this computer or the private network is the app page's to reach, and no
+  // one else's: the browser refuses every other page, frame and worker such addresses, at every
+  // hop and by the address it connects to, sockets included. Every start sets exactly this.
+  const exceptions = section('exceptions', section('content_settings', profile));
+  for (const kind of LOCAL_NETWORK_SETTINGS) exceptions[kind] = { [`${APP_SITE_PATTERN},*`]: { setting: ALLOW } };
   writeFileSync(prefsPath, JSON.stringify(prefs), { mode: 0o600 });
   return memory;
 }
+
+/**
+ * The stored site settings of the local network: this computer's addresses and the private
+ * network's, and the one setting of both in browsers before the two were split.
+ */
+const LOCAL_NETWORK_SETTINGS = ['loopback_network', 'local_network', 'local_network_access'] as const;
+const ALLOW = 1;
+/** The app origin as a stored setting names it: scheme, host and port, always given. */
+const APP_SITE_PATTERN = ((u) => `${u.protocol}//${u.hostname}:${u.port || (u.protocol === 'https:' ? '443' : '80')}`)(new URL(APP_ORIGIN));
 
 function isFile(path: string): boolean {
   try {

@@ -1,7 +1,7 @@
-// The hub server's endpoints on this computer or the private network. The browser refuses every
-// page and frame such addresses unless granted, and the app page holds no grant: the one server
-// it talks to counts as public instead (a browser switch), and the layer itself keeps the other
-// documents from that one endpoint.
+// The hub server's endpoints on this computer or the private network. The browser refuses such
+// addresses to every page, frame and worker but the app page, which alone holds the grant; the
+// layer also refuses the hub's endpoints to the others' requests it sees itself (a request's first
+// hop, the pane's documents at every hop), by the addresses a name resolves to.
 import { lookup } from 'node:dns/promises';
 import { localAddress } from '../page/local-address';
 

@@ -27,7 +27,7 @@ import { acquireInstanceLock, type InstanceLock } from './instance-lock';
 import { SecretKeyStore, secretTool, type SecretService } from './key-store';
 import { localEndpoints, reachesEndpoint } from './hub-endpoints';
 import { PaneHost } from './pane';
-import { localAddress, permissionGrants } from './permissions';
+import { localAddress, permissionGrants, permissionSettings } from './permissions';
 import { WindowShortcuts } from './shortcuts';
 import { defaultUserDataPath, openExternal, spawnNodeScript } from './system';
 import { TrayModel } from './tray';
@@ -52,6 +52,12 @@ export interface ChromiumPlatformOptions {
   packaged?: boolean;
   secretService?: SecretService;
 }
+
+/**
+ * Added to the permissions policy of every reply of the app origin: the app page's local-network
+ * grant stays its own, whatever a frame's element allows (every name the browser has had for it).
+ */
+const LOCAL_NETWORK_POLICY = 'local-network-access=(self), local-network=(self), loopback-network=(self)';
 
 /** The answer when the host's handler is missing or failed: nothing may run from it. */
 const NOT_FOUND: AppResponse = {
@@ -84,6 +90,8 @@ export class ChromiumPlatform implements Platform {
   private ready: Promise<void> | null = null;
   private browser: RunningBrowser | null = null;
   private ctx: BrowserContext | null = null;
+  /** The browser's own protocol session, for the permission settings. */
+  private browserSession: Promise<CDPSession> | null = null;
   private sparePage: Page | null = null;
   /** The pages the layer opened itself: the first page, and whatever window or error box took it. */
   private readonly ownPages = new Set<Page>();
@@ -217,10 +225,11 @@ export class ChromiumPlatform implements Platform {
 
   /**
    * Nothing of the pane's session holds a permission here: the browser grants the app origin
-   * alone and the local network to no one, the bridge script takes notifications, peer
-   * connections and sockets to the hub from every frame of another origin, the page's
-   * permissions policy keeps the microphone and the camera from them, and downloads are refused
-   * for the whole browser. Panes attach only to a locked session.
+   * alone, and the local network only to the app page (its stored grant, which the page's
+   * permissions policy keeps from every other origin); the bridge script takes notifications,
+   * peer connections and sockets to local addresses from every frame of another origin, the
+   * page's permissions policy keeps the microphone and the camera from them, and downloads are
+   * refused for the whole browser. Panes attach only to a locked session.
    */
   lockSession(partition: string): void {
     this.lockedSessions.add(partition);
@@ -235,6 +244,7 @@ export class ChromiumPlatform implements Platform {
       embedder: view,
       locked: this.lockedSessions,
       onNewView: (guest) => this.listeners.newView.forEach((fn) => guard(() => fn(guest))),
+      offLimits: (url) => this.offLimits(url),
     });
     const panesReady = this.cdp(page).then((session) => panes.start(session));
     page.once('close', () => panes.stop());
@@ -315,7 +325,6 @@ export class ChromiumPlatform implements Platform {
       autoplay: this.autoplay,
       extraArgs: this.extraArgs,
       env: this.env,
-      publicEndpoints: [...this.hubEndpoints],
     });
     const ctx = (this.ctx = this.browser.context);
     this.sparePage = ctx.pages()[0] ?? null;
@@ -351,11 +360,10 @@ export class ChromiumPlatform implements Platform {
       const win = this.windows.find((w) => w.page === page);
       if (win && !win.view.allows(request.url())) return route.abort('aborted');
     }
-    // The browser refuses local addresses to everyone but the hub's endpoint, which counts as
-    // public for the app page's sake: other documents (and workers) are kept from it here.
-    if (!(page && frame && fromAppDocument(frame, page, request))) {
-      if (localAddress(request.url()) || (await reachesEndpoint(request.url(), this.hubEndpoints))) return route.abort('blockedbyclient');
-    }
+    // The browser refuses local addresses to every document and worker but the app page's, at
+    // every hop; the first hop of theirs is refused here too, the hub's endpoints by the address
+    // a name resolves to.
+    if (!(page && frame && fromAppDocument(frame, page, request)) && (await this.offLimits(request.url()))) return route.abort('blockedbyclient');
     if (originOf(request.url()) !== APP_ORIGIN) return route.fallback();
     // The interface's files are for its own documents: a frame of another origin (the watched
     // site, say) gets none of them.
@@ -368,8 +376,13 @@ export class ChromiumPlatform implements Platform {
       console.error(err);
     }
     await route
-      .fulfill({ status: res.status, headers: res.headers, body: typeof res.body === 'string' ? res.body : Buffer.from(res.body) })
+      .fulfill({ status: res.status, headers: withLocalNetworkPolicy(res.headers), body: typeof res.body === 'string' ? res.body : Buffer.from(res.body) })
       .catch(() => undefined);
+  }
+
+  /** An address on this computer or the private network as written, or one of the hub's endpoints as resolved. */
+  private async offLimits(url: string): Promise<boolean> {
+    return localAddress(url) || (await reachesEndpoint(url, this.hubEndpoints));
   }
 
   private isOwnPage(page: Page): boolean {
@@ -412,14 +425,28 @@ export class ChromiumPlatform implements Platform {
     this.setup = this.setup.then(step).catch((err) => console.error(err));
   }
 
-  /** The host's permission rules, as the browser's own grants for the app origin and for every other one. */
+  /**
+   * The host's permission rules, as the browser's own settings for the app origin and for every
+   * other one. One permission at a time: the driver's grant list would refuse every permission it
+   * does not name, the local network's too, and that setting outranks the app origin's stored one.
+   */
   private async applyPermissions(): Promise<void> {
     const ctx = this.ctx;
     if (!ctx) return;
-    const grants = permissionGrants(this.requestRule, this.checkRule);
-    await ctx.clearPermissions();
-    await ctx.grantPermissions(grants.everyOrigin);
-    await ctx.grantPermissions(grants.appOrigin, { origin: APP_ORIGIN });
+    const browser = ctx.browser();
+    if (!browser) throw new Error('the browser has no protocol session of its own');
+    this.browserSession ??= browser.newBrowserCDPSession();
+    const session = await this.browserSession;
+    const settings = permissionSettings(permissionGrants(this.requestRule, this.checkRule));
+    await session.send('Browser.resetPermissions');
+    await Promise.all(
+      settings.map((s) =>
+        session.send('Browser.setPermission', s).catch((err: Error) => {
+          // A permission this browser does not know: nothing to set.
+          if (!/Invalid PermissionDescriptor name/.test(err.message)) console.error(err);
+        }),
+      ),
+    );
   }
 
   private secondStart(): void {
@@ -467,6 +494,13 @@ export class ChromiumPlatform implements Platform {
 function fromAppDocument(frame: Frame, page: Page, request: Request): boolean {
   if (request.isNavigationRequest() && frame !== page.mainFrame()) return false;
   return originOf(frame.url()) === APP_ORIGIN;
+}
+
+function withLocalNetworkPolicy(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const out = { ...headers };
+  const name = Object.keys(out).find((k) => k.toLowerCase() === 'permissions-policy') ?? 'permissions-policy';
+  out[name] = out[name] ? `${out[name]}, ${LOCAL_NETWORK_POLICY}` : LOCAL_NETWORK_POLICY;
+  return out;
 }
 
 function safePage(frame: Frame): Page | null {

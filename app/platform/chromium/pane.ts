@@ -5,7 +5,9 @@
 // exists only there; checks the pane's navigations and redirects; lifts the headers that forbid
 // framing from the pane's documents alone; keeps the site's cookies that the browser would drop
 // in a frame; refuses its downloads; and gives it real mouse input.
-// Frames of other origins that are not panes (and their workers) only get the socket guard.
+// Frames of other origins that are not panes are only followed for the frames they hold. What
+// none of them reaches (this computer, the private network, the hub's endpoints) the browser
+// refuses them and their workers itself, before any of their scripts runs.
 import { readFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import type { CDPSession } from 'playwright-core';
@@ -13,8 +15,6 @@ import { APP_ORIGIN, type GuestFrame, type GuestMouseEvent, type GuestView, type
 import { originOf } from './origin';
 import { CdpLink } from './cdp-link';
 import { isAttachment, liftFraming, loadFailure, type Header } from './framing';
-import { localAddress } from '../page/local-address';
-import { guardSockets } from '../page/socket-guard';
 
 /** The pane element's attribute that names its browsing session. */
 export const PARTITION_ATTR = 'data-partition';
@@ -26,8 +26,6 @@ const DOCUMENTS = [
   { resourceType: 'Document', requestStage: 'Response' },
 ];
 const AUTO_ATTACH = { autoAttach: true, waitForDebuggerOnStart: true, flatten: false };
-const WORKER_TYPES = new Set(['worker', 'shared_worker', 'service_worker']);
-const WORKER_GUARD = `(${guardSockets.toString()})(self, ${localAddress.toString()});`;
 
 export interface PaneEnv {
   /** The view of the window's page, which holds the attach rule. */
@@ -36,6 +34,8 @@ export interface PaneEnv {
   locked: ReadonlySet<string>;
   /** Reports a new guest view, as the layer reports every new view. */
   onNewView(view: GuestView): void;
+  /** True when an address is on this computer or the private network, or reaches the hub server. */
+  offLimits(url: string): Promise<boolean>;
 }
 
 /** What the pane needs of the window page's view. */
@@ -172,11 +172,15 @@ ${source}
 
   // ── targets ──
 
-  private async attachedBelowPage(parent: CdpLink, e: AttachedTarget): Promise<void> {
+  /**
+   * A frame target below the page (under a pane's target: a frame of that pane) is set up before
+   * it runs; a worker is only let go, the driver set up what it needs of one.
+   */
+  private async attachedBelowPage(parent: CdpLink, e: AttachedTarget, inPane: Pane | null = null): Promise<void> {
     const link = parent.child(e.sessionId, e.targetInfo.targetId, e.targetInfo.type);
     try {
       if (e.targetInfo.type === 'iframe') {
-        const pane = await this.decide(e.targetInfo.targetId);
+        const pane = parent === this.root ? await this.decide(e.targetInfo.targetId) : inPane;
         if (pane) await this.paneTarget(link, pane);
         else await this.foreignTarget(link);
       }
@@ -187,38 +191,17 @@ ${source}
     }
   }
 
-  /**
-   * A frame target of another origin that is no pane: its workers get the socket guard. The
-   * driver resumes a held worker too, so a worker may start before the guard lands.
-   */
+  /** A frame target of another origin that is no pane: the frames it holds are followed. */
   private async foreignTarget(link: CdpLink): Promise<void> {
-    link.on('Target.attachedToTarget', (e: AttachedTarget) => void this.workerOrFrame(link, null, e));
+    link.on('Target.attachedToTarget', (e: AttachedTarget) => void this.attachedBelowPage(link, e));
     await link.send('Target.setAutoAttach', AUTO_ATTACH);
-  }
-
-  private async workerOrFrame(parent: CdpLink, pane: Pane | null, e: AttachedTarget): Promise<void> {
-    const link = parent.child(e.sessionId, e.targetInfo.targetId, e.targetInfo.type);
-    try {
-      if (WORKER_TYPES.has(e.targetInfo.type)) {
-        await link.send('Runtime.evaluate', { expression: WORKER_GUARD });
-        link.on('Target.attachedToTarget', (c: AttachedTarget) => void this.workerOrFrame(link, null, c));
-        await link.send('Target.setAutoAttach', AUTO_ATTACH);
-      } else if (e.targetInfo.type === 'iframe') {
-        if (pane) await this.paneTarget(link, pane);
-        else await this.foreignTarget(link);
-      }
-    } catch {
-      // Gone while being set up.
-    } finally {
-      await link.send('Runtime.runIfWaitingForDebugger').catch(() => undefined);
-    }
   }
 
   /** A frame target of a pane: guest script, binding, frame events, document checks, cookies, nested targets. */
   private async paneTarget(link: CdpLink, pane: Pane): Promise<void> {
     pane.watch(link);
     link.on('Fetch.requestPaused', (e: PausedRequest) => void this.paused(link, pane, e));
-    link.on('Target.attachedToTarget', (e: AttachedTarget) => void this.workerOrFrame(link, pane, e));
+    link.on('Target.attachedToTarget', (e: AttachedTarget) => void this.attachedBelowPage(link, e, pane));
     link.on('Network.responseReceivedExtraInfo', (e: CookieInfo) => void keepCookies(link, e.blockedCookies ?? []));
     await Promise.all([
       link.send('Runtime.addBinding', { name: this.binding, executionContextName: this.world }),
@@ -251,8 +234,13 @@ ${source}
 
   private async pausedRequest(pane: Pane, e: PausedRequest, go: () => Promise<unknown>, stop: (r: string) => Promise<unknown>): Promise<void> {
     const url = e.request.url + (e.request.urlFragment ?? '');
-    // The app's own origin never loads inside the pane.
-    if (originOf(url) === APP_ORIGIN) return void (await stop('BlockedByClient'));
+    // The app's own origin never loads inside the pane, nor does any document of this computer,
+    // the private network or the hub: each hop of every frame's document is asked here (the
+    // browser refuses them too, where it connects).
+    if (originOf(url) === APP_ORIGIN || (await this.env.offLimits(url))) {
+      if (e.frameId === pane.rootId) pane.failed(loadFailure('BlockedByClient'), url);
+      return void (await stop('BlockedByClient'));
+    }
     // A redirect's target was checked on the reply that asked for it.
     if (e.redirectedRequestId || e.frameId !== pane.rootId) return void (await go());
     // A refused navigation leaves the guest where it is: an abort commits no error page.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { localAddress, permissionGrants } from './permissions';
+import { APP_ORIGIN } from '../types';
+import { localAddress, permissionGrants, permissionSettings } from './permissions';
 
 describe('permissionGrants', () => {
   it('grants only what both rules grant', () => {
@@ -8,8 +9,29 @@ describe('permissionGrants', () => {
     expect(grants.everyOrigin).toContain('camera');
   });
 
-  it('grants nothing without rules, the local network not even to the app', () => {
+  it('grants nothing without rules', () => {
     expect(permissionGrants(null, null)).toEqual({ everyOrigin: [], appOrigin: [] });
+  });
+});
+
+describe('permissionSettings', () => {
+  const settings = permissionSettings({ everyOrigin: ['geolocation'], appOrigin: ['notifications', 'microphone'] });
+  const at = (origin: string | undefined, name: string, extra = {}) =>
+    settings.filter((s) => s.origin === origin && JSON.stringify(s.permission) === JSON.stringify({ name, ...extra })).map((s) => s.setting);
+
+  it('grants what the rules grant where they grant it, and refuses the rest', () => {
+    expect(at(APP_ORIGIN, 'notifications')).toEqual(['granted']);
+    expect(at(undefined, 'notifications')).toEqual(['denied']);
+    expect(at(undefined, 'geolocation')).toEqual(['granted']);
+    expect(at(APP_ORIGIN, 'geolocation')).toEqual(['denied']);
+    expect(at(APP_ORIGIN, 'camera')).toEqual(['denied']);
+    expect(at(APP_ORIGIN, 'display-capture')).toEqual(['denied']);
+  });
+
+  it('sets each permission once per origin, and never the local network (the stored grant decides it)', () => {
+    const keys = settings.map((s) => `${s.origin} ${JSON.stringify(s.permission)}`);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(settings.filter((s) => /network|push/.test(s.permission.name))).toEqual([]);
   });
 });
 

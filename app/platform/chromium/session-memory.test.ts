@@ -1,7 +1,8 @@
-import { chmodSync, chownSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, readlinkSync, rmSync, statfsSync, symlinkSync, writeFileSync } from 'node:fs';
+import { chmodSync, chownSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync, statfsSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { APP_ORIGIN } from '../types';
 import { prepareProfile } from './browser';
 import { dropSessionMemory, memoryBases, readySessionMemory } from './session-memory';
 
@@ -112,5 +113,30 @@ describe('prepareProfile: "Session Storage"', () => {
       const st = lstatSync(place);
       expect([st.isFile(), st.size]).toEqual([true, 0]);
     }
+  });
+});
+
+describe('prepareProfile: the local network', () => {
+  it('is the app origin\'s alone, whatever the profile held, and the rest of the preferences stay', () => {
+    const profile = diskFolder();
+    mkdirSync(join(profile, 'Default'));
+    const granted = { setting: 1 };
+    writeFileSync(
+      join(profile, 'Default', 'Preferences'),
+      JSON.stringify({
+        profile: { content_settings: { exceptions: { loopback_network: { 'https://site.example:443,*': granted }, local_network: 'damaged', cookies: { 'https://a.example:443,*': granted } } } },
+        keep: 1,
+      }),
+    );
+    prepareProfile(profile, []);
+    const prefs = JSON.parse(readFileSync(join(profile, 'Default', 'Preferences'), 'utf8'));
+    const only = { [`${APP_ORIGIN}:443,*`]: granted };
+    expect(prefs.profile.content_settings.exceptions).toEqual({
+      loopback_network: only,
+      local_network: only,
+      local_network_access: only,
+      cookies: { 'https://a.example:443,*': granted },
+    });
+    expect(prefs.keep).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 // Addresses on this computer or a private network, as written. The test runs in the host and, as
-// source, in the frames and workers of other origins (the socket guard), so it is one function
-// that refers to nothing outside itself.
+// source, in the frames of other origins (the socket guard), so it is one function that refers
+// to nothing outside itself.
 
 /**
  * True for an address on this computer or a private network, as written: a loopback, private

@@ -1,12 +1,12 @@
-// Sockets of frames of other origins inside the app page. The browser refuses them every local
-// address but the hub server's, which counts as public so that the app page reaches it, and the
-// layer's request routing never sees a WebSocket: so in such a frame (and in its workers) the
-// socket constructors refuse local addresses themselves.
-// Shared and service workers would run outside that reach, so those frames get none. Nor do they
-// get peer connections: the browser's local-network rule does not cover them, and their ICE
-// candidates would tell the site this computer's own addresses.
-// The guard runs as source in the page and in workers: one function that refers to nothing
-// outside itself, given the address test as an argument.
+// Sockets of frames of other origins inside the app page. The browser itself refuses them (and
+// their workers) every address on this computer and the private network, the hub server's
+// included, where it connects; in such a frame the socket constructors also refuse a local
+// address as written, at once and plainly.
+// Shared and service workers would live on outside the frame, so those frames get none. Nor do
+// they get peer connections: their ICE candidates would tell the site this computer's own
+// addresses.
+// The guard runs as source in the frame: one function that refers to nothing outside itself,
+// given the address test as an argument.
 
 export function guardSockets(g: typeof globalThis, isLocal: (url: string) => boolean): void {
   const base = () => {
