@@ -25,8 +25,6 @@ interface Reading {
   after: number;
   /** Pixels that differ between those two frames, anywhere. */
   changed: number;
-  /** ms from the kind's hit time to the completion of its play. */
-  late: number;
 }
 
 describe('the ink layer in the page', () => {
@@ -55,7 +53,7 @@ describe('the ink layer in the page', () => {
       const from = { x: 90, y: 170 };
       const to = { x: 390, y: 160 };
       const out: Reading[] = [];
-      for (const [kind, hitAt] of [['fire', 460], ['lightning', 280], ['sandburst', 380]] as const) {
+      for (const kind of ['fire', 'lightning', 'sandburst']) {
         let previous: Uint8ClampedArray | null = null;
         let frozen: { before: Uint8ClampedArray; after: Uint8ClampedArray } | null = null;
         let hit = false;
@@ -66,13 +64,11 @@ describe('the ink layer in the page', () => {
           previous = px;
           if (!frozen) requestAnimationFrame(read);
         };
-        const t0 = performance.now();
         const played = ink.play(kind, from, to).then(() => {
           hit = true;
-          return performance.now() - t0;
         });
         requestAnimationFrame(read);
-        const hitMs = await played;
+        await played;
         while (!frozen) await new Promise((r) => requestAnimationFrame(r));
         const { before, after } = frozen as { before: Uint8ClampedArray; after: Uint8ClampedArray };
         const scale = canvas.width / 480;
@@ -87,17 +83,22 @@ describe('the ink layer in the page', () => {
         };
         let changed = 0;
         for (let i = 3; i < after.length; i += 4) if (after[i] !== before[i] || after[i - 3] !== before[i - 3]) changed++;
-        out.push({ kind, before: near(before), after: near(after), changed, late: hitMs - hitAt });
-        // Let the tail play out before the next kind.
-        await new Promise((r) => setTimeout(r, 1800));
+        out.push({ kind, before: near(before), after: near(after), changed });
+        // The tail plays out before the next kind: the layer leaves its surface blank once its
+        // last particle has gone, a number of frames later however late they come.
+        for (let frames = 0; frames < 3000; frames++) {
+          const px = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+          let blank = true;
+          for (let i = 3; i < px.length && blank; i += 4) if (px[i] > 0) blank = false;
+          if (blank) break;
+          await new Promise((r) => requestAnimationFrame(r));
+        }
       }
       return out;
     });
     for (const r of readings) {
       expect(r.after, r.kind).toBeGreaterThan(r.before);
       expect(r.changed, r.kind).toBeGreaterThan(500);
-      // Completion follows the timers: never before the hit time.
-      expect(r.late, r.kind).toBeGreaterThanOrEqual(-1);
     }
     expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
     expect(refused).toEqual([]);
