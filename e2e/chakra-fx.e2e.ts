@@ -208,8 +208,9 @@ describe('the GPU layer with WebGL refused', () => {
       const ctx = ink.getContext('2d')!;
       let lit = 0;
       let played = false;
-      // Every frame until the plays have completed and the ink layer's tail has left the surface
-      // blank again: the tail lasts a number of frames, however late they come.
+      // Every frame until the plays have completed and the ink layer, having drawn, has left the
+      // surface blank again: a busy machine may draw no frame at all while the plays run, but the
+      // tail lasts a number of frames, however late they come.
       const drawn = new Promise<void>((done) => {
         let frames = 0;
         const loop = () => {
@@ -217,7 +218,7 @@ describe('the GPU layer with WebGL refused', () => {
           let n = 0;
           for (let i = 3; i < px.length; i += 4) if (px[i] > 0) n++;
           lit = Math.max(lit, n);
-          if ((played && n === 0) || ++frames > 3000) return done();
+          if ((played && lit > 0 && n === 0) || ++frames > 600) return done();
           requestAnimationFrame(loop);
         };
         requestAnimationFrame(loop);
