@@ -30,8 +30,8 @@ const litPixels = (page: Page) =>
 interface CurtainRecord {
   /** What the curtain did, in order: 'play', 'lift', 'gone'. */
   steps: string[];
-  /** The word's opacity and its fade at play. */
-  atPlay: { opacity: string; delay: unknown; duration: unknown; state: string } | null;
+  /** The word's opacity and its fade at play, and whether the page was marked as splashing. */
+  atPlay: { opacity: string; delay: unknown; duration: unknown; state: string; splashing: boolean } | null;
   /** At the lift: the fade's state, whether the sign-in screen stood beneath, whether the page was still marked as splashing. */
   atLift: { fade: string; auth: boolean; splashing: boolean } | null;
 }
@@ -59,7 +59,13 @@ describe('the curtain', () => {
             const word = splash.querySelector('.sp-word')!;
             fade = word.getAnimations().find((a) => (a as CSSTransition).transitionProperty === 'opacity');
             const timing = fade?.effect?.getTiming();
-            rec.atPlay = { opacity: getComputedStyle(word).opacity, delay: timing?.delay, duration: timing?.duration, state: fade?.playState ?? 'none' };
+            rec.atPlay = {
+              opacity: getComputedStyle(word).opacity,
+              delay: timing?.delay,
+              duration: timing?.duration,
+              state: fade?.playState ?? 'none',
+              splashing: document.documentElement.classList.contains('splashing'),
+            };
           }
           if (splash.classList.contains('lift') && !rec.steps.includes('lift')) {
             rec.steps.push('lift');
@@ -87,7 +93,7 @@ describe('the curtain', () => {
       const rec = await page.evaluate(() => (window as unknown as { curtain: CurtainRecord }).curtain);
       expect(rec.steps).toEqual(['play', 'lift', 'gone']);
       // The word itself stays unseen while the dust gathers: its fade waits 1.35 s from play.
-      expect(rec.atPlay).toEqual({ opacity: '0', delay: 1350, duration: 700, state: 'running' });
+      expect(rec.atPlay).toEqual({ opacity: '0', delay: 1350, duration: 700, state: 'running', splashing: true });
       expect(litMax).toBeGreaterThan(400);
       // It lifts over the sign-in screen, and nothing cancelled the word's fade before.
       expect(rec.atLift).toMatchObject({ auth: true, splashing: false });
