@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { curtainGone, loginByApi, printedInvite } from './auth-kit';
 import { hostFor, newInvite, PASSWORD, signUp } from './chat-kit';
-import { startServer, type DevServer, type HostRun } from './harness';
+import { recordToasts, startServer, toastShown, type DevServer, type HostRun } from './harness';
 
 let server: DevServer;
 let ayse: HostRun;
@@ -101,10 +101,11 @@ describe('the anime tracker', () => {
 
   it('a +1 that cannot be saved comes back, with its notice', async () => {
     const a = ayse.page;
+    await recordToasts(a);
     await server.stop();
     // The offline screen rises over the page as the socket drops; the button is pressed beneath it.
     await f(a, 'plus').dispatchEvent('click');
-    await a.locator('.toast.err', { hasText: 'Sunucuya bağlanılamadı.' }).first().waitFor();
+    await toastShown(a, 'Sunucuya bağlanılamadı.', 'err');
     await expect.poll(() => count(a)).toBe('10');
   });
 });

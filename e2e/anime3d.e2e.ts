@@ -2,7 +2,7 @@
 // a header scene and a transition built from the shader contract draw real pixels without a
 // GL error; a lost context, a broken shader and a scene leaving the page end in the fallbacks
 // and releases the kit promises.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Anime3DKit } from '../app/modules/anime/gl3d/types';
 import { canvasReading, watchCanvas } from './gl-probe';
 import { startClient, type Client } from './harness';
@@ -31,6 +31,8 @@ void main() {
 }
 `;
 
+/** A moment of a transition's 1.3 s inside its full cover (from 25 % to 60 % of its time). */
+const FULL_COVER_MS = 550;
 
 let client: Client;
 const logged: string[] = [];
@@ -83,7 +85,7 @@ describe('a header scene', () => {
     await addScene('t1-scene', HERO);
     await probe('hero', '.t1-scene canvas');
     await client.page.waitForSelector('.t1-scene canvas.on');
-    await expect.poll(async () => (await reading('hero')).drawn).toBeGreaterThan(3);
+    await expect.poll(async () => (await reading('hero')).drawn, { timeout: 30_000 }).toBeGreaterThan(3);
     const r = await reading('hero');
     expect(r.first).toEqual([248, 155]);
     expect(r.lit).toBeGreaterThan(0.9);
@@ -125,48 +127,66 @@ describe('a header scene', () => {
 });
 
 describe('a transition', () => {
-  /** Starts a transition of the test shader with an older styled transition inside. */
+  /**
+   * Starts a transition of the test shader with an older styled transition inside, its frames held
+   * inside its full cover: the layer stands there, however slowly the machine draws, until `endFrames`.
+   */
   const start = (key: string) =>
     client.page.evaluate(
-      ({ key, body }) => {
-        const w = window as unknown as Win;
+      ({ key, body, at }) => {
+        const w = window as unknown as Win & { frameRaf?: typeof requestAnimationFrame; frameAt: number };
         const s = w.kit.series({ key, cls: key, hero: w.kit.LIB + 'void main() { gl_FragColor = vec4(1.0); }\n', wipe: w.kit.LIB + body, kanji: '試' });
         s.prewarm();
+        const raf = (w.frameRaf ??= window.requestAnimationFrame.bind(window));
+        const begun = performance.now();
+        w.frameAt = at;
+        window.requestAnimationFrame = (cb) => raf(() => cb(begun + w.frameAt));
         const layer = s.wipe(() => Object.assign(document.createElement('div'), { className: `${key}-old` }));
         document.body.append(layer);
         return layer.className;
       },
-      { key, body: WIPE },
+      { key, body: WIPE, at: FULL_COVER_MS },
     );
+  /** Lets the held frames run past the layers' end. */
+  const endFrames = () => client.page.evaluate(() => ((window as unknown as { frameAt: number }).frameAt = 60_000));
 
-  it('draws on the shared canvas over the page and removes itself after 1.3 s', async () => {
+  afterEach(async () => {
+    await client.page.evaluate(() => {
+      const w = window as unknown as { frameRaf?: typeof requestAnimationFrame };
+      if (w.frameRaf) window.requestAnimationFrame = w.frameRaf;
+      delete w.frameRaf;
+    });
+  });
+
+  it('draws on the shared canvas over the page at full cover, then removes itself once its time has run', async () => {
     // Set first, so every frame the layer draws is read, however late this side hears of it.
     await probe('wipe', '.tw > canvas.a3d-wipe-canvas');
     expect(await start('tw')).toBe('an-wipe a3d-wipe x3 tw a3d-gl');
-    // The layer itself gives up on the GPU past 75 % of its time.
-    await client.page.waitForSelector('.tw > canvas.a3d-wipe-canvas', { timeout: 5000 });
+    // The canvas joins once the program has compiled; the held time stays early enough for it.
+    await client.page.waitForSelector('.tw > canvas.a3d-wipe-canvas', { timeout: 60_000 });
     // The styled transition stays hidden behind the GPU drawing; the word shows.
     expect(await shown('.tw-old')).toBe(false);
     expect(await shown('.tw > .x3-words')).toBe(true);
+    await expect.poll(async () => (await reading('wipe')).drawn, { timeout: 30_000 }).toBeGreaterThan(1);
+    await endFrames();
     await client.page.waitForSelector('.tw', { state: 'detached' });
     const r = await reading('wipe');
-    // More than one frame shows it animates; how many fit in 1.3 s depends on the machine's load.
-    expect(r.drawn).toBeGreaterThan(1);
     expect(r.first).toEqual(await client.page.evaluate(() => [Math.round(innerWidth * 0.55), Math.round(innerHeight * 0.55)]));
     expect(r.lit).toBeGreaterThan(0.9);
-    // Full cover lasts from 25 % to 60 % of the time; on a loaded machine the program can finish
-    // compiling only after that, so the reading asks for a drawn alpha, not for the peak.
-    expect(r.alpha).toBeGreaterThan(0);
+    // Held at full cover, every frame it drew covers at full alpha.
+    expect(r.alpha).toBe(255);
+    expect(r.opaque).toBeGreaterThan(0.99);
     expect(r.errors).toEqual([]);
   });
 
   it('plays its styled transition alone once the shared context is lost', async () => {
     expect(await start('tx')).toBe('an-wipe a3d-wipe x3 tx a3d-gl');
-    await client.page.waitForSelector('.tx > canvas.a3d-wipe-canvas');
+    await client.page.waitForSelector('.tx > canvas.a3d-wipe-canvas', { timeout: 60_000 });
     await client.page.evaluate(() => document.querySelector<HTMLCanvasElement>('.a3d-wipe-canvas')!.getContext('webgl')!.getExtension('WEBGL_lose_context')!.loseContext());
     expect(await start('ty')).toBe('an-wipe a3d-wipe x3 ty');
     expect(await shown('.ty-old')).toBe(true);
     expect(await shown('.ty > .x3-words')).toBe(false);
+    await endFrames();
     await client.page.waitForSelector('.ty', { state: 'detached' });
     expect(await client.page.evaluate(() => !!document.querySelector('.ty canvas'))).toBe(false);
   });

@@ -65,7 +65,7 @@ export const signedIn = (page: Page) =>
   page.waitForFunction(() => !document.body.classList.contains('locked') && !document.getElementById('auth'));
 
 /** The start-up curtain has lifted and gone, so the page takes clicks. */
-export const curtainGone = (page: Page) => page.waitForSelector('#splash', { state: 'detached', timeout: 15_000 });
+export const curtainGone = (page: Page) => page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 });
 
 /** The input of a form field by the text its caption starts with. */
 export function input(page: Page, mode: 'login' | 'signup', caption: string): Locator {

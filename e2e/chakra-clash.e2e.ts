@@ -4,7 +4,7 @@
 // and the result dialog shows. Escape inside the duel never reaches the application, and
 // leaving asks first. The screen is opened through its bundle, as the games hub will open it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { duelClient, leave, openResult, playToEnd, SEED } from './duel-kit';
+import { duelClient, leave, MATCH_MS, openResult, playToEnd, SEED } from './duel-kit';
 import type { Client } from './harness';
 
 let client: Client;
@@ -74,7 +74,7 @@ describe('a computer duel', () => {
     expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
     expect(refused).toEqual([]);
     expect(errors).toEqual([]);
-  }, 180_000);
+  }, MATCH_MS);
 });
 
 type Page = Client['page'];

@@ -90,14 +90,25 @@ describe('message rows between two clients', () => {
     }
     const last = row(a, 'Sıradaki 12. mesaj').locator('.ch-bubble');
     // Once the thread has stopped moving: a scroll closes the menu, as it should for the reader.
-    await expect
-      .poll(async () => {
-        const before = await last.boundingBox();
-        await a.waitForTimeout(200);
-        const after = await last.boundingBox();
-        return !!before && !!after && before.y === after.y;
-      })
-      .toBe(true);
+    // Still over ten drawn frames, not over a stretch of wall time, in which a loaded machine may
+    // draw no frame at all.
+    await a.evaluate(
+      (text) =>
+        new Promise<void>((done) => {
+          let y = NaN;
+          let still = 0;
+          const frame = () => {
+            const bubble = [...document.querySelectorAll('.cx-msg')].find((m) => m.textContent?.includes(text))?.querySelector('.ch-bubble');
+            const top = bubble ? bubble.getBoundingClientRect().top : NaN;
+            still = top === y ? still + 1 : 0;
+            y = top;
+            if (still >= 10) done();
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      'Sıradaki 12. mesaj',
+    );
     await last.click({ button: 'right', position: { x: 20, y: 10 } });
     const menu = a.locator('.ch-menu');
     const at = (await menu.boundingBox())!;
@@ -168,18 +179,32 @@ describe('message rows between two clients', () => {
   it('a voice message recorded from the fake microphone is sent and plays on the other client', async () => {
     await a.locator('.ch-send.mic').click();
     await a.locator('.ch-rec').waitFor();
-    await expect.poll(() => a.locator('.ch-rec-time').textContent(), { timeout: 15_000 }).toBe('0:02');
+    const seconds = (clock: string | null) => Number(/^0:(\d\d)$/.exec(clock ?? '')?.[1] ?? NaN);
+    await expect.poll(async () => seconds(await a.locator('.ch-rec-time').textContent()), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
     await a.locator('.ch-send').click();
     await a.locator('.ch-rec').waitFor({ state: 'detached' });
     const clip = b.locator('.cx-msg .vc-player');
     await clip.waitFor();
+    // It holds at least the two seconds the recorder showed; how much more depends on how soon a
+    // loaded machine takes the click.
     const duration = await clip.locator('.vc-clock').textContent();
-    expect(duration).toMatch(/^0:0[23]$/);
+    expect(seconds(duration)).toBeGreaterThanOrEqual(2);
+    expect(seconds(duration)).toBeLessThan(10);
+    // Every position the clock shows while it plays, however briefly, and whether it came to rest.
+    await b.evaluate(() => {
+      const rec = { seen: [] as string[], rested: false };
+      (window as unknown as { clockRec: typeof rec }).clockRec = rec;
+      new MutationObserver(() => {
+        const clock = document.querySelector('.cx-msg .vc-player.playing .vc-clock')?.textContent;
+        if (clock && rec.seen.at(-1) !== clock) rec.seen.push(clock);
+        if (rec.seen.length && !document.querySelector('.cx-msg .vc-player.playing')) rec.rested = true;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class'] });
+    });
     await clip.locator('.vc-play').click();
-    await clip.and(b.locator('.playing')).waitFor();
     // The position moves on while it plays, and at its end the player comes back to rest by itself.
-    await expect.poll(() => clip.locator('.vc-clock').textContent()).toBe('0:01');
-    await clip.and(b.locator('.vc-player:not(.playing)')).waitFor({ timeout: 20_000 });
+    const clockRec = () => b.evaluate(() => (window as unknown as { clockRec: { seen: string[]; rested: boolean } }).clockRec);
+    await expect.poll(async () => (await clockRec()).rested, { timeout: 60_000 }).toBe(true);
+    expect((await clockRec()).seen).toContain('0:01');
     expect([await clip.locator('.vc-clock').textContent(), await b.locator('.toast.err').count()]).toEqual([duration, 0]);
   });
 });

@@ -78,15 +78,22 @@ export interface PlayOptions {
   onTurn?(page: Page): Promise<void>;
 }
 
-/** Plays every turn with the strongest playable card, or a pass when none is; the turn count at the end. */
+/** How long a whole match may take on a loaded machine: twenty turns, each to its timer and its playback. */
+export const MATCH_MS = 600_000;
+
+/**
+ * Plays every turn with the strongest playable card, or a pass when none is; the turn the match
+ * ended in, as the page shows it. A turn the page sealed on its own timer, while a loaded machine
+ * kept this side from it, counts as the match played it.
+ */
 export async function playToEnd(page: Page, p: string, o: PlayOptions = {}): Promise<number> {
   for (let turn = 1; turn <= 40; turn++) {
     const state = await page.waitForFunction((p) => {
       if (document.getElementById(`${p}-commitBtn`)?.textContent === 'Sonucu gör') return 'over';
       const hand = document.getElementById(`${p}-hand`);
       return hand && !hand.classList.contains('waiting') && document.querySelector(`.${p}:not(.paused)`) ? 'pick' : false;
-    }, p, { timeout: o.timeout ?? 30_000 });
-    if ((await state.jsonValue()) === 'over') return turn - 1;
+    }, p, { timeout: o.timeout ?? 60_000 });
+    if ((await state.jsonValue()) === 'over') return Number.parseInt((await page.locator(`#${p}-turnNo`).textContent()) ?? '', 10);
     await o.onTurn?.(page);
     const cards = page.locator(`#${p}-hand .card`);
     const ok = await cards.evaluateAll((els) => els.flatMap((e, i) => (e.classList.contains('off') ? [] : [i])));
@@ -103,7 +110,7 @@ export async function playToEnd(page: Page, p: string, o: PlayOptions = {}): Pro
       await cards.nth(last).click();
       await cards.nth(last).click();
     }
-    await page.waitForFunction((p) => document.getElementById(`${p}-hand`)?.classList.contains('waiting') || document.querySelector(`.${p}.paused`), p);
+    await page.waitForFunction((p) => document.getElementById(`${p}-hand`)?.classList.contains('waiting') || document.querySelector(`.${p}.paused`), p, { timeout: o.timeout ?? 60_000 });
   }
   throw new Error('the match did not end in 40 turns');
 }
@@ -123,9 +130,9 @@ export async function leave(page: Page, p: string): Promise<void> {
   await page.locator(`.${p}`).waitFor({ state: 'hidden' });
 }
 
-/** Both hosts play an online match to the end, see matching results and leave; the two titles. */
+/** Both hosts play an online match to the end, see it end in the same turn with matching results, and leave; the two titles. */
 export async function playBothToEnd(a: Page, b: Page, p: string, o: PlayOptions = {}): Promise<(string | null)[]> {
-  const [ta, tb] = await Promise.all([a, b].map((page) => playToEnd(page, p, { timeout: 60_000, ...o })));
+  const [ta, tb] = await Promise.all([a, b].map((page) => playToEnd(page, p, { timeout: 120_000, ...o })));
   expect(ta).toBeGreaterThan(1);
   expect(ta).toBe(tb);
   const titles = await Promise.all([a, b].map((page) => openResult(page, p)));

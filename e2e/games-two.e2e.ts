@@ -5,7 +5,7 @@
 // card, in which one host quits mid-match and the other wins by the lost connection.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chatResult, duelFriends, inviteAndAccept, NARUTO, playBothToEnd } from './duel-kit';
+import { chatResult, duelFriends, inviteAndAccept, MATCH_MS, NARUTO, playBothToEnd } from './duel-kit';
 import { startServer, type DevServer, type HostRun } from './harness';
 
 let server: DevServer;
@@ -41,7 +41,7 @@ describe('an online duel', () => {
     await expect.poll(() => result.getByRole('button', { name: 'Rövanş' }).isEnabled()).toBe(true);
     expect(errors).toEqual([]);
     // A whole match on the turn timer between two hosts drawing in software.
-  }, 180_000);
+  }, MATCH_MS);
 
   it('a rematch from the chat card ends "away" when the other host quits mid-match', async () => {
     const a = ayse.page;

@@ -76,3 +76,55 @@ export const watchCanvas = (page: Page, name: string, selector: string) =>
   );
 
 export const canvasReading = (page: Page, name: string): Promise<Probe> => page.evaluate((n) => (window as unknown as Win).probes![n], name);
+
+export interface LayerRecord {
+  /** The layers that came, in order, each with its classes when it came. */
+  came: string[];
+  /** How many of them have gone. */
+  gone: number;
+  /** The shared canvas's box against the window when it joined a layer: left, top, width and height less the window's. */
+  boxes: number[][];
+}
+
+type Layers = Window & { layers?: Record<string, LayerRecord> };
+
+/**
+ * Records, from now on, every element matching `selector` that comes into the page and goes, and
+ * the box of a shared transition canvas when it joins one: a layer of 1.3 s is seen whole, however
+ * late this side hears of it.
+ */
+export const watchLayers = (page: Page, name: string, selector: string) =>
+  page.evaluate(
+    ({ name, selector }) => {
+      const w = window as unknown as Layers;
+      const rec: LayerRecord = { came: [], gone: 0, boxes: [] };
+      w.layers ??= {};
+      w.layers[name] = rec;
+      const live = new Set<Element>();
+      const joined = new Set<Element>();
+      const look = () => {
+        for (const el of document.querySelectorAll(selector)) {
+          if (!live.has(el)) {
+            live.add(el);
+            rec.came.push(el.className);
+          }
+          const canvas = el.querySelector(':scope > canvas.a3d-wipe-canvas');
+          if (canvas && !joined.has(el)) {
+            joined.add(el);
+            const c = canvas.getBoundingClientRect();
+            rec.boxes.push([c.left, c.top, c.width - innerWidth, c.height - innerHeight]);
+          }
+        }
+        for (const el of live) {
+          if (el.isConnected) continue;
+          live.delete(el);
+          rec.gone++;
+        }
+      };
+      new MutationObserver(look).observe(document.body, { subtree: true, childList: true });
+      look();
+    },
+    { name, selector },
+  );
+
+export const layerRecord = (page: Page, name: string): Promise<LayerRecord> => page.evaluate((n) => (window as unknown as Layers).layers![n], name);

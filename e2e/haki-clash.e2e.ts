@@ -4,7 +4,7 @@
 // and the result dialog shows with the Haki words.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openModule } from './chat-kit';
-import { duelClient, leave, openResult, playToEnd, SEED } from './duel-kit';
+import { duelClient, leave, MATCH_MS, openResult, playToEnd, SEED } from './duel-kit';
 import type { Client } from './harness';
 
 let client: Client;
@@ -48,5 +48,5 @@ describe('a computer Haki duel', () => {
     await leave(page, 'hk');
     expect(await page.evaluate(() => document.documentElement.classList.contains('hk-open'))).toBe(false);
     expect(errors).toEqual([]);
-  }, 180_000);
+  }, MATCH_MS);
 });

@@ -3,7 +3,7 @@
 // play every turn to the end, both see the same result, and the result card lands in their chat.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chatResult, duelFriends, inviteAndAccept, ONE_PIECE, playBothToEnd } from './duel-kit';
+import { chatResult, duelFriends, inviteAndAccept, MATCH_MS, ONE_PIECE, playBothToEnd } from './duel-kit';
 import { startServer, type DevServer, type HostRun } from './harness';
 
 let server: DevServer;
@@ -36,5 +36,5 @@ describe('an online Haki duel', () => {
     const titles = await playBothToEnd(a, b, 'hk');
     await chatResult(a, 'Usopp', titles[0], 'Haki Clash');
     expect(errors).toEqual([]);
-  }, 180_000);
+  }, MATCH_MS);
 });

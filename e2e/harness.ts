@@ -276,3 +276,36 @@ async function settleOrKill(child: ChildProcess, exited: Promise<unknown>): Prom
   }
   clearTimeout(timer);
 }
+
+/** What a page keeps of the notices it has shown. */
+type Noticed = Window & { toastsSeen?: { cls: string; text: string }[] };
+
+/**
+ * Notes the classes and text of every notice (toast) the page shows from now on, on this page and
+ * on every one the window loads later: a notice stands 4.5 s, and is seen however late the test looks.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  const install = () => {
+    const w = window as unknown as Noticed;
+    if (w.toastsSeen) return;
+    const seen: { cls: string; text: string }[] = (w.toastsSeen = []);
+    const noted = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.toast')) {
+        if (noted.has(el) || !el.textContent) continue;
+        noted.add(el);
+        seen.push({ cls: el.className, text: el.textContent });
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  };
+  await page.addInitScript(install);
+  await page.evaluate(install);
+}
+
+/** Waits until the page, recording since `recordToasts`, has shown a notice holding `text`, of the class `cls`. */
+export const toastShown = (page: Page, text: string, cls = 'toast') =>
+  page.waitForFunction(
+    ([text, cls]) => !!(window as unknown as Noticed).toastsSeen?.some((t) => t.cls.split(' ').includes(cls) && t.text.includes(text)),
+    [text, cls] as const,
+    { timeout: 30_000 },
+  );

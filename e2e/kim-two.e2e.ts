@@ -67,12 +67,48 @@ async function guess(p: Page, id: string): Promise<void> {
   await p.getByRole('button', { name: 'Tahmin et' }).click();
 }
 
-/** What the race screen's header, banner, points panel and countdown say, read in one go. */
-const snapshot = (p: Page) => p.locator('.kk-scroll > .dev.race').evaluate((dev) => {
-  const t = (sel: string) => dev.querySelector(`:scope > ${sel}`)?.textContent ?? '';
-  const n = (sel: string) => Number(dev.querySelector(`:scope > .r-head ${sel} b`)?.textContent);
-  return { banner: t('.r-banner'), pts: t('.r-main .r-pts'), auto: t('.r-foot .auto'), me: n('.sc.me'), foe: n('.sc.foe') };
-});
+/** What the race screen's header, banner, points panel and countdown say. */
+interface Snapshot {
+  banner: string;
+  pts: string;
+  auto: string;
+  me: number;
+  foe: number;
+}
+
+/**
+ * From now on, records on `p`'s race screen what it says at the moment each round's answer is
+ * revealed, and the label of each burn into a new round. The reveal stands five seconds on the
+ * server's clock and a burn about two: each is seen whole, however late this side looks.
+ */
+const recordRace = (p: Page) =>
+  p.evaluate(() => {
+    const rec = { reveals: {} as Record<string, Snapshot>, burns: [] as string[] };
+    (window as unknown as { race: typeof rec }).race = rec;
+    const burns = new WeakSet<Element>();
+    new MutationObserver(() => {
+      const dev = document.querySelector('.kk-scroll > .dev.race');
+      if (!dev) return;
+      for (const burn of dev.querySelectorAll(':scope > .burn')) {
+        if (burns.has(burn)) continue;
+        burns.add(burn);
+        rec.burns.push(burn.querySelector('.burn-label span')?.textContent ?? '');
+      }
+      const id = /\/([^/]+)\.webp$/.exec(dev.querySelector(':scope > .r-main .reveal.open img')?.getAttribute('src') ?? '')?.[1];
+      if (!id || rec.reveals[id]) return;
+      const t = (sel: string) => dev.querySelector(`:scope > ${sel}`)?.textContent ?? '';
+      const n = (sel: string) => Number(dev.querySelector(`:scope > .r-head ${sel} b`)?.textContent);
+      rec.reveals[id] = { banner: t('.r-banner'), pts: t('.r-main .r-pts'), auto: t('.r-foot .auto'), me: n('.sc.me'), foe: n('.sc.foe') };
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class', 'src'] });
+  });
+
+const raceRecord = (p: Page) => p.evaluate(() => (window as unknown as { race: { reveals: Record<string, Snapshot>; burns: string[] } }).race);
+
+/** What `p`'s race screen said when the ninja `id` was revealed. */
+async function revealed(p: Page, id: string): Promise<Snapshot> {
+  await expect.poll(async () => !!(await raceRecord(p)).reveals[id], { timeout: 30_000 }).toBe(true);
+  return (await raceRecord(p)).reveals[id];
+}
 
 /**
  * Neither a portrait nor a text of the race screen names the ninja. The burning copy of the old
@@ -92,13 +128,14 @@ describe('Karakter Kim? online', () => {
     const a = ayse.page;
     const b = bora.page;
     await startMatch('race', 'seni Karakter Kim? · İpucu Yarışı oyununa çağırıyor');
+    await Promise.all([a, b].map(recordRace));
     for (const [p, foe] of [[a, 'Bora'], [b, 'Ayşe']] as const) {
       expect(await p.locator('.kk-top').textContent()).toBe(`‹ Çıkİpucu Yarışıkarşında ${foe}`);
     }
     let score = 0;
     const tried: string[] = [];
     for (let round = 0; round < 5; round++) {
-      await Promise.all([a, b].map((p) => expect.poll(() => p.locator(R(`.r-round`)).textContent()).toContain(`${round + 1}. tur`)));
+      await Promise.all([a, b].map((p) => expect.poll(() => p.locator(R(`.r-round`)).textContent(), { timeout: 30_000 }).toContain(`${round + 1}. tur`)));
       // The clues open one by one until they fit one ninja only: both ask for the next.
       let fits = fitting(await shownClues(a));
       while (fits.length !== 1) {
@@ -123,9 +160,8 @@ describe('Karakter Kim? online', () => {
       await guess(a, target);
       const pts = Math.max(1, 10 - stage);
       score += pts;
-      await Promise.all([a, b].map((p) => p.locator(R(`.reveal.open img[src$="/${target}.webp"]`)).waitFor()));
-      // The reveal lasts five seconds on the server's clock: both screens are read at once.
-      const [sa, sb] = await Promise.all([a, b].map(snapshot));
+      // What both screens said as the answer was revealed.
+      const [sa, sb] = await Promise.all([a, b].map((p) => revealed(p, target)));
       expect(sa.banner).toContain(`Buldun! +${pts}`);
       expect(sb.banner).toContain('Ayşe buldu');
       // The round's result shows Bora's miss to both.
@@ -139,7 +175,8 @@ describe('Karakter Kim? online', () => {
         await Promise.all([a, b].map((p) => p.locator(R(`.r-foot[data-st="reveal"] .ready:not([disabled])`)).click({ timeout: 3000 }).catch(() => undefined)));
       }
       // The old page burns away into the next round.
-      if (round < 4) await Promise.all([a, b].map((p) => p.locator(R(`.burn-old`)).waitFor({ state: 'attached', timeout: 15_000 })));
+      const next = round + 2 === 5 ? 'Son tur' : `${round + 2}. tur`;
+      if (round < 4) await Promise.all([a, b].map((p) => expect.poll(async () => (await raceRecord(p)).burns, { timeout: 30_000 }).toContain(next)));
     }
     const titles = await Promise.all([a, b].map(async (p) => {
       const end = p.locator(R(`.end.on`));
@@ -153,7 +190,7 @@ describe('Karakter Kim? online', () => {
       await p.locator('.kk').waitFor({ state: 'hidden' });
     }
     expect(errors).toEqual([]);
-  }, 240_000);
+  }, 480_000);
 
   it('an ask match: secrets chosen, a question answered, the final guess', async () => {
     const a = ayse.page;

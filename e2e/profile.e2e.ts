@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { curtainGone, input, loginByApi, printedInvite, signedIn } from './auth-kit';
-import { DIST, startHostRun, startServer, type DevServer, type HostRun, type PageHub } from './harness';
+import { DIST, recordToasts, startHostRun, startServer, toastShown, type DevServer, type HostRun, type PageHub } from './harness';
 
 const PASSWORD = 'sifre-1234';
 const NEW_PASSWORD = 'Yeni-sifre-2026!';
@@ -45,8 +45,6 @@ async function openProfile(page: Page): Promise<void> {
   await page.locator('.pf-page').waitFor();
 }
 
-const toast = (page: Page, text: string) => page.locator('#toasts .toast', { hasText: text }).waitFor();
-
 beforeAll(async () => {
   server = await startServer();
   const a = await signUp('ada', 'Ada', printedInvite(server));
@@ -59,6 +57,7 @@ beforeAll(async () => {
   await call(a.token, 'POST', '/friends/requests');
   await call(b.token, 'POST', `/friends/${a.user.id}/accept`);
   [ada, bora] = await Promise.all([hostFor('ada'), hostFor('bora')]);
+  await recordToasts(ada.page);
 });
 afterAll(async () => {
   await Promise.all([ada?.close(), bora?.close()]);
@@ -75,7 +74,7 @@ describe('the own profile page', () => {
     await name.fill('Ada Yıldız');
     await a.locator('.pf-savebar').waitFor();
     await a.keyboard.press('Control+s');
-    await toast(a, 'Profilin kaydedildi.');
+    await toastShown(a, 'Profilin kaydedildi.');
     expect(await a.locator('.pf-savebar').isHidden()).toBe(true);
     expect(await a.locator('#profile .pb-name').innerText()).toBe('Ada Yıldız');
     await bora.page.locator('.fr-friends .fr-row', { hasText: 'Ada Yıldız' }).waitFor();
@@ -111,7 +110,7 @@ describe('the own profile page', () => {
     await cap.click();
     await expect.poll(() => cap.innerText()).toBe('Tuşlara bas…');
     await a.keyboard.press('Control+Shift+K');
-    await toast(a, 'Mikrofon kısayolu: Ctrl+Shift+K');
+    await toastShown(a, 'Mikrofon kısayolu: Ctrl+Shift+K');
     expect(await cap.innerText()).toBe('Ctrl+Shift+K');
     expect(await a.evaluate(() => (window as unknown as Win).hub.call.getShortcut())).toBe('CommandOrControl+Shift+K');
 
@@ -139,9 +138,9 @@ describe('the own profile page', () => {
     await a.locator('.ad-make').click();
     const code = await a.locator('.ad-fresh-code').innerText();
     expect(code).toMatch(/^VESK-[A-Z2-9]{4}-[A-Z2-9]{4}$/);
-    await toast(a, 'Kod oluşturuldu ve kopyalandı.');
+    await toastShown(a, 'Kod oluşturuldu ve kopyalandı.');
     await a.locator('.ad-fresh .ad-copy').click();
-    await toast(a, `${code} kopyalandı.`);
+    await toastShown(a, `${code} kopyalandı.`);
 
     const b = bora.page;
     await b.click('#profile');

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { curtainGone, printedInvite } from './auth-kit';
 import { hostFor, signUp } from './chat-kit';
-import { canvasReading, watchCanvas } from './gl-probe';
+import { canvasReading, layerRecord, watchCanvas, watchLayers } from './gl-probe';
 import { DIST, startServer, type DevServer, type HostRun } from './harness';
 
 type Win = Window & { violations: string[]; objs: Record<string, any>; fallbacks: any };
@@ -235,19 +235,24 @@ describe('with WebGL refused', () => {
       { id, own: !!file },
     );
     expect(await page.evaluate(() => document.querySelector('.held-wipe')!.classList.contains('a3d-gl'))).toBe(false);
-    await expect.poll(uncovered, { timeout: 10_000 }).toBe(0);
-  }, 30_000);
+    await expect.poll(uncovered, { timeout: 30_000 }).toBe(0);
+  }, 60_000);
 
   it('entering and leaving a series plays its transition and lands on the page', async () => {
+    // Each layer is recorded as it comes and goes: it stands 1.3 s, however late this side looks.
+    const played = async (name: string) => {
+      await expect.poll(async () => (await layerRecord(page, name)).gone, { timeout: 30_000 }).toBe(1);
+      expect((await layerRecord(page, name)).came).toHaveLength(1);
+    };
+    await watchLayers(page, 'bleach-in', '.an-wipe.bl');
     await page.click('.an-tile[data-s="bleach"]');
-    await page.waitForSelector('.an-wipe.bl');
     await page.waitForSelector('.an-hero svg.an-scene');
-    await page.waitForSelector('.an-wipe.bl', { state: 'detached' });
+    await played('bleach-in');
+    await watchLayers(page, 'bleach-out', '.an-wipe.bl');
     await page.click('[data-f="back"]');
-    await page.waitForSelector('.an-wipe.bl');
     await page.locator('.an-tile[data-s="aot"]').waitFor();
-    await page.waitForSelector('.an-wipe.bl', { state: 'detached' });
-  }, 30_000);
+    await played('bleach-out');
+  }, 90_000);
 
   it('broke no policy and logged no scene failure', async () => {
     expect(await page.evaluate(() => (window as unknown as Win).violations)).toEqual([]);

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { curtainGone, printedInvite } from './auth-kit';
 import { hostFor, signUp } from './chat-kit';
-import { canvasReading, watchCanvas } from './gl-probe';
+import { canvasReading, layerRecord, watchCanvas, watchLayers } from './gl-probe';
 import { DIST, startServer, type DevServer, type HostRun } from './harness';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -75,9 +75,21 @@ async function expectCovered(name: string) {
   });
 }
 
+/**
+ * One transition layer came drawing on the GPU and has gone; the shared canvas, if it joined the
+ * layer in time (a loaded machine may compile too late for that), covered the whole window.
+ */
+async function expectLayer(name: string) {
+  await expect.poll(async () => (await layerRecord(page, name)).gone, { timeout: 30_000 }).toBe(1);
+  const r = await layerRecord(page, name);
+  expect(r.came).toHaveLength(1);
+  expect(r.came[0].split(' ')).toContain('a3d-gl');
+  for (const box of r.boxes) expect(box).toEqual([0, 0, 0, 0]);
+}
+
 /** The header of the page drew real pixels, not its clear colour. */
 async function expectHeader(name: string) {
-  await expect.poll(async () => (await canvasReading(page, name)).drawn, { timeout: 20_000 }).toBeGreaterThan(2);
+  await expect.poll(async () => (await canvasReading(page, name)).drawn, { timeout: 30_000 }).toBeGreaterThan(2);
   const r = await canvasReading(page, name);
   expect(r.lit).toBeGreaterThan(0.9);
   expect(r.colours).toBeGreaterThan(10);
@@ -92,15 +104,9 @@ describe('a series entered from the gate and left again', () => {
   ])('%s: the transition covers the window, the header draws, and leaving releases it', async (id, cls) => {
     await page.hover(`.an-tile[data-s="${id}"]`);
     await watchCanvas(page, `${id}-in`, `.x3.${cls} > canvas.a3d-wipe-canvas`);
+    await watchLayers(page, `${id}-in`, `.x3.${cls}`);
     await page.click(`.an-tile[data-s="${id}"]`);
-    const layer = await page.waitForSelector(`.x3.${cls}.a3d-gl`);
-    const box = await page.evaluate(() => {
-      const c = document.querySelector('.a3d-wipe-canvas')?.getBoundingClientRect();
-      return c && [c.left, c.top, c.width - innerWidth, c.height - innerHeight];
-    });
-    expect(box ?? [0, 0, 0, 0]).toEqual([0, 0, 0, 0]);
-    await layer.waitForElementState('hidden').catch(() => undefined);
-    await page.waitForSelector(`.x3.${cls}`, { state: 'detached' });
+    await expectLayer(`${id}-in`);
     await expectCovered(`${id}-in`);
 
     await page.waitForSelector(`.an-hero > .a3d-scene.${cls}-scene`);
@@ -112,14 +118,14 @@ describe('a series entered from the gate and left again', () => {
       (window as unknown as Win).header = document.querySelector<HTMLCanvasElement>(`.${c}-scene canvas`)!.getContext('webgl')!;
     }, cls);
     await watchCanvas(page, `${id}-out`, `.x3.${cls} > canvas.a3d-wipe-canvas`);
+    await watchLayers(page, `${id}-out`, `.x3.${cls}`);
     await page.click('[data-f="back"]');
-    await page.waitForSelector(`.x3.${cls}.a3d-gl`);
     await page.waitForSelector('.an-tile[data-s="aot"]');
-    await page.waitForSelector(`.x3.${cls}`, { state: 'detached' });
+    await expectLayer(`${id}-out`);
     await expectCovered(`${id}-out`);
     // The scene lets its context go on the first frame after it left the page.
     await expect.poll(() => page.evaluate(() => (window as unknown as Win).header!.isContextLost())).toBe(true);
-  }, 60_000);
+  }, 120_000);
 });
 
 describe('Beyblade, still to come in the catalogue', () => {

@@ -2,6 +2,7 @@
 // other sees it announced, joins from the list, and both videos play, pause and seek together.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { recordToasts, toastShown } from './harness';
 import { startPair, videoPaused, videoTime, type Pair } from './sinema-kit';
 import { SITES } from './sinema-sites';
 
@@ -37,6 +38,7 @@ afterAll(() => pair?.close());
 describe('watching together', () => {
   it('one opens a room, the other is told and joins from the list', async () => {
     const { a, b } = pair;
+    await recordToasts(b.page);
     await open(b.page);
     await b.page.locator('.sn-list').getByText('Şu an açık oda yok.', { exact: false }).waitFor();
     await open(a.page);
@@ -46,7 +48,7 @@ describe('watching together', () => {
     await a.page.locator('.sn-room .sn-room-name', { hasText: 'Film gecesi' }).waitFor();
     expect(await a.page.locator('.sn-relink').count()).toBe(1);
 
-    await b.page.locator('.toast', { hasText: 'Ayşe bir izleme odası açtı: Film gecesi' }).waitFor();
+    await toastShown(b.page, 'Ayşe bir izleme odası açtı: Film gecesi');
     const row = b.page.locator('.sn-row', { hasText: 'Film gecesi' });
     await expect.poll(() => row.locator('.sn-count').textContent()).toBe('1 kişi bekliyor');
     await row.getByRole('button', { name: 'Gir' }).click();

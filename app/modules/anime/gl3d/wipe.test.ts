@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LAYER_SWAP_MS } from '../art-tables';
 import { makeAnime3D } from './kit';
 import { LIB } from './lib';
 import { fakeCanvases, frameClock, type Canvases, type Frames } from './test-fixture';
@@ -77,6 +78,12 @@ describe('a transition', () => {
     expect(layer.isConnected).toBe(false);
     expect(frames.pending()).toBe(0);
     expect(shared().errors).toEqual([]);
+  });
+
+  it('stands at full cover at 450 ms, when the dispatcher swaps the page under it', () => {
+    start('aot');
+    for (const t of [0, LAYER_SWAP_MS]) frames.at(t);
+    expect(drawsOf('aot').map((d) => d.u.k[0])).toEqual([0, 1]);
   });
 
   it.each([
