@@ -19,6 +19,9 @@ const FX_ENTRIES = ['modules/games/fx/ink/ink-fx.ts', 'modules/games/fx/gpu/chak
 // The shading kit at a fixed address too: the pages reach it through their scenes' chunks, where
 // its exports lose their names, so the browser tests and the screenshot command load it here.
 const KIT_ENTRIES = ['modules/anime/gl3d/anime3d.ts'];
+// The hp drawings at fixed addresses too, so the browser tests and the screenshot command reach
+// them (the castle and the Great Hall are opened by nothing else).
+const HP_DRAWING_ENTRIES = ['modules/hp/scene/scene.ts', 'modules/hp/scene/castle.ts', 'modules/hp/scene/hall.ts', 'modules/hp/art/art.ts'];
 const SCREEN_ENTRIES = ['modules/games/chakra/screen/chakra-clash.ts', 'modules/games/haki/screen/haki-clash.ts', 'modules/games/kim/screen/kim-ui.ts', 'modules/games/kim/screen/kim-game.ts'];
 /** Sheets made of @imports: each becomes one file, so the page fetches one file for many. */
 const SHEET_BUNDLES = ['first-screen.css', 'signed-in.css', 'kim-game.css'];
@@ -43,7 +46,7 @@ export async function build({ minify = true } = {}) {
     await esbuild.build({
       entryPoints: [
         { in: join(APP, 'root/main.ts'), out: 'shell/main' },
-        ...[...ART_ENTRIES, ...FX_ENTRIES, ...KIT_ENTRIES, ...SCREEN_ENTRIES].filter((f) => has(`app/${f}`)).map((f) => ({ in: join(APP, f), out: f.replace(/\.ts$/, '') })),
+        ...[...ART_ENTRIES, ...FX_ENTRIES, ...KIT_ENTRIES, ...HP_DRAWING_ENTRIES, ...SCREEN_ENTRIES].filter((f) => has(`app/${f}`)).map((f) => ({ in: join(APP, f), out: f.replace(/\.ts$/, '') })),
       ],
       outbase: APP,
       outdir: OUT,
