@@ -48,8 +48,8 @@ export const SPELL_GLYPHS: Readonly<Record<string, string>> = {
     'M42 52L34 55L42 58M58 52L66 55L58 58' +
     'M44 52C43 44 39 38 33 33M42 45L34 43M39 39L38 30' +
     'M56 52C57 44 61 38 67 33M58 45L66 43M61 39L62 30',
-  // a wand spinning away under an arrow that sweeps it off
-  disarm: 'M30 74L58 46M62 42L65 39M26 44C28 30 40 22 54 24M47 19L55 24L49 31M66 58C70 62 72 68 70 74',
+  // a wand knocked spinning away under the arrow that sweeps it off
+  disarm: 'M34 72L64 40M64 40L68 36M34 72L29 77M26 44C30 29 43 21 56 24M49 18L56 24L49 29M72 48C76 52 76 58 72 62M62 62C63 66 61 70 57 72',
   // a lightning bolt
   bolt: 'M56 20L36 52H50L42 80L66 44H52Z',
   // a quill feather rising, its vane and two barbs
@@ -60,8 +60,8 @@ export const SPELL_GLYPHS: Readonly<Record<string, string>> = {
   mend: ring(50, 50, 24) + 'M50 26L45 38L54 48L45 60L50 74M42 34L56 38M39 48L58 46M40 60L55 58M43 70L55 68',
   // a shoot: stem, two leaves, a bud and the ground
   heal: 'M50 76V36M50 50C40 50 35 44 35 35C44 35 50 40 50 50M50 61C60 61 65 55 65 46C56 46 50 51 50 61M50 36C46 32 46 26 50 22C54 26 54 32 50 36M40 74H60',
-  // three links of a chain
-  chain: 'M42.5 55.5A12 6 -45 1 0 25.5 72.5A12 6 -45 1 0 42.5 55.5ZM58.5 41.5L41.5 58.5M61 44.6A4 12 -45 0 0 39 55.4M74.5 27.5A12 6 -45 1 0 57.5 44.5A12 6 -45 1 0 74.5 27.5Z',
+  // three links of a chain, the middle one edge-on
+  chain: 'M44 53.5A13 6.5 -30 1 0 21.4 66.5A13 6.5 -30 1 0 44 53.5ZM61.3 43.5A13 2.5 -30 1 0 38.7 56.5A13 2.5 -30 1 0 61.3 43.5ZM78.6 33.5A13 6.5 -30 1 0 56 46.5A13 6.5 -30 1 0 78.6 33.5Z',
   // a six-armed snowflake
   snow: [-90, -30, 30, 90, 150, 210].map(arm).join('') + ring(50, 50, 4),
   // three gusts curling at their ends

@@ -73,7 +73,8 @@ export const SILHOUETTES: Readonly<Record<string, readonly Part[]>> = {
   ],
   dragon: [
     ground(88),
-    fill('M44 56L34 15C40 24 47 23 52 22L62 11C62 22 68 25 78 21C72 31 68 43 62 56Z'),
+    fill('M44 56L34 15C38 24 44 28 50 30L62 11C61 22 64 28 78 21C72 30 68 38 64 48L62 56Z'),
+    line('M47 50L34 15M52 46L62 11M58 46L78 21', 1.2),
     fill(
       'M28 64C28 57 36 54 46 54L62 54C66 54 68 52 70 48L74 40C76 34 80 30 84 28L86 24L88 28L92 28L95 30L88 33L95 36L88 37C84 38 80 41 78 46L74 60C72 70 66 75 58 75L38 75C32 75 28 70 28 64Z',
     ),
@@ -222,7 +223,7 @@ export const SILHOUETTES: Readonly<Record<string, readonly Part[]>> = {
     ground(86),
     disc(50, 34, 11),
     fill('M34 86C30 76 32 60 38 50C42 46 58 46 62 50C68 60 70 76 66 86Z'),
-    line('M38 52C30 60 28 72 30 84M62 52C70 60 72 72 70 84', 5),
+    line('M38 50C27 58 22 72 24 86M62 50C73 58 78 72 76 86', 4.5),
     disc(46, 33, 2.2, 'eye'),
     disc(54, 33, 2.2, 'eye'),
   ],

@@ -33,22 +33,26 @@ function paintCandle(g: CanvasRenderingContext2D): void {
   g.fillRect(0, 0, 96, 120);
 
   // The wax: a lit cylinder under a shallow rim, its foot sagging.
-  const body = new Path2D();
-  body.moveTo(43, 74);
-  body.quadraticCurveTo(48, 71, 53, 75);
-  body.lineTo(53, 132);
-  body.quadraticCurveTo(48, 136, 43, 132);
-  body.closePath();
+  const body = () => {
+    g.beginPath();
+    g.moveTo(43, 74);
+    g.quadraticCurveTo(48, 71, 53, 75);
+    g.lineTo(53, 132);
+    g.quadraticCurveTo(48, 136, 43, 132);
+    g.closePath();
+  };
+  body();
   g.fillStyle = stops(g.createLinearGradient(43, 0, 53, 0), [
     [0, '#6e5a39'],
     [0.35, '#f1e0b8'],
     [0.6, '#c8ae7c'],
     [1, '#4b3a22'],
   ]);
-  g.fill(body);
+  g.fill();
   // Flame-lit at the top, in shadow at the foot; kept to the wax.
   g.save();
-  g.clip(body);
+  body();
+  g.clip();
   g.fillStyle = stops(g.createLinearGradient(0, 74, 0, 134), [
     [0, 'rgba(255,190,100,0.55)'],
     [0.4, 'rgba(255,190,100,0)'],
