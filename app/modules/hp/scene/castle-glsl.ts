@@ -56,9 +56,12 @@ vec3 sky(vec2 u) {
     float star = smoothstep(0.34, 0.0, length(fract(g) - 0.5)) * (0.6 + 0.4 * sin(1.7 * t + 90.0 * hs));
     c += vec3(0.8, 0.9, 1.0) * star * (1.0 - smoothstep(0.1, 0.6, u.y));
   }
-  float crater = fbm(round2(u - MP) * 26.0 + 7.0);
-  vec3 moon = vec3(1.0, 0.97, 0.88) * (0.82 + 0.38 * smoothstep(0.35, 0.65, crater)) * 1.15;
-  c = mix(c, moon, smoothstep(0.0615, 0.0585, md));
+  // Each term below is skipped only where its weight is zero: the picture is the same.
+  if (md < 0.0615) {
+    float crater = fbm(round2(u - MP) * 26.0 + 7.0);
+    vec3 moon = vec3(1.0, 0.97, 0.88) * (0.82 + 0.38 * smoothstep(0.35, 0.65, crater)) * 1.15;
+    c = mix(c, moon, smoothstep(0.0615, 0.0585, md));
+  }
   vec2 cp = vec2(3.2 * u.x + 0.011 * t, 6.4 * u.y);
   float q = fbm3(0.7 * cp + vec2(0.0, 0.006 * t));
   float cl = fbm(cp + 1.5 * q);
@@ -78,14 +81,18 @@ vec3 scene(vec2 u, float s) {
   vec3 c = sky(u + 0.35 * par);
   float md = length(round2(u - MP));
   float crest = 0.70 - 0.36 * ridge(u.x + par.x, 2.6, 4.0);
-  float snow = fbm(vec2(22.0 * u.x, 30.0 * u.y));
-  vec3 rock = mix(vec3(0.07, 0.11, 0.175), vec3(0.15, 0.2, 0.28), smoothstep(0.5, 0.75, snow) * smoothstep(crest + 0.1, crest, u.y));
-  rock += vec3(0.05, 0.06, 0.07) * exp(-3.0 * md);
-  c = mix(c, rock, smoothstep(crest, crest + 0.004 + s, u.y));
+  if (u.y > crest) {
+    float snow = u.y < crest + 0.1 ? fbm(vec2(22.0 * u.x, 30.0 * u.y)) : 0.0;
+    vec3 rock = mix(vec3(0.07, 0.11, 0.175), vec3(0.15, 0.2, 0.28), smoothstep(0.5, 0.75, snow) * smoothstep(crest + 0.1, crest, u.y));
+    rock += vec3(0.05, 0.06, 0.07) * exp(-3.0 * md);
+    c = mix(c, rock, smoothstep(crest, crest + 0.004 + s, u.y));
+  }
   float crest2 = 0.79 - 0.3 * ridge(u.x + 1.6 * par.x, 3.8, 11.0);
   c = mix(c, vec3(0.035, 0.06, 0.1), 0.95 * smoothstep(crest2, crest2 + 0.004 + s, u.y));
-  float mist = fbm(vec2(3.0 * u.x + 0.018 * t, 9.0 * u.y - 0.004 * t));
-  c = mix(c, vec3(0.17, 0.235, 0.32), smoothstep(0.36, 0.78, u.y) * smoothstep(0.25, 0.75, mist) * 0.62);
+  if (u.y > 0.36) {
+    float mist = fbm(vec2(3.0 * u.x + 0.018 * t, 9.0 * u.y - 0.004 * t));
+    c = mix(c, vec3(0.17, 0.235, 0.32), smoothstep(0.36, 0.78, u.y) * smoothstep(0.25, 0.75, mist) * 0.62);
+  }
   vec2 dm = round2(u - MP);
   float a = atan(dm.y, dm.x);
   float ray = fbm3(vec2(5.0 * a, 0.05 * t)) * fbm3(vec2(13.0 * a + 4.0, -0.04 * t));
@@ -117,6 +124,7 @@ vec3 scene(vec2 u, float s) {
   float b4 = texture2D(M, cu, 4.2).r * fade;
   float b6 = texture2D(M, cu, 5.6).r * fade;
   c += WARM * (0.4 * b2 + 0.75 * b4 + 1.5 * b6) * (0.62 + 1.4 * h);
+  if (u.y <= 0.6) return c;
   float fog = fbm(vec2(4.2 * u.x - 0.028 * t, 13.0 * u.y + 0.006 * t));
   vec3 fogc = vec3(0.2, 0.27, 0.36) + WARM * 1.2 * b6 + vec3(0.08, 0.1, 0.12) * exp(-1.6 * md);
   return mix(c, fogc, smoothstep(0.6, 0.8, u.y) * smoothstep(0.36, 0.9, fog) * 0.62);
