@@ -1,6 +1,7 @@
 // Still frames of the hp drawings, taken by the screenshot command on its signed-in page (or on
 // their own: `node scripts/hp-scene-shots.mjs`): contact sheets of the library's pictures (every
-// spell glyph, every creature silhouette), the house reveal held just after its burst and later
+// spell glyph, every creature silhouette) and the record lists and a creature's page that show
+// them, the house reveal held just after its burst and later
 // in it, and the three paintings: the castle painting, the live castle scene on software WebGL
 // and the Great Hall, calm, so their clocks stand still. The paintings' build times are printed.
 import { join } from 'node:path';
@@ -24,6 +25,22 @@ export async function shootHpScenes(page, shot, nav = '#nav') {
   await page.waitForTimeout(500);
   await shot('hs2-hp-beast-pictures');
   await page.evaluate(() => document.querySelector('.hpx-sheet')?.remove());
+
+  // The pictures where the library shows them: small in the record lists, large on a page.
+  const f = (id) => page.locator(`#main [data-f="${id}"]`);
+  for (const [shelf, name] of [['Büyüler', 'hs2a-hp-spell-list'], ['Yaratıklar', 'hs2b-hp-beast-list']]) {
+    await page.click(`${nav} [data-mod="hp"]`);
+    await f('room-Kütüphane').click();
+    await f(`shelf-${shelf}`).click();
+    await page.locator('#main .entries .lib-entry svg.spell-art, #main .entries .lib-entry svg.beast-art').nth(20).waitFor();
+    await page.mouse.move(1270, 810);
+    await page.waitForTimeout(600);
+    await shot(name);
+  }
+  await f('e-b-thestral').click();
+  await page.locator('#main .emblem.big > svg.beast-art').waitFor();
+  await page.waitForTimeout(600);
+  await shot('hs2c-hp-beast-page');
 
   for (const [name, after] of [['hs3-hp-reveal-burst', 0.3], ['hs4-hp-reveal-name', 1.6]]) {
     await page.evaluate(holdReveal, after);
