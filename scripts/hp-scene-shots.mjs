@@ -168,12 +168,10 @@ function showCastle() {
   st.append(scene.el);
   box.append(st);
   window.hpxStage().append(box);
+  // Drawn once its first frame has sized the canvas; a while later, to be sure it has painted.
   window.hpxDrawn = 0;
-  const gl = scene.el.getContext('webgl');
   const count = () => {
     if (!scene.el.isConnected) return;
-    const px = new Uint8Array(4);
-    gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
     if (scene.el.width !== 300) window.hpxDrawn++;
     setTimeout(count, 450);
   };
