@@ -1,5 +1,6 @@
 // The hp universe through two real hosts against one development server: Ayşe takes the Sorting
-// Hat to a house while Bora watches the Great Hall, where she sits down at that house's table;
+// Hat to a house, announced by the house reveal, while Bora watches the Great Hall, where she
+// sits down at that house's table;
 // a film marked watched on the school-years page breaks its year's seal.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -26,6 +27,17 @@ afterAll(async () => {
   await server?.stop();
 });
 
+type Held = Window & { realNow?: () => number };
+function holdClock(): void {
+  const w = window as Held;
+  w.realNow = performance.now.bind(performance);
+  const at = w.realNow();
+  performance.now = () => at;
+}
+function releaseClock(): void {
+  performance.now = (window as Held).realNow!;
+}
+
 describe('the hp universe', () => {
   it('Ayşe takes the Sorting Hat to a house and Bora sees her at that table in the Great Hall', async () => {
     const b = bora.page;
@@ -44,9 +56,20 @@ describe('the hp universe', () => {
     // The first option of every question leans to Gryffindor.
     for (let i = 0; i < questions; i++) {
       await expect.poll(() => a.locator('#main .hat-count').textContent()).toBe(`${i + 1} / ${questions}`);
+      // The reveal's clock stands still, so a slow machine cannot see it end on its own.
+      if (i === questions - 1) await a.evaluate(holdClock);
       await byF(a, 'opt-0').click();
     }
+    // The decision plays the house reveal over the page: the Hat's first whisper on black, the
+    // result only once it ends; a click ends it.
+    const reveal = a.locator('body > .reveal');
+    await expect.poll(() => reveal.locator('.reveal-whisper').textContent()).toBe('Hımm…');
+    expect(await a.locator('#main .hat-result').count()).toBe(0);
+    expect(await reveal.locator('.reveal-name').textContent()).toBe('Gryffindor');
+    await reveal.click();
     await a.locator('#main .hat-result').waitFor();
+    await reveal.waitFor({ state: 'detached' });
+    await a.evaluate(releaseClock);
     expect(await a.locator('#main .hat-house-title').textContent()).toBe('Gryffindor');
     expect(await a.evaluate(() => document.body.dataset.house)).toBe('gryffindor');
 

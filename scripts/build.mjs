@@ -22,6 +22,9 @@ const KIT_ENTRIES = ['modules/anime/gl3d/anime3d.ts'];
 // The One Piece drawings at fixed addresses: the map transition, the painting worker it starts
 // by its address (the content policy refuses `blob:` workers) and the sea's sky with the scene library.
 const ONEPIECE_ENTRIES = ['modules/anime/onepiece/onepiece-map.ts', 'modules/anime/onepiece/map-worker.ts', 'modules/anime/onepiece/onepiece-sky.ts'];
+// The hp drawings at fixed addresses too, so the browser tests and the screenshot command reach
+// them (the castle and the Great Hall are opened by nothing else).
+const HP_DRAWING_ENTRIES = ['modules/hp/scene/scene.ts', 'modules/hp/scene/castle.ts', 'modules/hp/scene/hall.ts', 'modules/hp/art/art.ts'];
 const SCREEN_ENTRIES = ['modules/games/chakra/screen/chakra-clash.ts', 'modules/games/haki/screen/haki-clash.ts', 'modules/games/kim/screen/kim-ui.ts', 'modules/games/kim/screen/kim-game.ts'];
 /** Sheets made of @imports: each becomes one file, so the page fetches one file for many. */
 const SHEET_BUNDLES = ['first-screen.css', 'signed-in.css', 'kim-game.css'];
@@ -46,7 +49,7 @@ export async function build({ minify = true } = {}) {
     await esbuild.build({
       entryPoints: [
         { in: join(APP, 'root/main.ts'), out: 'shell/main' },
-        ...[...ART_ENTRIES, ...FX_ENTRIES, ...KIT_ENTRIES, ...ONEPIECE_ENTRIES, ...SCREEN_ENTRIES].filter((f) => has(`app/${f}`)).map((f) => ({ in: join(APP, f), out: f.replace(/\.ts$/, '') })),
+        ...[...ART_ENTRIES, ...FX_ENTRIES, ...KIT_ENTRIES, ...ONEPIECE_ENTRIES, ...HP_DRAWING_ENTRIES, ...SCREEN_ENTRIES].filter((f) => has(`app/${f}`)).map((f) => ({ in: join(APP, f), out: f.replace(/\.ts$/, '') })),
       ],
       outbase: APP,
       outdir: OUT,

@@ -40,6 +40,10 @@ export async function shootHp({ page, shot, hubUrl, token, friend }) {
   // Back to an answer of Gryffindor, then Gryffindor all the way.
   await page.click('[data-f="prev"]');
   for (let i = 0; i < 7; i++) await page.locator('[data-f="opt-0"]').click();
+  // The house reveal plays first; a click ends it.
+  await page.locator('body > .reveal.lit').waitFor();
+  await page.locator('body > .reveal').click();
+  await page.locator('body > .reveal').waitFor({ state: 'detached' });
   await page.locator('.hat-result').waitFor();
   await settle();
   await shot('h5-hp-hat-result');

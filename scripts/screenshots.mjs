@@ -6,7 +6,7 @@
 // showing every kind of row with the pickers and the message menu, a group whose changes show
 // as system rows with its dialogs and another user's profile card, the home page, the Marvel
 // and DC pages with marks made the same way, the hp pages (scripts/hp-shots.mjs) and the hp library
-// (scripts/hp-library-shots.mjs), the anime shading kit (a header scene with an orbit over it, and a
+// (scripts/hp-library-shots.mjs) with its pictures and scenes (scripts/hp-scene-shots.mjs), the anime shading kit (a header scene with an orbit over it, and a
 // series transition halfway), the series scenes, their drawn fallbacks and the cinematic Black
 // Clover backdrop and transition (scripts/series-shots.mjs, scripts/fallback-shots.mjs,
 // scripts/cine-shots.mjs), the search overlay, the update notices (the ready
@@ -35,6 +35,7 @@ import { shootKimPortraits } from './kim-portrait-sheet.mjs';
 import { shootChakraFX, shootInkFX } from './ink-fx-sheet.mjs';
 import { shootHp } from './hp-shots.mjs';
 import { shootHpLibrary } from './hp-library-shots.mjs';
+import { shootHpScenes } from './hp-scene-shots.mjs';
 import { shootProfile } from './profile-shots.mjs';
 import { shootCinema } from './cine-shots.mjs';
 import { shootOnePiece } from './onepiece-shots.mjs';
@@ -153,6 +154,7 @@ async function main() {
     await shootUniverses(page, shot, hub.url);
     await shootHp({ page, shot, hubUrl: hub.url, token: circle.deniz.token, friend: circle.cem });
     await shootHpLibrary({ page, shot });
+    await shootHpScenes(page, shot);
     await shootProfile({ page, shot, hubUrl: hub.url, username: 'deniz', password: 'film-gecesi-42', friend: 'ece', mainJs: preview.outputFiles[0].text, out: OUT });
     await page.click('#nav [data-mod="chat"]');
     // The group may be the newest conversation, depending on the time of day the talk was moved to.

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provide, withdraw } from '../../shell/late';
 import { crest, rippleFilter, wax } from './draw';
+import { LIB_IDS } from './library-ids';
 import { libraryShare } from './library-share';
 
 /** The ids a drawing defines, and the ids its paints and filters point at. */
@@ -42,14 +43,25 @@ describe('the library share provider', () => {
   afterEach(() => {
     withdraw('HPLibrary');
     withdraw('HPTables');
+    core.open.mockClear();
   });
 
-  it('offers nothing until the library is there', () => {
-    provide('HPTables', { HP_PEOPLE: new Map([['harry', { id: 'harry', name: 'Harry Potter' }]]), HP_ENTRIES: new Map() });
-    expect([share.items(), share.has('lib:harry')]).toEqual([[], false]);
+  it('claims a card of any character or record before the library has loaded, and opens it once it has', async () => {
+    let land!: () => void;
+    const load = vi.fn(() => new Promise<void>((r) => (land = r)));
+    provide('HPLibrary', { load });
+    expect(['lib:harry', 'lib:s-lumos', 'lib:b-hippogriff', 'lib:nobody', 'harry', 'm671'].map((r) => share.has(r))).toEqual([true, true, true, false, false, false]);
+    expect(share.items()).toEqual([]);
+    share.open('lib:s-lumos');
+    share.open('lib:nobody');
+    expect([load.mock.calls.length > 0, core.open.mock.calls]).toEqual([true, []]);
+    provide('HPLibrary', { enter: (id: string) => ({ type: 'entry', id }) });
+    land();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(core.open.mock.calls).toEqual([['hp', { view: { type: 'entry', id: 's-lumos' } }]]);
   });
 
-  it('offers the characters, then the records, claims only their refs and opens them through the library', () => {
+  it('offers the characters, then the records, once the library is there', () => {
     provide('HPTables', {
       HP_PEOPLE: new Map([['harry', { id: 'harry', name: 'Harry Potter', role: 'Seçilmiş Kişi' }]]),
       HP_ENTRIES: new Map([['s-lumos', { id: 's-lumos', name: 'Işık büyüsü', alt: 'Lumos', kind: 'spell' }]]),
@@ -60,8 +72,12 @@ describe('the library share provider', () => {
       { ref: 'lib:harry', kind: 'Karakter', title: 'Harry Potter', sub: 'Seçilmiş Kişi', img: null },
       { ref: 'lib:s-lumos', kind: 'Büyü', title: 'Işık büyüsü', alt: 'Lumos', sub: 'Lumos', img: null },
     ]);
-    expect(['lib:harry', 'lib:s-lumos', 'lib:nobody', 'harry', 'm671'].map((r) => share.has(r))).toEqual([true, true, false, false, false]);
     share.open('lib:s-lumos');
     expect(core.open).toHaveBeenCalledWith('hp', { view: { type: 'entry', id: 's-lumos' } });
+  });
+
+  it('knows exactly the ids of the library’s tables', async () => {
+    const [{ HP_PEOPLE }, { HP_ENTRIES }] = await Promise.all([import('./rules/people'), import('./lore-world')]);
+    expect([...LIB_IDS].sort()).toEqual([...HP_PEOPLE.keys(), ...HP_ENTRIES.keys()].sort());
   });
 });

@@ -2,6 +2,7 @@
 // the backdrop's glow. The attribute stays when the user leaves the module.
 import { Ambient } from '../../shell/ambient';
 import type { Core } from '../../shell/core';
+import { late } from '../../shell/late';
 import { houseOf, type HPHouse } from './rules/lore';
 
 /** The glow without a house. */
@@ -19,4 +20,12 @@ export function houseGlow(core: Core): string {
 export function tint(core: Core): void {
   document.body.dataset.house = house(core)?.id ?? '';
   Ambient.glow(houseGlow(core), 'hp');
+  // The hp theme shows: the scenes load, and a calm backdrop, which draws only when asked,
+  // draws again once the candle is there.
+  const scene = late('HPScene');
+  if (scene?.load && !scene.candle) {
+    void scene.load().then((ok) => {
+      if (ok && document.body.dataset.theme === 'hp') Ambient.glow(houseGlow(core), 'hp');
+    });
+  }
 }

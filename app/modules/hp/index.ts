@@ -9,6 +9,7 @@ import { hpConfig } from './hp';
 import { libraryShare } from './library-share';
 import { HP_HOUSES } from './rules/lore';
 import './library/load';
+import './stand-ins';
 
 /** The library's record type, for the lookup parts of its pictures. */
 export type { HPEntry } from './lore-records';

@@ -1,9 +1,11 @@
 // The hp module's second share provider: the library's characters and records as chat cards
-// (refs "lib:" and the id). It reads the lore tables through the lookup and offers nothing until
-// the library that opens them has loaded; catalogue keys never begin with "lib:".
+// (refs "lib:" and the id). Its picker reads the lore tables through the lookup and offers
+// nothing until the library has loaded; the cards it claims it knows from the id list alone,
+// and opening one waits for the library. Catalogue keys never begin with "lib:".
 import type { Core } from '../../shell/core';
 import { late } from '../../shell/late';
 import type { ShareItem, ShareProvider } from '../../shell/types';
+import { LIB_IDS } from './library-ids';
 
 const PREFIX = 'lib:';
 
@@ -12,6 +14,8 @@ function tables() {
   const t = late('HPTables');
   return late('HPLibrary')?.enter && t?.HP_PEOPLE && t.HP_ENTRIES ? { people: t.HP_PEOPLE, entries: t.HP_ENTRIES, kinds: t.HP_KINDS } : null;
 }
+
+const known = (ref: string): boolean => ref.startsWith(PREFIX) && LIB_IDS.has(ref.slice(PREFIX.length));
 
 export function libraryShare(core: () => Core): ShareProvider {
   return {
@@ -29,15 +33,17 @@ export function libraryShare(core: () => Core): ShareProvider {
       }
       return out;
     },
-    has(ref) {
-      const t = tables();
-      if (!t || !ref.startsWith(PREFIX)) return false;
-      const id = ref.slice(PREFIX.length);
-      return t.people.has(id) || t.entries.has(id);
-    },
+    has: known,
     open(ref) {
-      const enter = late('HPLibrary')?.enter;
-      if (enter && ref.startsWith(PREFIX)) core().open('hp', { view: enter(ref.slice(PREFIX.length)) });
+      if (!known(ref)) return;
+      const id = ref.slice(PREFIX.length);
+      const go = () => {
+        const enter = late('HPLibrary')?.enter;
+        if (enter) core().open('hp', { view: enter(id) });
+      };
+      const lib = late('HPLibrary');
+      if (lib?.enter) go();
+      else void lib?.load?.().then(go);
     },
   };
 }

@@ -48,6 +48,7 @@ export function emblem(e: HPEntry, big: boolean, kit: LibKit): HTMLElement {
   const box = h('span', `emblem ${e.kind}${big ? ' big' : ''}`);
   box.style.setProperty('--c', tone(e));
   const art = late('HPArt');
+  if ((e.kind === 'spell' && !art?.spell) || (e.kind === 'beast' && !art?.beast)) redrawWithArt(box, kit);
   if (e.kind === 'spell') box.appendChild(art?.spell?.(e) ?? shape('0 0 100 100', PLAIN.spell, 'g-art plain'));
   else if (e.kind === 'potion') box.appendChild(shape('0 0 100 130', BOTTLE, 'bottle'));
   else if ('glyph' in e) {
@@ -56,6 +57,13 @@ export function emblem(e: HPEntry, big: boolean, kit: LibKit): HTMLElement {
     box.append(h('span', 'halo'), shape('0 0 100 100', [['path', { class: 'g-line', d: GLYPHS[e.glyph] ?? GLYPHS.orb }]], 'g-art'));
   } else box.appendChild(art?.beast?.(e) ?? shape('0 0 100 100', PLAIN.beast, 'g-art plain'));
   return box;
+}
+
+/** A plain form drawn before the pictures arrived: the page that shows it redraws once they are here. */
+function redrawWithArt(box: HTMLElement, kit: LibKit): void {
+  void late('HPArt')?.load?.().then((ok) => {
+    if (ok && box.isConnected) kit.refresh();
+  });
 }
 
 /** The creature's Ministry class as X letters; empty without one. */

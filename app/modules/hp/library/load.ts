@@ -25,6 +25,8 @@ const PAGES: readonly LibraryPage[] = ['library', 'people', 'person', 'trees', '
 let loading: Promise<void> | null = null;
 
 export function load(): Promise<void> {
+  // The record pictures come with the library; pages drawn before them redraw when they land.
+  if (!loading) void late('HPArt')?.load?.();
   loading ??= import('./library').then(
     () => undefined,
     (err) => {

@@ -165,4 +165,19 @@ describe('the record page', () => {
     expect(p.main.querySelector('.emblem.big svg')).toBe(art);
     expect(p.main.querySelector<HTMLElement>('.emblem.big')!.style.getPropertyValue('--c')).toBe('#fff6e0');
   });
+
+  it('redraws the open page once the pictures it asked for have landed', async () => {
+    let land!: (ok: boolean) => void;
+    const load = vi.fn(() => new Promise<boolean>((r) => (land = r)));
+    provide('HPArt', { load });
+    const p = libPage();
+    await p.show({ type: 'entry', id: 'b-hippogriff' });
+    expect(p.main.querySelector('.emblem.big svg')!.getAttribute('class')).toBe('g-art plain');
+    const art = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    art.setAttribute('class', 'beast-art');
+    provide('HPArt', { beast: () => art });
+    land(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([p.main.querySelector('.emblem.big svg'), load.mock.calls.length > 0]).toEqual([art, true]);
+  });
 });
