@@ -43,7 +43,10 @@ export function destroy(): void {
 
 /**
  * After a reconnection: the list reloads, and an open room asks for the state it may have missed.
- * A member away for long (a computer that slept) has been dropped from the room: they join again.
+ * The answer counts only while the user is still in that room, as a member or as its opener; an
+ * opener away for long (a computer that slept) has been dropped from it and joins again. A room
+ * under the same id that counts the user in neither way is someone else's (a hub that gave the id
+ * again after a restart): the user is never put into it, and the room shows as closed.
  */
 async function resync(): Promise<void> {
   const view = S.view;
@@ -51,17 +54,25 @@ async function resync(): Promise<void> {
   if (!view || !core) return;
   if (view.kind === 'salon') return void loadSalon(view);
   const path = `/sinema/rooms/${encodeURIComponent(view.room.id)}`;
+  const closed = () => {
+    closeRoom(false);
+    void loadSalon(drawSalon(view.root));
+    toast(T.closed);
+  };
   try {
     let { room } = await core.api<{ room: WatchRoom }>('GET', path);
     if (S.view !== view) return;
-    if (!room.members.some((m) => m.id === me())) ({ room } = await core.api<{ room: WatchRoom }>('POST', `${path}/join`));
+    const mine = me();
+    if (!room.members.some((m) => m.id === mine)) {
+      if (room.owner !== mine || room.owner !== view.room.owner) return closed();
+      ({ room } = await core.api<{ room: WatchRoom }>('POST', `${path}/join`));
+      if (S.view !== view) return;
+    }
     onRoom(room);
   } catch (err) {
     // Without an answer the view stays, and the next sync asks again; an answer closes it.
     if ((err as ApiError).network || S.view !== view) return;
-    closeRoom(false);
-    void loadSalon(drawSalon(view.root));
-    toast(T.closed);
+    closed();
   }
 }
 

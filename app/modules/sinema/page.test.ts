@@ -205,6 +205,21 @@ describe('the room view', () => {
     expect(text('.sn-play')).toBe('Durdur');
   });
 
+  it.each([
+    ['a room the user is still in', room(), room({ rev: 2 }), false, false],
+    ["another's room under the same id", room(), room({ owner: BORA.id, members: [BORA], rev: 2 }), false, true],
+    ['a room the user was dropped from', room({ owner: BORA.id }), room({ owner: BORA.id, members: [BORA], rev: 2 }), false, true],
+  ])('after a reconnection, asks again for %s and never joins a room the user is not in', async (_what, shown, fetched, joins, closes) => {
+    await enter(shown);
+    core.route('GET /sinema/rooms/5', { room: fetched });
+    core.route('GET /sinema/rooms', { rooms: [], current: null });
+    core.route('POST /sinema/rooms/5/join', { room: room({ rev: 3 }) });
+    core.emit('sync');
+    await flush();
+    expect(core.sent.some((s) => s.key === 'POST /sinema/rooms/5/join')).toBe(joins);
+    expect([root.querySelector('.sn-room') === null, document.getElementById('toasts')!.textContent!.includes('Oda kapandı.')]).toEqual([closes, closes]);
+  });
+
   it("applies the control's reply at once, without waiting for the push", async () => {
     await enter();
     core.route('POST /sinema/rooms/5/control', { room: room({ playing: true, pos: 0, rev: 2 }) });
