@@ -9,7 +9,7 @@ import { ChakraEngine } from '../../app/modules/games/chakra/rules/engine';
 import { HakiEngine } from '../../app/modules/games/haki/rules/engine';
 import { NINJAS } from '../../app/modules/games/kim/rules/data';
 import { lcg } from '../../app/shared/seeded';
-import { befriend, Probe, startTestHub, type TestHub } from './test-support';
+import { befriend, Probe, ratesOff, startTestHub, type TestHub } from './test-support';
 
 const RECORDING = './games-record.fixture.txt';
 
@@ -40,9 +40,7 @@ afterAll(() => void vi.restoreAllMocks());
 
 /** A fresh hub, Ada and Bora friends and online; Ada invites, Bora accepts. */
 async function table(game: string, mode?: string, seed = 1): Promise<{ seats: [Seat, Seat]; matchId: number; replies: string[]; get: (s: Seat) => Promise<void> }> {
-  // The write rates count by a clock of their own, a minute on at every write: the recording plays faster than any rate allows.
-  let rates = 0;
-  hub = await startTestHub({ games: { inviteMs: 60_000, awayMs: 60_000, turnMs: 60_000, playbackMs: 0, random: lcg(seed) }, rateClock: () => (rates += 60_000) });
+  hub = await startTestHub({ games: { inviteMs: 60_000, awayMs: 60_000, turnMs: 60_000, playbackMs: 0, random: lcg(seed) }, rateClock: ratesOff() });
   const h = hub;
   const accounts = [await h.signUp('ada'), await h.signUp('bora')];
   befriend(h, accounts[0].user.id, accounts[1].user.id);

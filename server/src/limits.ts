@@ -25,7 +25,7 @@ export const WRITE_RATES = {
   /** Watch rooms opened, joined or given a new link. */
   room: { burst: 10, everyMs: 3_000 },
   /** Play, pause and seek in a watch room: a held arrow key or a site's own scrubbing seeks many times a second. */
-  watch: { burst: 60, everyMs: 100 },
+  watch: { burst: 90, everyMs: 50 },
   /** Game invitations; one is pending at a time, so this only slows a loop of send and withdraw. */
   invite: { burst: 10, everyMs: 10_000 },
   /** Every Karakter Kim? move. */
