@@ -166,7 +166,10 @@ async function main(): Promise<void> {
       let taken = 0;
       let refused = 0;
       const why = new Map<string, number>();
-      const count = (k: string) => why.set(k, (why.get(k) ?? 0) + 1);
+      const refuse = (k: string): void => {
+        refused++;
+        why.set(k, (why.get(k) ?? 0) + 1);
+      };
       const pending: Promise<void>[] = [];
       const t0 = performance.now();
       for (let tick = 0; performance.now() - t0 < STAGE_MS; tick++) {
@@ -186,9 +189,9 @@ async function main(): Promise<void> {
               async (r) => {
                 await r.arrayBuffer();
                 if (r.ok) taken++;
-                else (refused++, count(String(r.status)));
+                else refuse(String(r.status));
               },
-              (e: Error) => (refused++, count(String((e.cause as { code?: string })?.code ?? e.message))),
+              (e: Error) => refuse(String((e.cause as { code?: string })?.code ?? e.message)),
             ),
           );
         }

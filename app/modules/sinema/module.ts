@@ -43,10 +43,11 @@ export function destroy(): void {
 
 /**
  * After a reconnection: the list reloads, and an open room asks for the state it may have missed.
- * The answer counts only while the user is still in that room, as a member or as its opener; an
- * opener away for long (a computer that slept) has been dropped from it and joins again. A room
- * under the same id that counts the user in neither way is someone else's (a hub that gave the id
- * again after a restart): the user is never put into it, and the room shows as closed.
+ * The answer is that room only while its opener is the one the view holds (a room never changes
+ * its opener): then a user still among its members takes it as the new state, and one the hub
+ * dropped while away (a computer that slept) joins it again. A room of another opener under the
+ * same id (a hub that gave the id again after a restart) is someone else's: the user is never put
+ * into it, and the room shows as closed.
  */
 async function resync(): Promise<void> {
   const view = S.view;
@@ -62,9 +63,8 @@ async function resync(): Promise<void> {
   try {
     let { room } = await core.api<{ room: WatchRoom }>('GET', path);
     if (S.view !== view) return;
-    const mine = me();
-    if (!room.members.some((m) => m.id === mine)) {
-      if (room.owner !== mine || room.owner !== view.room.owner) return closed();
+    if (room.owner !== view.room.owner) return closed();
+    if (!room.members.some((m) => m.id === me())) {
       ({ room } = await core.api<{ room: WatchRoom }>('POST', `${path}/join`));
       if (S.view !== view) return;
     }
