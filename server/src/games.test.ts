@@ -339,13 +339,30 @@ describe('the end of a friendship', () => {
 });
 
 describe('a refereed clue race', () => {
-  it('sends each side only what its view allows, moves on when both are ready, and ends by points', async () => {
+  /** Ada invites Bora to a race, Bora accepts: their sockets, the match, a move and a side's view. */
+  async function startRace() {
     const pa = await online(ada);
     const pb = await online(bo);
     const inv = await post(ada, '/invites', { to: bo.user.id, game: 'kim', mode: 'race' });
     const { matchId } = (await post(bo, `/invites/${inv.body.invite.id}/answer`, { accept: true })).body;
     const act = (who: Account, body: unknown) => post(who, `/kim/${matchId}/act`, body);
     const viewOf = async (who: Account) => (await call(who, 'GET', '/current')).body.match.view;
+    return { pa, pb, matchId, act, viewOf };
+  }
+
+  /**
+   * Frames as far as they tell of round `round` while it runs: finished rounds are open to both,
+   * and an earlier round's miss may name this round's target.
+   */
+  const thisRound = (frames: unknown[], round: number) =>
+    JSON.stringify(frames, (k, val) =>
+      k === 'rounds' ? undefined
+      : k === 'order' ? val[round]
+      : k === 'log' ? val.filter((e: { t: string }) => e.t !== 'round')
+      : val);
+
+  it('sends each side only what its view allows, moves on when both are ready, and ends by points', async () => {
+    const { pa, pb, matchId, act, viewOf } = await startRace();
     const targets: string[] = [];
     const tried: string[] = [];
     for (let round = 0; round < 5; round++) {
@@ -366,18 +383,11 @@ describe('a refereed clue race', () => {
       expect((await act(bo, { a: 'guess', id: wrong })).body).toEqual({ ok: true, hit: false, left: 2 });
       expect((await viewOf(ada)).players[1].misses).toEqual([{ id: '?', stage: v.stage }]);
       expect((await viewOf(bo)).players[1].misses).toEqual([{ id: wrong, stage: v.stage }]);
-      // Neither side has been sent the target, nor Ada Bora's miss, while the round ran. Finished
-      // rounds are open to both, and an earlier round's miss may name this round's target.
-      const thisRound = (frames: unknown[]) =>
-        JSON.stringify(frames, (k, val) =>
-          k === 'rounds' ? undefined
-          : k === 'order' ? val[round]
-          : k === 'log' ? val.filter((e: { t: string }) => e.t !== 'round')
-          : val);
+      // Neither side has been sent the target, nor Ada Bora's miss, while the round ran.
       for (const [frames, mark] of [[pa.all, marks[0]], [pb.all, marks[1]]] as const) {
-        expect(thisRound(frames.slice(mark))).not.toContain(`"${target}"`);
+        expect(thisRound(frames.slice(mark), round)).not.toContain(`"${target}"`);
       }
-      expect(thisRound(pa.all.slice(marks[0]))).not.toContain(`"${wrong}"`);
+      expect(thisRound(pa.all.slice(marks[0]), round)).not.toContain(`"${wrong}"`);
       expect((await act(ada, { a: 'guess', id: target })).body).toEqual({ ok: true, hit: true, left: 3 });
       const shown = await viewOf(bo);
       expect([shown.phase, shown.order[round].id, shown.rounds[round].winner, shown.rounds[round].res[1].misses]).toEqual(['reveal', target, 0, [wrong]]);
@@ -397,12 +407,7 @@ describe('a refereed clue race', () => {
   }, 20_000);
 
   it('names no ninja on the wire at the silhouette stage: the views carry a name of the picture, which the hub serves darkened', async () => {
-    const pa = await online(ada);
-    const pb = await online(bo);
-    const inv = await post(ada, '/invites', { to: bo.user.id, game: 'kim', mode: 'race' });
-    const { matchId } = (await post(bo, `/invites/${inv.body.invite.id}/answer`, { accept: true })).body;
-    const act = (who: Account, body: unknown) => post(who, `/kim/${matchId}/act`, body);
-    const viewOf = async (who: Account) => (await call(who, 'GET', '/current')).body.match.view;
+    const { pa, pb, matchId, act, viewOf } = await startRace();
     const picture = (name: string) => fetch(`${hub.url}/api/games/kim/silhouettes/${name}`);
     const names: string[] = [];
     for (let round = 0; round < 2; round++) {
@@ -419,8 +424,7 @@ describe('a refereed clue race', () => {
       names.push(name);
       const target = NINJAS.find((n) => n.clues.every((c, i) => v.order[round].clues[i] === c))!.id;
       // Until the round is solved, no frame to either side names its ninja, the silhouette's included.
-      const thisRound = (frames: unknown[]) => JSON.stringify(frames, (k, val) => (k === 'rounds' ? undefined : k === 'order' ? val[round] : k === 'log' ? val.filter((e: { t: string }) => e.t !== 'round') : val));
-      for (const [frames, mark] of [[pa.all, marks[0]], [pb.all, marks[1]]] as const) expect(thisRound(frames.slice(mark))).not.toContain(`"${target}"`);
+      for (const [frames, mark] of [[pa.all, marks[0]], [pb.all, marks[1]]] as const) expect(thisRound(frames.slice(mark), round)).not.toContain(`"${target}"`);
       const res = await picture(name);
       expect([res.status, res.headers.get('content-type'), res.headers.get('cache-control')]).toEqual([200, 'image/webp', 'no-store']);
       const bytes = Buffer.from(await res.arrayBuffer());
