@@ -1,7 +1,8 @@
 // Two friends, each on a real host, play Karakter Kim? online against one development server.
 // A clue race: invited from the Naruto games corner with the mode "race", accepted from the
-// card, five rounds of clues, guesses (a miss, then the right name), the reveal, the page burn
-// into the next round and the points, to the end card. Then an ask match: both choose a secret
+// card, five rounds of clues (the last one on to its silhouette, which the hub serves), guesses
+// (a miss, then the right name), the reveal, the page burn into the next round and the points,
+// to the end card. Then an ask match: both choose a secret
 // ninja, a question answered, and the final guess. Each side sees what its view allows: the
 // target only once the round is over, the other's misses only in the round's result, the
 // other's secret only at the end.
@@ -144,6 +145,19 @@ describe('Karakter Kim? online', () => {
         await Promise.all([a, b].map((p) => expect.poll(async () => (await shownClues(p)).length).toBe(n + 1)));
         fits = fitting(await shownClues(a));
       }
+      // The last round goes on to the silhouette: the hub's darkened portrait, under a name that tells nothing.
+      const atSilhouette = round === 4;
+      if (atSilhouette) {
+        for (let n = (await shownClues(a)).length; n < 8; n++) {
+          for (const p of [a, b]) await p.getByRole('button', { name: 'Sonraki ipucu' }).click();
+          await Promise.all([a, b].map((p) => expect.poll(async () => (await shownClues(p)).length).toBe(n + 1)));
+        }
+        for (const p of [a, b]) await p.getByRole('button', { name: 'Sonraki ipucu' }).click();
+        await Promise.all([a, b].map((p) => p.locator(R(`.reveal.sil .por.has-img img`)).waitFor()));
+        for (const p of [a, b]) {
+          expect(await p.locator(R(`.reveal.sil .por img`)).getAttribute('src')).toMatch(new RegExp(`^${server.origin}/api/games/kim/silhouettes/[A-Za-z0-9_-]{22}$`));
+        }
+      }
       const target = fits[0].id;
       expect(await shownClues(b)).toEqual(await shownClues(a));
       expect([await hidden(a, target), await hidden(b, target)]).toEqual([true, true]);
@@ -156,7 +170,7 @@ describe('Karakter Kim? online', () => {
       await expect.poll(() => a.locator(R(`.r-msg`)).textContent()).toBe('Arkadaşın 1 kez yanlış tahmin etti, 2 hakkı kaldı.');
       expect(await a.locator(R(`.r-pts`)).textContent()).not.toContain(BY_ID[wrong].name);
 
-      const stage = (await shownClues(a)).length;
+      const stage = atSilhouette ? 9 : (await shownClues(a)).length;
       await guess(a, target);
       const pts = Math.max(1, 10 - stage);
       score += pts;

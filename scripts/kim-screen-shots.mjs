@@ -5,6 +5,7 @@
 // bare overlay root (the games overlay frames them in the app), with a move bridge that takes
 // every move. `node scripts/screenshots.mjs` takes these with the rest; `node scripts/kim-screen-shots.mjs`
 // builds and takes only these.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { APP_ORIGIN, launchApp, tsModule } from './app-page.mjs';
 
@@ -30,7 +31,8 @@ async function views() {
   E.raceWait(s, 1);
   out.raceClue = E.view(s, 0);
   waitTo(s, 9);
-  out.raceSil = E.view(s, 0);
+  // The hub names the round's silhouette; the shot serves the picture under that name itself.
+  out.raceSil = E.view(s, 0, ['siluet-kakashi']);
   s = race();
   E.raceGuess(s, 1, 'sasuke');
   waitTo(s, 4);
@@ -110,6 +112,9 @@ function mount([sheets, bundle, kind, view, side]) {
 export async function shootKimScreens({ hubUrl, out }) {
   const v = await views();
   const { browser, context, page } = await launchApp(hubUrl);
+  const { darkened } = await tsModule('server/src/kim-silhouette.ts');
+  const silhouette = darkened(readFileSync(new URL('../app/modules/games/kim/img/portre/kakashi.webp', import.meta.url)));
+  await context.route(`${hubUrl}/api/games/kim/silhouettes/**`, (route) => route.fulfill({ status: 200, headers: { 'content-type': 'image/webp' }, body: silhouette }));
   const problems = [];
   page.on('pageerror', (e) => problems.push(e.message));
   try {

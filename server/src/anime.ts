@@ -77,10 +77,11 @@ export function createAnime(db: Db, live: Live, opts: AnimeOptions = {}): Anime 
     sendJson(res, 200, { media: seed.details.get(media.id) ?? {} });
   };
 
-  const progress: AnimeRoute['run'] = async (req, res, _deps, id) => {
+  const progress: AnimeRoute['run'] = async (req, res, { writes }, id) => {
     const { user } = requireSession(db, req);
     const media = mediaOf(id);
     const change = readChange(await readObject(req), media);
+    writes.check('animeProgress', user.id);
     const value = db.transaction(() => {
       const next = nextEntry(media, entryOf(db, user.id, media.id), change, Date.now());
       putEntry(db, user.id, media.id, next);
@@ -91,10 +92,11 @@ export function createAnime(db: Db, live: Live, opts: AnimeOptions = {}): Anime 
     sendJson(res, 200, { id: media.id, value });
   };
 
-  const settings: AnimeRoute['run'] = async (req, res) => {
+  const settings: AnimeRoute['run'] = async (req, res, { writes }) => {
     const { user } = requireSession(db, req);
     const body = await readObject(req);
     if (typeof body.public !== 'boolean') throw new HttpError(400, ANIME_TEXTS.publicInvalid, 'bad_public');
+    writes.check('animeSettings', user.id);
     const changed = setPublicFlag(db, user.id, body.public);
     live.sendToUsers([user.id], { type: 'anime:settings', public: body.public });
     // Friends reload when the list appears or goes; the event itself carries nothing of it.

@@ -17,6 +17,7 @@ export const CHAT_TEXTS = {
   replyMissing: 'Cevap verilen mesaj bu sohbette yok.',
   notOwnMessage: 'Yalnızca kendi mesajını değiştirebilirsin.',
   notEditable: 'Bu mesaj düzenlenemez.',
+  gameResultFixed: 'Oyun sonucu değiştirilemez ya da silinemez.',
   emojiInvalid: 'Tepki geçersiz.',
   voiceInvalid: 'Ses kaydı geçersiz.',
   voiceTooLarge: 'Ses kaydı çok büyük.',

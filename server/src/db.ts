@@ -1,5 +1,6 @@
 // The hub's one SQLite file and its tables. Opened in WAL mode so the invitation
-// command can add a code while a running server holds the file.
+// command can add a code while a running server holds the file, and with every commit
+// synced to the disk before it is acknowledged, so a power cut loses nothing already answered.
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -92,6 +93,8 @@ CREATE TABLE IF NOT EXISTS messages (
   edited_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS messages_conversation ON messages(conversation_id, id);
+-- What one sender keeps stored (voice clips, sent stickers) is summed over their own messages.
+CREATE INDEX IF NOT EXISTS messages_sender ON messages(sender_id, kind);
 
 CREATE TABLE IF NOT EXISTS reactions (
   message_id INTEGER NOT NULL REFERENCES messages(id) ON DELETE CASCADE,
@@ -140,6 +143,13 @@ CREATE TABLE IF NOT EXISTS deleted_users (
   deleted_at INTEGER NOT NULL
 );
 
+-- The last id given of things kept in memory only (watch rooms), so no id is given twice
+-- across restarts.
+CREATE TABLE IF NOT EXISTS sequences (
+  name TEXT PRIMARY KEY,
+  value INTEGER NOT NULL
+);
+
 -- What admins did with invitation codes.
 CREATE TABLE IF NOT EXISTS admin_log (
   id INTEGER PRIMARY KEY,
@@ -155,8 +165,17 @@ export function openDb(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const db = new Database(join(dataDir, DB_FILE));
   db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = FULL');
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   return db;
+}
+
+/** The next id of the sequence `name`, stored before it is given. */
+export function nextInSequence(db: Db, name: string): number {
+  const row = db
+    .prepare('INSERT INTO sequences (name, value) VALUES (?, 1) ON CONFLICT (name) DO UPDATE SET value = value + 1 RETURNING value')
+    .get(name) as { value: number };
+  return row.value;
 }

@@ -1,5 +1,6 @@
 // The Karakter Kim? side of the referee: one rules state per match and each move applied with
-// the rule the move names. What each side is shown of it is the game's `viewFor`.
+// the rule the move names. What each side is shown of it is the game's `viewFor`. Free messages
+// are held to KIM_SAYS_PER_SIDE a match, since every view carries the whole log to both sides.
 import { BY_ID, NINJAS } from '../../app/modules/games/kim/rules/data';
 import { KimEngine } from '../../app/modules/games/kim/rules/engine';
 import type { KimActResult, KimAskState, KimMatch, KimRaceState, Side } from '../../app/modules/games/kim/rules/types';
@@ -8,13 +9,31 @@ import type { KimMode } from '../../app/shared/games';
 const RACE_ACTS = ['guess', 'wait', 'next'] as const;
 const ASK_ACTS = ['guess', 'pick', 'question', 'answer', 'say'] as const;
 
-export const KIM_TEXTS = { actInvalid: 'Bu hamle bu oyunda yok.', ninjaInvalid: 'Bu ninja bulunamadı.', textInvalid: 'Metin geçersiz.' } as const;
+/** Free messages of one side in one match; questions, answers and guesses have no such cap. */
+export const KIM_SAYS_PER_SIDE = 100;
 
-/** A new match of the mode: five ninjas of the race in a random order, or a random first asker. */
-export function newKim(mode: KimMode, rng: () => number = Math.random): KimMatch {
+export const KIM_TEXTS = {
+  actInvalid: 'Bu hamle bu oyunda yok.',
+  ninjaInvalid: 'Bu ninja bulunamadı.',
+  textInvalid: 'Metin geçersiz.',
+  saysFull: `Bu maçta en fazla ${KIM_SAYS_PER_SIDE} serbest mesaj gönderebilirsin.`,
+} as const;
+
+/**
+ * A new match of the mode: five ninjas of the race in a random order, each round with the name of
+ * its silhouette (from `name`), or a random first asker.
+ */
+export function newKim(mode: KimMode, rng: () => number, name: () => string): KimMatch {
   if (mode === 'ask') return { mode, state: KimEngine.newAsk(rng() < 0.5 ? 0 : 1) };
   const items = NINJAS.map((n) => ({ n, k: rng() })).sort((a, b) => a.k - b.k).map(({ n }) => ({ id: n.id, clues: n.clues }));
-  return { mode, state: KimEngine.newRace(items) };
+  const state = KimEngine.newRace(items);
+  return { mode, state, silhouettes: state.order.map(() => name()) };
+}
+
+/** The ninja whose silhouette a race serves under `name`, or null. */
+export function kimSilhouette(m: KimMatch, name: string): string | null {
+  const i = m.silhouettes?.indexOf(name) ?? -1;
+  return m.state.mode === 'race' && i >= 0 ? (m.state.order[i]?.id ?? null) : null;
 }
 
 /** Applies one move for `side`; a body the rules must not see is refused before them. */
@@ -45,6 +64,7 @@ export function kimAct(m: KimMatch, side: Side, body: Record<string, unknown>, n
     case 'answer':
       return KimEngine.askAnswer(s, side, (body.ans as string | null | undefined) ?? null, body.text ?? '');
     default:
+      if (s.log.filter((e) => e.t === 'm' && e.p === side).length >= KIM_SAYS_PER_SIDE) return { ok: false, why: KIM_TEXTS.saysFull };
       return KimEngine.askSay(s, side, body.text);
   }
 }

@@ -19,4 +19,5 @@ export const GAME_TEXTS = {
   wrongTurn: 'Bu tur için hamle yapamazsın.',
   pickedTwice: 'Bu tur kartını zaten mühürledin.',
   cardInvalid: 'Bu kart bulunamadı.',
+  silhouetteMissing: 'Siluet bulunamadı.',
 } as const;

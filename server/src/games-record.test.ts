@@ -9,7 +9,7 @@ import { ChakraEngine } from '../../app/modules/games/chakra/rules/engine';
 import { HakiEngine } from '../../app/modules/games/haki/rules/engine';
 import { NINJAS } from '../../app/modules/games/kim/rules/data';
 import { lcg } from '../../app/shared/seeded';
-import { befriend, Probe, startTestHub, type TestHub } from './test-support';
+import { befriend, Probe, ratesOff, startTestHub, type TestHub } from './test-support';
 
 const RECORDING = './games-record.fixture.txt';
 
@@ -40,7 +40,7 @@ afterAll(() => void vi.restoreAllMocks());
 
 /** A fresh hub, Ada and Bora friends and online; Ada invites, Bora accepts. */
 async function table(game: string, mode?: string, seed = 1): Promise<{ seats: [Seat, Seat]; matchId: number; replies: string[]; get: (s: Seat) => Promise<void> }> {
-  hub = await startTestHub({ games: { inviteMs: 60_000, awayMs: 60_000, turnMs: 60_000, playbackMs: 0, random: lcg(seed) } });
+  hub = await startTestHub({ games: { inviteMs: 60_000, awayMs: 60_000, turnMs: 60_000, playbackMs: 0, random: lcg(seed) }, rateClock: ratesOff() });
   const h = hub;
   const accounts = [await h.signUp('ada'), await h.signUp('bora')];
   befriend(h, accounts[0].user.id, accounts[1].user.id);
@@ -165,7 +165,7 @@ async function raceMatch(seed: number): Promise<string> {
       await act(ada, { a: 'guess', id: target() });
     },
     async (target) => {
-      await waitUntil(() => view(ada).sil !== undefined);
+      await waitUntil(() => view(ada).silhouette !== undefined);
       for (const s of seats) await get(s);
       await act(bo, { a: 'guess', id: target() });
     },
@@ -219,7 +219,7 @@ describe('the recorded games', () => {
     ];
     const text = parts.join('\n');
     // The recording holds what it is for: a seal the foe may see the type of, and the hidden parts of both modes.
-    for (const needle of ['"cardType":', '"secret":["naruto","?"]', '"sil":', '{"id":"?","stage":']) expect(text).toContain(needle);
+    for (const needle of ['"cardType":', '"secret":["naruto","?"]', '"silhouette":', '{"id":"?","stage":']) expect(text).toContain(needle);
     await expect(text).toMatchFileSnapshot(RECORDING);
   }, 120_000);
 });

@@ -1,7 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ChakraEngine } from '../../app/modules/games/chakra/rules/engine';
 import { NINJAS } from '../../app/modules/games/kim/rules/data';
-import { befriend, Probe, startTestHub, type TestHub } from './test-support';
+import { CHAT_TEXTS } from './chat-texts';
+import { KIM_SAYS_PER_SIDE, KIM_TEXTS } from './game-kim';
+import { darkened, defaultPortraitDir } from './kim-silhouette';
+import { befriend, Probe, ratesOff, startTestHub, type TestHub } from './test-support';
 
 type Account = { token: string; user: { id: number } };
 
@@ -30,7 +35,7 @@ const post = (a: Account, path: string, body: unknown = {}) => call(a, 'POST', p
 /** A fresh hub per test keeps matches and invitations of one test out of the next. */
 beforeEach(async () => {
   await hub?.close();
-  hub = await startTestHub({ games: { inviteMs: 60_000, awayMs: 400, turnMs: 60_000, playbackMs: 0 } });
+  hub = await startTestHub({ games: { inviteMs: 60_000, awayMs: 400, turnMs: 60_000, playbackMs: 0 }, rateClock: ratesOff() });
   [ada, bo, cem] = [await hub.signUp('ada'), await hub.signUp('bora'), await hub.signUp('cem')];
   befriend(hub, ada.user.id, bo.user.id);
   befriend(hub, ada.user.id, cem.user.id);
@@ -269,23 +274,101 @@ describe('a refereed Karakter Kim? match', () => {
     const msg = (await pa.probe.next('message:new')).message;
     expect(msg.game).toEqual({ game: 'kim', players: [ada.user.id, bo.user.id], winner: first.user.id, mode: 'ask', names: ['Naruto', 'Sasuke'] });
     expect(msg.summary).toMatch(/^Karakter Kim\? · Soru Sor · /);
+    // Written under the winner's name, the result is still nobody's to change.
+    const fixed = { status: 403, body: { error: CHAT_TEXTS.gameResultFixed, code: 'game_result' } };
+    expect(msg.senderId).toBe(first.user.id);
+    expect(await hub.call('DELETE', `/messages/${msg.id}`, { token: first.token })).toMatchObject(fixed);
+    expect(await hub.call('PATCH', `/messages/${msg.id}`, { token: first.token, body: { body: 'Ben kazandım' } })).toMatchObject(fixed);
+    expect((await hub.call('GET', `/conversations/${msg.conversationId}/messages`, { token: first.token })).body.messages.at(-1)).toMatchObject({ id: msg.id, kind: 'game' });
+  });
+
+  it(`takes ${KIM_SAYS_PER_SIDE} free messages of a side in a match, and every question, answer and guess after them`, async () => {
+    const [pa] = [await online(ada), await online(bo)];
+    const inv = await post(ada, '/invites', { to: bo.user.id, game: 'kim', mode: 'ask' });
+    const { matchId } = (await post(bo, `/invites/${inv.body.invite.id}/answer`, { accept: true })).body;
+    const act = async (who: Account, body: unknown) => (await post(who, `/kim/${matchId}/act`, body)).body;
+    await act(ada, { a: 'pick', id: 'naruto' });
+    await act(bo, { a: 'pick', id: 'sasuke' });
+    for (let i = 0; i < KIM_SAYS_PER_SIDE; i++) expect(await act(ada, { a: 'say', text: `laf ${i}` })).toEqual({ ok: true });
+    expect(await act(ada, { a: 'say', text: 'bir tane daha' })).toEqual({ ok: false, why: KIM_TEXTS.saysFull });
+    expect(await act(bo, { a: 'say', text: 'ben de' })).toEqual({ ok: true });
+    const turn = (await call(ada, 'GET', '/current')).body.match.view.turn;
+    const [asker, other] = turn === 0 ? [ada, bo] : [bo, ada];
+    expect(await act(asker, { a: 'question', text: 'Klanı Uzumaki mi?' })).toEqual({ ok: true });
+    expect(await act(other, { a: 'answer', ans: 'no', text: '' })).toEqual({ ok: true });
+    const { view } = (await call(ada, 'GET', '/current')).body.match;
+    expect(view.log.filter((e: { t: string }) => e.t === 'm')).toHaveLength(KIM_SAYS_PER_SIDE + 1);
+    expect(view.log.slice(-2).map((e: { t: string }) => e.t)).toEqual(['q', 'a']);
+    // Every view still carries the whole log.
+    expect(pa.all.filter((f) => f.type === 'game:kim').at(-1).view.log).toEqual(view.log);
+  });
+});
+
+describe('the end of a friendship', () => {
+  const unfriend = (a: Account, b: Account) => hub.call('DELETE', `/friends/${b.user.id}`, { token: a.token });
+
+  it('ends the two’s invitations, also one answered before the news came', async () => {
+    const [pa, pb] = [await online(ada), await online(bo)];
+    const inv = (await post(ada, '/invites', { to: bo.user.id })).body.invite;
+    expect((await unfriend(bo, ada)).status).toBe(204);
+    for (const p of [pa, pb]) expect(await p.probe.next('game:invite-end')).toEqual({ type: 'game:invite-end', inviteId: inv.id, reason: 'unfriended' });
+    expect((await post(bo, `/invites/${inv.id}/answer`, { accept: true })).status).toBe(404);
+    // A friendship gone without the news (another process wrote it): the answer finds it out.
+    const pc = await online(cem);
+    const late = (await post(ada, '/invites', { to: cem.user.id })).body.invite;
+    hub.db.prepare('DELETE FROM friendships WHERE user_a = ? AND user_b = ?').run(ada.user.id, cem.user.id);
+    expect(await post(cem, `/invites/${late.id}/answer`, { accept: true })).toMatchObject({ status: 403, body: { code: 'not_friend' } });
+    expect(await pc.probe.next('game:invite-end')).toMatchObject({ inviteId: late.id, reason: 'unfriended' });
+    expect((await call(cem, 'GET', '/current')).body).toEqual({});
+  });
+
+  it('lets a running match play to its end, but writes its result nowhere and makes no chat for it', async () => {
+    const { matchId, pa, pb } = await startMatch();
+    expect((await unfriend(ada, bo)).status).toBe(204);
+    expect((await post(ada, `/matches/${matchId}/char`, { char: 'itachi' })).status).toBe(200);
+    expect((await post(bo, `/matches/${matchId}/char`, { char: 'pain' })).status).toBe(200);
+    await pa.probe.next('game:start');
+    expect((await post(bo, `/matches/${matchId}/forfeit`)).status).toBe(200);
+    for (const p of [pa, pb]) expect(await p.probe.next('game:over')).toMatchObject({ matchId, winner: ada.user.id, how: 'forfeit', played: true });
+    // A frame pushed now comes after anything the end sent.
+    hub.userChanged(ada.user.id);
+    await pa.probe.next('user:update');
+    expect(pa.all.filter((f) => f.type === 'message:new' || f.type === 'conversation:upsert')).toEqual([]);
+    expect(hub.db.prepare(`SELECT COUNT(*) AS n FROM conversations WHERE kind = 'dm'`).get()).toEqual({ n: 0 });
   });
 });
 
 describe('a refereed clue race', () => {
-  it('sends each side only what its view allows, moves on when both are ready, and ends by points', async () => {
+  /** Ada invites Bora to a race, Bora accepts: their sockets, the match, a move and a side's view. */
+  async function startRace() {
     const pa = await online(ada);
     const pb = await online(bo);
     const inv = await post(ada, '/invites', { to: bo.user.id, game: 'kim', mode: 'race' });
     const { matchId } = (await post(bo, `/invites/${inv.body.invite.id}/answer`, { accept: true })).body;
     const act = (who: Account, body: unknown) => post(who, `/kim/${matchId}/act`, body);
     const viewOf = async (who: Account) => (await call(who, 'GET', '/current')).body.match.view;
+    return { pa, pb, matchId, act, viewOf };
+  }
+
+  /**
+   * Frames as far as they tell of round `round` while it runs: finished rounds are open to both,
+   * and an earlier round's miss may name this round's target.
+   */
+  const thisRound = (frames: unknown[], round: number) =>
+    JSON.stringify(frames, (k, val) =>
+      k === 'rounds' ? undefined
+      : k === 'order' ? val[round]
+      : k === 'log' ? val.filter((e: { t: string }) => e.t !== 'round')
+      : val);
+
+  it('sends each side only what its view allows, moves on when both are ready, and ends by points', async () => {
+    const { pa, pb, matchId, act, viewOf } = await startRace();
     const targets: string[] = [];
     const tried: string[] = [];
     for (let round = 0; round < 5; round++) {
       const marks = [pa.all.length, pb.all.length];
       let v = await viewOf(ada);
-      expect([v.round, v.phase, v.stage, v.order[round].id, v.sil]).toEqual([round, 'play', 1, '?', undefined]);
+      expect([v.round, v.phase, v.stage, v.order[round].id, v.silhouette]).toEqual([round, 'play', 1, '?', undefined]);
       // The clues shown name one ninja once they fit no other; until then both ask for the next.
       let fits = NINJAS.filter((n) => v.order[round].clues.every((c: string, i: number) => n.clues[i] === c));
       while (fits.length > 1) {
@@ -300,18 +383,11 @@ describe('a refereed clue race', () => {
       expect((await act(bo, { a: 'guess', id: wrong })).body).toEqual({ ok: true, hit: false, left: 2 });
       expect((await viewOf(ada)).players[1].misses).toEqual([{ id: '?', stage: v.stage }]);
       expect((await viewOf(bo)).players[1].misses).toEqual([{ id: wrong, stage: v.stage }]);
-      // Neither side has been sent the target, nor Ada Bora's miss, while the round ran. Finished
-      // rounds are open to both, and an earlier round's miss may name this round's target.
-      const thisRound = (frames: unknown[]) =>
-        JSON.stringify(frames, (k, val) =>
-          k === 'rounds' ? undefined
-          : k === 'order' ? val[round]
-          : k === 'log' ? val.filter((e: { t: string }) => e.t !== 'round')
-          : val);
+      // Neither side has been sent the target, nor Ada Bora's miss, while the round ran.
       for (const [frames, mark] of [[pa.all, marks[0]], [pb.all, marks[1]]] as const) {
-        expect(thisRound(frames.slice(mark))).not.toContain(`"${target}"`);
+        expect(thisRound(frames.slice(mark), round)).not.toContain(`"${target}"`);
       }
-      expect(thisRound(pa.all.slice(marks[0]))).not.toContain(`"${wrong}"`);
+      expect(thisRound(pa.all.slice(marks[0]), round)).not.toContain(`"${wrong}"`);
       expect((await act(ada, { a: 'guess', id: target })).body).toEqual({ ok: true, hit: true, left: 3 });
       const shown = await viewOf(bo);
       expect([shown.phase, shown.order[round].id, shown.rounds[round].winner, shown.rounds[round].res[1].misses]).toEqual(['reveal', target, 0, [wrong]]);
@@ -328,6 +404,43 @@ describe('a refereed clue race', () => {
     const last = pb.all.filter((f) => f.type === 'game:kim').at(-1);
     expect([last.view.phase, last.view.winner, last.view.players[1].score]).toEqual(['done', 0, 0]);
     expect((await act(ada, { a: 'next' })).status).toBe(404);
+  }, 20_000);
+
+  it('names no ninja on the wire at the silhouette stage: the views carry a name of the picture, which the hub serves darkened', async () => {
+    const { pa, pb, matchId, act, viewOf } = await startRace();
+    const picture = (name: string) => fetch(`${hub.url}/api/games/kim/silhouettes/${name}`);
+    const names: string[] = [];
+    for (let round = 0; round < 2; round++) {
+      const marks = [pa.all.length, pb.all.length];
+      let v = await viewOf(ada);
+      while (v.stage < 9) {
+        await act(ada, { a: 'wait' });
+        await act(bo, { a: 'wait' });
+        v = await viewOf(bo);
+      }
+      const name = v.silhouette;
+      expect(name).toMatch(/^[A-Za-z0-9_-]{22}$/);
+      expect((await viewOf(ada)).silhouette).toBe(name);
+      names.push(name);
+      const target = NINJAS.find((n) => n.clues.every((c, i) => v.order[round].clues[i] === c))!.id;
+      // Until the round is solved, no frame to either side names its ninja, the silhouette's included.
+      for (const [frames, mark] of [[pa.all, marks[0]], [pb.all, marks[1]]] as const) expect(thisRound(frames.slice(mark), round)).not.toContain(`"${target}"`);
+      const res = await picture(name);
+      expect([res.status, res.headers.get('content-type'), res.headers.get('cache-control')]).toEqual([200, 'image/webp', 'no-store']);
+      const bytes = Buffer.from(await res.arrayBuffer());
+      const portrait = readFileSync(join(defaultPortraitDir(), `${target}.webp`));
+      expect(bytes.equals(darkened(portrait))).toBe(true);
+      expect(bytes.includes(portrait.subarray(portrait.indexOf('VP8 ') + 8, portrait.indexOf('VP8 ') + 72))).toBe(false);
+      expect((await act(bo, { a: 'guess', id: target })).body).toMatchObject({ ok: true, hit: true });
+      expect((await viewOf(ada)).order[round].id).toBe(target);
+      await act(ada, { a: 'next' });
+      await act(bo, { a: 'next' });
+    }
+    expect(new Set(names).size).toBe(2);
+    expect((await picture('A'.repeat(22))).status).toBe(404);
+    await post(ada, `/matches/${matchId}/forfeit`);
+    await pb.probe.next('game:over');
+    expect((await picture(names[0])).status).toBe(404);
   }, 20_000);
 });
 

@@ -4,7 +4,10 @@
 // game frame is built from the one function of its game that decides it (`viewFor` of the
 // game's rules: the duels' through game-duel.ts): of a duel, the foe's character first in
 // `game:start`, the foe's seal as a flag (its card type only under the side's eye), the cards
-// themselves in `game:turn`; of a Karakter Kim? match only their side's view.
+// themselves in `game:turn`; of a Karakter Kim? match only their side's view, whose silhouette
+// stage names only the picture this hub serves for it. An ended friendship ends the two's
+// invitations; a match already running plays on, but its result is written nowhere.
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Side } from '../../app/modules/games/duel/rules/types';
 import type { KimMatch } from '../../app/modules/games/kim/rules/types';
@@ -15,9 +18,11 @@ import { announceMessage, conversationFor, dmBetween, insertMessage } from './ch
 import type { Db } from './db';
 import { areFriends } from './friends';
 import { newDuel, type Duel } from './game-duel';
-import { kimAct, kimDone, kimNames, kimRevealAt, kimTick, kimWinner, newKim } from './game-kim';
+import { kimAct, kimDone, kimNames, kimRevealAt, kimSilhouette, kimTick, kimWinner, newKim } from './game-kim';
 import { GAME_TEXTS } from './game-texts';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
+import type { HubEvents } from './hub-events';
+import { createSilhouettes } from './kim-silhouette';
 import type { WriteLimits } from './limits';
 import type { Live } from './live';
 import { idParam } from './params';
@@ -33,8 +38,21 @@ export interface GameOptions {
   turnMs?: number;
   /** Added to each later turn's time for the playback of the turn before. */
   playbackMs?: number;
-  /** The draws of a Karakter Kim? match (the race's order, the first asker); absent, Math.random. */
+  /**
+   * The draws of a Karakter Kim? match (the race's order and its silhouettes' names, the first
+   * asker); absent, Math.random and names from the system's random source.
+   */
   random?: () => number;
+  /** Where the Karakter Kim? portraits are read from, to be darkened. */
+  portraitDir?: string;
+}
+
+/** What the games follow of the rest of the hub. */
+export interface GameHub {
+  events: HubEvents;
+  log: (line: string) => void;
+  /** A write that failed for want of storage is logged through this, as a request's would be. */
+  storageFault: (err: unknown) => unknown;
 }
 
 export const INVITE_MS = 30_000;
@@ -71,6 +89,8 @@ type Match = Rules & {
   id: number;
   players: [number, number];
   over: boolean;
+  /** The two stopped being friends while it ran: its result is written nowhere. */
+  unfriended: boolean;
   kimTimer: ReturnType<typeof setTimeout> | null;
   /** When the running turn of a duel ends. */
   deadline: number;
@@ -80,7 +100,14 @@ type Match = Rules & {
 
 type DuelRoom = Match & { game: DuelGameId; duel: Duel; kim: null };
 
-export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameOptions = {}): Games {
+const NAME_SIGNS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+/** 22 signs of the seeded source, as the system's random names are: for recorded matches. */
+function seededName(rng: () => number): () => string {
+  return () => Array.from({ length: 22 }, () => NAME_SIGNS[Math.floor(rng() * 64) % 64]).join('');
+}
+
+export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameOptions = {}, hub?: GameHub): Games {
   const inviteMs = opts.inviteMs ?? INVITE_MS;
   const awayMs = opts.awayMs ?? AWAY_MS;
   const playbackMs = opts.playbackMs ?? PLAYBACK_MS;
@@ -89,6 +116,17 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
   const matchOf = new Map<number, Match>();
   let nextInvite = 1;
   let nextMatch = 1;
+  const rng = opts.random ?? Math.random;
+  const silhouetteName = opts.random ? seededName(opts.random) : () => randomBytes(16).toString('base64url');
+  const silhouettes = createSilhouettes(opts.portraitDir);
+  /** Race matches by the names of their silhouettes. */
+  const bySilhouette = new Map<string, Match & { kim: KimMatch }>();
+
+  hub?.events.on('friendshipEnded', (a, b) => {
+    const between = (x: number, y: number) => (x === a && y === b) || (x === b && y === a);
+    for (const inv of [...invites.values()]) if (between(inv.from, inv.to)) endInvite(inv, 'unfriended');
+    for (const m of matches.values()) if (between(m.players[0], m.players[1])) m.unfriended = true;
+  });
 
   live.onPresence((userId, online) => {
     const m = matchOf.get(userId);
@@ -214,9 +252,16 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
     m.turnTimer = m.kimTimer = null;
     m.away = [null, null];
     matches.delete(m.id);
+    for (const name of m.kim?.silhouettes ?? []) bySilhouette.delete(name);
     for (const p of m.players) if (matchOf.get(p) === m) matchOf.delete(p);
     send(m.players, { type: 'game:over', matchId: m.id, winner, how, played });
-    if (played) writeResult(m, winner);
+    if (!played || m.unfriended || !areFriends(db, m.players[0], m.players[1])) return;
+    try {
+      writeResult(m, winner);
+    } catch (err) {
+      // Often on a timer, with no request to answer: the match is over all the same.
+      if (!hub?.storageFault(err)) (hub?.log ?? console.error)(`game result not written for match ${m.id}: ${(err as Error)?.stack ?? err}`);
+    }
   }
 
   function writeResult(m: Match, winner: number | null): void {
@@ -298,6 +343,10 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
     const body = await readObject(req);
     const inv = heldInvite(id);
     if (inv.to !== user.id) throw new HttpError(403, GAME_TEXTS.notInvitee, 'not_invitee');
+    if (!areFriends(db, inv.from, inv.to)) {
+      endInvite(inv, 'unfriended');
+      throw new HttpError(403, GAME_TEXTS.notFriend, 'not_friend');
+    }
     if (body.accept !== true) {
       endInvite(inv, 'declined');
       return sendEmpty(res);
@@ -306,10 +355,11 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
     if (matchOf.has(inv.from)) throw new HttpError(409, GAME_TEXTS.theyInMatch, 'in_match');
     endInvite(inv, 'accepted');
     const game = inv.game;
-    const rules: Rules = game === 'kim' ? { game, duel: null, kim: newKim(inv.mode as KimMode, opts.random) } : { game, duel: newDuel(game), kim: null };
+    const rules: Rules = game === 'kim' ? { game, duel: null, kim: newKim(inv.mode as KimMode, rng, silhouetteName) } : { game, duel: newDuel(game), kim: null };
     // The inviter is side 0.
-    const m: Match = { ...rules, id: nextMatch++, players: [inv.from, user.id], over: false, kimTimer: null, deadline: 0, turnTimer: null, away: [null, null] };
+    const m: Match = { ...rules, id: nextMatch++, players: [inv.from, user.id], over: false, unfriended: false, kimTimer: null, deadline: 0, turnTimer: null, away: [null, null] };
     matches.set(m.id, m);
+    if (m.kim) for (const name of m.kim.silhouettes ?? []) bySilhouette.set(name, m as Match & { kim: KimMatch });
     for (const p of m.players) {
       // The other invitation a player had out or in is over now.
       for (const other of [...invites.values()]) if (other.from === p || other.to === p) endInvite(other, 'cancelled');
@@ -387,6 +437,8 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
     const body = await readObject(req);
     const { m, side } = playerMatch(user.id, id);
     if (!m.kim || m.over) throw new HttpError(409, GAME_TEXTS.wrongPhase, 'wrong_phase');
+    writes.check('kim', user.id);
+    if (body.a === 'say') writes.check('kimSay', user.id);
     const result = kimAct(m.kim, side, body, Date.now());
     sendJson(res, 200, result);
     if (result.ok) kimChanged(m);
@@ -397,6 +449,20 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
     const { m, side } = playerMatch(user.id, id);
     sendJson(res, 200, {});
     finish(m, m.players[1 - side], 'forfeit');
+  }
+
+  /**
+   * GET /games/kim/silhouettes/<name>: a race round's darkened portrait, by the name its views
+   * carry. Shown as a plain picture, without a session: the name, drawn at random for the round,
+   * is what lets one see it. Never kept: the name is good for one round only.
+   */
+  async function silhouette(_req: IncomingMessage, res: ServerResponse, _deps: unknown, name: string): Promise<void> {
+    const m = bySilhouette.get(name);
+    const id = m ? kimSilhouette(m.kim, name) : null;
+    const pic = id ? silhouettes.of(id) : null;
+    if (!pic) throw new HttpError(404, GAME_TEXTS.silhouetteMissing, 'silhouette_missing');
+    res.writeHead(200, { 'Content-Type': 'image/webp', 'Content-Length': pic.length, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' });
+    res.end(pic);
   }
 
   const at = (tail: string) => new RegExp(`^/api/games/${tail}$`);
@@ -410,6 +476,7 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
       { method: 'POST', path: at('matches/([^/]+)/pick'), run: pick },
       { method: 'POST', path: at('matches/([^/]+)/forfeit'), run: forfeit },
       { method: 'POST', path: at('kim/([^/]+)/act'), run: act },
+      { method: 'GET', path: at('kim/silhouettes/([^/]+)'), run: silhouette },
     ],
     close() {
       for (const inv of invites.values()) clearTimeout(inv.timer);
@@ -418,6 +485,7 @@ export function createGames(db: Db, live: Live, writes: WriteLimits, opts: GameO
       }
       invites.clear();
       matches.clear();
+      bySilhouette.clear();
     },
   };
 }

@@ -52,10 +52,19 @@ export async function readBytes(req: IncomingMessage, limit = BODY_MAX): Promise
   return Buffer.concat(chunks);
 }
 
-/** The request body parsed as JSON; an empty body reads as an empty object. */
+const JSON_TYPE = /^application\/json\s*(;.*)?$/i;
+
+/**
+ * The request body parsed as JSON; an empty body reads as an empty object. A body is taken only
+ * as `application/json`: a page of another site can send a form or a beacon as text of its own
+ * type without asking first, never as JSON.
+ */
 export async function readJson(req: IncomingMessage, limit = BODY_MAX): Promise<unknown> {
+  const type = req.headers['content-type'];
+  if (type !== undefined && !JSON_TYPE.test(type)) throw new HttpError(415, TEXTS.notJson, 'not_json');
   const text = (await readBytes(req, limit)).toString('utf8');
   if (!text.trim()) return {};
+  if (type === undefined) throw new HttpError(415, TEXTS.notJson, 'not_json');
   try {
     return JSON.parse(text);
   } catch {
@@ -68,6 +77,21 @@ export async function readObject(req: IncomingMessage): Promise<Record<string, u
   const body = await readJson(req);
   if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, TEXTS.badRequest, 'bad_request');
   return body as Record<string, unknown>;
+}
+
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/**
+ * A write a browser sent for a page that is not the interface: any method but GET, HEAD and
+ * OPTIONS carrying an `Origin` other than the interface's (`null` after a redirect included),
+ * or marked by the browser as a fetch of a page (`Sec-Fetch-Site`) without one. Tools and
+ * tests send neither header and pass.
+ */
+export function foreignWrite(req: IncomingMessage, appOrigin: string): boolean {
+  if (SAFE_METHODS.has(req.method ?? 'GET')) return false;
+  const origin = req.headers.origin;
+  if (origin !== undefined) return origin !== appOrigin;
+  return req.headers['sec-fetch-site'] !== undefined;
 }
 
 const ALLOW_METHODS = 'GET, POST, PUT, PATCH, DELETE';

@@ -21,14 +21,16 @@ import * as voices from './voices';
 import { createSinema } from './sinema';
 import { createGames, type GameOptions } from './games';
 import { openDb, type Db } from './db';
-import { HttpError, cors, sendError, sendJson } from './http';
+import { HttpError, cors, foreignWrite, sendError, sendJson } from './http';
 import { createHubEvents } from './hub-events';
+import { createIdleConnections, HEADERS_WAIT_MS } from './idle-connections';
 import { ensureHubKey, healthReply } from './identity';
 import { ensureFirstInvite } from './invites';
 import { closeServer, listenLoopback } from './listen';
 import { createLive } from './live';
 import { createWriteLimits } from './limits';
 import { createPasswordCheck } from './login-limits';
+import { createStorageFaults } from './storage-faults';
 import { TEXTS } from './texts';
 import { belowMinimum } from './version';
 
@@ -43,6 +45,12 @@ export interface HubOptions {
   log?: (line: string) => void;
   /** Interval of the live sockets' ping. */
   heartbeatMs?: number;
+  /** Unsent bytes after which a live socket is closed. */
+  backlogBytes?: number;
+  /** How long a new connection may take to send its request's headers. */
+  headersWaitMs?: number;
+  /** The clock the write rates count by (default Date.now), for tests that stand Date.now still. */
+  rateClock?: () => number;
   /** The quiet period after which an admin's unlock lapses. */
   adminIdleMs?: number;
   /** The catalogue seed files (default: the server's seed folder). */
@@ -74,6 +82,10 @@ export interface HubServer {
   catalogChanged(id: string): void;
   /** Reads the anime seed again and pushes `anime:catalog`. */
   reloadAnime(): void;
+  /** The bytes queued unsent on the live sockets now. */
+  liveBacklog(): number;
+  /** Connections that have not sent their first request's headers yet. */
+  idleConnections(): number;
   close(): Promise<void>;
 }
 
@@ -133,19 +145,23 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   const db = openDb(opts.dataDir);
   const key = ensureHubKey(opts.dataDir);
   const firstInvite = ensureFirstInvite(db, opts.dataDir, log);
-  const live = createLive(db, log, opts.heartbeatMs);
+  const live = createLive(db, log, { appOrigin, heartbeatMs: opts.heartbeatMs, backlogBytes: opts.backlogBytes });
+  const faults = createStorageFaults(log);
+  const idle = createIdleConnections(opts.headersWaitMs);
   const events = createHubEvents(log);
   const catalogs = createCatalogs(db, live, { seedDir: opts.seedDir, imageDir: opts.imageDir });
   const anime = createAnime(db, live, opts.anime);
   ensureHatTable(db);
-  const writes = createWriteLimits();
+  const writes = createWriteLimits(opts.rateClock);
   const deps: HubDeps = { db, live, events, writes, passwords: createPasswordCheck(), admin: createAdminUnlocks(opts.adminIdleMs), catalogs, anime };
   const calls = createCalls(db, live, log, opts.calls, { events, writes });
-  const sinema = createSinema(db, live, events, Date.now, opts.sinemaAwayMs);
-  const games = createGames(db, live, writes, opts.games);
+  const sinema = createSinema(db, live, writes, events, Date.now, opts.sinemaAwayMs);
+  const games = createGames(db, live, writes, opts.games, { events, log, storageFault: (err) => faults.answer(err) });
   const routes: Route[] = [...ROUTES, ...hatRoutes, ...castRoutes, ...catalogRoutes(catalogs.ids), ...calls.routes, ...anime.routes, ...sinema.routes, ...games.routes];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // Before anything reads the body or counts the attempt: the write changes nothing.
+    if (foreignWrite(req, appOrigin)) throw new HttpError(403, TEXTS.foreignOrigin, 'foreign_origin');
     if (cors(req, res, appOrigin)) return;
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
@@ -165,14 +181,18 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
   }
 
   const make = () => {
-    const server = createServer((req, res) => {
+    const server = createServer({ headersTimeout: opts.headersWaitMs ?? HEADERS_WAIT_MS, connectionsCheckingInterval: 2000 }, (req, res) => {
+      idle.spoke(req.socket);
       handle(req, res).catch((err: unknown) => {
-        if (!(err instanceof HttpError)) log(`request failed: ${req.method} ${req.url?.split('?')[0]}: ${(err as Error)?.stack ?? err}`);
+        const fault = err instanceof HttpError ? null : faults.answer(err);
+        if (!(err instanceof HttpError) && !fault) log(`request failed: ${req.method} ${req.url?.split('?')[0]}: ${(err as Error)?.stack ?? err}`);
         if (res.headersSent) return void res.destroy();
-        sendError(res, err instanceof HttpError ? err : new HttpError(500, TEXTS.internal, 'internal'));
+        sendError(res, err instanceof HttpError ? err : (fault ?? new HttpError(500, TEXTS.internal, 'internal')));
       });
     });
+    server.on('connection', (socket) => idle.opened(socket));
     server.on('upgrade', (req, socket, head) => {
+      idle.spoke(req.socket);
       if (new URL(req.url ?? '/', 'http://localhost').pathname === '/ws') live.handleUpgrade(req, socket, head);
       else socket.destroy();
     });
@@ -201,8 +221,11 @@ export async function startHubServer(opts: HubOptions): Promise<HubServer> {
     userChanged: (userId) => live.userChanged(userId),
     catalogChanged: (id) => catalogs.changed(id),
     reloadAnime: () => anime.reload(),
+    liveBacklog: () => live.backlog(),
+    idleConnections: () => idle.waiting(),
     close() {
       closed ??= (async () => {
+        idle.close();
         games.close();
         sinema.close();
         calls.close();

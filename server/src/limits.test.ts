@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { REACTIONS_PER_USER } from '../../app/shared/reactions';
 import { DAY_MS, LIMIT_TEXTS, QUOTAS, WRITE_RATES, type WriteKind } from './limits';
 import { insertMessage } from './chat-store';
-import { befriend, startTestHub, type TestHub } from './test-support';
+import { befriend, Probe, startTestHub, type TestHub } from './test-support';
 
 type Account = { token: string; user: { id: number; name?: unknown } };
 
@@ -53,6 +53,13 @@ describe('write rates', () => {
   let r1: Account, r2: Account, r3: Account;
   let conv: number, group: number, target: number;
   let renames = 0;
+  /** By the user writing: their own message to edit. */
+  const own = new Map<Account, number>();
+  /** Two who watch one room, two in a clue race and two in an ask match, each pair standing in for r1 and r2. */
+  let watchers: [Account, Account], racers: [Account, Account], askers: [Account, Account];
+  let room: number, race: number, ask: number;
+  const probes: Probe[] = [];
+  const as = (pair: [Account, Account], a: Account) => (a === r1 ? pair[0] : pair[1]);
   beforeAll(async () => {
     [r1, r2, r3] = [await hub.signUp('hizli'), await hub.signUp('hizli2'), await hub.signUp('hizli3')];
     for (const [a, b] of [[r1, r2], [r1, r3], [r2, r3]] as const) befriend(hub, a.user.id, b.user.id);
@@ -61,7 +68,28 @@ describe('write rates', () => {
     group = Number(hub.db.prepare(`INSERT INTO conversations (kind, name, created_at, updated_at) VALUES ('group', 'Hız', ?, ?)`).run(now, now).lastInsertRowid);
     for (const a of [r1, r2]) hub.db.prepare('INSERT INTO conversation_members (conversation_id, user_id, joined_at) VALUES (?, ?, ?)').run(group, a.user.id, now);
     target = insertMessage(hub.db, conv, r2.user.id, { kind: 'text', body: 'hedef' }).id;
+    for (const a of [r1, r2]) own.set(a, insertMessage(hub.db, conv, a.user.id, { kind: 'text', body: 'ilk hâli' }).id);
+
+    const pair = async (name: string): Promise<[Account, Account]> => {
+      const p: [Account, Account] = [await hub.signUp(`${name}1`), await hub.signUp(`${name}2`)];
+      befriend(hub, p[0].user.id, p[1].user.id);
+      for (const a of p) {
+        const probe = new Probe(hub.url);
+        await probe.signIn(a.token);
+        probes.push(probe);
+      }
+      return p;
+    };
+    [watchers, racers, askers] = [await pair('izleyen'), await pair('yarisan'), await pair('soran')];
+    room = (await hub.call('POST', '/sinema/rooms', { token: watchers[0].token, body: { url: 'https://video.example/izle' } })).body.room.id;
+    await hub.call('POST', `/sinema/rooms/${room}/join`, { token: watchers[1].token });
+    const match = async ([a, b]: [Account, Account], mode: string) => {
+      const inv = await hub.call('POST', '/games/invites', { token: a.token, body: { to: b.user.id, game: 'kim', mode } });
+      return (await hub.call('POST', `/games/invites/${inv.body.invite.id}/answer`, { token: b.token, body: { accept: true } })).body.matchId as number;
+    };
+    [race, ask] = [await match(racers, 'race'), await match(askers, 'ask')];
   });
+  afterAll(() => Promise.all(probes.map((p) => p.close())));
 
   const writes: [WriteKind, (a: Account, i: number) => ReturnType<TestHub['call']>][] = [
     ['message', (a, i) => hub.call('POST', `/conversations/${conv}/messages`, { token: a.token, body: { body: `mesaj ${i}` } })],
@@ -69,6 +97,14 @@ describe('write rates', () => {
     ['typing', (a) => hub.call('POST', `/conversations/${conv}/typing`, { token: a.token, body: {} })],
     ['rename', (a) => hub.call('PATCH', `/conversations/${group}`, { token: a.token, body: { name: `Ad ${++renames}` } })],
     ['group', (a) => groupOf(a, [r3.user.id])],
+    ['edit', (a, i) => hub.call('PATCH', `/messages/${own.get(a)}`, { token: a.token, body: { body: `düzeltme ${i}` } })],
+    ['profile', (a, i) => hub.call('PATCH', '/me', { token: a.token, body: { bio: `hâlim ${i}` } })],
+    ['animeSettings', (a, i) => hub.call('PUT', '/anime/settings', { token: a.token, body: { public: i % 2 === 0 } })],
+    ['animeProgress', (a, i) => hub.call('PUT', '/anime/progress/20', { token: a.token, body: { progress: i % 200 } })],
+    ['room', (a, i) => hub.call('POST', '/sinema/rooms', { token: a.token, body: { url: `https://video.example/${i}` } })],
+    ['watch', (a, i) => hub.call('POST', `/sinema/rooms/${room}/control`, { token: as(watchers, a).token, body: { type: 'seek', pos: i } })],
+    ['kim', (a) => hub.call('POST', `/games/kim/${race}/act`, { token: as(racers, a).token, body: { a: 'wait' } })],
+    ['kimSay', (a, i) => hub.call('POST', `/games/kim/${ask}/act`, { token: as(askers, a).token, body: { a: 'say', text: `selam ${i}` } })],
     [
       'ring',
       async (a) => {
@@ -88,6 +124,21 @@ describe('write rates', () => {
     expect((await write(r2, 0)).status).toBeLessThan(300);
     vi.advanceTimersByTime(everyMs);
     expect((await write(r1, burst + 1)).status).toBeLessThan(300);
+  });
+});
+
+describe('watch-room control', () => {
+  it('lets a held arrow key seek for five seconds, thirty times a second', async () => {
+    const [a, b] = [await hub.signUp('ok1'), await hub.signUp('ok2')];
+    befriend(hub, a.user.id, b.user.id);
+    const room = (await hub.call('POST', '/sinema/rooms', { token: a.token, body: { url: 'https://video.example/ok' } })).body.room.id;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const statuses = new Set<number>();
+    for (let i = 0; i < 150; i++) {
+      statuses.add((await hub.call('POST', `/sinema/rooms/${room}/control`, { token: a.token, body: { type: 'seek', pos: i * 5 } })).status);
+      vi.advanceTimersByTime(33);
+    }
+    expect([...statuses]).toEqual([200]);
   });
 });
 
@@ -170,6 +221,31 @@ describe('storage', () => {
     expect(await picture(key)).toBe(200);
     expect((await hub.call('DELETE', '/me', { token: leaving.token, body: { password: 'geheim-123' } })).status).toBe(204);
     expect(await picture(key)).toBe(404);
+  });
+
+  it('counts the stickers a user sent against their storage, each picture once, so upload, send and remove cannot go on for ever', async () => {
+    const sender = await hub.signUp('gonderici');
+    befriend(hub, sender.user.id, can.user.id);
+    const conv = (await hub.call('POST', '/conversations/dm', { token: sender.token, body: { userId: can.user.id } })).body.conversation.id;
+    const size = Buffer.from(webp(0).split(',')[1], 'base64').length;
+    // An old sent sticker holds all the room but two small pictures' worth.
+    const old = insertMessage(hub.db, conv, sender.user.id, { kind: 'sticker', parts: { sticker: { key: 'eski'.padEnd(22, '0'), url: '' } } });
+    hub.db.prepare('INSERT INTO sticker_files (key, type, data, created_at) VALUES (?, ?, zeroblob(?), ?)').run('eski'.padEnd(22, '0'), 'image/webp', QUOTAS.stickerBytesPerUser - 2 * size, Date.now());
+    const round = async (seed: number) => {
+      const up = await upload(sender, seed);
+      if (up.status !== 200) return up;
+      const key = up.body.sticker.key;
+      expect((await hub.call('POST', `/conversations/${conv}/messages`, { token: sender.token, body: { sticker: { key } } })).status).toBe(200);
+      expect((await hub.call('DELETE', `/stickers/${key}`, { token: sender.token })).status).toBe(204);
+      return up;
+    };
+    expect((await round(21)).status).toBe(200);
+    expect((await round(22)).status).toBe(200);
+    expect(await round(23)).toMatchObject({ status: 413, body: { error: LIMIT_TEXTS.stickerBytesFull, code: 'sticker_quota' } });
+    // A picture it already counts costs nothing again; a deleted message gives its picture's room back.
+    expect((await upload(sender, 21)).status).toBe(200);
+    expect((await hub.call('DELETE', `/messages/${old.id}`, { token: sender.token })).status).toBe(200);
+    expect((await round(23)).status).toBe(200);
   });
 
   it('refuses a voice message past the sender’s voice quota, and takes one again after a delete', async () => {

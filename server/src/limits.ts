@@ -14,8 +14,24 @@ export const WRITE_RATES = {
   ring: { burst: 5, everyMs: 10_000 },
   group: { burst: 5, everyMs: 60_000 },
   rename: { burst: 10, everyMs: 10_000 },
+  /** Edits and deletes of one's own messages. */
+  edit: { burst: 20, everyMs: 500 },
+  /** Changes of one's own profile: name, bio, picture. */
+  profile: { burst: 10, everyMs: 6_000 },
+  /** The anime list's public switch. */
+  animeSettings: { burst: 10, everyMs: 3_000 },
+  /** Episode marks: a few clicks of "+1" in a row are common. */
+  animeProgress: { burst: 30, everyMs: 500 },
+  /** Watch rooms opened, joined or given a new link. */
+  room: { burst: 10, everyMs: 3_000 },
+  /** Play, pause and seek in a watch room: a held arrow key or a site's own scrubbing seeks many times a second. */
+  watch: { burst: 90, everyMs: 50 },
   /** Game invitations; one is pending at a time, so this only slows a loop of send and withdraw. */
   invite: { burst: 10, everyMs: 10_000 },
+  /** Every Karakter Kim? move. */
+  kim: { burst: 20, everyMs: 250 },
+  /** Karakter Kim? free messages, on top of the moves' rate. */
+  kimSay: { burst: 5, everyMs: 2_000 },
 } satisfies Record<string, Rate>;
 
 export type WriteKind = keyof typeof WRITE_RATES;
@@ -31,6 +47,8 @@ export const QUOTAS = {
   voiceBytesPerUser: 100 * MIB,
   /** Stickers in one user's library. */
   stickersPerUser: 100,
+  /** The sticker pictures one user keeps stored, in bytes: those in their library and those they sent, each picture once. */
+  stickerBytesPerUser: 50 * MIB,
 } as const;
 
 export const DAY_MS = 86_400_000;
@@ -43,6 +61,7 @@ export const LIMIT_TEXTS = {
   groupsFullOf: `{name} en fazla ${QUOTAS.groupsPerUser} grupta olabilir; gruba eklenemiyor.`,
   voiceFull: 'Sesli mesajların için ayrılan alan doldu. Eski sesli mesajlarından bazılarını sil.',
   stickersFull: `Kitaplığında en fazla ${QUOTAS.stickersPerUser} sticker olabilir. Yer açmak için birkaçını kaldır.`,
+  stickerBytesFull: 'Stickerların için ayrılan alan doldu. Kitaplığından ya da gönderdiğin mesajlardan birkaç sticker kaldır.',
 } as const;
 
 export interface WriteLimits {

@@ -1,5 +1,7 @@
+import { randomBytes } from 'node:crypto';
+import { connect, type Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CLOSE_TOO_MANY, SOCKETS_PER_USER } from './live';
+import { BACKLOG_BYTES, CLOSE_TOO_MANY, SOCKETS_PER_USER } from './live';
 import { befriend, Probe, startTestHub, type TestHub } from './test-support';
 
 let hub: TestHub;
@@ -134,4 +136,65 @@ describe('presence goes to friends only, user updates to everyone who holds the 
     expect(pc.frames).toEqual([]);
     await Promise.all([pd.close(), pe.close(), pc.close()]);
   });
+});
+
+/**
+ * A live socket that authenticates and then never reads again, as a client whose machine hangs:
+ * the handshake and the auth frame by hand, over a connection left paused.
+ */
+async function silentSocket(port: number, token: string): Promise<Socket> {
+  const sock = connect({ port, host: '127.0.0.1', localAddress: '127.0.4.1' });
+  await new Promise<void>((resolve) => sock.once('connect', () => resolve()));
+  sock.write(
+    `GET /ws HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+      `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}\r\nSec-WebSocket-Version: 13\r\n\r\n`,
+  );
+  let head = '';
+  await new Promise<void>((resolve) => {
+    const take = (chunk: Buffer) => {
+      head += chunk.toString('latin1');
+      if (!head.includes('\r\n\r\n')) return;
+      sock.off('data', take);
+      resolve();
+    };
+    sock.on('data', take);
+  });
+  const payload = Buffer.from(JSON.stringify({ type: 'auth', token }));
+  const mask = randomBytes(4);
+  sock.write(Buffer.concat([Buffer.from([0x81, 0x80 | payload.length]), mask, payload.map((b, i) => b ^ mask[i % 4])]));
+  sock.pause();
+  return sock;
+}
+
+describe('a socket that stops reading', () => {
+  it('is closed once its unsent backlog passes the bound, so the buffered bytes stay bounded', async () => {
+    const slow = await hub.signUp('yavas');
+    const talker = await hub.signUp('konuskan');
+    befriend(hub, slow.user.id, talker.user.id);
+    const watch = new Probe(hub.url);
+    await watch.signIn(talker.token);
+    const silent = [];
+    for (let i = 0; i < 3; i++) {
+      silent.push(await silentSocket(hub.port, slow.token));
+      if (i === 0) await watch.next('presence');
+    }
+    // A picture of some 350 kB goes with every record of the talker, to each of the slow one's sockets.
+    const avatar = `data:image/jpeg;base64,${randomBytes(256 * 1024).toString('base64')}`;
+    hub.db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(avatar, talker.user.id);
+    const frame = avatar.length + 200;
+    let most = 0;
+    for (let i = 0; i < 400 && !watch.frames.some((f) => f.type === 'presence' && !f.online); i++) {
+      hub.userChanged(talker.user.id);
+      most = Math.max(most, hub.liveBacklog());
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(await watch.next('presence')).toEqual({ type: 'presence', userId: slow.user.id, online: false });
+    expect(most).toBeGreaterThan(BACKLOG_BYTES);
+    expect(most).toBeLessThanOrEqual(3 * (BACKLOG_BYTES + frame));
+    expect(hub.liveBacklog()).toBeLessThan(frame);
+    // The reader that kept reading is still there.
+    await new Promise<void>((done) => (watch.ws.once('pong', () => done()), watch.ws.ping()));
+    for (const s of silent) s.destroy();
+    await watch.close();
+  }, 60_000);
 });

@@ -1,6 +1,8 @@
 // The live socket at /ws: the first frame authenticates, then the server pushes
 // `ready`, `presence` to friends and `user:update` to everyone who holds the record.
 // Presence counts a user online while at least one of their sockets is authenticated.
+// Only the interface's own pages may open one from a browser; a socket that lets more than
+// BACKLOG_BYTES pile up unsent is closed, and its client reconnects and catches up.
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
@@ -10,6 +12,7 @@ import { CLOSE_AUTH_TIMEOUT, createAuthWaits } from './auth-wait';
 import type { Db } from './db';
 import { startHeartbeat, type Beating } from './heartbeat';
 import { sessionOf } from './sessions';
+import { TEXTS } from './texts';
 import { contactIds, friendIds, summary, userById } from './users';
 
 export const CLOSE_UNAUTHORIZED = 4001;
@@ -17,6 +20,19 @@ const FRAME_MAX = 1024 * 1024;
 /** Authenticated sockets of one user; a further one closes the oldest (a drop to it). */
 export const SOCKETS_PER_USER = 10;
 export const CLOSE_TOO_MANY = 1008;
+/**
+ * Unsent bytes one socket may hold: a few avatars' worth of frames at once, which a reader on a
+ * slow link still drains. One that never reads reaches it and is closed at once, so ten of them
+ * cost the hub a bounded amount until the heartbeat would have cut them.
+ */
+export const BACKLOG_BYTES = 4 * 1024 * 1024;
+
+export interface LiveOptions {
+  /** The one origin whose pages may open a socket (a browser sends it; tools send none). */
+  appOrigin: string;
+  heartbeatMs?: number;
+  backlogBytes?: number;
+}
 
 export interface Live {
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void;
@@ -31,6 +47,8 @@ export interface Live {
   dropSession(hash: string): void;
   /** Called when a user's first socket authenticates (true) and when their last one goes (false). */
   onPresence(fn: (userId: number, online: boolean) => void): void;
+  /** The bytes queued unsent on all sockets now. */
+  backlog(): number;
   close(): Promise<void>;
 }
 
@@ -40,17 +58,24 @@ interface Client extends Beating {
   hash: string | null;
 }
 
-export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: number): Live {
+export function createLive(db: Db, log: (line: string) => void, opts: LiveOptions): Live {
+  const backlogBytes = opts.backlogBytes ?? BACKLOG_BYTES;
   const wss = new WebSocketServer({ noServer: true, maxPayload: FRAME_MAX });
   const clients = new Set<Client>();
   const byUser = new Map<number, Set<Client>>();
   const waits = createAuthWaits();
   const presenceFns: ((userId: number, online: boolean) => void)[] = [];
   let closing = false;
-  const stopBeat = startHeartbeat(() => clients, heartbeatMs);
+  const stopBeat = startHeartbeat(() => clients, opts.heartbeatMs);
 
   function send<K extends PushType>(client: Client, frame: PushFrame<K>): void {
-    if (client.ws.readyState === client.ws.OPEN) client.ws.send(JSON.stringify(frame));
+    const ws = client.ws;
+    if (ws.readyState !== ws.OPEN) return;
+    ws.send(JSON.stringify(frame));
+    if (ws.bufferedAmount <= backlogBytes) return;
+    // A close frame would wait behind the backlog: the connection goes at once.
+    log(`live socket of user ${client.userId} cut: ${ws.bufferedAmount} bytes unsent`);
+    ws.terminate();
   }
 
   function sendToUsers<K extends PushType>(ids: Iterable<number>, frame: PushFrame<K>): void {
@@ -142,6 +167,8 @@ export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: nu
   return {
     handleUpgrade(req, socket, head) {
       if (closing) return void socket.destroy();
+      const origin = req.headers.origin;
+      if (origin !== undefined && origin !== opts.appOrigin) return refuse(socket, '403 Forbidden', TEXTS.foreignOrigin, 'foreign_origin');
       const address = addressOf(req);
       if (!waits.admit(address)) {
         socket.end('HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nRetry-After: 5\r\nContent-Length: 0\r\n\r\n');
@@ -150,6 +177,7 @@ export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: nu
       wss.handleUpgrade(req, socket, head, (ws) => attach(ws, address));
     },
     onlineIds: () => [...byUser.keys()],
+    backlog: () => [...clients].reduce((n, c) => n + c.ws.bufferedAmount, 0),
     sendToUsers,
     isOnline: (userId) => byUser.has(userId),
     userChanged(userId) {
@@ -185,4 +213,12 @@ export function createLive(db: Db, log: (line: string) => void, heartbeatMs?: nu
       wss.close();
     },
   };
+}
+
+/** Answers an upgrade with an error reply and its body, as a request would be answered. */
+function refuse(socket: Duplex, status: string, error: string, code: string): void {
+  const body = JSON.stringify({ error, code });
+  socket.end(
+    `HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+  );
 }

@@ -22,9 +22,11 @@ import { friendIds, ownUser, userById } from './users';
 export const DELETE_DROP_MS = 1000;
 
 /** PATCH /me: name, e-mail, bio and picture; a field left out stays as it is. */
-export async function update(req: IncomingMessage, res: ServerResponse, { db, live }: AccountDeps): Promise<void> {
+export async function update(req: IncomingMessage, res: ServerResponse, { db, live, writes }: AccountDeps): Promise<void> {
   const { user } = requireSession(db, req);
   const body = await readObject(req);
+  // Each change goes to every contact as a frame, the picture with it.
+  writes.check('profile', user.id);
   const next = { name: user.name, email: user.email, bio: user.bio, avatar: user.avatar };
   if (Object.hasOwn(body, 'name')) {
     const name = text(body.name).trim();

@@ -1,5 +1,6 @@
 // Messages: pages by `before`, sending text, cards and stickers, reactions, edits and deletes.
-// Members read and write; only a message's sender edits or deletes it.
+// Members read and write; only a message's sender edits or deletes it, and a game's result,
+// which the hub writes under the winner's name, stays as it was written.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { MESSAGE_MAX, PAGE_SIZE, SALON_STICKER_IDS, type ShareCard, type StickerRef } from '../../app/shared/chat-records';
 import { isCardPicture } from '../../app/shared/share-card';
@@ -105,11 +106,12 @@ export async function react(req: IncomingMessage, res: ServerResponse, { db, liv
 }
 
 /** PATCH /messages/<id> with `body`: the sender's own text or card. */
-export async function edit(req: IncomingMessage, res: ServerResponse, { db, live }: AccountDeps, id: string): Promise<void> {
+export async function edit(req: IncomingMessage, res: ServerResponse, { db, live, writes }: AccountDeps, id: string): Promise<void> {
   const { user } = requireSession(db, req);
   const row = ownMessage(db, id, user.id);
   checkCanWrite(db, memberConversation(db, row.conversation_id, user.id), user.id);
   if (row.kind !== 'text' && row.kind !== 'card') throw new HttpError(400, CHAT_TEXTS.notEditable, 'not_editable');
+  writes.check('edit', user.id);
   const text = checkBody((await readObject(req)).body);
   if (!text && row.kind === 'text') throw new HttpError(400, CHAT_TEXTS.messageEmpty, 'empty');
   db.prepare('UPDATE messages SET body = ?, edited_at = ? WHERE id = ?').run(text, Date.now(), row.id);
@@ -117,9 +119,10 @@ export async function edit(req: IncomingMessage, res: ServerResponse, { db, live
 }
 
 /** DELETE /messages/<id>: the sender's own; the row stays as kind `deleted` without its parts. */
-export async function remove(req: IncomingMessage, res: ServerResponse, { db, live }: AccountDeps, id: string): Promise<void> {
+export async function remove(req: IncomingMessage, res: ServerResponse, { db, live, writes }: AccountDeps, id: string): Promise<void> {
   const { user } = requireSession(db, req);
   const row = ownMessage(db, id, user.id);
+  writes.check('edit', user.id);
   db.transaction(() => {
     db.prepare(`UPDATE messages SET kind = 'deleted', body = '', spoiler = 0, reply_to = NULL, parts = NULL WHERE id = ?`).run(row.id);
     db.prepare('DELETE FROM reactions WHERE message_id = ?').run(row.id);
@@ -141,6 +144,7 @@ export function replyTarget(db: Db, conversationId: number, raw: unknown): numbe
 function ownMessage(db: Db, id: string, userId: number): MessageRow {
   const row = memberMessage(db, idParam(id, CHAT_TEXTS.messageMissing), userId);
   if (row.sender_id !== userId) throw new HttpError(403, CHAT_TEXTS.notOwnMessage, 'not_own');
+  if (row.kind === 'game') throw new HttpError(403, CHAT_TEXTS.gameResultFixed, 'game_result');
   return row;
 }
 

@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SINEMA_TEXTS } from './sinema';
 import { befriend, Probe, startTestHub, type TestHub } from './test-support';
@@ -96,5 +99,25 @@ describe('watch rooms', () => {
     await hub.call('POST', '/sinema/leave', { token: owner.token });
     befriend(hub, owner.user.id, friend.user.id);
     await Promise.all([po.close(), pf.close()]);
+  });
+});
+
+describe('watch room ids', () => {
+  it('are never given twice, also across a restart of the hub on the same data', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'vesk-sinema-'));
+    const ids: number[] = [];
+    try {
+      for (let run = 0; run < 2; run++) {
+        const h = await startTestHub({ dataDir });
+        const who = run === 0 ? await h.signUp('acan') : { token: (await h.call('POST', '/auth/login', { body: { username: 'acan', password: 'geheim-123' } })).body.token };
+        for (let i = 0; i < 2; i++) {
+          ids.push((await h.call('POST', '/sinema/rooms', { token: who.token, body: { url: `https://video.example/${run}${i}` } })).body.room.id);
+        }
+        await h.close();
+      }
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+    expect(new Set(ids).size).toBe(4);
   });
 });

@@ -4,9 +4,10 @@
 // relinks it. Every change goes as `sinema:room` to the members and as `sinema:changed` to
 // everyone who sees the room; a new room is announced with `sinema:opened` to the opener's friends.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Db } from './db';
+import { nextInSequence, type Db } from './db';
 import { HttpError, readObject, sendEmpty, sendJson } from './http';
 import type { HubEvents } from './hub-events';
+import type { WriteLimits } from './limits';
 import type { Live } from './live';
 import { idParam } from './params';
 import { requireSession } from './sessions';
@@ -49,11 +50,10 @@ export interface Sinema {
   close(): void;
 }
 
-export function createSinema(db: Db, live: Live, events?: HubEvents, now: () => number = Date.now, awayMs = AWAY_MS): Sinema {
+export function createSinema(db: Db, live: Live, writes: WriteLimits, events?: HubEvents, now: () => number = Date.now, awayMs = AWAY_MS): Sinema {
   const rooms = new Map<number, Room>();
   const roomOf = new Map<number, number>();
   const awaySince = new Map<number, number>();
-  let nextId = 1;
 
   const user = (id: number): UserSummary | null => {
     const row = userById(db, id);
@@ -154,9 +154,12 @@ export function createSinema(db: Db, live: Live, events?: HubEvents, now: () => 
     const owner = requireSession(db, req).user;
     const body = await readObject(req);
     const url = webUrl(body.url);
+    writes.check('room', owner.id);
     const name = (typeof body.name === 'string' ? body.name.trim() : '').slice(0, NAME_MAX) || `${owner.name} odası`;
     const t = now();
-    const room: Room = { id: nextId++, name, url, owner: owner.id, members: new Set(), playing: false, pos: 0, at: t, rev: 1, by: owner.id, createdAt: t };
+    // Ids go on from the last one ever given: a client that asks again for its room after a
+    // restart must never find another room under it.
+    const room: Room = { id: nextInSequence(db, 'sinema_rooms'), name, url, owner: owner.id, members: new Set(), playing: false, pos: 0, at: t, rev: 1, by: owner.id, createdAt: t };
     rooms.set(room.id, room);
     join(room, owner.id);
     live.sendToUsers(friendIds(db, owner.id), { type: 'sinema:opened', room: row(room) });
@@ -167,6 +170,7 @@ export function createSinema(db: Db, live: Live, events?: HubEvents, now: () => 
   const joinRoom: Handler = async (req, res, _deps, id) => {
     const me = requireSession(db, req).user.id;
     const room = visibleRoom(id, me);
+    writes.check('room', me);
     join(room, me);
     changed(room);
     sendJson(res, 200, { room: watchRoom(room) });
@@ -177,6 +181,7 @@ export function createSinema(db: Db, live: Live, events?: HubEvents, now: () => 
     const room = visibleRoom(id, me);
     if (room.owner !== me) throw new HttpError(403, SINEMA_TEXTS.ownerOnly, 'owner_only');
     const url = webUrl((await readObject(req)).url);
+    writes.check('room', me);
     Object.assign(room, { url, playing: false, pos: 0, at: now(), rev: room.rev + 1, by: me });
     changed(room);
     sendEmpty(res);
@@ -187,6 +192,7 @@ export function createSinema(db: Db, live: Live, events?: HubEvents, now: () => 
     const room = visibleRoom(id, me);
     if (!room.members.has(me)) throw new HttpError(403, SINEMA_TEXTS.notMember, 'not_member');
     const body = await readObject(req);
+    writes.check('watch', me);
     const given = typeof body.pos === 'number' && Number.isFinite(body.pos) ? Math.max(0, body.pos) : null;
     const t = now();
     const cur = position(room, t);

@@ -1,7 +1,8 @@
 // Uploaded stickers: each user's own library, and the pictures themselves. A picture is kept
 // under a key made from its bytes, so the same picture uploaded twice is one sticker; it stays
 // after leaving a library while messages that carry it still show it, and goes once nothing
-// uses it any more.
+// uses it any more. What a picture costs counts against its user while their library holds it
+// or a message they sent carries it, once however many do.
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { StickerRef } from '../../app/shared/chat-records';
@@ -34,6 +35,9 @@ export async function upload(req: IncomingMessage, res: ServerResponse, { db }: 
     const had = db.prepare('SELECT 1 FROM user_stickers WHERE user_id = ? AND key = ?').get(user.id, key);
     const { n } = db.prepare('SELECT COUNT(*) AS n FROM user_stickers WHERE user_id = ?').get(user.id) as { n: number };
     if (!had && n >= QUOTAS.stickersPerUser) throw new HttpError(413, LIMIT_TEXTS.stickersFull, 'stickers_full');
+    if (!holds(db, user.id, key) && stickerBytesOf(db, user.id) + bytes.length > QUOTAS.stickerBytesPerUser) {
+      throw new HttpError(413, LIMIT_TEXTS.stickerBytesFull, 'sticker_quota');
+    }
     db.prepare('INSERT OR IGNORE INTO sticker_files (key, type, data, created_at) VALUES (?, ?, ?, ?)').run(key, 'image/webp', bytes, now);
     db.prepare('DELETE FROM user_stickers WHERE user_id = ? AND key = ?').run(user.id, key);
     db.prepare('INSERT INTO user_stickers (user_id, key, added_at) VALUES (?, ?, ?)').run(user.id, key, now);
@@ -73,6 +77,24 @@ export function ownSticker(db: Db, userId: number, key: unknown): StickerRef {
   const had = typeof key === 'string' && db.prepare('SELECT 1 FROM user_stickers WHERE user_id = ? AND key = ?').get(userId, key);
   if (!had) throw new HttpError(404, CHAT_TEXTS.stickerMissing, 'sticker_missing');
   return stickerRef(key as string);
+}
+
+const SENT_KEYS = `SELECT json_extract(parts, '$.sticker.key') FROM messages WHERE sender_id = ? AND kind = 'sticker'`;
+
+/** The bytes of the sticker pictures the user keeps: in their library or in messages they sent, each once. */
+export function stickerBytesOf(db: Db, userId: number): number {
+  const { bytes } = db
+    .prepare(
+      `SELECT COALESCE(SUM(length(data)), 0) AS bytes FROM sticker_files
+       WHERE key IN (SELECT key FROM user_stickers WHERE user_id = ? UNION ${SENT_KEYS})`,
+    )
+    .get(userId, userId) as { bytes: number };
+  return bytes;
+}
+
+/** The picture already counts against the user. */
+function holds(db: Db, userId: number, key: string): boolean {
+  return !!db.prepare(`SELECT 1 WHERE ? IN (SELECT key FROM user_stickers WHERE user_id = ? UNION ${SENT_KEYS})`).get(key, userId, userId);
 }
 
 /** Deletes the picture when no library holds it and no message carries it. */

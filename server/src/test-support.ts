@@ -73,6 +73,15 @@ function callFrom(from: string, port: number, method: string, path: string, head
   });
 }
 
+/**
+ * A clock for the write rates (`rateClock`) that moves on a minute at every write: a test that
+ * plays faster than any person does is never held back by them.
+ */
+export function ratesOff(): () => number {
+  let t = 0;
+  return () => (t += 60_000);
+}
+
 export function befriend(hub: HubServer, a: number, b: number): void {
   hub.db.prepare('INSERT INTO friendships (user_a, user_b, created_at) VALUES (?, ?, ?)').run(Math.min(a, b), Math.max(a, b), Date.now());
 }

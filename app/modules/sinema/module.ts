@@ -43,7 +43,11 @@ export function destroy(): void {
 
 /**
  * After a reconnection: the list reloads, and an open room asks for the state it may have missed.
- * A member away for long (a computer that slept) has been dropped from the room: they join again.
+ * The answer is that room only while its opener is the one the view holds (a room never changes
+ * its opener): then a user still among its members takes it as the new state, and one the hub
+ * dropped while away (a computer that slept) joins it again. A room of another opener under the
+ * same id (a hub that gave the id again after a restart) is someone else's: the user is never put
+ * into it, and the room shows as closed.
  */
 async function resync(): Promise<void> {
   const view = S.view;
@@ -51,17 +55,24 @@ async function resync(): Promise<void> {
   if (!view || !core) return;
   if (view.kind === 'salon') return void loadSalon(view);
   const path = `/sinema/rooms/${encodeURIComponent(view.room.id)}`;
+  const closed = () => {
+    closeRoom(false);
+    void loadSalon(drawSalon(view.root));
+    toast(T.closed);
+  };
   try {
     let { room } = await core.api<{ room: WatchRoom }>('GET', path);
     if (S.view !== view) return;
-    if (!room.members.some((m) => m.id === me())) ({ room } = await core.api<{ room: WatchRoom }>('POST', `${path}/join`));
+    if (room.owner !== view.room.owner) return closed();
+    if (!room.members.some((m) => m.id === me())) {
+      ({ room } = await core.api<{ room: WatchRoom }>('POST', `${path}/join`));
+      if (S.view !== view) return;
+    }
     onRoom(room);
   } catch (err) {
     // Without an answer the view stays, and the next sync asks again; an answer closes it.
     if ((err as ApiError).network || S.view !== view) return;
-    closeRoom(false);
-    void loadSalon(drawSalon(view.root));
-    toast(T.closed);
+    closed();
   }
 }
 

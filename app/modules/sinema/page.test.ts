@@ -205,6 +205,22 @@ describe('the room view', () => {
     expect(text('.sn-play')).toBe('Durdur');
   });
 
+  it.each([
+    ['a room the user is still in', room(), room({ rev: 2 }), false, false],
+    ["another opener's room under the same id", room(), room({ owner: BORA.id, members: [BORA], rev: 2 }), false, true],
+    ["another opener's room that counts the user in", room({ owner: 7 }), room({ owner: BORA.id, rev: 2 }), false, true],
+    ['a room the hub dropped the user from while away', room({ owner: BORA.id }), room({ owner: BORA.id, members: [BORA], rev: 2 }), true, false],
+  ])('after a reconnection, asks again for %s and joins only the room it was in', async (_what, shown, fetched, joins, closes) => {
+    await enter(shown);
+    core.route('GET /sinema/rooms/5', { room: fetched });
+    core.route('GET /sinema/rooms', { rooms: [], current: null });
+    core.route('POST /sinema/rooms/5/join', { room: room({ owner: fetched.owner, rev: 3 }) });
+    core.emit('sync');
+    await flush();
+    expect(core.sent.some((s) => s.key === 'POST /sinema/rooms/5/join')).toBe(joins);
+    expect([root.querySelector('.sn-room') === null, document.getElementById('toasts')!.textContent!.includes('Oda kapandı.')]).toEqual([closes, closes]);
+  });
+
   it("applies the control's reply at once, without waiting for the push", async () => {
     await enter();
     core.route('POST /sinema/rooms/5/control', { room: room({ playing: true, pos: 0, rev: 2 }) });

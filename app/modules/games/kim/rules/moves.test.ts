@@ -112,10 +112,10 @@ describe('clue race move sequences', () => {
   }
 
   function hidden(s: KimRaceState, side: Side, say: (f: string) => void): void {
-    const v = E.view(s, side);
+    const names = s.order.map((_, i) => `siluet-${i}`);
+    const v = E.view(s, side, names);
     if (!sharesNothing(s, v)) say(`view ${side} shares objects with the state`);
-    const { sil, ...rest } = v;
-    const text = JSON.stringify(rest);
+    const text = JSON.stringify(v);
     const secret: string[] = [];
     s.order.forEach((t, i) => {
       if (i > s.round) secret.push(t.id, ...t.clues);
@@ -123,7 +123,7 @@ describe('clue race move sequences', () => {
     });
     const shown = secret.filter((x) => text.includes(x));
     if (shown.length > 0) say(`view ${side} shows ${shown.join(', ')}`);
-    if (sil !== (s.phase === 'play' && E.raceIsSil(s) ? target(s) : undefined)) say(`view ${side} silhouette ${sil}`);
+    if (v.silhouette !== (s.phase === 'play' && E.raceIsSil(s) ? names[s.round] : undefined)) say(`view ${side} silhouette ${v.silhouette}`);
     const foe = v.players[side === 0 ? 1 : 0];
     if (s.phase === 'play') {
       if (foe.misses.some((x) => x.id !== '?')) say(`view ${side} shows the other side's misses`);

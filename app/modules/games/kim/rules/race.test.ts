@@ -233,17 +233,19 @@ describe('the reveal', () => {
 });
 
 describe('a race view', () => {
-  it('shows the current target hidden with the open clues, later ones bare, and no silhouette before the last stage', () => {
+  it('shows the current target hidden with the open clues, later ones bare, and the silhouette only by its name at the last stage', () => {
     const s = race();
+    const names = ['q1', 'q2', 'q3', 'q4', 'q5'];
     toStage(s, 3);
-    const v = view(s, 0);
+    const v = view(s, 0, names);
     expect(v.order[0]).toEqual({ id: '?', clues: NINJAS[0].clues.slice(0, 3) });
     expect(v.order.slice(1)).toEqual(Array(4).fill({ id: '?', clues: [] }));
-    expect(v).not.toHaveProperty('sil');
+    expect(v).not.toHaveProperty('silhouette');
     toStage(s, 9);
-    const at9 = view(s, 1);
+    const at9 = view(s, 1, names);
     expect(at9.order[0]).toEqual({ id: '?', clues: [...NINJAS[0].clues] });
-    expect(at9.sil).toBe('naruto');
+    expect(at9.silhouette).toBe('q1');
+    expect(JSON.stringify(at9)).not.toContain('"naruto"');
   });
 
   it('hides the other side\'s missed names until the round ends, then shows the round whole', () => {
@@ -259,6 +261,6 @@ describe('a race view', () => {
     expect([after.order[0], after.players[1].misses, after.order[1]]).toEqual([
       { id: 'naruto', clues: [...NINJAS[0].clues] }, [{ id: 'kiba', stage: 1 }], { id: '?', clues: [] },
     ]);
-    expect(after).not.toHaveProperty('sil');
+    expect(after).not.toHaveProperty('silhouette');
   });
 });

@@ -103,11 +103,19 @@ export type KimState = KimRaceState | KimAskState;
 export interface KimMatch {
   mode: KimMode;
   state: KimState;
+  /**
+   * Of a race, per round, the name the referee serves that round's darkened portrait under: drawn
+   * at random, so it tells nothing of the ninja.
+   */
+  silhouettes?: readonly string[];
 }
 
-/** A race view in play at the silhouette stage also names the target, for the darkened portrait. */
+/**
+ * A race view in play at the silhouette stage also carries the name of the round's darkened
+ * portrait, never the target itself: the screen draws the picture the referee serves under it.
+ */
 export interface KimRaceView extends KimRaceState {
-  sil?: string;
+  silhouette?: string;
 }
 
 export type KimView = KimRaceView | KimAskState;

@@ -5,15 +5,15 @@ import { raceIsSil } from './race';
 
 const HIDDEN = '?';
 
-/** What one side of a refereed match may see: the view of its state. */
+/** What one side of a refereed match may see: the view of its state, with its silhouettes' names. */
 export function viewFor(m: KimMatch, side: Side): KimView {
-  return view(m.state, side);
+  return view(m.state, side, m.silhouettes);
 }
 
-export function view(s: KimRaceState, side: Side): KimRaceView;
+export function view(s: KimRaceState, side: Side, silhouettes?: readonly string[]): KimRaceView;
 export function view(s: KimAskState, side: Side): KimAskState;
-export function view(s: KimState, side: Side): KimView;
-export function view(s: KimState, side: Side): KimView {
+export function view(s: KimState, side: Side, silhouettes?: readonly string[]): KimView;
+export function view(s: KimState, side: Side, silhouettes?: readonly string[]): KimView {
   const v: KimView = copy(s);
   const foe = side === 0 ? 1 : 0;
   if (v.mode === 'ask') {
@@ -21,14 +21,14 @@ export function view(s: KimState, side: Side): KimView {
     return v;
   }
   const playing = v.phase === 'play';
-  const target = v.order[v.round]?.id;
   v.order = v.order.map((t, i) => {
     if (i < v.round || (i === v.round && !playing)) return t;
     if (i > v.round) return { id: HIDDEN, clues: [] };
     return { id: HIDDEN, clues: t.clues.slice(0, v.stage) };
   });
   if (playing) {
-    if (raceIsSil(v) && target !== undefined) v.sil = target;
+    const silhouette = silhouettes?.[v.round];
+    if (raceIsSil(v) && silhouette !== undefined) v.silhouette = silhouette;
     // Which names the other side tried shows only once the round has ended.
     v.players[foe].misses = v.players[foe].misses.map((m) => ({ id: HIDDEN, stage: m.stage }));
   }

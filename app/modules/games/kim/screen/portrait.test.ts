@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BY_ID } from '../rules/data';
 import { DEFS, IMG } from './constants';
-import { portrait } from './portrait';
+import { portrait, silhouettePortrait } from './portrait';
 
 const kids = (el: Element) => [...el.children].map((c) => c.tagName.toLowerCase() + (c.getAttribute('class') ? `.${c.getAttribute('class')!.replace(/ /g, '.')}` : ''));
 
@@ -30,6 +30,13 @@ describe('portrait', () => {
     expect(img.src).toBe(`${IMG}danzo.webp`);
     expect(new URL(IMG).pathname).toMatch(/\/modules\/games\/kim\/img\/portre\/$/);
     expect(kids(portrait('danzo', { kana: false }))).toEqual(['img', 'svg.sil']);
+  });
+
+  it('loads the silhouette stage’s picture from the hub by its name alone, without kana', () => {
+    const box = silhouettePortrait('Zk3-_q');
+    expect(kids(box)).toEqual(['img', 'svg.sil']);
+    expect(new URL(box.querySelector('img')!.src).pathname).toBe('/api/games/kim/silhouettes/Zk3-_q');
+    expect(kids(silhouettePortrait(undefined))).toEqual(['svg.sil']);
   });
 
   it('drops the silhouette and kana only once the loaded picture is decoded, and also when decoding fails', async () => {

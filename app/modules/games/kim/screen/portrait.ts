@@ -1,5 +1,8 @@
 // A ninja's portrait box: the picture over the faceless silhouette. The silhouette (and the
 // kana) go only once the picture is decoded, so the box never shows an empty frame between the two.
+// At the race's silhouette stage the picture is the round's darkened portrait as the hub serves
+// it, under a name that tells nothing of the ninja.
+import { SERVER } from '../../../../shell/core';
 import { h } from '../../../../shell/dom';
 import { BY_ID } from '../rules/data';
 import { IMG, SIL } from './constants';
@@ -11,10 +14,20 @@ export interface PortraitOptions {
 
 export function portrait(id: string | null | undefined, options: PortraitOptions = {}): HTMLElement {
   const ninja = typeof id === 'string' ? BY_ID[id] : undefined;
+  if (!ninja) return pictureBox(null, null);
+  return pictureBox(`${IMG}${ninja.id}.webp`, options.kana !== false ? ninja.kana : null);
+}
+
+/** The darkened portrait the hub serves under `name` (a race view's `silhouette`), without kana. */
+export function silhouettePortrait(name: string | null | undefined): HTMLElement {
+  return pictureBox(typeof name === 'string' && name ? `${SERVER}/api/games/kim/silhouettes/${encodeURIComponent(name)}` : null, null);
+}
+
+function pictureBox(src: string | null, kana: string | null): HTMLElement {
   const box = h('div', 'por');
   box.insertAdjacentHTML('beforeend', SIL);
-  if (!ninja) return box;
-  if (options.kana !== false) box.append(h('div', 'kana kj', ninja.kana));
+  if (!src) return box;
+  if (kana) box.append(h('div', 'kana kj', kana));
   const img = h('img');
   img.alt = '';
   img.decoding = 'async';
@@ -30,6 +43,6 @@ export function portrait(id: string | null | undefined, options: PortraitOptions
   );
   img.addEventListener('error', () => img.remove(), { once: true });
   box.prepend(img);
-  img.src = `${IMG}${ninja.id}.webp`;
+  img.src = src;
   return box;
 }

@@ -10,17 +10,22 @@ import { fakeNet, type FakeNet } from './screens.fixture';
 const fx = vi.hoisted(() => ({ burn: vi.fn(), cover: { draw: vi.fn(), hide: vi.fn(), reset: vi.fn() } }));
 vi.mock('./burn-page', () => ({ BurnPage: () => ({ play: fx.burn }) }));
 vi.mock('./brush-cover', () => ({ BrushCover: () => fx.cover }));
-vi.mock('./portrait', async () => ({ portrait: (await import('./screens.fixture')).fakePortrait }));
+vi.mock('./portrait', async () => {
+  const f = await import('./screens.fixture');
+  return { portrait: f.fakePortrait, silhouettePortrait: f.fakeSilhouette };
+});
 vi.mock('./picker', async () => ({ picker: (await import('./screens.fixture')).fakePicker }));
 
 const E = KimEngine;
+/** The rounds' silhouette names, as the referee draws them. */
+const NAMES = ['s0', 's1', 's2', 's3', 's4'];
 let root: HTMLElement;
 let net: FakeNet;
 let s: KimRaceState;
 
 function screen(o: KimDevOptions = { foeName: 'Ayşe' }, side: 0 | 1 = 0) {
   const dev = RaceDev(root, side, net, o);
-  const show = () => dev.update(E.view(s, side));
+  const show = () => dev.update(E.view(s, side, NAMES));
   return { dev, show };
 }
 const q = <T extends HTMLElement = HTMLElement>(sel: string) => root.querySelector<T>(sel)!;
@@ -84,7 +89,8 @@ describe('the clue-race screen', () => {
 
     toStage(9);
     show();
-    expect([q('.reveal').className, q('.reveal .por').dataset.id, q('.reveal .por').dataset.kana]).toEqual(['reveal sil', 'naruto', 'false']);
+    const por = q('.reveal .por');
+    expect([q('.reveal').className, por.dataset.id, por.dataset.silhouette, por.dataset.kana]).toEqual(['reveal sil', '', 's0', 'false']);
     expect(btn('wait').textContent).toBe('Pas geç');
     expect(text('.r-pts')).toBe('Son şans: siluet. Şimdi bilirsen 1 puan');
     expect(q('.clues .last')).toBeNull();

@@ -7,7 +7,7 @@ import { BrushCover } from './brush-cover';
 import { BurnPage } from './burn-page';
 import { esc, foeNameOf, type KimDev, type KimDevOptions, type KimNet, mk, nameOf, restart, screenRoot, setHtml, showEnd, endFrame } from './frame';
 import { picker } from './picker';
-import { portrait } from './portrait';
+import { portrait, silhouettePortrait } from './portrait';
 
 const { raceIsSil, raceLeft, racePoints, raceStages } = KimEngine;
 const FLASH_MS = 2400;
@@ -158,8 +158,7 @@ export function RaceDev(root: HTMLElement, p: Side, net: KimNet, o: KimDevOption
     keyRound = v.round;
     box.querySelector('.por')?.remove();
     box.querySelector('.stamp')?.remove();
-    const id = kind === 'play' ? null : kind === 'sil' ? (v.sil ?? null) : (r?.id ?? v.order[v.round]?.id ?? null);
-    box.prepend(portrait(id, { kana: kind === 'open' }));
+    box.prepend(kind === 'sil' ? silhouettePortrait(v.silhouette) : portrait(kind === 'play' ? null : (r?.id ?? v.order[v.round]?.id ?? null), { kana: kind === 'open' }));
     box.classList.toggle('sil', kind === 'sil');
     box.classList.toggle('open', kind === 'open');
     cover.hide(false);

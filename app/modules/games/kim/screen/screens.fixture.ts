@@ -44,6 +44,13 @@ export function fakePortrait(id: string | null, o: { kana?: boolean } = {}): HTM
   return el;
 }
 
+/** The silhouette stage's portrait, marked with the name it was made for. */
+export function fakeSilhouette(name: string | null | undefined): HTMLElement {
+  const el = fakePortrait(null, { kana: false });
+  el.dataset.silhouette = name ?? '';
+  return el;
+}
+
 /** A picker without the search: the test plays a choice by sending it a `pick` event with the id. */
 export function fakePicker(onPick: (id: string) => void, placeholder = ''): { el: HTMLElement; inp: HTMLInputElement; submit(): void; disabled: boolean } {
   const el = document.createElement('div');
