@@ -5,7 +5,7 @@
 import { sceneTime } from './clock';
 import { clamp, easeInOut, mix } from './ease';
 import { absorb, originElement, spotOf, tileMark, type PointerState } from './pointer';
-import type { CineCut, FramePart, Uniform } from './types';
+import type { FullCut, FramePart, Uniform } from './types';
 
 export const DUR = 2300;
 export const SWAP = 0.45;
@@ -164,7 +164,7 @@ export function slashAt(T: number, ox: number, oy: number, A: number, c: SlashCu
   return c;
 }
 
-export function makeCut(pointer: PointerState, reduce: boolean, win: Window = window): CineCut {
+export function makeCut(pointer: PointerState, reduce: boolean, win: Window = window): FullCut {
   const doc = win.document;
   let from: [number, number] = [0, 0];
 

@@ -6,7 +6,7 @@
 // the cut that places them in the page.
 import { clamp, easeOut3, mix } from './ease';
 import { absorb, originElement, spotOf, tileMark, type PointerState } from './pointer';
-import type { CineCut, FramePart, ScreenSpot, Uniform } from './types';
+import type { FullCut, FramePart, ScreenSpot, Uniform } from './types';
 
 export const SWAP = 0.45;
 export const SEAL = 0.36;
@@ -114,7 +114,7 @@ export interface SealCutOptions {
 }
 
 /** The cut of a seal and scroll transition; `scene` carries the overlay's uniforms with `sceneMix` 0. */
-export function makeSealCut(pointer: PointerState, opts: SealCutOptions, win: Window = window): CineCut {
+export function makeSealCut(pointer: PointerState, opts: SealCutOptions, win: Window = window): FullCut {
   const doc = win.document;
   let from: ScreenSpot = [...NO_ORIGIN];
 
