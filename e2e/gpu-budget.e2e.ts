@@ -38,11 +38,10 @@ const seriesPage = (id: string): Visit => ({
 const duel: Visit = {
   name: 'a duel',
   async go(page) {
-    const before = await page.evaluate(() => (window as unknown as Win).gpu.made.length);
     await page.evaluate("import('/modules/games/chakra/screen/chakra-clash.js').then((m) => m.ready).then((s) => s.open({ mode: 'bot' }))");
     await page.locator('.ck[data-screen="select"]').waitFor({ timeout: SLOW });
-    // The GPU effect layer's own context.
-    await page.waitForFunction((n) => (window as unknown as Win).gpu.made.length > n, before, { timeout: SLOW });
+    // The GPU effect layer's own context, a `webgl2` one, after the probes of its library.
+    await page.waitForFunction(() => (window as unknown as Win).gpu.made.some((c) => c instanceof WebGL2RenderingContext), null, { timeout: SLOW });
   },
 };
 
@@ -116,13 +115,13 @@ describe('the GPU context budget', () => {
       return {
         live: made.filter((c) => !c.isContextLost()).length,
         dropped: made.filter((c) => c.isContextLost() && !released.has(c)).length,
-        webgl2: made.some((c) => typeof WebGL2RenderingContext === 'function' && c instanceof WebGL2RenderingContext),
+        webgl2: made.filter((c) => c instanceof WebGL2RenderingContext && !c.isContextLost()).length,
       };
     });
     expect(counts.live).toBeLessThanOrEqual(BUDGET);
     expect(counts.dropped).toBe(0);
     // The duel's effect layer is a `webgl2` one: both kinds were counted.
-    expect(counts.webgl2).toBe(true);
+    expect(counts.webgl2).toBe(1);
     expect(logged.filter((l) => /Too many active WebGL contexts|context lost/i.test(l))).toEqual([]);
   }, 30 * SLOW);
 });
