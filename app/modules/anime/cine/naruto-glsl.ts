@@ -65,6 +65,8 @@ vec3 backdrop(vec2 u, float px) {
   float er = 0.17 + 0.13 * en;
   float em = fall(er + 0.012, er - 0.05, r);
   vec3 ec = mix(1.15 * WARM, 1.05 * COOL, 0.5 + 0.5 * cos(ang - 0.5 + 2.0 * (en - 0.5)));
+  // Billows inside the cloud as well as at its edge.
+  ec *= 0.6 + 0.8 * noise(vec3(9.0 * q, 1.2 * t));
   col += ec * em * em * 1.1;
   col += vec3(1.0, 0.95, 0.9) * 1.6 * exp(-34.0 * r) + 0.5 * (WARM + COOL) * 0.3 * exp(-8.0 * r);
 

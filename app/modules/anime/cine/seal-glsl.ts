@@ -53,8 +53,9 @@ float soSign(vec2 q, vec3 id, vec2 cell) {
     }
     float h;
     float d = soSeg(q, c - 0.5 * len * dir, c + 0.5 * len * dir, h);
+    // The stroke's width, heavy where the brush lands and tapering; d is measured from its middle.
     float w = 0.06 * cell.y * (0.55 + 0.6 * sin(SO_PI * h)) * (1.0 + 0.4 * (1.0 - h));
-    ink = max(ink, fall(w + aa, w - aa, d));
+    ink = max(ink, fall(0.5 * w + aa, 0.5 * w - aa, d));
   }
   return ink;
 }

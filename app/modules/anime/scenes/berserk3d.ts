@@ -78,7 +78,8 @@ function crows(): HTMLElement {
   });
 }
 
-const fallback = Anime3D.series({
+/** The kit-drawn header and transition, for machines without the cinematic engine. */
+export const BerserkKit = Anime3D.series({
   key: SERIES,
   cls: 'bk3',
   hero: heroShader(Anime3D.LIB, BERSERK_HERO),
@@ -87,6 +88,6 @@ const fallback = Anime3D.series({
   extras: crows,
 });
 
-export const Berserk3D = cineLine({ cls: 'bkc-scene', wipeCls: 'bkc-wipe', enterCls: 'bkc-enter', keepLegacy: true, parts: line, fallback });
+export const Berserk3D = cineLine({ cls: 'bkc-scene', wipeCls: 'bkc-wipe', enterCls: 'bkc-enter', keepLegacy: true, parts: line, fallback: BerserkKit });
 
 offerScene('Berserk3D', Berserk3D);
