@@ -38,15 +38,15 @@ export function sweepDir(x: number, y: number, out: [number, number] = [0, 0]): 
   return out;
 }
 
-/**
- * The wave's front radius (its arc spans the window) and the travel along the direction at
- * which that arc has passed every corner, for origin o, unit direction d and aspect A.
- */
 export interface Sweep {
   RW: number;
   Fend: number;
 }
 
+/**
+ * The wave's front radius (its arc spans the window) and the travel along the direction at
+ * which that arc has passed every corner, for origin o, unit direction d and aspect A.
+ */
 export function sweep(ox: number, oy: number, dx: number, dy: number, A: number, out: Sweep = { RW: 0, Fend: 0 }): Sweep {
   let wide = 0;
   for (let k = 0; k < 4; k++) wide = Math.max(wide, Math.abs(corner(k, ox, oy, dx, dy, A)[1]));
