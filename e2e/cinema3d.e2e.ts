@@ -1,20 +1,36 @@
 // The cinematic engine in the real host's page, under its content policy, on software WebGL:
 // both Black Clover engines compile all eight programs; a still frame of the backdrop is bright
 // where bookSpot puts the book; 8-bit targets (half floats refused) still draw; a lost context
-// turns the backdrop's anchor flat; a broken shader logs one "Cinema3D:" line and fails.
+// turns the backdrop's anchor flat; a broken shader logs one "Cinema3D:" line and fails. Then the
+// whole cinema line: every transition covers the window at its swap on 1:1, 16:9, 2.4:1 and 3:1
+// windows (alpha read back), Naruto's one program draws an opaque backdrop with `sceneMix` 1,
+// and a Naruto backdrop whose program fails turns its anchor flat with one log line, the next
+// header coming from the kit.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Cinema } from '../app/modules/anime/cine/layers';
 import type { BlackCloverCine } from '../app/modules/anime/cine/blackclover-cine';
+import type { BleachCine } from '../app/modules/anime/cine/bleach-cine';
+import type { NarutoCine } from '../app/modules/anime/cine/naruto-cine';
+import type * as Berserk from '../app/modules/anime/scenes/berserk3d';
+import type { Naruto3D } from '../app/modules/anime/scenes/naruto3d';
 import { DIST, startClient, type Client } from './harness';
 
 const UNSIGNED_BYTE = 0x1401;
 const HALF_FLOAT_OES = 0x8d61;
 
-type Win = Window & { Cinema3D: Cinema; BlackCloverCine: typeof BlackCloverCine; violations: string[] };
+type Line = {
+  BleachCine: typeof BleachCine;
+  NarutoCine: typeof NarutoCine;
+  Berserk: typeof Berserk;
+  Naruto3D: typeof Naruto3D;
+};
+type Win = Window & { Cinema3D: Cinema; BlackCloverCine: typeof BlackCloverCine; line: Line; violations: string[] };
 
-const chunk = readdirSync(join(DIST, 'shell/chunks')).find((f) => /^blackclover-cine-.*\.js$/.test(f));
+const chunks = readdirSync(join(DIST, 'shell/chunks'));
+const chunkOf = (name: string) => chunks.find((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
+const chunk = chunkOf('blackclover-cine');
 
 let client: Client;
 const logged: { type: string; text: string }[] = [];
@@ -137,6 +153,121 @@ describe('the cinematic engine', () => {
     await expect.poll(() => logged.filter((l) => l.type === 'error' && l.text.startsWith('Cinema3D:')).length).toBe(before + 1);
     const line = logged.filter((l) => l.type === 'error' && l.text.startsWith('Cinema3D:')).at(-1)!;
     expect(line.text).toMatch(/ERROR/);
+    expect(await client.page.evaluate(() => (window as unknown as Win).violations)).toEqual([]);
+  });
+});
+
+describe('the cinema line', () => {
+  beforeAll(async () => {
+    // The same chunks the anime module loads, so one Cinema3D and one lookup.
+    await client.page.evaluate(`(async () => {
+      const [bh, nr, bk, n3] = await Promise.all(['${chunkOf('bleach-cine')}', '${chunkOf('naruto-cine')}', '${chunkOf('berserk3d')}', '${chunkOf('naruto3d')}'].map((c) => import('/shell/chunks/' + c)));
+      window.line = { BleachCine: bh.BleachCine, NarutoCine: nr.NarutoCine, Berserk: bk, Naruto3D: n3.Naruto3D };
+    })()`);
+    // The four transition engines, made once and compiled.
+    await client.page.evaluate(async () => {
+      const w = window as unknown as Win & { fx: Record<string, ReturnType<Cinema['engine']>> };
+      const { BleachCine, NarutoCine, Berserk } = w.line;
+      w.fx = { blackclover: w.BlackCloverCine.makeWipe(), bleach: BleachCine.makeWipe(), naruto: NarutoCine.make(), berserk: w.Cinema3D.engine(Berserk.ENGINE) };
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      for (let i = 0; i < 3000 && !Object.values(w.fx).every((e) => e!.ready() || e!.failed()); i++) await frame();
+    });
+  }, 120_000);
+
+  /** In the page: renders `series`' transition at its swap, entering or leaving, at a fifth of the window, and reads the alpha back. */
+  const atSwap = (series: string, dir: 'enter' | 'leave') =>
+    client.page.evaluate(
+      ({ series, dir }) => {
+        const w = window as unknown as Win & { fx: Record<string, ReturnType<Cinema['engine']>> };
+        const { BleachCine, NarutoCine, Berserk } = w.line;
+        const cuts = {
+          blackclover: w.BlackCloverCine.cut,
+          bleach: BleachCine.cut,
+          naruto: NarutoCine.cut,
+          berserk: w.Cinema3D.matchCut({ id: 'berserk', landing: (now) => Berserk.landing(w.Cinema3D, now, [0, 0, 0]) }),
+        } as const;
+        const eng = w.fx[series]!;
+        const cut = cuts[series as keyof typeof cuts];
+        const [W, H] = [Math.round(innerWidth / 5), Math.round(innerHeight / 5)];
+        eng.cv.width = W;
+        eng.cv.height = H;
+        const now = performance.now();
+        if (dir === 'enter') cut.begin();
+        const part = cut[dir](cut.SWAP, now / 1000, now);
+        eng.render({ q: 0.75, ash: eng.quality.ash, emb: eng.quality.emb, mouse: [0, 0], t: now / 1000, ...part } as Parameters<typeof eng.render>[0]);
+        const px = new Uint8Array(W * H * 4);
+        eng.gl.readPixels(0, 0, W, H, eng.gl.RGBA, eng.gl.UNSIGNED_BYTE, px);
+        let least = 255;
+        for (let i = 3; i < px.length; i += 4) least = Math.min(least, px[i]);
+        return { ready: eng.ready(), least, error: eng.gl.getError(), size: [W, H] };
+      },
+      { series, dir },
+    );
+
+  it.each([
+    [600, 600],
+    [1280, 720],
+    [1440, 600],
+    // Wider than 2.4:1, where a cover of 1.3 would leave the corners open.
+    [1500, 500],
+  ])('every transition covers the whole %i×%i window at its swap, both ways', async (width, height) => {
+    await client.page.setViewportSize({ width, height });
+    for (const series of ['blackclover', 'bleach', 'naruto', 'berserk'])
+      for (const dir of ['enter', 'leave'] as const) {
+        const got = await atSwap(series, dir);
+        expect({ series, dir, ...got }).toEqual({ series, dir, ready: true, least: 255, error: 0, size: [Math.round(width / 5), Math.round(height / 5)] });
+      }
+  }, 60_000);
+
+  it('draws an opaque Naruto backdrop with `sceneMix` 1', async () => {
+    await client.page.setViewportSize({ width: 1280, height: 720 });
+    const got = await client.page.evaluate(() => {
+      const w = window as unknown as Win & { fx: Record<string, ReturnType<Cinema['engine']>> };
+      const eng = w.fx.naruto!;
+      const [W, H] = [256, 144];
+      eng.cv.width = W;
+      eng.cv.height = H;
+      const p = w.line.NarutoCine.heroParams(12, W / H, false);
+      eng.render({ q: 0.8, ash: 420, emb: 500, mouse: [0, 0], ...p });
+      const px = new Uint8Array(W * H * 4);
+      eng.gl.readPixels(0, 0, W, H, eng.gl.RGBA, eng.gl.UNSIGNED_BYTE, px);
+      let least = 255;
+      let lit = 0;
+      for (let i = 0; i < px.length; i += 4) {
+        least = Math.min(least, px[i + 3]);
+        if (px[i] + px[i + 1] + px[i + 2] > 6) lit++;
+      }
+      return { least, lit: lit / (W * H), scene: p.scene.sceneMix };
+    });
+    expect(got.scene).toBe(1);
+    expect(got.least).toBe(255);
+    expect(got.lit).toBeGreaterThan(0.5);
+  });
+
+  it('turns the Naruto anchor flat with one "Cinema3D:" line when its program fails, and takes the kit header next', async () => {
+    const errors = () => logged.filter((l) => l.type === 'error' && l.text.startsWith('Cinema3D:')).length;
+    const before = errors();
+    await client.page.evaluate(() => {
+      const w = window as unknown as Win;
+      // Only the scene shader of this one engine fails to compile.
+      const proto = WebGLRenderingContext.prototype;
+      const source = proto.shaderSource;
+      proto.shaderSource = function (this: WebGLRenderingContext, sh: WebGLShader, text: string) {
+        return source.call(this, sh, text.includes('sealOverlay(') ? `${text}\nbroken` : text);
+      };
+      const hero = document.createElement('section');
+      hero.className = 'an-hero';
+      hero.append(w.line.Naruto3D.hero());
+      proto.shaderSource = source;
+      document.body.append(hero);
+    });
+    await client.page.locator('.an-hero > .cine-anchor.nrc-scene.flat').waitFor({ timeout: 60_000 });
+    await expect.poll(errors).toBe(before + 1);
+    // The anchor holds nothing, so that header shows no scene; the layer is off.
+    expect(await client.page.evaluate(() => [document.querySelector('.cine-anchor.nrc-scene')!.children.length, document.getElementById('cine-bg')!.classList.contains('on')])).toEqual([0, false]);
+    const next = await client.page.evaluate(() => (window as unknown as Win).line.Naruto3D.hero().className);
+    expect(next).toBe('an-scene a3d-scene nr-scene');
+    expect(errors()).toBe(before + 1);
     expect(await client.page.evaluate(() => (window as unknown as Win).violations)).toEqual([]);
   });
 });

@@ -34,7 +34,7 @@ const SERIES: readonly [string, string | null, string | null, boolean, string][]
   ['onepiece', null, null, true, 'svg.an-scene'],
   ['blackclover', 'blackclover3d', 'BlackClover3D', true, '.a3d-scene.flat.bc3-scene > svg.an-scene.a3d-legacy'],
   ['bleach', 'bleach3d', 'Bleach3D', true, '.a3d-scene.flat.bh3-scene > svg.an-scene.a3d-legacy'],
-  ['berserk', null, null, true, 'svg.an-scene'],
+  ['berserk', 'berserk3d', 'Berserk3D', true, '.a3d-scene.flat.bk3-scene > svg.an-scene.a3d-legacy'],
 ];
 
 beforeAll(async () => {

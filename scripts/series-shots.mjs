@@ -2,7 +2,8 @@
 // header at scene time 12 s with the pointer centred and its decorations held 4 s into their
 // motion, and each transition at its peak, its frames held at 650 ms of the 1.3 s. Beyblade and
 // Blue Lock are still to come in the catalogue, so their headers are laid into the page from their
-// loaded objects.
+// loaded objects; Black Clover, Bleach and Naruto draw on the cinematic line, so their kit-drawn
+// fallbacks are laid in the same way.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { DIST } from './app-page.mjs';
@@ -18,9 +19,13 @@ const SERIES = [
   ['blackclover', 'bc3', 'blackclover3d', 'BlackClover3D'],
   ['bleach', 'bh3', 'bleach3d', 'Bleach3D'],
   ['naruto', 'nr', 'naruto3d', 'Naruto3D'],
+  ['berserk', 'bk3', 'berserk3d', 'BerserkKit'],
 ];
 /** Still to come in the catalogue: their headers are laid into the page from their objects. */
 const SOON = new Set(['beyblade', 'bluelock']);
+/** Drawn on the cinematic line (scripts/cine-shots.mjs): their kit-drawn fallbacks are laid in likewise. */
+const CINE = new Set(['blackclover', 'bleach', 'naruto', 'berserk']);
+const laid = (id) => SOON.has(id) || CINE.has(id);
 const PEAK_MS = 650;
 /** Where the decorations' motion is held in a header still. */
 const STILL_MS = 4000;
@@ -31,8 +36,8 @@ export async function shootSeriesScenes(page, shot, nav) {
   await page.locator('.an-tile[data-s="aot"]').waitFor();
   for (const [i, [id, cls, file, name]] of SERIES.entries()) {
     const chunk = chunks.find((f) => f.startsWith(`${file}-`));
-    await page.evaluate(`import('/shell/chunks/${chunk}').then((m) => { window.sceneObj = m.${name}; })`);
-    if (SOON.has(id)) await page.evaluate(layHeader);
+    await page.evaluate(`import('/shell/chunks/${chunk}').then((m) => { window.sceneObj = m.${name}.legacy ?? m.${name}; })`);
+    if (laid(id)) await page.evaluate(layHeader);
     else {
       await page.click(`.an-tile[data-s="${id}"]`);
       await page.locator(`.an-hero > .${cls}-scene`).waitFor();
@@ -45,7 +50,7 @@ export async function shootSeriesScenes(page, shot, nav) {
     await page.waitForTimeout(1200);
     await shot(`s${i + 1}-${id}-header`);
     await page.evaluate(release);
-    if (SOON.has(id)) await page.evaluate(() => document.querySelector('.lay-hero')?.remove());
+    if (laid(id)) await page.evaluate(() => document.querySelector('.lay-hero')?.remove());
     else {
       await page.click('[data-f="back"]');
       await page.locator('.an-tile[data-s="aot"]').waitFor();
@@ -53,7 +58,7 @@ export async function shootSeriesScenes(page, shot, nav) {
   }
   for (const [i, [id, , file, name]] of SERIES.entries()) {
     const chunk = chunks.find((f) => f.startsWith(`${file}-`));
-    await page.evaluate(`import('/shell/chunks/${chunk}').then((m) => { window.sceneObj = m.${name}; window.sceneObj.prewarm(); })`);
+    await page.evaluate(`import('/shell/chunks/${chunk}').then((m) => { window.sceneObj = m.${name}.legacy ?? m.${name}; window.sceneObj.prewarm?.(); })`);
     await page.waitForTimeout(1500);
     await page.evaluate(holdWipe, PEAK_MS);
     await page.locator('.a3d-wipe > canvas.a3d-wipe-canvas').waitFor();

@@ -1,10 +1,8 @@
 // Shader parts the Black Clover backdrop and its transition share, after the kit's preamble:
-// the colours and constants, fbm, the camera (the same as the script's) and the magic circle.
-export const BC_COMMON = `uniform vec2 res;
-uniform float t;
-uniform vec2 mouse;
-uniform float enc;
-const vec3 GREEN = vec3(0.3, 1.0, 0.5);
+// the colours and constants, the camera (the same as the script's) and the magic circle.
+import { SCENE_HEAD } from './cine-glsl';
+
+export const BC_COMMON = `${SCENE_HEAD}const vec3 GREEN = vec3(0.3, 1.0, 0.5);
 const vec3 GOLD = vec3(1.0, 0.76, 0.34);
 const vec3 PALE = vec3(0.82, 1.0, 0.9);
 const vec3 B = vec3(0.0, 0.35, 0.0);
@@ -13,21 +11,6 @@ const float BS = 0.8;
 const float FOCAL = 1.7;
 const float SHIFT = 0.26;
 const float TAU = 6.2831853;
-// A smooth step that may fall (a above b).
-float fall(float a, float b, float x) {
-  float s = clamp((x - a) / (b - a), 0.0, 1.0);
-  return s * s * (3.0 - 2.0 * s);
-}
-float fbm(vec3 p) {
-  float s = 0.0;
-  float a = 0.5;
-  for (int i = 0; i < 4; i++) {
-    s += a * noise(p);
-    p = p * 2.03 + vec3(1.7, 9.2, 3.1);
-    a *= 0.5;
-  }
-  return s;
-}
 float seg(vec2 p, vec2 a, vec2 b) {
   vec2 pa = p - a;
   vec2 ba = b - a;

@@ -5,7 +5,7 @@
 import { camera, FOCAL, newCamera, project, SHIFT, type Camera, type Vec3 } from './bc-camera';
 import { sceneTime } from './clock';
 import { clamp, easeIn3, easeInOut, easeOut3, mix } from './ease';
-import { absorb, originElement, spotOf, tileMark, type PointerState } from './pointer';
+import { absorb, coverR, originElement, spotOf, tileMark, type PointerState } from './pointer';
 import type { CineCut, FramePart, ScreenSpot, Uniform } from './types';
 
 export const DUR = 2400;
@@ -97,11 +97,6 @@ export function blend(A: DiskPose, B: DiskPose, s: number, out: DiskPose = newPo
   out.S = S;
   out.W = W;
   return out;
-}
-
-/** 1.08 times the farthest window corner from (x, y). */
-export function coverR(x: number, y: number, aspect: number): number {
-  return 1.08 * Math.hypot(aspect / 2 + Math.abs(x), 0.5 + Math.abs(y));
 }
 
 /** The cues shared by both directions after the swap. */

@@ -1,24 +1,13 @@
 // The Black Clover particles: dark ash flakes drifting across the picture (kind 0) and glowing
 // embers rising, most of them around the pillar (kind 1), with a depth-of-field look.
-export const BC_PART_VS = `attribute vec4 seed;
-uniform vec2 res;
-uniform float t;
-uniform vec2 mouse;
-uniform float burst;
-uniform float kind;
-uniform float enc;
-uniform float amp;
-uniform float dof;
-uniform vec3 orb;
+import { FALL, PART_HEAD } from './cine-glsl';
+
+export const BC_PART_VS = `${PART_HEAD}uniform vec3 orb;
 varying vec3 vCol;
 varying float vAlpha;
 varying float vBlur;
 varying float vSpin;
 varying float vTumble;
-float fall(float a, float b, float x) {
-  float s = clamp((x - a) / (b - a), 0.0, 1.0);
-  return s * s * (3.0 - 2.0 * s);
-}
 void main() {
   float r = seed.w;
   float asp = res.x / res.y;
@@ -74,11 +63,7 @@ varying float vAlpha;
 varying float vBlur;
 varying float vSpin;
 varying float vTumble;
-float fall(float a, float b, float x) {
-  float s = clamp((x - a) / (b - a), 0.0, 1.0);
-  return s * s * (3.0 - 2.0 * s);
-}
-void main() {
+${FALL}void main() {
   vec2 c = gl_PointCoord * 2.0 - 1.0;
   if (kind < 0.5) {
     float cs = cos(vSpin);

@@ -9,7 +9,12 @@ import type { CineModule } from './types';
 declare module '../../../shell/late' {
   interface LateParts {
     /** The cinematic engine and layers, and the cine modules by name, each provided when its script loads. */
-    Cinema: { Cinema3D?: Cinema; BlackCloverCine?: CineModule & { bookSpot(t: number, aspect: number, m: readonly number[]): [number, number] } };
+    Cinema: {
+      Cinema3D?: Cinema;
+      BlackCloverCine?: CineModule & { bookSpot(t: number, aspect: number, m: readonly number[]): [number, number] };
+      BleachCine?: CineModule & { moonSpot(t: number, aspect: number, m: readonly number[]): [number, number] };
+      NarutoCine?: CineModule;
+    };
   }
 }
 

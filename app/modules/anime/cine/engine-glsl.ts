@@ -1,6 +1,7 @@
 // The engine's own shader stages: the two vertex stages and the bright, down, up, rays,
 // streak and composite passes. Every target holds linear light times `enc`.
 import { LIB } from '../gl3d/lib';
+import { FALL } from './cine-glsl';
 
 export const VERT = `attribute vec2 p;
 void main() { gl_Position = vec4(p, 0.0, 1.0); }
@@ -99,11 +100,7 @@ uniform vec2 res;
 uniform vec3 tintS;
 uniform vec3 streakTint;
 uniform float sat;
-float fall(float a, float b, float x) {
-  float s = clamp((x - a) / (b - a), 0.0, 1.0);
-  return s * s * (3.0 - 2.0 * s);
-}
-void main() {
+${FALL}void main() {
   vec2 u = uv + shake;
   float h = fall(0.05, 0.42, u.y);
   u.x += (noise(vec3(9.0 * u.x, 34.0 * u.y, 1.6 * time)) - 0.5) * 0.0035 * h * heat;

@@ -48,4 +48,27 @@ describe('the match cut', () => {
     vi.advanceTimersByTime(1);
     expect(tile.className).toBe('an-tile');
   });
+
+  // 1.3 left the corners open beyond 2.4:1; the disk now reaches past the farthest one.
+  it.each([
+    [1, 1.3],
+    [16 / 9, 1.3],
+    [2.4, 1.08 * 1.3],
+    [3, 1.08 * Math.hypot(1.5, 0.5)],
+  ])('covers a %f:1 window at the swap with radius %f', (aspect, radius) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(Math.round(600 * aspect));
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(600);
+    const c = cut();
+    c.begin();
+    for (const T of [0.42, 0.5]) expect(ecl(c.enter(T, 0, 0))[2]).toBeCloseTo(radius, 2);
+    const r = ecl(c.leave(0.42, 0, 0))[2];
+    expect(r).toBeCloseTo(radius, 2);
+    // From the middle of the window every corner lies within it.
+    expect(Math.hypot(Math.round(600 * aspect) / 1200, 0.5)).toBeLessThan(r);
+  });
+
+  it('fills one record in place for every frame', () => {
+    const c = cut();
+    expect(c.enter(0.2, 0, 0)).toBe(c.leave(0.7, 0, 0));
+  });
 });

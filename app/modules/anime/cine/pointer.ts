@@ -56,6 +56,11 @@ export function spotOf(el: Element | null | undefined, win: Window = window): Sc
   return [(b.left + b.width / 2 - W / 2) / H, (H / 2 - b.top - b.height / 2) / H, (Math.min(b.width, b.height) * 0.5) / H];
 }
 
+/** The radius of a disk at (x, y) that covers the window: 1.08 times the farthest corner. */
+export function coverR(x: number, y: number, aspect: number): number {
+  return 1.08 * Math.hypot(aspect / 2 + Math.abs(x), 0.5 + Math.abs(y));
+}
+
 /** The mark of the shelf tile of series `id`, when the gate shows it. */
 export function tileMark(id: string, doc: Document = document): Element | null {
   return doc.querySelector(`.an-tile[data-s="${id}"] .an-tile-mark`);

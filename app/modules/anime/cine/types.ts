@@ -103,6 +103,12 @@ export interface CineCut {
   leave(T: number, t: number, now: number): Partial<FramePart>;
 }
 
+/** A cut whose frames carry every field the layer does not fill. */
+export interface FullCut extends CineCut {
+  enter(T: number, t: number, now: number): FramePart;
+  leave(T: number, t: number, now: number): FramePart;
+}
+
 export interface CineModule {
   make(): CineEngine | undefined;
   makeWipe?(): CineEngine | undefined;

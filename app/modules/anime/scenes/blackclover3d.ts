@@ -1,11 +1,12 @@
-// `BlackClover3D`: the Black Clover header and transition. Without its cinematic engine it draws
-// them with the kit: a spell book over a magic circle in a night forest, eight grimoire pages
+// `BlackClover3D`: the Black Clover header and transition, on the cinematic engine: the night
+// clearing behind the whole page and the magic circle. Without that engine it draws them with the kit: a spell book over a magic circle in a night forest, eight grimoire pages
 // circling it, and the circle rushing in; the drawn picture and styled transition stand in when
 // the kit has no GPU either.
 import { h } from '../../../shell/dom';
 import { BLACKCLOVER_HERO, BLACKCLOVER_WIPE } from './blackclover3d-glsl';
 import { Anime3D } from '../gl3d/anime3d';
 import type { SeriesScene } from '../art-tables';
+import { cineLine, moduleParts } from './cine-line';
 import { offerScene } from './offer';
 import { heroShader, wipeShader } from './scene-glsl';
 
@@ -28,11 +29,9 @@ const legacy = Anime3D.series({
 });
 
 export const BlackClover3D: SeriesScene & { legacy: typeof legacy; frags: typeof legacy.frags } = {
+  ...cineLine({ cls: 'bcc-scene', wipeCls: 'bcc-wipe', enterCls: 'cine-enter', keepLegacy: true, parts: moduleParts('BlackCloverCine'), fallback: legacy }),
   legacy,
   frags: legacy.frags,
-  hero: (old) => legacy.hero(old),
-  wipe: (old) => legacy.wipe(old),
-  prewarm: () => legacy.prewarm(),
 };
 
 offerScene('BlackClover3D', BlackClover3D);

@@ -1,4 +1,5 @@
-// `Bleach3D`: the Bleach header and transition. Without its cinematic engine it draws them with
+// `Bleach3D`: the Bleach header and transition, on the cinematic engine: the night town under
+// the moon behind the whole page and the crescent wave. Without that engine it draws them with
 // the kit: two crescent sword waves before a giant moon over night roofs, six black butterflies
 // circling them, and a crescent slash; the drawn picture and styled transition stand in when the
 // kit has no GPU either.
@@ -6,6 +7,7 @@ import { h } from '../../../shell/dom';
 import { BLEACH_HERO, BLEACH_WIPE } from './bleach3d-glsl';
 import { Anime3D } from '../gl3d/anime3d';
 import type { SeriesScene } from '../art-tables';
+import { cineLine, moduleParts } from './cine-line';
 import { offerScene } from './offer';
 import { heroShader, wipeShader } from './scene-glsl';
 
@@ -29,11 +31,9 @@ const legacy = Anime3D.series({
 });
 
 export const Bleach3D: SeriesScene & { legacy: typeof legacy; frags: typeof legacy.frags } = {
+  ...cineLine({ cls: 'bhc-scene', wipeCls: 'bhc-wipe', enterCls: 'cine-enter', keepLegacy: true, parts: moduleParts('BleachCine'), fallback: legacy }),
   legacy,
   frags: legacy.frags,
-  hero: (old) => legacy.hero(old),
-  wipe: (old) => legacy.wipe(old),
-  prewarm: () => legacy.prewarm(),
 };
 
 offerScene('Bleach3D', Bleach3D);

@@ -1,9 +1,11 @@
-// `Naruto3D`: the Naruto header and transition. Without its cinematic engine it draws them with
+// `Naruto3D`: the Naruto header and transition, on the cinematic engine: the clash of fire and
+// wind behind the whole page and the seal and scroll. Without that engine it draws them with
 // the kit: a chakra orb with wind rings over dusk ridges, a ring of twelve leaves turning before
 // it, and a chakra spiral; its backdrop drops leaves.
 import { h } from '../../../shell/dom';
 import { Ambient } from '../../../shell/ambient';
 import { Anime3D } from '../gl3d/anime3d';
+import { cineLine, moduleParts } from './cine-line';
 import { directScene } from './direct3d';
 import { LEAF_COLOURS, leaves, makeLeaves } from './direct-ambient';
 import { NARUTO_HERO, NARUTO_WIPE } from './naruto3d-glsl';
@@ -37,7 +39,11 @@ const fallback = directScene({
   words: ['nr-words', '忍'],
 });
 
-export const Naruto3D = { ...fallback, legacy: { hero: fallback.hero, wipe: fallback.wipe } };
+// Naruto's anchor keeps no older picture: where its backdrop fails, that page's header shows none.
+export const Naruto3D = {
+  ...cineLine({ cls: 'nrc-scene', wipeCls: 'nrc-wipe', enterCls: 'cine-enter', keepLegacy: false, parts: moduleParts('NarutoCine'), fallback }),
+  legacy: { hero: fallback.hero, wipe: fallback.wipe },
+};
 
 offerScene('Naruto3D', Naruto3D);
 Ambient.scene('naruto', leaves(makeLeaves(30)));

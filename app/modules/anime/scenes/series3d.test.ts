@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"handleDisabledFileLoadingAsSuccess": true}}
-// The four series scene objects made by the kit, through the anime art's dispatchers, on the
+// The series scene objects as the kit draws them, through the anime art's dispatchers, on the
 // kit's fake GL and frame clock: their states, the shared transition canvas and the mend of
 // the Beyblade light cones.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -31,7 +31,9 @@ beforeEach(async () => {
   await loadScenes();
   art = (await import('../art')).AnimeArt;
   tables = await import('../art-tables');
-  const { late } = await import('../../../shell/late');
+  const { late, withdraw } = await import('../../../shell/late');
+  // Without the cinematic engine: the cinema-line objects draw with the kit, as here (their own line is cine-line.test.ts's).
+  withdraw('Cinema');
   const scenes = late('SeriesScenes')!;
   objs = { aot: scenes.AoT3D!, beyblade: scenes.Beyblade3D!, deathnote: scenes.DeathNote3D!, dragonball: scenes.DragonBall3D! } as unknown as Record<string, Series3D>;
 });
